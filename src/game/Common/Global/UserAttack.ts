@@ -1,0 +1,66 @@
+import { clock } from '../../../engine/time';
+import { MainScript } from '../../MainScene/MainScript';
+import { TASK_TYPE, USER_DATA } from './EnumData';
+import { UserData } from './UserData';
+import { UserGoods } from './UserGoods';
+import {
+  computeCritData,
+  computeCurrencyNum,
+  computeCurrencyPre,
+  computeSoulSpeedNum,
+  computeSpeedNum,
+  isMagicOwned,
+} from './UserStats';
+
+/**
+ * The derived statistics of the player, recomputed from the records by every feature that changes
+ * one of their inputs. Neither recomputation saves: the caller saves `CONSTANT_DATA` with its change.
+ */
+export class UserAttack {
+  /** The first computation of a run shows no attack tip. */
+  private static _computedOnce = false;
+
+  /** Forgets the run's first computation (a fresh boot). */
+  static resetRun(): void {
+    UserAttack._computedOnce = false;
+  }
+
+  /**
+   * Recomputes `speedNum`. After the run's first computation a rise shows the attack tip with the
+   * gain; the attack quest is counted and the attack posted to the friends' board. Outside the main
+   * scene only the tip and the post are skipped.
+   */
+  static refreshUserSpeedNum(): void {
+    const get = UserData.getUserInfo;
+    const main = get(USER_DATA.CONSTANT_DATA);
+    const previous = main.speedNum;
+    const next = computeSpeedNum(get, clock.now());
+    if (UserAttack._computedOnce && next > previous && MainScript.hasUI) {
+      MainScript.startCreateAttackTip(next - previous);
+    }
+    main.speedNum = next;
+    UserGoods.checkTaskData(TASK_TYPE.ATTACK_TYPE);
+    if (MainScript.hasRole) MainScript.startPostMassage();
+    UserAttack._computedOnce = true;
+  }
+
+  static refreshUserSoulNum(): void {
+    UserData.getUserInfo(USER_DATA.CONSTANT_DATA).soulSpeedNum = computeSoulSpeedNum(UserData.getUserInfo);
+  }
+
+  static getCritData(): [chance: number, multiple: number] {
+    return computeCritData(UserData.getUserInfo);
+  }
+
+  static getCurrencyNum(): number {
+    return computeCurrencyNum(UserData.getUserInfo);
+  }
+
+  static getCurrencyPre(): number {
+    return computeCurrencyPre(UserData.getUserInfo);
+  }
+
+  static checkMagicOpen(fireId: number): boolean {
+    return isMagicOwned(UserData.getUserInfo, fireId);
+  }
+}

@@ -1,0 +1,259 @@
+import { director, instantiate, type Node, Prefab, type Sprite, SpriteFrame, Tween, tween } from '../../../engine';
+import { MainScript } from '../../MainScene/MainScript';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../Global/EnumData';
+import { type LayerConfig, UIDataConfig } from '../Global/UIDataConfig';
+import { BundleManager } from './BundleManager';
+
+/** A component found on a panel by class name and started with data. */
+interface InitInfo {
+  initInfo(...args: unknown[]): void;
+}
+
+function panelScript(node: Node, className: string): InitInfo | null {
+  return node.getComponent(className) as unknown as InitInfo | null;
+}
+
+/** z-index of toasts and attack tips: above every panel. */
+const TIP_Z = 500;
+const ATTACK_TIP_LIFE = 1;
+/** the pop layer's own input mask, never a panel */
+const MASK_NAME = 'maskImg';
+
+/**
+ * The one service that switches scenes, opens panels by `LAYER_DATA` key on their layer with their
+ * opening tween, closes the topmost pop-layer panel, shows toasts and the attack-gain tip, and loads
+ * pictures and prefabs from the bundles. A single instance, created on first use.
+ */
+export class UIManager {
+  private static _instance: UIManager | null = null;
+
+  static get Instance(): UIManager {
+    if (!UIManager._instance) UIManager._instance = new UIManager();
+    return UIManager._instance;
+  }
+
+  /** Drops the instance (a fresh boot; tests). */
+  static reset(): void {
+    UIManager._instance = null;
+  }
+
+  private _sceneName: string | null = null;
+  private _popLayer: Node | null = null;
+  private readonly _prefabs = new Map<string, Prefab>();
+  private _tipBusy = false;
+  private _attackTip: Node | null = null;
+
+  /** The scene asked for last (loading or loaded). */
+  get sceneName(): string | null {
+    return this._sceneName;
+  }
+
+  get popLayer(): Node | null {
+    return this._popLayer;
+  }
+
+  /** Switches to a scene of "BundleScene"; a scene loading or loaded is not asked for again. */
+  loadScene(name: string, callBack: (() => void) | null = null): void {
+    if (name === this._sceneName) return;
+    const bundle = BundleManager.getBundle('BundleScene');
+    if (!bundle) return;
+    this._sceneName = name;
+    bundle.loadScene(name, (err, build) => {
+      if (err || !build) {
+        console.error('場景載入失敗', name, err);
+        if (this._sceneName === name) this._sceneName = null;
+        return;
+      }
+      callBack?.();
+      director.runScene(build());
+    });
+  }
+
+  setPopLayerPanel(node: Node): void {
+    this._popLayer = node;
+  }
+
+  /** Opens the panel of a key; the callback gets the new node before the panel's start hook runs. */
+  startShowPanel(key: LAYER_DATA, callBack: ((node: Node) => void) | null = null): void {
+    this.openPanel(key, callBack, () => {});
+  }
+
+  private openPanel(key: LAYER_DATA, onOpen: ((node: Node) => void) | null, onFail: () => void): void {
+    MainScript.setMaskActive(true);
+    const config = UIDataConfig.getLayerData(key);
+    const cached = config.name ? this._prefabs.get(config.name) : undefined;
+    if (cached) {
+      this.instantiatePanel(cached, config, onOpen, onFail);
+      return;
+    }
+    const fail = (why: unknown) => {
+      console.warn('載入失敗，檢查參數是否正確或是否添加設定檔', config.name, config.bundle, why ?? '');
+      MainScript.setMaskActive(false);
+      onFail();
+    };
+    const bundle = config.name ? BundleManager.getBundle(config.bundle) : null;
+    if (!bundle) {
+      fail(null);
+      return;
+    }
+    bundle.load(config.name, Prefab, (err, prefab) => {
+      if (err || !prefab) {
+        fail(err);
+        return;
+      }
+      this._prefabs.set(config.name, prefab);
+      this.instantiatePanel(prefab, config, onOpen, onFail);
+    });
+  }
+
+  private layerParent(type: LAYER_TYPE): Node | null {
+    if (type === LAYER_TYPE.GAME_TYPE) return director.getScene()?.getChildByName('Canvas') ?? null;
+    return this._popLayer?.isValid ? this._popLayer : null;
+  }
+
+  /** Places a new instance as the last child of its layer, calls back, then starts the opening tween. */
+  instantiatePanel(
+    prefab: Prefab,
+    config: LayerConfig,
+    callBack: ((node: Node) => void) | null,
+    onFail: () => void = () => {},
+  ): void {
+    const parent = this.layerParent(config.type);
+    if (!parent) {
+      console.warn('面板的父節點不存在', config.name);
+      MainScript.setMaskActive(false);
+      onFail();
+      return;
+    }
+    const node = instantiate(prefab);
+    parent.addChild(node);
+    callBack?.(node);
+    const animated = node.children.length > 1 ? node.children[1]! : node;
+    this.runPanelAction(animated, config.tweenType, null);
+    MainScript.setMaskActive(false);
+  }
+
+  /** The opening tweens; all linear. */
+  runPanelAction(node: Node, type: ACTION_TYPE | number, callBack: (() => void) | null): void {
+    switch (type) {
+      case ACTION_TYPE.TOBIG_TYPE:
+        tween(node)
+          .set({ scale: 0 })
+          .to(0.1, { scale: 1.05 })
+          .to(0.05, { scale: 1 })
+          .call(() => callBack?.())
+          .start();
+        return;
+      case ACTION_TYPE.TOSMALL_TYPE:
+        tween(node)
+          .to(0.1, { scale: 0 })
+          .call(() => callBack?.())
+          .start();
+        return;
+      case ACTION_TYPE.TOBOTTOM_TYPE:
+      case ACTION_TYPE.TOTOP_TYPE:
+      case ACTION_TYPE.TORIGHT_TYPE:
+      case ACTION_TYPE.TOLEFT_TYPE:
+        return;
+      default:
+        callBack?.();
+    }
+  }
+
+  /** Closes the topmost pop-layer panel; with none open only the mask and the counters are refreshed. */
+  closeShowPanel(callBack: (() => void) | null = null): void {
+    MainScript.setMaskActive(false);
+    MainScript.refreshUIText();
+    const layer = this._popLayer;
+    const panels = layer?.isValid ? layer.children.filter((c) => c.active && c.name !== MASK_NAME) : [];
+    const top = panels[panels.length - 1];
+    if (!top) return;
+    this.runPanelAction(top, ACTION_TYPE.NORLL_TYPE, () => {
+      top.destroy();
+      callBack?.();
+    });
+  }
+
+  /** A toast; dropped while a toast or attack tip is being created. */
+  createTipPanel(text: string, callBack: (() => void) | null = null): void {
+    if (this._tipBusy) return;
+    this._tipBusy = true;
+    this.openPanel(
+      LAYER_DATA.TIP_LAYER,
+      (node) => {
+        panelScript(node, 'TipScript')?.initInfo(text);
+        node.zIndex = TIP_Z;
+        callBack?.();
+        this._tipBusy = false;
+      },
+      () => {
+        this._tipBusy = false;
+      },
+    );
+  }
+
+  /** The floating "+" attack-gain tip for 1 s; a new one replaces the old at once. */
+  createAttackTipPanel(value: number): void {
+    if (this._tipBusy) return;
+    this._tipBusy = true;
+    if (this._attackTip) {
+      Tween.stopAllByTarget(this._attackTip);
+      this._attackTip.destroy();
+      this._attackTip = null;
+    }
+    this.openPanel(
+      LAYER_DATA.ATTACKTIP_LAYER,
+      (node) => {
+        this._attackTip = node;
+        panelScript(node, 'AttackTipScript')?.initInfo(value);
+        node.zIndex = TIP_Z;
+        this._tipBusy = false;
+        tween(node)
+          .delay(ATTACK_TIP_LIFE)
+          .call(() => {
+            if (this._attackTip) {
+              this._attackTip.destroy();
+              this._attackTip = null;
+            }
+          })
+          .start();
+      },
+      () => {
+        this._tipBusy = false;
+      },
+    );
+  }
+
+  /** Loads a picture of a bundle onto a sprite and/or into a callback; a missing picture changes nothing. */
+  loadCacheImg(
+    path: string,
+    bundleName: string,
+    sprite: Sprite | null = null,
+    callBack: ((frame: SpriteFrame) => void) | null = null,
+  ): void {
+    const bundle = BundleManager.getBundle(bundleName);
+    if (!bundle) return;
+    bundle.load(path, SpriteFrame, (err, frame) => {
+      if (err || !frame) {
+        console.warn('圖片載入出錯，查看資源名及路徑是否正確', path);
+        return;
+      }
+      if (sprite?.isValid) sprite.spriteFrame = frame;
+      callBack?.(frame);
+    });
+  }
+
+  /** Loads a prefab; with a callback it gets a new, unattached instance. */
+  loadCachePrefab(name: string, bundleName: string, callBack: ((node: Node) => void) | null = null): void {
+    const bundle = BundleManager.getBundle(bundleName);
+    if (!bundle) return;
+    bundle.load(name, Prefab, (err, prefab) => {
+      if (err || !prefab) {
+        console.warn('預設載入失敗，查看資源名及路徑是否正確', name);
+        return;
+      }
+      if (callBack) callBack(instantiate(prefab));
+      console.log('資源載入成功', name);
+    });
+  }
+}

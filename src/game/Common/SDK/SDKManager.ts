@@ -1,0 +1,418 @@
+import type { HostGlobals, NativeBridge } from '../../../host/native';
+import { createSaveStorage, MemoryStorage, type SaveHosts, type SaveStorage } from '../../../host/storage';
+import { PF_TYPE, type USER_DATA } from '../Global/EnumData';
+import { UserData } from '../Global/UserData';
+import { type GlobalScope, publishConfigEntry } from './Config';
+import type {
+  AdCallBackRequest,
+  HostCallback,
+  InterstitialRequest,
+  OpenDataMessage,
+  OverlayButtonRequest,
+  PlatformSDK,
+  ShareRequest,
+  StatEvent,
+  VideoRequest,
+} from './PlatformSDK';
+import { getSaveKey, SAVE_SUFFIX, SaveStore } from './SaveStore';
+import { storageKindOf } from './StorageChoice';
+import { TopOnSDK } from './TopOnSDK';
+
+/** What start-up needs from the device. */
+export interface PlayerStateEnv {
+  /** storage used as it is, whatever the platform type (tests, tools) */
+  storage?: SaveStorage;
+  /** the device's storage services; the platform type picks one */
+  hosts?: SaveHosts;
+  /** the native host app's script bridge (the browser's web shell, or a fake) */
+  bridge?: NativeBridge | null;
+  /** where the global objects for the host go (`Config`, the ad-result object); default globalThis */
+  globals?: GlobalScope;
+  /** the platform the runtime reports, read only when the type is taken from the runtime */
+  runtime?: PF_TYPE;
+}
+
+function adapterFor(pfType: PF_TYPE): PlatformSDK | null {
+  switch (pfType) {
+    case PF_TYPE.PF_GP:
+      return TopOnSDK;
+    default:
+      // The adapters of the other hosts are not part of this build.
+      return null;
+  }
+}
+
+/**
+ * The platform facade: persistence of the save slots, and every host service, forwarded to the
+ * host adapter selected at start-up or answered by a fixed fallback when the adapter lacks it.
+ */
+export class SDKManager {
+  /** build switch that forces the app-store platform type */
+  static isgp = false;
+  static _pfType: PF_TYPE = PF_TYPE.PF_KS;
+  static _curSDK: PlatformSDK | null = null;
+  static readonly _saveStr = SAVE_SUFFIX;
+
+  /** Told when the device refuses a save; the panel layer shows it as a toast. */
+  static onSaveFailed: (text: string, slot: string) => void = (text, slot) => {
+    console.warn(`[save] ${text} (${slot})`);
+  };
+
+  private static _store = new SaveStore(new MemoryStorage(), (text, slot) =>
+    SDKManager.onSaveFailed(text, slot),
+  );
+  private static _bridge: NativeBridge | null = null;
+  private static _globals: GlobalScope = globalThis;
+  private static _runtime: PF_TYPE = PF_TYPE.PF_DEFAULT;
+  /** the video request the adapter is working on; one at a time */
+  private static _videoToken: object | null = null;
+
+  /** Start-up: platform type, adapter, all 33 slots restored and written back, global entry, adapter start. */
+  static load(env: PlayerStateEnv = {}): void {
+    SDKManager._bridge = env.bridge ?? null;
+    SDKManager._globals = env.globals ?? globalThis;
+    SDKManager._runtime = env.runtime ?? PF_TYPE.PF_DEFAULT;
+    SDKManager._videoToken = null;
+
+    SDKManager.isgp = true;
+    SDKManager.initPlatForm();
+    SDKManager._curSDK = adapterFor(SDKManager._pfType);
+
+    const storage = env.storage ?? createSaveStorage(storageKindOf(SDKManager._pfType), env.hosts ?? {});
+    SDKManager._store = new SaveStore(storage, (text, slot) => SDKManager.onSaveFailed(text, slot));
+    SDKManager._store.restoreAll();
+
+    publishConfigEntry(SDKManager._globals, 'SDKManager', SDKManager);
+    SDKManager.initSDK();
+  }
+
+  static initPlatForm(): void {
+    if (SDKManager.isgp) {
+      SDKManager._pfType = PF_TYPE.PF_GP;
+    } else if (SDKManager._pfType === PF_TYPE.PF_DEFAULT) {
+      SDKManager._pfType = SDKManager._runtime;
+    }
+  }
+
+  static getPlatForm(): PF_TYPE {
+    return SDKManager._pfType;
+  }
+
+  /** The storage the slots are saved to. */
+  static get storage(): SaveStorage {
+    return SDKManager._store.storage;
+  }
+
+  /**
+   * Whether the device is refusing saves right now; a toast layer that attaches after start-up
+   * reads it to show a failure that happened before it was there.
+   */
+  static get isSaveFailing(): boolean {
+    return SDKManager._store.failing;
+  }
+
+  /** The native host's script bridge given at start-up, if any. */
+  static get nativeBridge(): NativeBridge | null {
+    return SDKManager._bridge;
+  }
+
+  /** Where the global objects for the host are installed. */
+  static get globalScope(): HostGlobals {
+    return SDKManager._globals as HostGlobals;
+  }
+
+  static initSDK(): void {
+    const sdk = SDKManager._curSDK;
+    if (!sdk) return;
+    sdk.initSDK?.();
+    sdk.checkInviter?.((inviterId: number) => {
+      if (!((UserData.playerUID ?? 0) > 0)) UserData.inviterUID = inviterId;
+    });
+  }
+
+  static createBanner(): void {
+    SDKManager._curSDK?.createBanner?.();
+  }
+
+  /**
+   * Hands the request to the adapter. One request at a time: a request made while another is
+   * still waiting for its answer gets its failure callback at once. With no adapter the reward is
+   * granted at once.
+   */
+  static createVideo(request: VideoRequest | null | undefined): void {
+    if (!request) return;
+    const sdk = SDKManager._curSDK;
+    if (!sdk) {
+      request.sCallBack?.();
+      return;
+    }
+    if (SDKManager._videoToken !== null || !sdk.createVideo) {
+      request.lCallBack?.(1);
+      return;
+    }
+    const token = {};
+    SDKManager._videoToken = token;
+    const release = (): void => {
+      if (SDKManager._videoToken === token) SDKManager._videoToken = null;
+    };
+    let paid = false;
+    let failed = false;
+    const own: VideoRequest = {
+      ...request,
+      sCallBack: () => {
+        release();
+        if (paid) return;
+        paid = true;
+        request.sCallBack?.();
+      },
+      lCallBack: (code?: number) => {
+        release();
+        if (failed) return;
+        failed = true;
+        request.lCallBack?.(code);
+      },
+    };
+    try {
+      sdk.createVideo(own);
+    } catch (err) {
+      console.error('[sdk] the video request failed', err);
+      own.lCallBack?.(1);
+    }
+  }
+
+  /** Whether a rewarded video is waiting for its answer. */
+  static get isVideoPending(): boolean {
+    return SDKManager._videoToken !== null;
+  }
+
+  static createIntertitial(request: InterstitialRequest): void {
+    SDKManager._curSDK?.createIntertitial?.(request);
+  }
+
+  static createOriginalIntertitial(request: unknown): void {
+    SDKManager._curSDK?.createOriginalIntertitial?.(request);
+  }
+
+  static createOriginalBanner(request: unknown): void {
+    SDKManager._curSDK?.createOriginalBanner?.(request);
+  }
+
+  static eventStatistics(event: string | StatEvent): void {
+    SDKManager._curSDK?.eventStatistics?.(event);
+  }
+
+  static eventStatisticsWithData(event: StatEvent): void {
+    SDKManager._curSDK?.eventStatisticsWithData?.(event);
+  }
+
+  /** mode 1 destroys the banner, any other mode hides it */
+  static destroyBanner(mode = 1): void {
+    SDKManager._curSDK?.destroyBanner?.(mode);
+  }
+
+  static destroyOriginalBanner(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.destroyOriginalBanner) sdk.destroyOriginalBanner(callBack);
+    else callBack?.();
+  }
+
+  static destroyOriginalIntertitial(request?: AdCallBackRequest | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.destroyOriginalIntertitial && request) sdk.destroyOriginalIntertitial(request);
+    else request?.callBack?.();
+  }
+
+  /** Without a share of the adapter's own, the share counts as done at once. */
+  static shareMessage(request?: ShareRequest | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.shareMessage && request) sdk.shareMessage(request);
+    else request?.sCallBack?.();
+  }
+
+  static getIsCanCreateBoxBanner(): boolean {
+    return SDKManager._curSDK?.getIsCanCreateBoxBanner?.() ?? false;
+  }
+
+  static getIsCanCreateBoxPortal(): boolean {
+    return SDKManager._curSDK?.getIsCanCreateBoxPortal?.() ?? false;
+  }
+
+  static createBoxBanner(request?: AdCallBackRequest | null): void {
+    SDKManager._forwardOrCallBack('createBoxBanner', request);
+  }
+
+  static destroyBoxBanner(request?: AdCallBackRequest | null): void {
+    SDKManager._forwardOrCallBack('destroyBoxBanner', request);
+  }
+
+  static createBoxPortal(request?: AdCallBackRequest | null): void {
+    SDKManager._forwardOrCallBack('createBoxPortal', request);
+  }
+
+  static destroyBoxPortal(request?: AdCallBackRequest | null): void {
+    SDKManager._forwardOrCallBack('destroyBoxPortal', request);
+  }
+
+  static getSDKInit(): boolean {
+    return SDKManager._curSDK?.getSDKInit?.() ?? false;
+  }
+
+  static createGridAd(request?: AdCallBackRequest | null): void {
+    const sdk = SDKManager._curSDK;
+    const allowed = sdk?.createGridAd && (!sdk.getIsShowGridAd || sdk.getIsShowGridAd());
+    if (allowed && request) sdk.createGridAd!(request);
+    else request?.callBack?.();
+  }
+
+  /** The native host's ad result, reached through the global `Config`. */
+  static adCallBack(result: unknown, state?: unknown): void {
+    SDKManager._curSDK?.adCallBack?.(result, state);
+  }
+
+  static showCustomAd(a?: unknown, b?: unknown): void {
+    SDKManager._curSDK?.showCustomAd?.(a, b);
+  }
+
+  static tryAddShortcut(callBack?: HostCallback | null): void {
+    SDKManager._curSDK?.addShortcut?.(callBack);
+  }
+
+  static checkCanAddShortcut(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.checkCanAddShortcut) sdk.checkCanAddShortcut(callBack);
+    else callBack?.(0);
+  }
+
+  static gameRecorder(seconds: number, callBack?: HostCallback | null): void {
+    SDKManager._curSDK?.gameRecorder?.(seconds, callBack);
+  }
+
+  static gameRecorderStop(): void {
+    SDKManager._curSDK?.gameRecorderStop?.();
+  }
+
+  static showFavoriteGuide(callBack?: HostCallback | null): void {
+    SDKManager._curSDK?.showFavoriteGuide?.(callBack);
+  }
+
+  static getIsInstallShortcut(): boolean {
+    return SDKManager._curSDK?.getIsInstallShortcut?.() ?? true;
+  }
+
+  static createGameClubButton(request: OverlayButtonRequest): void {
+    SDKManager._curSDK?.createGameClubButton?.(request);
+  }
+
+  static showAppBoxAd(): void {
+    SDKManager._curSDK?.showAppBoxAd?.();
+  }
+
+  static checkLoginTime(): boolean {
+    return SDKManager._curSDK?.checkLoginTime?.() ?? false;
+  }
+
+  /** Restores one slot from storage (start-up). */
+  static getUserStorageInfo(key: string): void {
+    SDKManager._store.restore(key);
+  }
+
+  /** Writes the slot's live record under its save key. */
+  static setUserStorageInfo(key: string): void {
+    SDKManager._store.write(key);
+  }
+
+  /** Saves one whole slot, synchronously. The only way the game saves. */
+  static startSaveUserData(slot: USER_DATA): void {
+    SDKManager.setUserStorageInfo(getSaveKey(slot));
+  }
+
+  static registerTolvaSDK(): void {
+    SDKManager._curSDK?.registerTolvaSDK?.();
+  }
+
+  static refreshShareNum(): void {
+    SDKManager._curSDK?.refreshShareNum?.();
+  }
+
+  static isInitpendrasdk(): boolean {
+    return SDKManager._curSDK?.isInitpendrasdk?.() ?? false;
+  }
+
+  static createUserInfoButton(request?: OverlayButtonRequest | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.createUserInfoButton && request) sdk.createUserInfoButton(request);
+    else request?.callBack?.();
+  }
+
+  static startGetUserSetData(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.startGetUserSetData) sdk.startGetUserSetData(callBack);
+    else callBack?.(false);
+  }
+
+  static startGetGameClubData(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.startGetGameClubData) sdk.startGetGameClubData(callBack);
+    else callBack?.(false);
+  }
+
+  static getGameClubSessionKey(): unknown {
+    const sdk = SDKManager._curSDK;
+    return sdk?.getGameClubSessionKey ? sdk.getGameClubSessionKey() : null;
+  }
+
+  static startGetGameLoginSessionKey(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.startLoginWx) sdk.startLoginWx(callBack);
+    else callBack?.(null);
+  }
+
+  static startCheckInviter(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.startCheckInviter) sdk.startCheckInviter(callBack);
+    else callBack?.(null);
+  }
+
+  static getUserOpenID(): unknown {
+    const sdk = SDKManager._curSDK;
+    return sdk?.getUserOpenID ? sdk.getUserOpenID() : 0;
+  }
+
+  static getSpecificState(): boolean {
+    return SDKManager._curSDK?.getSpecificState?.() ?? false;
+  }
+
+  static navigateToScene(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.navigateToScene) sdk.navigateToScene(callBack);
+    else callBack?.(false);
+  }
+
+  static setSideListenCallBack(callBack?: HostCallback | null): void {
+    const sdk = SDKManager._curSDK;
+    if (sdk?.setSideListenCallBack) sdk.setSideListenCallBack(callBack);
+    else callBack?.(null);
+  }
+
+  static getSideSceneState(): unknown {
+    const sdk = SDKManager._curSDK;
+    return sdk?.getSideSceneState ? sdk.getSideSceneState() : null;
+  }
+
+  static startPostMassage(message: OpenDataMessage): void {
+    SDKManager._curSDK?.startPostMassage?.(message);
+  }
+
+  static startClearGameBtn(): unknown {
+    return SDKManager._curSDK?.startClearGameBtn?.();
+  }
+
+  private static _forwardOrCallBack(
+    member: 'createBoxBanner' | 'destroyBoxBanner' | 'createBoxPortal' | 'destroyBoxPortal',
+    request?: AdCallBackRequest | null,
+  ): void {
+    const op = SDKManager._curSDK?.[member];
+    if (op && request) op.call(SDKManager._curSDK, request);
+    else request?.callBack?.();
+  }
+}

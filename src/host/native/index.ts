@@ -1,0 +1,15 @@
+export { type BridgeCall, FakeNativeHost } from './FakeNativeHost';
+export {
+  type AdResultReceiver,
+  type HostGlobals,
+  isShowAdCall,
+  MYAPP_CLASS,
+  type NativeBridge,
+} from './NativeBridge';
+export {
+  AD_CLOSE_ID,
+  AD_COUNTDOWN_ID,
+  AD_OVERLAY_ID,
+  WebShellHost,
+  type WebShellOptions,
+} from './WebShellHost';

@@ -1,0 +1,55 @@
+/**
+ * The engine's AssetSource in the browser: every bundle's manifest comes from `bundles/index.json`,
+ * fetched once (a missing or unreadable index means empty manifests: code-built bundles still work);
+ * tables are fetched by url on demand. Urls are relative to the page, so the build works from any folder.
+ */
+import { Assets, type Texture } from 'pixi.js';
+import { type AssetSource, type BundleManifest, SpriteFrame } from '../engine';
+
+type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+
+export class BrowserAssetSource implements AssetSource {
+  private index: Promise<Record<string, BundleManifest>> | null = null;
+
+  constructor(
+    private readonly fetchFn: Fetch = (u) => fetch(u),
+    private readonly indexUrl = 'bundles/index.json',
+  ) {}
+
+  loadManifest(bundle: string): Promise<BundleManifest> {
+    this.index ??= this.fetchIndex();
+    return this.index.then((all) => all[bundle] ?? {});
+  }
+
+  async loadJson(url: string): Promise<unknown> {
+    const r = await this.fetchFn(url);
+    if (!r.ok) throw new Error(`${url}: HTTP ${r.status}`);
+    return r.json();
+  }
+
+  /** a picture outside the bundles, as one whole-picture frame (the texture stays in Pixi's cache) */
+  async loadRemoteImage(url: string): Promise<SpriteFrame> {
+    const t = await Assets.load<Texture>(url);
+    const rect = { x: 0, y: 0, width: t.width, height: t.height };
+    return new SpriteFrame({ name: url, texture: url, rect });
+  }
+
+  private async fetchIndex(): Promise<Record<string, BundleManifest>> {
+    try {
+      const r = await this.fetchFn(this.indexUrl);
+      if (!r.ok) {
+        console.warn(`${this.indexUrl}: HTTP ${r.status}, no generated assets`);
+        return {};
+      }
+      const data = await r.json();
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        console.warn(`${this.indexUrl}: not a bundle index, no generated assets`);
+        return {};
+      }
+      return data as Record<string, BundleManifest>;
+    } catch (e) {
+      console.warn(`${this.indexUrl}: ${(e as Error).message}, no generated assets`);
+      return {};
+    }
+  }
+}

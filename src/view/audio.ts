@@ -1,0 +1,125 @@
+/**
+ * The engine's AudioPlayer on @pixi/sound. Browsers keep audio locked until a user gesture, so nothing
+ * sounds before `unlock()` (called on the first pointer down): effects asked for earlier are dropped and
+ * the last music asked for starts at the unlock.
+ */
+import type { IMediaInstance, PlayOptions } from '@pixi/sound';
+import type { AudioClip, AudioPlayer } from '../engine';
+
+/** The part of @pixi/sound's library this player uses. */
+export interface SoundLibrary {
+  exists(alias: string): boolean;
+  add(alias: string, options: { url: string; preload: boolean }): unknown;
+  play(alias: string, options?: PlayOptions): IMediaInstance | Promise<IMediaInstance>;
+  context: { audioContext?: { state: string; resume(): Promise<void> } | null };
+}
+
+interface MusicRequest {
+  clip: AudioClip;
+  loop: boolean;
+  volume: number;
+}
+
+export class PixiAudioPlayer implements AudioPlayer {
+  private unlocked = false;
+  private wantedMusic: MusicRequest | null = null;
+  private music: IMediaInstance | null = null;
+  /** bumped by every music change, so a late-loading music that was replaced never starts */
+  private musicToken = 0;
+  private musicVolume = 1;
+  private readonly effects = new Map<number, IMediaInstance>();
+  private nextEffectId = 1;
+
+  constructor(private readonly lib: SoundLibrary) {}
+
+  get isUnlocked(): boolean {
+    return this.unlocked;
+  }
+
+  unlock(): void {
+    if (this.unlocked) return;
+    this.unlocked = true;
+    const ctx = this.lib.context.audioContext;
+    if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
+    if (this.wantedMusic) this.startMusic(this.wantedMusic);
+  }
+
+  playMusic(clip: AudioClip, loop: boolean, volume: number): void {
+    this.stopMusic();
+    this.wantedMusic = { clip, loop, volume };
+    this.musicVolume = volume;
+    if (this.unlocked) this.startMusic(this.wantedMusic);
+  }
+
+  stopMusic(): void {
+    this.musicToken++;
+    this.wantedMusic = null;
+    this.music?.stop();
+    this.music = null;
+  }
+
+  setMusicVolume(v: number): void {
+    this.musicVolume = v;
+    if (this.wantedMusic) this.wantedMusic.volume = v;
+    if (this.music) this.music.volume = v;
+  }
+
+  playEffect(clip: AudioClip, volume: number): number {
+    if (!this.unlocked) return 0;
+    const id = this.nextEffectId++;
+    this.whenPlaying(this.play(clip, { volume }), (inst) => {
+      this.effects.set(id, inst);
+      inst.once('end', () => this.effects.delete(id));
+    });
+    return id;
+  }
+
+  stopEffect(id: number): void {
+    this.effects.get(id)?.stop();
+    this.effects.delete(id);
+  }
+
+  stopAllEffects(): void {
+    for (const inst of this.effects.values()) inst.stop();
+    this.effects.clear();
+  }
+
+  setEffectsVolume(v: number): void {
+    for (const inst of this.effects.values()) inst.volume = v;
+  }
+
+  private startMusic(req: MusicRequest): void {
+    const token = this.musicToken;
+    this.whenPlaying(this.play(req.clip, { loop: req.loop, volume: this.musicVolume }), (inst) => {
+      if (token !== this.musicToken) {
+        inst.stop();
+        return;
+      }
+      inst.volume = this.musicVolume;
+      this.music = inst;
+    });
+  }
+
+  private play(clip: AudioClip, options: PlayOptions): IMediaInstance | Promise<IMediaInstance> | null {
+    if (!clip.url) return null;
+    try {
+      if (!this.lib.exists(clip.url)) this.lib.add(clip.url, { url: clip.url, preload: true });
+      return this.lib.play(clip.url, options);
+    } catch (e) {
+      console.warn(`audio: cannot play ${clip.name}`, e);
+      return null;
+    }
+  }
+
+  private whenPlaying(
+    r: IMediaInstance | Promise<IMediaInstance> | null,
+    then: (inst: IMediaInstance) => void,
+  ): void {
+    if (!r) return;
+    if (r instanceof Promise) {
+      r.then(then, (e) => console.warn('audio: load failed', e));
+    } else {
+      then(r);
+    }
+  }
+}

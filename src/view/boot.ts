@@ -1,0 +1,148 @@
+/**
+ * Boots the browser build: a Pixi application that draws the engine each frame, pointer input, sound,
+ * the DOM edit box, the asset source and the `window.__game` hook; then loads the first scene.
+ */
+import { sound } from '@pixi/sound';
+import { Application, type Ticker } from 'pixi.js';
+import { assetManager, director, setAssetSource, setAudioPlayer } from '../engine';
+import { BrowserAssetSource } from './asset-source';
+import { PixiAudioPlayer, type SoundLibrary } from './audio';
+import { EditBoxOverlay } from './editbox-overlay';
+import { type Fit, fitDesign } from './fit';
+import { createHook, installHook } from './hook';
+import { attachPointerInput } from './input';
+import { ReadyTracker } from './ready';
+import { type Box, ScreenSpace } from './space';
+import { TextureStore } from './textures';
+import { TreeView } from './tree';
+
+/** the longest frame handed to the engine: after a pause the game resumes instead of racing through it */
+export const MAX_FRAME_MS = 1000;
+
+export interface BootOptions {
+  /** scene registered with registerScene in `bundle` */
+  firstScene: string;
+  /** bundle to load before the first scene */
+  bundle: string;
+  parent?: HTMLElement;
+  /** called after every frame with the JS time of engine + view in ms (benchmarks) */
+  onFrame?(ms: number): void;
+}
+
+export interface BrowserGame {
+  app: Application;
+  tree: TreeView;
+  space: ScreenSpace;
+}
+
+export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
+  const parent = opts.parent ?? document.getElementById('game') ?? document.body;
+  const query = new URLSearchParams(location.search);
+
+  setAssetSource(new BrowserAssetSource());
+  const audio = new PixiAudioPlayer(sound as unknown as SoundLibrary);
+  setAudioPlayer(audio);
+
+  const app = new Application();
+  await app.init({
+    preference: query.get('renderer') === 'canvas' ? 'canvas' : ['webgl', 'canvas'],
+    resizeTo: parent,
+    background: '#0d0b14',
+    antialias: true,
+    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    autoDensity: true,
+  });
+  parent.appendChild(app.canvas);
+
+  const textures = new TextureStore();
+  const tree = new TreeView({ textures });
+  app.stage.addChild(tree.root);
+
+  let fit: Fit = fitDesign(app.screen.width, app.screen.height);
+  const space = new ScreenSpace(fit, { x: 0, y: 0, width: fit.designWidth, height: fit.designHeight });
+  const refit = () => {
+    const w = app.screen.width;
+    const h = app.screen.height;
+    if (
+      w !== fit.designWidth * fit.scale + 2 * fit.left ||
+      Math.abs(h - fit.designHeight * fit.scale) > 0.01
+    ) {
+      fit = fitDesign(w, h);
+      space.fit = fit;
+      director.setDesignHeight(fit.designHeight);
+    }
+    const canvasNode = director.getCanvas();
+    space.world = canvasNode
+      ? canvasNode.getBoundingBoxToWorld()
+      : { x: 0, y: 0, width: fit.designWidth, height: fit.designHeight };
+    tree.root.scale.set(fit.scale);
+    tree.root.position.set(
+      fit.left - space.world.x * fit.scale,
+      fit.top + (space.world.y + space.world.height) * fit.scale,
+    );
+  };
+  director.setDesignHeight(fit.designHeight);
+
+  // CSS box inside the canvas → the page viewport, and → the page
+  const toViewport = (b: Box): Box => {
+    const r = app.canvas.getBoundingClientRect();
+    return { x: b.x + r.left, y: b.y + r.top, width: b.width, height: b.height };
+  };
+  const toPage = (b: Box): Box => {
+    const v = toViewport(b);
+    return { ...v, x: v.x + window.scrollX, y: v.y + window.scrollY };
+  };
+  const overlay = new EditBoxOverlay(
+    parent,
+    (b) => toViewport(space.toCss(b)),
+    () => fit.scale,
+  );
+
+  const ready = new ReadyTracker({ whenIdle: () => assetManager.whenIdle() });
+  director.on('scene-launched', (scene: object) => ready.launched(scene));
+
+  attachPointerInput(app.canvas, {
+    toWorld: (x, y) => space.toWorld(x, y),
+    dispatch: (phase, x, y) => {
+      director.dispatchTouch(phase, x, y);
+      // focus the DOM input inside the gesture, so phones open their keyboard
+      overlay.sync(director.getScene());
+    },
+    onPointerDown: () => {
+      audio.unlock();
+      overlay.closeFromOutside();
+    },
+  });
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) sound.pauseAll();
+    else sound.resumeAll();
+  });
+
+  app.ticker.add((t: Ticker) => {
+    const t0 = performance.now();
+    refit();
+    director.tick(Math.min(t.deltaMS, MAX_FRAME_MS));
+    const scene = director.getScene();
+    refit();
+    tree.sync(scene);
+    overlay.sync(scene);
+    ready.drew(scene);
+    opts.onFrame?.(performance.now() - t0);
+  });
+
+  installHook(
+    window,
+    createHook({
+      scene: () => director.getScene(),
+      ready: () => ready.ready(director.getScene()),
+      toPage: (b) => toPage(space.toCss(b)),
+    }),
+  );
+
+  assetManager.loadBundleAsync(opts.bundle).then(
+    () => director.loadScene(opts.firstScene),
+    (e: Error) => console.error(e.message),
+  );
+  return { app, tree, space };
+}

@@ -1,0 +1,21 @@
+/** Local rectangle of a node in the view's y-down space, relative to the node's anchor point. */
+export interface NodeBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export function nodeBox(width: number, height: number, anchorX: number, anchorY: number): NodeBox {
+  return { left: -anchorX * width, top: -(1 - anchorY) * height, width, height };
+}
+
+/** '#rrggbb' (or '#rgb', 'rrggbb') → 0xrrggbb; anything unreadable is white */
+export function colorNumber(c: string | null | undefined): number {
+  if (!c) return 0xffffff;
+  let h = c.startsWith('#') ? c.slice(1) : c;
+  if (h.length === 3) h = h.replace(/./g, (d) => d + d);
+  if (h.length === 8) h = h.slice(0, 6);
+  const n = Number.parseInt(h, 16);
+  return h.length === 6 && Number.isFinite(n) ? n : 0xffffff;
+}

@@ -1,0 +1,64 @@
+/**
+ * Pointer events on the canvas → engine touches. One pointer at a time (the first one down), as on the
+ * phone builds; the pointer is captured so a drag that leaves the canvas still ends.
+ */
+export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
+
+export interface PointerTarget {
+  addEventListener(type: string, fn: (e: PointerEvent) => void): void;
+  removeEventListener(type: string, fn: (e: PointerEvent) => void): void;
+  getBoundingClientRect(): { left: number; top: number };
+  setPointerCapture?(id: number): void;
+}
+
+export interface InputOptions {
+  /** CSS point inside the element → engine world point */
+  toWorld(x: number, y: number): { x: number; y: number };
+  dispatch(phase: TouchPhase, x: number, y: number): void;
+  /** called on every pointer down before the touch is dispatched (audio unlock, focus handling) */
+  onPointerDown?(): void;
+}
+
+export function attachPointerInput(el: PointerTarget, opts: InputOptions): () => void {
+  let active: number | null = null;
+  const send = (phase: TouchPhase, e: PointerEvent) => {
+    const r = el.getBoundingClientRect();
+    const p = opts.toWorld(e.clientX - r.left, e.clientY - r.top);
+    opts.dispatch(phase, p.x, p.y);
+  };
+  const down = (e: PointerEvent) => {
+    opts.onPointerDown?.();
+    if (active !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    active = e.pointerId;
+    try {
+      el.setPointerCapture?.(e.pointerId);
+    } catch {
+      // capture is a nicety
+    }
+    e.preventDefault?.();
+    send('start', e);
+  };
+  const move = (e: PointerEvent) => {
+    if (e.pointerId === active) send('move', e);
+  };
+  const up = (e: PointerEvent) => {
+    if (e.pointerId !== active) return;
+    active = null;
+    send('end', e);
+  };
+  const cancel = (e: PointerEvent) => {
+    if (e.pointerId !== active) return;
+    active = null;
+    send('cancel', e);
+  };
+  const handlers: [string, (e: PointerEvent) => void][] = [
+    ['pointerdown', down],
+    ['pointermove', move],
+    ['pointerup', up],
+    ['pointercancel', cancel],
+  ];
+  for (const [t, f] of handlers) el.addEventListener(t, f);
+  return () => {
+    for (const [t, f] of handlers) el.removeEventListener(t, f);
+  };
+}

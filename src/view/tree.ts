@@ -1,0 +1,210 @@
+/**
+ * Mirrors the engine's node tree as Pixi containers, one per node, re-synced each frame. A node's
+ * container sits at its anchor point; engine space is y-up, so positions and angles are flipped here.
+ * Unchanged nodes (same `version`) only have their children walked; inactive subtrees are skipped.
+ */
+import { Container, Graphics as PixiGraphics } from 'pixi.js';
+import { type Component, EditBox, Graphics, Label, Mask, type Node, RichText, Sprite } from '../engine';
+import type { DrawContext, Drawer } from './draw/drawer';
+import { EditBoxDrawer } from './draw/editbox';
+import { nodeBox } from './draw/frame';
+import { GraphicsDrawer } from './draw/graphics';
+import { LabelDrawer } from './draw/label';
+import { RichTextDrawer } from './draw/richtext';
+import { SpriteDrawer } from './draw/sprite';
+
+const DEG = Math.PI / 180;
+/** frames a detached (not destroyed) node's view is kept for, in case it is attached again */
+const DETACHED_FRAMES = 300;
+
+function drawerFor(c: Component): Drawer | null {
+  if (c instanceof Label) return new LabelDrawer(c);
+  if (c instanceof RichText) return new RichTextDrawer(c);
+  if (c instanceof Sprite) return new SpriteDrawer(c);
+  if (c instanceof Graphics) return new GraphicsDrawer(c);
+  if (c instanceof EditBox) return new EditBoxDrawer(c);
+  return null;
+}
+
+function isDrawn(c: Component): boolean {
+  return (
+    c instanceof Label ||
+    c instanceof RichText ||
+    c instanceof Sprite ||
+    c instanceof Graphics ||
+    c instanceof EditBox
+  );
+}
+
+class NodeView {
+  readonly container = new Container();
+  /** one drawer per drawn component, in component order */
+  drawers: Drawer[] = [];
+  drawn: Component[] = [];
+  maskShape: PixiGraphics | null = null;
+  maskKey = '';
+  version = -1;
+  texVersion = -1;
+  seen = 0;
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  /** number of leading display children that are this node's own content, not child nodes */
+  get own(): number {
+    return this.drawers.length + (this.maskShape ? 1 : 0);
+  }
+
+  destroy(): void {
+    for (const d of this.drawers) d.destroy();
+    this.maskShape?.destroy();
+    this.container.removeChildren();
+    this.container.destroy();
+  }
+}
+
+export class TreeView {
+  readonly root = new Container();
+  private readonly views = new Map<Node, NodeView>();
+  private frame = 0;
+  private scene: Node | null = null;
+
+  constructor(private readonly ctx: DrawContext) {}
+
+  get size(): number {
+    return this.views.size;
+  }
+
+  /** the Pixi container drawn for a node (tests and tools) */
+  containerOf(node: Node): Container | null {
+    return this.views.get(node)?.container ?? null;
+  }
+
+  sync(scene: Node | null): void {
+    this.frame++;
+    if (scene !== this.scene) {
+      this.root.removeChildren();
+      this.scene = scene;
+    }
+    if (scene) {
+      const v = this.viewOf(scene);
+      if (v.container.parent !== this.root) this.root.addChild(v.container);
+      this.syncNode(v);
+    }
+    this.purge();
+  }
+
+  private viewOf(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this.views.set(node, v);
+    }
+    v.seen = this.frame;
+    return v;
+  }
+
+  private syncNode(v: NodeView): void {
+    const node = v.node;
+    const c = v.container;
+    const shown = node.active && node.opacity > 0;
+    c.visible = shown;
+    if (!shown) return;
+    if (v.version !== node.version || v.texVersion !== this.ctx.textures.version) {
+      v.version = node.version;
+      v.texVersion = this.ctx.textures.version;
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      this.syncContent(v);
+    }
+    const kids = node.childrenInDrawOrder;
+    const own = v.own;
+    let inOrder = c.children.length === own + kids.length;
+    for (let i = 0; i < kids.length; i++) {
+      const cv = this.viewOf(kids[i]);
+      if (inOrder && c.children[own + i] !== cv.container) inOrder = false;
+      this.syncNode(cv);
+    }
+    if (!inOrder) {
+      for (let i = c.children.length - 1; i >= own; i--) c.removeChildAt(i);
+      for (const k of kids) c.addChild(this.viewOf(k).container);
+    }
+  }
+
+  private syncContent(v: NodeView): void {
+    const node = v.node;
+    let mask: Mask | null = null;
+    let same = true;
+    let n = 0;
+    for (const k of node.components) {
+      if (!k.enabled) continue;
+      if (k instanceof Mask) mask = k;
+      else if (isDrawn(k)) {
+        if (v.drawn[n] !== k) same = false;
+        n++;
+      }
+    }
+    if (!same || n !== v.drawn.length) this.rebuildDrawers(v);
+    const box = nodeBox(node.width, node.height, node.anchorX, node.anchorY);
+    for (const d of v.drawers) d.sync(node, box, this.ctx);
+
+    if (mask) {
+      if (!v.maskShape) {
+        v.maskShape = new PixiGraphics();
+        v.container.addChildAt(v.maskShape, v.drawers.length);
+      }
+      const key = `${mask.type}|${mask.inverted}|${box.left}|${box.top}|${box.width}|${box.height}`;
+      if (key !== v.maskKey) {
+        v.maskKey = key;
+        v.container.setMask({ mask: v.maskShape, inverse: mask.inverted });
+        const g = v.maskShape.clear();
+        if (mask.type === 'ellipse') {
+          g.ellipse(box.left + box.width / 2, box.top + box.height / 2, box.width / 2, box.height / 2);
+        } else {
+          g.rect(box.left, box.top, box.width, box.height);
+        }
+        g.fill(0xffffff);
+      }
+    } else if (v.maskShape) {
+      v.container.mask = null;
+      v.container.removeChild(v.maskShape);
+      v.maskShape.destroy();
+      v.maskShape = null;
+      v.maskKey = '';
+    }
+  }
+
+  private rebuildDrawers(v: NodeView): void {
+    for (const d of v.drawers) {
+      v.container.removeChild(d.display);
+      d.destroy();
+    }
+    v.drawers = [];
+    v.drawn = [];
+    for (const k of v.node.components) {
+      if (!k.enabled || !isDrawn(k)) continue;
+      const d = drawerFor(k);
+      if (!d) continue;
+      v.container.addChildAt(d.display, v.drawers.length);
+      v.drawers.push(d);
+      v.drawn.push(k);
+    }
+  }
+
+  /** drops the views of destroyed nodes at once, and of detached ones after a while */
+  private purge(): void {
+    const checkDetached = this.frame % 60 === 0;
+    for (const [node, v] of this.views) {
+      const gone = !node.isValid;
+      const stale = checkDetached && v.container.parent === null && this.frame - v.seen > DETACHED_FRAMES;
+      if (gone || stale) {
+        v.container.parent?.removeChild(v.container);
+        v.destroy();
+        this.views.delete(node);
+      }
+    }
+  }
+}

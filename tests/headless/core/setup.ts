@@ -1,0 +1,95 @@
+import { vi } from 'vitest';
+import {
+  assetManager,
+  Component,
+  director,
+  ManualClock,
+  MemoryAssetSource,
+  type Node,
+  registerPrefab,
+  seededRandom,
+  setAssetSource,
+  setClock,
+  setRandom,
+} from '../../../src/engine';
+import { UserData } from '../../../src/game/Common/Global/UserData';
+import { BUNDLE_CONFIG, BundleManager } from '../../../src/game/Common/Manager/BundleManager';
+import { registerGame, resetGameServices } from '../../../src/game/boot';
+import { buildMainScene } from '../../../src/game/MainScene/MainScene';
+import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
+import { panelFrame, uiNode } from '../../../src/game/MainScene/PanelKit';
+
+/** A panel that records its life: initInfo, start and destroy, in order, for every instance. */
+export class ProbePanel extends Component {
+  static override className = 'ProbePanel';
+  static log: string[] = [];
+  id = 0;
+  private static _next = 1;
+
+  override onLoad(): void {
+    this.id = ProbePanel._next++;
+    ProbePanel.log.push(`load ${this.id}`);
+  }
+  initInfo(): void {
+    ProbePanel.log.push(`initInfo ${this.id}`);
+  }
+  override start(): void {
+    ProbePanel.log.push(`start ${this.id}`);
+  }
+}
+
+/** Probe panels under the prefab names of a few keys: upPanel (pop, grow), voyagePanel (canvas, grow). */
+export function registerProbePanels(): void {
+  for (const [bundle, name] of [
+    ['MainPrefab', 'upPanel'],
+    ['MansionPrefab', 'voyagePanel'],
+  ] as const) {
+    registerPrefab(bundle, name, () => {
+      const { root } = panelFrame(name, 500, 400, 'probe');
+      root.addComponent(ProbePanel);
+      return root;
+    });
+  }
+  registerPrefab('MainPrefab', 'helpPanel', () => {
+    const root = uiNode('helpPanel', null, 300, 300);
+    root.addComponent(ProbePanel);
+    return root;
+  });
+}
+
+/** Relay targets that record what the main scene is asked to do. */
+export function recordMainTargets(calls: string[]): void {
+  const recorder = (prefix: string) =>
+    new Proxy(
+      {},
+      { get: (_t, p) => (p === 'isValid' ? true : (...a: unknown[]) => calls.push(`${prefix}.${String(p)}${a.length ? `(${a.join(',')})` : ''}`)) },
+    );
+  MainScript.initRoleScr(recorder('role') as unknown as RoleTarget);
+  MainScript.initUIScr(recorder('ui') as unknown as UITarget);
+}
+
+/** Loads the twelve start bundles (empty manifests) and runs the main scene with its pop layer. */
+export async function mainSceneWorld(): Promise<ManualClock> {
+  resetGameServices();
+  UserData.initData();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const clock = new ManualClock(Date.UTC(2024, 0, 1));
+  setClock(clock);
+  setRandom(seededRandom(7));
+  const manifests = Object.fromEntries((BUNDLE_CONFIG.startScene ?? []).map((b) => [b, {}]));
+  setAssetSource(new MemoryAssetSource(manifests));
+  registerGame();
+  registerProbePanels();
+  ProbePanel.log = [];
+  await new Promise<void>((resolve) => BundleManager.loadSceneBundle('startScene', (done) => done && resolve()));
+  director.runScene(buildMainScene());
+  director.tick(0);
+  return clock;
+}
+
+export const idle = () => assetManager.whenIdle();
+
+export function canvas(): Node {
+  return director.getScene()!.getChildByName('Canvas')!;
+}

@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { copyTables } from '../../tools/assets/copy-tables';
+import { buildIndex } from '../../tools/assets/index';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'assets-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function write(path: string, text: string): void {
+  const full = join(dir, path);
+  mkdirSync(join(full, '..'), { recursive: true });
+  writeFileSync(full, text);
+}
+
+describe('copyTables', () => {
+  it('copies each bundle table and maps its extension-less path to a site url', () => {
+    write('assets/JsonBundle/Json/level.json', '[{"id":1}]');
+    write('assets/JsonBundle/Json/pill.json', '[]');
+    write('assets/JsonBundle/readme.txt', 'not a table');
+    write('assets/OtherBundle/pic.txt', 'no Json folder');
+    const out = join(dir, 'public/bundles');
+
+    expect(copyTables(join(dir, 'assets'), out)).toEqual([{ bundle: 'JsonBundle', tables: 2 }]);
+    expect(readFileSync(join(out, 'JsonBundle/Json/level.json'), 'utf8')).toBe('[{"id":1}]');
+    expect(JSON.parse(readFileSync(join(out, 'JsonBundle/manifest.json.json'), 'utf8'))).toEqual({
+      json: {
+        'Json/level': { url: 'bundles/JsonBundle/Json/level.json' },
+        'Json/pill': { url: 'bundles/JsonBundle/Json/pill.json' },
+      },
+    });
+  });
+
+  it('answers nothing for a missing assets folder', () => {
+    expect(copyTables(join(dir, 'nope'), join(dir, 'out'))).toEqual([]);
+  });
+});
+
+describe('buildIndex', () => {
+  it('merges the part files of each bundle, in either part form', () => {
+    write('b/Main/manifest.sprites.json', '{"sprites":{"hero/1":{"texture":"bundles/Main/atlas-0.png"}}}');
+    write('b/Main/manifest.audio.json', '{"sfx/tap":{"url":"bundles/Main/tap.ogg"}}');
+    write('b/Main/atlas-0.json', '{"frames":{}}');
+    write('b/Empty/other.json', '{}');
+    expect(buildIndex(join(dir, 'b'))).toEqual({
+      Main: {
+        sprites: { 'hero/1': { texture: 'bundles/Main/atlas-0.png' } },
+        audio: { 'sfx/tap': { url: 'bundles/Main/tap.ogg' } },
+      },
+    });
+  });
+
+  it.each([
+    ['an unknown part', 'manifest.fonts.json', '{}', /unknown manifest part "fonts"/],
+    ['broken JSON', 'manifest.audio.json', '{"a":', /Main\/manifest.audio.json/],
+    ['a list instead of an object', 'manifest.json.json', '[]', /expected a JSON object/],
+  ])('refuses %s, naming the file', (_case, file, text, message) => {
+    write(`b/Main/${file}`, text);
+    expect(() => buildIndex(join(dir, 'b'))).toThrow(message);
+  });
+
+  it('indexes nothing when there are no bundles', () => {
+    expect(buildIndex(join(dir, 'missing'))).toEqual({});
+  });
+});

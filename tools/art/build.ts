@@ -1,0 +1,149 @@
+/**
+ * The art build: draws every picture, packs each bundle's pictures into atlases and writes
+ * `public/bundles/<Bundle>/atlas-N.(png|jpg)`, `manifest.sprites.json` and `manifest.skeletons.json`.
+ *   tsx tools/art/build.ts            build
+ *   tsx tools/art/build.ts --sheets   build, then render the contact sheet and the mock main screen
+ */
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildCatalog } from './catalog';
+import { decode, encode, packRasters, type Raster } from './pack';
+import { Renderer } from './render';
+import { ROOT } from './root';
+import { loadArtTables } from './tables';
+import type { SpriteJob } from './types';
+
+const OUT = join(ROOT, 'public/bundles');
+
+export interface BuildResult {
+  /** the PNG of every picture by bundle and path */
+  pngs: Map<string, Buffer>;
+  bytes: Record<string, number>;
+  sprites: number;
+  ms: number;
+}
+
+export const key = (bundle: string, path: string): string => `${bundle}:${path}`;
+
+export async function buildArt(): Promise<BuildResult> {
+  const t0 = Date.now();
+  const tables = loadArtTables(ROOT);
+  const catalog = buildCatalog(tables);
+  const renderer = new Renderer(ROOT, join(ROOT, '.art-cache'));
+  const pngs = new Map<string, Buffer>();
+  try {
+    // draw: identical documents are rendered once
+    const docs = new Map<string, { svg: string; jobs: SpriteJob[] }>();
+    for (const job of catalog.sprites) {
+      const svg = job.draw().toString();
+      const h = Renderer.hash(svg);
+      const d = docs.get(h);
+      if (d) d.jobs.push(job);
+      else docs.set(h, { svg, jobs: [job] });
+    }
+    const rendered = await Promise.all(
+      [...docs.values()].map(async (d) => ({ ...d, png: await renderer.render(d.svg, d.svg.includes('<text')) })),
+    );
+    const bytes: Record<string, number> = {};
+    // group by bundle and sheet kind; a picture drawn for several paths is packed once per bundle
+    const groups = new Map<string, { raster: Raster; paths: string[] }[]>();
+    for (const r of rendered) {
+      const { width, height, pixels } = await decode(r.png);
+      const perBundle = new Map<string, SpriteJob[]>();
+      for (const job of r.jobs) {
+        pngs.set(key(job.bundle, job.path), r.png);
+        const gk = `${job.bundle}|${job.sheet ?? 'alpha'}`;
+        const list = perBundle.get(gk) ?? [];
+        list.push(job);
+        perBundle.set(gk, list);
+      }
+      for (const [gk, jobs] of perBundle) {
+        const first = jobs[0]!;
+        const list = groups.get(gk) ?? [];
+        list.push({ raster: { path: first.path, width, height, pixels, insets: first.insets }, paths: jobs.map((j) => j.path) });
+        groups.set(gk, list);
+      }
+    }
+    const manifests = new Map<string, Record<string, unknown>>();
+    const atlasCount = new Map<string, number>();
+    for (const bundle of new Set(catalog.sprites.map((s) => s.bundle))) {
+      const dir = join(OUT, bundle);
+      if (existsSync(dir)) {
+        for (const f of readdirSync(dir)) if (/^atlas-\d+\.(png|jpg)$/.test(f)) rmSync(join(dir, f));
+      }
+      mkdirSync(dir, { recursive: true });
+    }
+    for (const [gk, list] of [...groups.entries()].sort()) {
+      const [bundle, kind] = gk.split('|') as [string, 'alpha' | 'opaque'];
+      const first = atlasCount.get(bundle) ?? 0;
+      const { placed, bins } = packRasters(
+        list.map((l) => l.raster),
+        first,
+      );
+      atlasCount.set(bundle, first + bins.length);
+      const ext = kind === 'opaque' ? 'jpg' : 'png';
+      const urls: string[] = [];
+      for (let i = 0; i < bins.length; i++) {
+        const file = `atlas-${first + i}.${ext}`;
+        const data = await encode(bins[i]!, kind);
+        writeFileSync(join(OUT, bundle, file), data);
+        bytes[bundle] = (bytes[bundle] ?? 0) + data.length;
+        urls.push(`bundles/${bundle}/${file}`);
+      }
+      const sprites = manifests.get(bundle) ?? {};
+      const byPath = new Map(list.map((l) => [l.raster.path, l.paths]));
+      for (const p of placed) {
+        const entry = {
+          texture: urls[p.atlas - first]!,
+          rect: p.rect,
+          ...(p.insets ? { insets: p.insets } : {}),
+        };
+        for (const path of byPath.get(p.path) ?? [p.path]) sprites[path] = entry;
+      }
+      manifests.set(bundle, sprites);
+    }
+    for (const [bundle, sprites] of manifests) {
+      const sorted = Object.fromEntries(Object.entries(sprites).sort(([a], [b]) => (a < b ? -1 : 1)));
+      writeFileSync(join(OUT, bundle, 'manifest.sprites.json'), `${JSON.stringify({ sprites: sorted })}\n`);
+    }
+    const skeletonsByBundle = new Map<string, Record<string, unknown>>();
+    for (const s of catalog.skeletons) {
+      const m = skeletonsByBundle.get(s.bundle) ?? {};
+      m[s.path] = s.data;
+      skeletonsByBundle.set(s.bundle, m);
+    }
+    for (const [bundle, skeletons] of skeletonsByBundle) {
+      writeFileSync(join(OUT, bundle, 'manifest.skeletons.json'), `${JSON.stringify({ skeletons })}\n`);
+    }
+    return { pngs, bytes, sprites: catalog.sprites.length, ms: Date.now() - t0 };
+  } finally {
+    console.log(`assets:art: ${renderer.misses} drawn, ${renderer.hits} from cache`);
+    await renderer.close();
+  }
+}
+
+function kb(n: number): string {
+  return `${(n / 1024).toFixed(0)} KB`;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    const r = await buildArt();
+    const total = Object.values(r.bytes).reduce((a, b) => a + b, 0);
+    for (const [b, n] of Object.entries(r.bytes)) {
+      const files = readdirSync(join(OUT, b)).filter((f) => f.startsWith('atlas-'));
+      const sizes = files.map((f) => `${f} ${kb(statSync(join(OUT, b, f)).size)}`).join(', ');
+      console.log(`assets:art: ${b}: ${kb(n)} (${sizes})`);
+    }
+    console.log(`assets:art: ${r.sprites} pictures, ${kb(total)} in all, ${(r.ms / 1000).toFixed(1)} s`);
+    if (process.argv.includes('--sheets')) {
+      const { renderSheets } = await import('./contact');
+      const files = await renderSheets(r.pngs);
+      for (const f of files) console.log(`assets:art: wrote ${f}`);
+    }
+  } catch (e) {
+    console.error(`assets:art: ${(e as Error).stack ?? e}`);
+    process.exit(1);
+  }
+}

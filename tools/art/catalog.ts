@@ -1,0 +1,201 @@
+/**
+ * Everything the art build draws: one job per picture, bundle and path, and the skeletons whose frames
+ * are pictures of the same bundle.
+ */
+import * as items from './draw/items';
+import * as effects from './draw/effects';
+import { EMBLEMS } from './draw/emblems';
+import { drawHero, idlePose, master, practicePose, skin } from './draw/figures';
+import * as plates from './draw/plates';
+import * as scenes from './draw/scenes';
+import * as ui from './draw/ui';
+import { gold, jade } from './palette';
+import { LAUNCH, MAIN, MAIN_BUTTONS, realmPictureIds, SKELETONS, skeletonFramePath, STORY } from './paths';
+import type { ArtTables } from './tables';
+import { NUMERALS } from './tables';
+import type { Catalog, SkeletonAnim, SkeletonJob, SpriteJob } from './types';
+
+/** frames and seconds of each skeleton animation */
+export const ANIMS: Record<string, { frames: number; duration: number }> = {
+  idle: { frames: 6, duration: 1.8 },
+  practice: { frames: 6, duration: 0.6 },
+  guangqiu_1: { frames: 8, duration: 1.6 },
+  guangqiu_2: { frames: 8, duration: 1.2 },
+  guangqiu_3: { frames: 8, duration: 0.8 },
+  juqi: { frames: 6, duration: 0.36 },
+  tupo: { frames: 10, duration: 1.2 },
+  danlu_huang: { frames: 6, duration: 0.9 },
+  danlu_hong: { frames: 6, duration: 0.6 },
+};
+
+function skinIndex(skinName: string): number {
+  return Math.max(0, Math.min(11, Number(skinName) - 1));
+}
+
+function realmPlates(t: ArtTables, add: (path: string, draw: () => import('./svg').Svg) => void): void {
+  const { titles } = realmPictureIds(t);
+  const seenTitle = new Set<string>();
+  const seenGrade = new Set<string>();
+  for (const row of t.level) {
+    const [a, b] = row.icon.split('_');
+    const gradeText = row.name.slice(-2);
+    const groupName = row.name.slice(0, -2) || row.name;
+    const groupIndex = Math.max(0, titles.indexOf(a ?? ''));
+    if (a && !seenTitle.has(a)) {
+      seenTitle.add(a);
+      add(`title/${a}`, () => plates.realmPlate(groupName, groupIndex));
+    }
+    if (b && !seenGrade.has(b)) {
+      seenGrade.add(b);
+      const step = NUMERALS.indexOf(gradeText.charAt(0)) + 1;
+      add(`title/${b}`, () => plates.gradePlate(gradeText, step, gradeText.endsWith('段')));
+    }
+  }
+}
+
+export function buildCatalog(t: ArtTables): Catalog {
+  const sprites: SpriteJob[] = [];
+  const add = (bundle: string, path: string, draw: SpriteJob['draw'], extra: Partial<SpriteJob> = {}) =>
+    sprites.push({ bundle, path, draw, ...extra });
+  const main = (path: string, draw: SpriteJob['draw'], extra: Partial<SpriteJob> = {}) => add(MAIN, path, draw, extra);
+
+  // items
+  for (const r of t.grass) main(`herbs/${r.id}`, () => items.herb(r.id));
+  const pictures = new Map<number, number>();
+  for (const r of t.pill) if (!pictures.has(r.picture)) pictures.set(r.picture, r.type);
+  for (const [picture, type] of pictures) main(`alchemy/${picture}`, () => items.pill(picture, type));
+  for (const r of t.good) main(`good/${r.id}`, () => items.good(r.id));
+  main('good/good_999', () => items.qiIcon());
+  main('good/good_1000', () => items.stoneIcon());
+  main('good/good_1001', () => items.ticketIcon());
+  main('good/good_1002', () => items.pointsIcon());
+  for (const r of t.magic) main(`magic/${r.id}`, () => items.fire(r.id));
+  for (const r of t.equip) main(`equip/${r.id}`, () => items.equip(r.id));
+  for (const icon of new Set(t.shop.map((r) => r.icon))) main(`box/${icon}`, () => items.boxIcon(icon));
+  for (const c of new Set(t.shop.map((r) => r.color))) main(`box/color_${c}`, () => items.boxColor(c), { insets: ui.CELL_INSETS });
+
+  // plates
+  realmPlates(t, main);
+  t.soul.forEach((r, i) => {
+    main(`roleTitle/${r.id}`, () => plates.soulPlate(r.name, Math.max(1, i), i === 0));
+  });
+  main('number/num_1', () => plates.numeral('1'));
+  main('number/num_2', () => plates.numeral('2'));
+  main('number/num_3', () => plates.numeral('3'));
+  main('number/vs', () => plates.numeral('VS'));
+
+  // hero pictures per realm group: the idle pose of the skin
+  for (const id of new Set(t.level.map((r) => r.roleImg))) {
+    main(`roleImg/${id}`, () => drawHero(skin(Math.max(0, Math.min(11, id - 1001))), idlePose(0, ANIMS.idle!.frames)));
+  }
+
+  // main screen
+  main('main/1001', () => scenes.mainBackground(1001, 0), { sheet: 'opaque' });
+  t.backgrounds.forEach((b, i) => {
+    if (b === '1001') return;
+    main(`main/${b}`, () => scenes.mainBackground(Number.parseInt(b, 10) || 2000 + i, i + 1), { sheet: 'opaque' });
+  });
+  main('main/master', () => master());
+  main('main/talk_bubble', () => ui.bubble(), { insets: ui.BUBBLE_INSETS });
+  main('main/title_frame', () => scenes.titleFrame());
+  main('main/hud_chip', () => ui.chip(), { insets: ui.CHIP_INSETS });
+  main('main/video_badge', () => scenes.videoBadge());
+  main('main/platform', () => scenes.platform());
+  main('main/tactical', () => scenes.tactical());
+  for (const [name, label] of MAIN_BUTTONS) {
+    const emblem = EMBLEMS[name]!;
+    main(`main/${name}`, () => ui.featureButton(emblem, label));
+  }
+
+  // UI kit
+  main('ui/panel', () => ui.panel(), { insets: ui.inset(80) });
+  main('ui/panel_dark', () => ui.panelDark(), { insets: ui.inset(40) });
+  main('ui/panel_title', () => ui.panelTitle(), { insets: ui.inset(90, 90, 30, 30) });
+  main('ui/frame_inner', () => ui.frameInner(), { insets: ui.inset(24) });
+  main('ui/btn_primary', () => ui.button('primary'), { insets: ui.BUTTON_INSETS });
+  main('ui/btn_secondary', () => ui.button('secondary'), { insets: ui.BUTTON_INSETS });
+  main('ui/btn_gold', () => ui.button('gold'), { insets: ui.BUTTON_INSETS });
+  main('ui/btn_disabled', () => ui.button('disabled'), { insets: ui.BUTTON_INSETS });
+  main('ui/btn_video', () => ui.buttonVideo(), { insets: ui.VIDEO_INSETS });
+  main('ui/icon_play', () => ui.iconPlay());
+  main('ui/btn_close', () => ui.buttonClose());
+  main('ui/btn_back', () => ui.buttonBack());
+  main('ui/tab_on', () => ui.tab(true), { insets: ui.TAB_INSETS });
+  main('ui/tab_off', () => ui.tab(false), { insets: ui.TAB_INSETS });
+  main('ui/red_dot', () => ui.redDot());
+  main('ui/bubble', () => ui.bubble(), { insets: ui.BUBBLE_INSETS });
+  main('ui/bubble_tail', () => ui.bubbleTail());
+  main('ui/bar_frame', () => ui.barFrame(), { insets: ui.BAR_INSETS });
+  main('ui/bar_fill', () => ui.barFill(gold.glow, gold.base, '#c0392b'), { insets: ui.FILL_INSETS });
+  main('ui/bar_fill_jade', () => ui.barFill(jade.glow, jade.light, jade.dark), { insets: ui.FILL_INSETS });
+  main('ui/bar_fill_gold', () => ui.barFill('#fff6d0', gold.light, gold.dark), { insets: ui.FILL_INSETS });
+  main('ui/mask', () => ui.mask(), { insets: ui.inset(4) });
+  main('ui/finger', () => ui.finger());
+  main('ui/guide_ring', () => ui.guideRing());
+  main('ui/cell', () => ui.cell(0), { insets: ui.CELL_INSETS });
+  for (let i = 1; i <= 5; i++) main(`ui/cell_${i}`, () => ui.cell(i), { insets: ui.CELL_INSETS });
+  main('ui/lock', () => ui.lock());
+  main('ui/check', () => ui.check());
+  main('ui/plus', () => ui.plusMinus(true));
+  main('ui/minus', () => ui.plusMinus(false));
+  main('ui/arrow', () => ui.arrow());
+  main('ui/divider', () => ui.divider(), { insets: ui.DIVIDER_INSETS });
+  main('ui/toast', () => ui.toast(), { insets: ui.TOAST_INSETS });
+  main('ui/chip', () => ui.chip(), { insets: ui.CHIP_INSETS });
+  main('ui/star_on', () => ui.starIcon(true));
+  main('ui/star_off', () => ui.starIcon(false));
+  main('ui/glow', () => ui.glow());
+
+  // opening story
+  STORY.forEach((p, i) => main(p, () => scenes.storyClip(i), { sheet: 'opaque' }));
+
+  // launch scene
+  add(LAUNCH, 'launch/bg', () => scenes.launchBackground(), { sheet: 'opaque' });
+  add(LAUNCH, 'launch/logo', () => scenes.logo());
+  add(LAUNCH, 'launch/bar_frame', () => ui.barFrame(), { insets: ui.BAR_INSETS });
+  add(LAUNCH, 'launch/bar_fill', () => ui.barFill(gold.glow, gold.base, '#c0392b'), { insets: ui.FILL_INSETS });
+  add(LAUNCH, 'launch/age', () => scenes.ageBadge());
+
+  // skeletons
+  const skeletons: SkeletonJob[] = [];
+  const frames = (skeleton: string, skinName: string, anim: string, draw: (i: number, n: number) => import('./svg').Svg): SkeletonAnim => {
+    const a = ANIMS[anim]!;
+    const list: string[] = [];
+    for (let i = 0; i < a.frames; i++) {
+      const p = skeletonFramePath(skeleton, skinName, anim, i);
+      main(p, () => draw(i, a.frames));
+      list.push(p);
+    }
+    return { duration: a.duration, frames: list };
+  };
+  for (const [path, spec] of Object.entries(SKELETONS)) {
+    const skins: Record<string, Record<string, SkeletonAnim>> = {};
+    for (const skinName of spec.skins) {
+      const anims: Record<string, SkeletonAnim> = {};
+      for (const anim of spec.animations) {
+        anims[anim] = frames(path, skinName, anim, (i, n) => {
+          if (path === 'spine/role') {
+            const sk = skin(skinIndex(skinName));
+            return drawHero(sk, anim === 'idle' ? idlePose(i, n) : practicePose(i, n));
+          }
+          if (anim.startsWith('guangqiu_')) return effects.ball(Number(anim.slice(-1)) as 1 | 2 | 3, i, n);
+          if (anim === 'juqi') return effects.juqi(i, n);
+          if (anim === 'tupo') return effects.tupo(i, n);
+          return effects.furnace(anim === 'danlu_hong' ? 'hong' : 'huang', i, n);
+        });
+      }
+      skins[skinName] = anims;
+    }
+    skeletons.push({
+      bundle: MAIN,
+      path,
+      data: {
+        name: path.split('/').pop()!,
+        defaultSkin: spec.skins[0]!,
+        defaultAnimation: spec.animations[0]!,
+        skins,
+      },
+    });
+  }
+  return { sprites, skeletons };
+}

@@ -1,0 +1,215 @@
+/**
+ * Review pictures of the art build: a contact sheet of every family of pictures, a mock main screen and a
+ * mock panel, composed from the rendered pictures (nine-slice frames stretched as the game stretches them).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { ROOT } from './root';
+import { buildCatalog } from './catalog';
+import { LAUNCH, MAIN, MAIN_BUTTONS } from './paths';
+import { FONT_FILES } from './render';
+import { loadArtTables } from './tables';
+import type { Insets } from './types';
+
+const OUT_DIR = join(ROOT, 'test-results');
+
+interface Pic {
+  href: string;
+  w: number;
+  h: number;
+  insets?: Insets;
+}
+
+async function pictures(pngs: Map<string, Buffer>): Promise<Map<string, Pic>> {
+  const tables = loadArtTables(ROOT);
+  const cat = buildCatalog(tables);
+  const out = new Map<string, Pic>();
+  for (const job of cat.sprites) {
+    const png = pngs.get(`${job.bundle}:${job.path}`);
+    if (!png) continue;
+    const meta = await sharp(png).metadata();
+    out.set(`${job.bundle === MAIN ? '' : `${job.bundle}:`}${job.path}`, {
+      href: `data:image/png;base64,${png.toString('base64')}`,
+      w: meta.width ?? 0,
+      h: meta.height ?? 0,
+      insets: job.insets,
+    });
+  }
+  return out;
+}
+
+function img(p: Pic, x: number, y: number, w = p.w, h = p.h, extra = ''): string {
+  return `<image href="${p.href}" x="${x}" y="${y}" width="${w}" height="${h}" preserveAspectRatio="none" ${extra}/>`;
+}
+
+/** draws a picture stretched to w × h with its nine-slice insets */
+function sliced(p: Pic, x: number, y: number, w: number, h: number): string {
+  const i = p.insets ?? { left: 0, right: 0, top: 0, bottom: 0 };
+  const sx = [0, i.left, p.w - i.right, p.w];
+  const sy = [0, i.top, p.h - i.bottom, p.h];
+  const dx = [0, i.left, w - i.right, w];
+  const dy = [0, i.top, h - i.bottom, h];
+  let out = '';
+  for (let r = 0; r < 3; r++) {
+    for (let c = 0; c < 3; c++) {
+      const sw = sx[c + 1]! - sx[c]!;
+      const sh = sy[r + 1]! - sy[r]!;
+      const dw = dx[c + 1]! - dx[c]!;
+      const dh = dy[r + 1]! - dy[r]!;
+      if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+      out += `<svg x="${x + dx[c]!}" y="${y + dy[r]!}" width="${dw}" height="${dh}" viewBox="${sx[c]} ${sy[r]} ${sw} ${sh}" preserveAspectRatio="none">${img(p, 0, 0)}</svg>`;
+    }
+  }
+  return out;
+}
+
+function label(x: number, y: number, s: string, size = 14, fill = '#e8dcc0', anchor = 'middle'): string {
+  return `<text x="${x}" y="${y}" font-family="Noto Sans CJK TC" font-size="${size}" fill="${fill}" text-anchor="${anchor}">${s}</text>`;
+}
+
+function render(svg: string, file: string): string {
+  const png = new Resvg(svg, {
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK TC' },
+  })
+    .render()
+    .asPng();
+  mkdirSync(OUT_DIR, { recursive: true });
+  const path = join(OUT_DIR, file);
+  writeFileSync(path, png);
+  return path;
+}
+
+function contactSheet(pics: Map<string, Pic>): string {
+  const W = 1600;
+  const parts: string[] = [];
+  let y = 20;
+  const section = (title: string, prefixes: string[], cell = 120, filter?: (p: string) => boolean) => {
+    const keys = [...pics.keys()].filter((k) => prefixes.some((p) => k.startsWith(p)) && (!filter || filter(k)));
+    if (keys.length === 0) return;
+    parts.push(label(20, y + 24, title, 24, '#f6d67e', 'start'));
+    y += 40;
+    let x = 20;
+    let rowH = 0;
+    for (const k of keys) {
+      const p = pics.get(k)!;
+      const scale = Math.min(1, (cell - 8) / p.w, (cell - 8) / p.h);
+      const w = Math.round(p.w * scale);
+      const h = Math.round(p.h * scale);
+      if (x + cell > W - 20) {
+        x = 20;
+        y += rowH + 24;
+        rowH = 0;
+      }
+      parts.push(`<rect x="${x}" y="${y}" width="${cell}" height="${cell}" fill="#2a2434" rx="6"/>`);
+      parts.push(img(p, x + (cell - w) / 2, y + (cell - h) / 2, w, h));
+      parts.push(label(x + cell / 2, y + cell + 16, k.replace(/^spine\//, ''), 12));
+      x += cell + 8;
+      rowH = Math.max(rowH, cell);
+    }
+    y += rowH + 34;
+  };
+  section('Herbs, pills, goods, fires, equipment, market', ['herbs/', 'alchemy/', 'good/', 'magic/', 'equip/', 'box/']);
+  section('Realm and title plates, numerals', ['title/', 'roleTitle/', 'number/'], 150, (k) => !k.startsWith('title/') || Number(k.slice(6)) < 1006 || Number(k.slice(6)) > 2000 || (Number(k.slice(6)) > 1100 && Number(k.slice(6)) < 1104));
+  section('UI kit', ['ui/', 'main/'], 130, (k) => k !== 'main/1001');
+  section('Hero per realm group', ['roleImg/'], 170);
+  section('Animations', ['spine/'], 110, (k) => !k.startsWith('spine/role/') || k.startsWith('spine/role/01/') || k.endsWith('/idle_0'));
+  section('Scenes', ['main/1001', 'story/', `${LAUNCH}:`], 260);
+  const H = y + 20;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="#17131d"/>${parts.join('')}</svg>`;
+}
+
+function mainScreen(pics: Map<string, Pic>): string {
+  const W = 720;
+  const H = 1280;
+  const p = (k: string) => pics.get(k)!;
+  const parts: string[] = [];
+  const bg = p('main/1001');
+  parts.push(img(bg, 0, -(bg.h - H) / 2));
+  // top counters
+  const chip = p('main/hud_chip');
+  const counters: [string, string][] = [
+    ['good/good_999', '12.5萬'],
+    ['good/good_1000', '3,208.00'],
+  ];
+  counters.forEach(([icon, text], i) => {
+    const x = 24 + i * 236;
+    parts.push(sliced(chip, x, 24, 220, 52));
+    parts.push(img(p(icon), x - 6, 14, 66, 66));
+    parts.push(label(x + 130, 58, text, 24, '#fff4d0'));
+  });
+  parts.push(sliced(chip, 500, 24, 196, 52), label(598, 58, '攻擊 1.2萬', 24, '#fff4d0'));
+  parts.push(img(p('roleTitle/1003'), 480, 90, 220, 70));
+  // realm title
+  parts.push(img(p('main/title_frame'), 180, 150));
+  parts.push(img(p('title/2003'), 220, 160));
+  parts.push(img(p('title/1005'), 275, 250));
+  // hero on the platform with the light ball
+  parts.push(img(p('main/platform'), 150, 900));
+  parts.push(img(p('spine/guangqiu/default/guangqiu_2_2'), 250, 520));
+  parts.push(img(p('spine/role/03/idle_0'), 240, 600));
+  parts.push(img(p('spine/juqi/default/juqi_3'), 240, 640, 240, 240, 'opacity="0.8"'));
+  // the master and his bubble
+  parts.push(img(p('main/master'), 470, 480, 200, 262, 'opacity="0.95"'));
+  parts.push(sliced(p('main/talk_bubble'), 440, 400, 250, 84), label(565, 450, '徒兒，為師前來助你', 20, '#3a2a1a'));
+  // realm bar
+  parts.push(sliced(p('ui/bar_frame'), 130, 1010, 460, 40), sliced(p('ui/bar_fill'), 140, 1016, 300, 28));
+  parts.push(label(360, 1038, '4,800.0/8,000.0', 20, '#ffffff'));
+  parts.push(sliced(p('ui/btn_gold'), 260, 1060, 200, 76), label(360, 1108, '突 破', 30, '#5a3408'));
+  // feature buttons
+  const left = MAIN_BUTTONS.slice(0, 5);
+  const right = MAIN_BUTTONS.slice(5, 10);
+  const bottom = MAIN_BUTTONS.slice(10);
+  left.forEach(([n], i) => parts.push(img(p(`main/${n}`), 10, 260 + i * 136, 104, 114)));
+  right.forEach(([n], i) => parts.push(img(p(`main/${n}`), 606, 260 + i * 136, 104, 114)));
+  bottom.forEach(([n], i) => parts.push(img(p(`main/${n}`), 60 + i * 160, 1150, 104, 114)));
+  parts.push(img(p('ui/red_dot'), 92, 264), img(p('ui/red_dot'), 688, 400), img(p('ui/red_dot'), 142, 1152));
+  parts.push(img(p('ui/finger'), 400, 1180, 80, 92));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${parts.join('')}</svg>`;
+}
+
+function panelScreen(pics: Map<string, Pic>): string {
+  const W = 720;
+  const H = 1280;
+  const p = (k: string) => pics.get(k)!;
+  const parts: string[] = [];
+  const bg = p('main/1001');
+  parts.push(img(bg, 0, -(bg.h - H) / 2), `<rect width="${W}" height="${H}" fill="#000" opacity="0.6"/>`);
+  parts.push(sliced(p('ui/panel'), 40, 200, 640, 820));
+  parts.push(sliced(p('ui/panel_title'), 170, 170, 380, 84), label(360, 224, '煉 丹 房', 34, '#fff4d0'));
+  parts.push(img(p('ui/btn_close'), 630, 180));
+  // tabs
+  ['丹藥', '靈草', '雜物'].forEach((t, i) => {
+    parts.push(sliced(p(i === 0 ? 'ui/tab_on' : 'ui/tab_off'), 90 + i * 180, 276, 170, 60));
+    parts.push(label(175 + i * 180, 318, t, 26, i === 0 ? '#fff4d0' : '#5a4020'));
+  });
+  parts.push(sliced(p('ui/frame_inner'), 80, 336, 560, 480));
+  const icons = [
+    'alchemy/1001', 'alchemy/1005', 'alchemy/1008', 'alchemy/1011', 'alchemy/1021', 'alchemy/1025', 'alchemy/1029', 'alchemy/1033',
+    'herbs/1001', 'herbs/1003', 'herbs/1006', 'herbs/1009', 'good/3001', 'good/3003', 'magic/1001', 'equip/1004',
+  ];
+  icons.forEach((k, i) => {
+    const x = 100 + (i % 4) * 132;
+    const y = 352 + Math.floor(i / 4) * 114;
+    parts.push(sliced(p(`ui/cell_${(i % 5) + 1}`), x, y, 110, 106), img(p(k), x + 11, y + 6, 88, 88));
+    parts.push(label(x + 92, y + 100, `x${(i + 1) * 3}`, 18, '#ffffff'));
+  });
+  parts.push(img(p('ui/red_dot'), 196, 350));
+  parts.push(sliced(p('ui/divider'), 80, 826, 560, 20));
+  parts.push(sliced(p('ui/btn_secondary'), 80, 860, 170, 80), label(165, 912, '取消', 30, '#ffffff'));
+  parts.push(sliced(p('ui/btn_primary'), 275, 860, 170, 80), label(360, 912, '煉製', 30, '#ffffff'));
+  parts.push(sliced(p('ui/btn_video'), 470, 860, 180, 80), label(590, 912, '雙倍', 28, '#5a2a08'));
+  parts.push(sliced(p('ui/toast'), 120, 1080, 480, 72), label(360, 1126, '提煉完成', 28, '#fff4d0'));
+  parts.push(img(p('spine/danlu/default/danlu_huang_1'), 210, 1140, 150, 160), img(p('spine/danlu/default/danlu_hong_2'), 380, 1140, 150, 160));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${parts.join('')}</svg>`;
+}
+
+export async function renderSheets(pngs: Map<string, Buffer>): Promise<string[]> {
+  const pics = await pictures(pngs);
+  return [
+    render(contactSheet(pics), 'contact-sheet.png'),
+    render(mainScreen(pics), 'mock-main-screen.png'),
+    render(panelScreen(pics), 'mock-panel.png'),
+  ];
+}

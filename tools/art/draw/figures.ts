@@ -1,0 +1,320 @@
+/**
+ * The hero and the master. The hero is one figure whose pose is a handful of numbers (breath, qi swirl,
+ * strike) and whose colours come from the realm group's skin, so every frame of every skin shares the
+ * same geometry.
+ */
+import { cinnabar, darken, gold, hsl, ink, jade, lighten, mix } from '../palette';
+import { circle, ellipse, g, path, rect, smooth, Svg, star } from '../svg';
+
+export const HERO_W = 240;
+export const HERO_H = 340;
+
+export interface Skin {
+  robe: string;
+  robeDark: string;
+  inner: string;
+  sash: string;
+  aura: string;
+  trim: string;
+  /** 0-11: ornaments grow with it */
+  tier: number;
+}
+
+const ROBE_HUES: [h: number, s: number, l: number][] = [
+  [210, 0.12, 0.5], // plain grey-blue cotton
+  [150, 0.4, 0.42],
+  [175, 0.45, 0.4],
+  [205, 0.55, 0.45],
+  [230, 0.45, 0.42],
+  [265, 0.4, 0.45],
+  [295, 0.4, 0.42],
+  [355, 0.6, 0.42],
+  [250, 0.25, 0.2], // black and gold
+  [45, 0.15, 0.88], // white and gold
+  [25, 0.7, 0.45],
+  [48, 0.75, 0.6], // radiant gold
+];
+
+export function skin(tier: number): Skin {
+  const [h, s, l] = ROBE_HUES[Math.max(0, Math.min(11, tier))]!;
+  const robe = hsl(h, s, l);
+  return {
+    robe,
+    robeDark: darken(robe, 0.45),
+    inner: tier === 9 ? '#fff8ea' : lighten(hsl(h, s * 0.5, 0.9), 0.3),
+    sash: tier >= 8 ? gold.base : tier >= 4 ? cinnabar.base : hsl(h + 180, 0.3, 0.35),
+    aura: tier >= 11 ? gold.light : tier >= 8 ? hsl(h, 0.9, 0.65) : hsl(h + 10, 0.7, 0.65),
+    trim: tier >= 3 ? gold.light : lighten(robe, 0.45),
+    tier,
+  };
+}
+
+export interface Pose {
+  /** 0..1 breathing phase (sin) */
+  breath: number;
+  /** 0..1 qi swirl rotation */
+  swirl: number;
+  /** 0 hands together, 1 right palm thrust out */
+  strike: number;
+  /** 0..1 strength of the burst at the palm */
+  burst: number;
+  /** aura strength 0..1 */
+  aura: number;
+}
+
+const OUT = { stroke: ink.line, 'stroke-width': 3.5, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
+const SKIN = '#fde3c8';
+const SKIN_SHADE = '#e9b995';
+const HAIR = '#1d1826';
+
+export function drawHero(sk: Skin, pose: Pose): Svg {
+  const s = new Svg(HERO_W, HERO_H);
+  const cx = 120;
+  const bob = Math.sin(pose.breath * Math.PI * 2) * 2.5;
+  const chest = 1 + Math.sin(pose.breath * Math.PI * 2) * 0.015;
+  // aura
+  const au = s.radial([
+    [0, sk.aura, 0.55 * pose.aura + 0.15],
+    [0.55, sk.aura, 0.22 * pose.aura + 0.05],
+    [1, sk.aura, 0],
+  ]);
+  s.add(ellipse(cx, 190, 112, 150, { fill: au }));
+  // ground shadow
+  s.add(ellipse(cx, 326, 62 - bob, 9, { fill: '#000', opacity: 0.35, filter: s.blur(2.5) }));
+  // qi swirl behind
+  // qi orbits: two tilted rings around the body; the far half is drawn behind, the near half in front
+  const orbits = [
+    { y: 250, rx: 96, ry: 18, tilt: -6, speed: 1 },
+    { y: 170, rx: 80, ry: 14, tilt: 8, speed: -1 },
+  ];
+  const swirl = (front: boolean) => {
+    const parts: string[] = [];
+    for (const o of orbits) {
+      const arc = front
+        ? `M${cx - o.rx},${o.y} A${o.rx},${o.ry} 0 0 0 ${cx + o.rx},${o.y}`
+        : `M${cx - o.rx},${o.y} A${o.rx},${o.ry} 0 0 1 ${cx + o.rx},${o.y}`;
+      const ring = g(
+        { transform: `rotate(${o.tilt} ${cx} ${o.y})` },
+        path(arc, { fill: 'none', stroke: sk.aura, 'stroke-width': 7, opacity: 0.25 + 0.2 * pose.aura }),
+        path(arc, { fill: 'none', stroke: lighten(sk.aura, 0.6), 'stroke-width': 2, opacity: 0.7 }),
+      );
+      parts.push(ring);
+      for (let k = 0; k < 3; k++) {
+        const ang = (pose.swirl * o.speed + k / 3) * Math.PI * 2;
+        const near = Math.sin(ang) > 0;
+        if (near !== front) continue;
+        const x = cx + Math.cos(ang) * o.rx;
+        const y = o.y + Math.sin(ang) * o.ry;
+        parts.push(
+          g(
+            { transform: `rotate(${o.tilt} ${cx} ${o.y})` },
+            circle(x, y, near ? 5 : 3.5, { fill: '#ffffff', opacity: near ? 0.95 : 0.6 }),
+            circle(x, y, near ? 10 : 7, { fill: sk.aura, opacity: 0.35 }),
+          ),
+        );
+      }
+    }
+    return parts.join('');
+  };
+  s.add(swirl(false));
+
+  const body: string[] = [];
+  // hair flowing down the back
+  const sway = Math.sin(pose.breath * Math.PI * 2) * 4 - pose.strike * 8;
+  body.push(path(`M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`, { fill: HAIR, ...OUT }));
+  // cape / ribbons for the higher tiers
+  if (sk.tier >= 6) {
+    const cape = s.linear([
+      [0, lighten(sk.robe, 0.2)],
+      [1, sk.robeDark],
+    ]);
+    const w = Math.sin(pose.breath * Math.PI * 2) * 4;
+    body.push(path(`M${cx - 40},138 C${cx - 70},200 ${cx - 84 + w},270 ${cx - 92 + w},316 L${cx + 92 - w},316 C${cx + 84 - w},270 ${cx + 70},200 ${cx + 40},138 Z`, { fill: cape, ...OUT, opacity: 0.95 }));
+  }
+  // robe skirt
+  const robeF = s.linear([
+    [0, lighten(sk.robe, 0.12)],
+    [1, sk.robeDark],
+  ]);
+  body.push(path(`M${cx - 38},176 C${cx - 52},230 ${cx - 66},280 ${cx - 72},312 L${cx + 72},312 C${cx + 66},280 ${cx + 52},230 ${cx + 38},176 Z`, { fill: robeF, ...OUT }));
+  body.push(path(`M${cx},200 L${cx - 26},312 L${cx + 26},312 Z`, { fill: mix(ink.base, sk.robeDark, 0.4), ...OUT, 'stroke-width': 2.5 }));
+  body.push(path(`M${cx},200 L${cx - 26},312 M${cx},200 L${cx + 26},312`, { stroke: sk.trim, 'stroke-width': 3, opacity: 0.9 }));
+  body.push(path(`M${cx - 72},310 L${cx + 72},310`, { stroke: sk.trim, 'stroke-width': 5 }));
+  // boots
+  body.push(ellipse(cx - 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }), ellipse(cx + 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }));
+  // torso
+  const torsoF = s.linear([
+    [0, lighten(sk.robe, 0.2)],
+    [1, darken(sk.robe, 0.15)],
+  ]);
+  body.push(
+    g(
+      { transform: `translate(${cx},176) scale(${chest},1) translate(${-cx},-176)` },
+      path(`M${cx - 42},138 C${cx - 48},150 ${cx - 44},170 ${cx - 38},184 L${cx + 38},184 C${cx + 44},170 ${cx + 48},150 ${cx + 42},138 C${cx + 24},128 ${cx - 24},128 ${cx - 42},138 Z`, { fill: torsoF, ...OUT }),
+      // crossed collar
+      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, { stroke: sk.inner, 'stroke-width': 7, 'stroke-linecap': 'round' }),
+      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, { stroke: sk.trim, 'stroke-width': 2, opacity: 0.9 }),
+      // sash
+      rect(cx - 40, 172, 80, 14, 5, { fill: sk.sash, ...OUT, 'stroke-width': 2.5 }),
+      circle(cx, 179, 6, { fill: sk.tier >= 3 ? jade.light : gold.base, ...OUT, 'stroke-width': 2 }),
+      path(`M${cx + 6},186 C${cx + 10},200 ${cx + 4},210 ${cx + 12},222`, { fill: 'none', stroke: sk.sash, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    ),
+  );
+  // shoulder guards
+  if (sk.tier >= 4) {
+    for (const sx of [-1, 1]) {
+      body.push(path(`M${cx + sx * 30},134 C${cx + sx * 52},128 ${cx + sx * 60},144 ${cx + sx * 56},156 C${cx + sx * 46},150 ${cx + sx * 36},148 ${cx + sx * 30},146 Z`, { fill: gold.base, ...OUT, 'stroke-width': 2.5 }));
+    }
+  }
+  // arms
+  const sleeve = s.linear([
+    [0, lighten(sk.robe, 0.15)],
+    [1, darken(sk.robe, 0.25)],
+  ]);
+  const t = pose.strike;
+  // left arm: from the shoulder to the hands-together point, pulled back as the right strikes
+  const lh: [number, number] = [cx - 8 - t * 30, 168 - t * 6];
+  const rh: [number, number] = [cx + 8 + t * 86, 166 - t * 36];
+  const arm = (sx: number, hand: [number, number]) => {
+    const sh: [number, number] = [cx + sx * 36, 144];
+    const reach = Math.abs(hand[0] - cx) / 100;
+    const elbow: [number, number] = [cx + sx * (50 + reach * 20), 164 - reach * 24];
+    const d = `M${sh[0]},${sh[1]} Q${elbow[0]},${elbow[1] + 10} ${hand[0] - sx * 6},${hand[1]}`;
+    // the wide cuff of the sleeve around the wrist
+    const ang = (Math.atan2(hand[1] - elbow[1], hand[0] - elbow[0]) * 180) / Math.PI;
+    const cuff = g(
+      { transform: `translate(${hand[0] - sx * 10},${hand[1]}) rotate(${ang})` },
+      path('M-14,-15 L6,-12 L6,12 L-14,16 Z', { fill: darken(sk.robe, 0.1), ...OUT, 'stroke-width': 3 }),
+      path('M2,-12 L2,12', { stroke: sk.trim, 'stroke-width': 3 }),
+    );
+    return (
+      path(d, { fill: 'none', stroke: ink.line, 'stroke-width': 27, 'stroke-linecap': 'round' }) +
+      path(d, { fill: 'none', stroke: sleeve, 'stroke-width': 20, 'stroke-linecap': 'round' }) +
+      cuff
+    );
+  };
+  body.push(arm(-1, lh));
+  body.push(arm(1, rh));
+  // hands
+  body.push(circle(lh[0], lh[1] + 2, 9, { fill: SKIN, ...OUT, 'stroke-width': 2.5 }));
+  if (t > 0.3) {
+    // open palm facing out
+    body.push(
+      g(
+        { transform: `translate(${rh[0] + 6},${rh[1]}) rotate(-20)` },
+        rect(-7, -14, 14, 26, 6, { fill: SKIN, ...OUT, 'stroke-width': 2.5 }),
+        path('M-3,-10 L-3,2 M2,-11 L2,2', { stroke: SKIN_SHADE, 'stroke-width': 1.5 }),
+      ),
+    );
+  } else {
+    body.push(circle(rh[0], rh[1] + 2, 9, { fill: SKIN, ...OUT, 'stroke-width': 2.5 }));
+  }
+  // neck and head
+  body.push(rect(cx - 9, 116, 18, 20, 6, { fill: SKIN_SHADE, ...OUT, 'stroke-width': 2.5 }));
+  body.push(ellipse(cx, 88, 34, 38, { fill: SKIN, ...OUT }));
+  // hair fringe and bun
+  body.push(
+    path(
+      `M${cx - 37},96 C${cx - 42},60 ${cx - 22},46 ${cx},46 C${cx + 22},46 ${cx + 42},60 ${cx + 37},96 ` +
+        `L${cx + 30},76 L${cx + 22},86 L${cx + 16},68 L${cx + 6},80 L${cx},64 L${cx - 8},80 L${cx - 16},66 L${cx - 22},84 L${cx - 30},74 Z`,
+      { fill: HAIR, ...OUT },
+    ),
+  );
+  body.push(ellipse(cx, 42, 16, 12, { fill: HAIR, ...OUT }));
+  // crown piece
+  if (sk.tier >= 8) {
+    body.push(path(`M${cx - 16},40 L${cx - 10},22 L${cx - 4},34 L${cx},16 L${cx + 4},34 L${cx + 10},22 L${cx + 16},40 Z`, { fill: gold.light, ...OUT, 'stroke-width': 2.5 }));
+    body.push(circle(cx, 33, 3.5, { fill: cinnabar.base }));
+  } else {
+    body.push(rect(cx - 14, 40, 28, 7, 3, { fill: sk.tier >= 2 ? gold.base : sk.sash, ...OUT, 'stroke-width': 2 }));
+    body.push(path(`M${cx - 22},36 L${cx + 22},30`, { stroke: sk.tier >= 2 ? jade.light : '#c9b48a', 'stroke-width': 4, 'stroke-linecap': 'round' }));
+  }
+  // face
+  const blink = pose.breath > 0.92 ? 0.2 : 1;
+  const look = t * 3;
+  body.push(ellipse(cx - 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }), ellipse(cx + 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }));
+  if (blink === 1) body.push(circle(cx - 11.5 + look, 91.5, 1.6, { fill: '#ffffff' }), circle(cx + 14.5 + look, 91.5, 1.6, { fill: '#ffffff' }));
+  body.push(path(`M${cx - 22},81 L${cx - 7},85 M${cx + 7},85 L${cx + 22},81`, { stroke: HAIR, 'stroke-width': 3.5, 'stroke-linecap': 'round' }));
+  body.push(path(t > 0.5 ? `M${cx - 5},108 L${cx + 5},108` : `M${cx - 5},107 Q${cx},111 ${cx + 5},107`, { fill: 'none', stroke: '#a0523a', 'stroke-width': 2.5, 'stroke-linecap': 'round' }));
+  body.push(ellipse(cx - 22, 104, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }), ellipse(cx + 22, 104, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }));
+  // forehead mark on the highest tiers
+  if (sk.tier >= 10) body.push(path(star(cx, 70, 5, 2, 4, -Math.PI / 2), { fill: cinnabar.light }));
+
+  s.add(g({ transform: `translate(0,${-bob})` }, ...body));
+  // halo
+  if (sk.tier >= 9) {
+    s.add(circle(cx, 80 - bob, 50, { fill: 'none', stroke: gold.light, 'stroke-width': 3, opacity: 0.5 + pose.aura * 0.3, 'stroke-dasharray': sk.tier >= 11 ? undefined : '12 6' }));
+  }
+  s.add(swirl(true));
+  // the burst at the striking palm
+  if (pose.burst > 0) {
+    const bx = rh[0] + 18;
+    const by = rh[1] - bob;
+    const br = 14 + 30 * pose.burst;
+    const bf = s.radial([
+      [0, '#ffffff', 1],
+      [0.4, lighten(sk.aura, 0.4), 0.9 * (1 - pose.burst * 0.5)],
+      [1, sk.aura, 0],
+    ]);
+    s.add(circle(bx, by, br, { fill: bf }));
+    s.add(path(star(bx, by, br * 1.1, br * 0.25, 6, pose.burst), { fill: '#ffffff', opacity: 0.8 * (1 - pose.burst * 0.6) }));
+  }
+  return s;
+}
+
+/** the hero's idle loop: 8 frames of breath and swirl */
+export function idlePose(i: number, n: number): Pose {
+  const u = i / n;
+  return { breath: u, swirl: u, strike: 0, burst: 0, aura: 0.5 + 0.5 * Math.sin(u * Math.PI * 2) * 0.5 };
+}
+
+/** the strike: gather (hands in), thrust, burst, settle back */
+export function practicePose(i: number, n: number): Pose {
+  const u = i / (n - 1);
+  const strike = u < 0.2 ? 0 : u < 0.45 ? (u - 0.2) / 0.25 : u < 0.75 ? 1 : 1 - (u - 0.75) / 0.25;
+  const burst = u < 0.35 ? 0 : u < 0.85 ? (u - 0.35) / 0.5 : 0;
+  return { breath: 0.25, swirl: u * 0.5, strike, burst, aura: 0.6 + strike * 0.4 };
+}
+
+/** the master: an old sage drawn as a pale spirit */
+export function master(): Svg {
+  const W = 260;
+  const H = 340;
+  const s = new Svg(W, H);
+  const cx = 130;
+  const spirit = s.radial([
+    [0, '#d8f2ff', 0.7],
+    [1, '#7ab6e8', 0],
+  ]);
+  s.add(ellipse(cx, 190, 125, 160, { fill: spirit }));
+  const robe = s.linear([
+    [0, '#eef2f4'],
+    [0.7, '#9fb4c4'],
+    [1, '#9fb4c4', 0],
+  ]);
+  const line = { stroke: '#3a4a5c', 'stroke-width': 3, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
+  // robe fading into mist below
+  s.add(path(`M${cx - 50},140 C${cx - 80},220 ${cx - 90},290 ${cx - 70},336 L${cx + 70},336 C${cx + 90},290 ${cx + 80},220 ${cx + 50},140 C${cx + 20},126 ${cx - 20},126 ${cx - 50},140 Z`, { fill: robe, ...line }));
+  s.add(path(`M${cx - 24},138 L${cx + 6},196 M${cx + 24},138 L${cx - 2},184`, { stroke: '#7a8ea0', 'stroke-width': 6, 'stroke-linecap': 'round' }));
+  // sleeves folded in front
+  s.add(path(`M${cx - 50},148 C${cx - 74},190 ${cx - 50},224 ${cx - 4},222 C${cx + 4},210 ${cx - 10},196 ${cx - 30},192 Z`, { fill: '#dfe7ec', ...line }));
+  s.add(path(`M${cx + 50},148 C${cx + 74},190 ${cx + 50},224 ${cx + 4},222 C${cx - 4},210 ${cx + 10},196 ${cx + 30},192 Z`, { fill: '#d2dde4', ...line }));
+  // head
+  s.add(ellipse(cx, 96, 32, 36, { fill: '#f6e3d0', ...line }));
+  // white hair and topknot
+  s.add(path(`M${cx - 34},96 C${cx - 36},56 ${cx + 36},56 ${cx + 34},96 C${cx + 26},76 ${cx - 26},76 ${cx - 34},96 Z`, { fill: '#f4f6f8', ...line }));
+  s.add(ellipse(cx, 56, 13, 10, { fill: '#f4f6f8', ...line }), rect(cx - 3, 42, 6, 26, 2, { fill: jade.base, ...line, 'stroke-width': 2, transform: `rotate(70 ${cx} 55)` }));
+  // brows, eyes, beard
+  s.add(path(`M${cx - 24},86 Q${cx - 14},80 ${cx - 5},86 M${cx + 5},86 Q${cx + 14},80 ${cx + 24},86`, { fill: 'none', stroke: '#ffffff', 'stroke-width': 5, 'stroke-linecap': 'round' }));
+  s.add(path(`M${cx - 19},96 Q${cx - 13},100 ${cx - 7},96 M${cx + 7},96 Q${cx + 13},100 ${cx + 19},96`, { fill: 'none', stroke: '#3a4a5c', 'stroke-width': 3, 'stroke-linecap': 'round' }));
+  s.add(path(`M${cx - 20},108 C${cx - 24},150 ${cx - 8},176 ${cx},186 C${cx + 8},176 ${cx + 24},150 ${cx + 20},108 C${cx + 10},116 ${cx - 10},116 ${cx - 20},108 Z`, { fill: '#ffffff', ...line, 'stroke-width': 2.5 }));
+  s.add(path(`M${cx - 14},110 Q${cx},104 ${cx + 14},110`, { fill: 'none', stroke: '#ffffff', 'stroke-width': 6, 'stroke-linecap': 'round' }));
+  // a ring of soul fire
+  for (let i = 0; i < 5; i++) {
+    const a = (i / 5) * Math.PI * 2;
+    s.add(circle(cx + Math.cos(a) * 100, 180 + Math.sin(a) * 30, 5, { fill: mix('#bfe8ff', '#ffffff', 0.5), opacity: 0.8, filter: s.blur(1.5) }));
+  }
+  return s;
+}
+
+export { ellipse };

@@ -1,0 +1,115 @@
+/**
+ * Packs rendered pictures into atlases of at most 2048 × 2048: each picture sits in a 2 px border filled
+ * by extruding its own edge pixels, so filtering and nine-slice seams never bleed in a neighbour.
+ * Transparent pictures are written as palette PNG, opaque ones as JPEG.
+ */
+import type { MaxRectsPacker as Packer } from 'maxrects-packer';
+// the package's main entry is a UMD file inside a "type": "module" package; its ES build is the .mjs
+import * as packerModule from 'maxrects-packer/dist/maxrects-packer.mjs';
+import sharp from 'sharp';
+import type { Insets } from './types';
+
+export const ATLAS_MAX = 2048;
+export const BORDER = 2;
+
+export interface Raster {
+  path: string;
+  width: number;
+  height: number;
+  /** RGBA, unpremultiplied */
+  pixels: Buffer;
+  insets?: Insets;
+}
+
+export interface PlacedSprite {
+  path: string;
+  atlas: number;
+  rect: { x: number; y: number; width: number; height: number };
+  insets?: Insets;
+}
+
+export interface Atlas {
+  file: string;
+  width: number;
+  height: number;
+  data: Buffer;
+}
+
+export async function decode(png: Buffer): Promise<{ width: number; height: number; pixels: Buffer }> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, pixels: data };
+}
+
+interface Box {
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+  data: Raster;
+}
+
+/** copies the picture into the atlas at (x, y) and extrudes its edges into the border around it */
+export function blit(dst: Buffer, dw: number, src: Raster, x: number, y: number, border = BORDER): void {
+  const { width: w, height: h, pixels } = src;
+  for (let row = -border; row < h + border; row++) {
+    const sy = Math.max(0, Math.min(h - 1, row));
+    const dy = y + row;
+    for (let col = -border; col < w + border; col++) {
+      const sx = Math.max(0, Math.min(w - 1, col));
+      const si = (sy * w + sx) * 4;
+      const di = (dy * dw + x + col) * 4;
+      dst[di] = pixels[si]!;
+      dst[di + 1] = pixels[si + 1]!;
+      dst[di + 2] = pixels[si + 2]!;
+      dst[di + 3] = pixels[si + 3]!;
+    }
+  }
+}
+
+/** places pictures in as few atlases as fit; answers the placements and the raw atlas pixels */
+export function packRasters(
+  rasters: Raster[],
+  firstIndex: number,
+): { placed: PlacedSprite[]; bins: { width: number; height: number; pixels: Buffer }[] } {
+  const MaxRectsPacker = (packerModule as unknown as { MaxRectsPacker: typeof Packer }).MaxRectsPacker;
+  const packer = new MaxRectsPacker<Box>(ATLAS_MAX, ATLAS_MAX, 0, {
+    smart: true,
+    pot: false,
+    square: false,
+    allowRotation: false,
+  });
+  const sorted = [...rasters].sort((a, b) => b.height - a.height || b.width - a.width || (a.path < b.path ? -1 : 1));
+  for (const r of sorted) {
+    if (r.width + 2 * BORDER > ATLAS_MAX || r.height + 2 * BORDER > ATLAS_MAX) {
+      throw new Error(`${r.path}: ${r.width}×${r.height} does not fit an atlas`);
+    }
+    packer.add({ width: r.width + 2 * BORDER, height: r.height + 2 * BORDER, x: 0, y: 0, data: r } as Box);
+  }
+  const placed: PlacedSprite[] = [];
+  const bins = packer.bins.map((bin, i) => {
+    const width = bin.width;
+    const height = bin.height;
+    const pixels = Buffer.alloc(width * height * 4);
+    for (const box of bin.rects) {
+      const r = box.data;
+      blit(pixels, width, r, box.x + BORDER, box.y + BORDER);
+      placed.push({
+        path: r.path,
+        atlas: firstIndex + i,
+        rect: { x: box.x + BORDER, y: box.y + BORDER, width: r.width, height: r.height },
+        insets: r.insets,
+      });
+    }
+    return { width, height, pixels };
+  });
+  return { placed, bins };
+}
+
+export async function encode(
+  bin: { width: number; height: number; pixels: Buffer },
+  kind: 'alpha' | 'opaque',
+): Promise<Buffer> {
+  const img = sharp(bin.pixels, { raw: { width: bin.width, height: bin.height, channels: 4 } });
+  if (kind === 'opaque') return img.removeAlpha().jpeg({ quality: 84, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
+  return img.png({ palette: true, colours: 256, quality: 100, effort: 8, dither: 0.5, compressionLevel: 9 }).toBuffer();
+}

@@ -1,0 +1,140 @@
+/**
+ * Every picture and skeleton path the game loads, per bundle. The art build must list each of these in
+ * its manifests; tests (unit and browser) read the same list.
+ */
+import type { ArtTables } from './tables';
+
+export const MAIN = 'MainBundle';
+export const LAUNCH = 'LaunchBundle';
+
+/** the fourteen feature buttons of the main screen, by node name, and the word drawn on each */
+export const MAIN_BUTTONS: [name: string, label: string][] = [
+  ['autoBtn', '自動'],
+  ['helpBtn', '師尊'],
+  ['venturesBtn', '尋寶'],
+  ['pelletBtn', '煉丹'],
+  ['fateBtn', '紅顏'],
+  ['talentBtn', '異火'],
+  ['experienceBtn', '挑戰'],
+  ['boxBtn', '坊市'],
+  ['secretBtn', '秘境'],
+  ['taskBtn', '任務'],
+  ['signBtn', '簽到'],
+  ['bagBtn', '背包'],
+  ['upBtn', '修煉'],
+  ['equipBtn', '裝備'],
+];
+
+/** the UI kit shared by every panel (MainBundle "ui/") */
+export const UI_KIT = [
+  'ui/panel',
+  'ui/panel_dark',
+  'ui/panel_title',
+  'ui/frame_inner',
+  'ui/btn_primary',
+  'ui/btn_secondary',
+  'ui/btn_gold',
+  'ui/btn_disabled',
+  'ui/btn_video',
+  'ui/icon_play',
+  'ui/btn_close',
+  'ui/btn_back',
+  'ui/tab_on',
+  'ui/tab_off',
+  'ui/red_dot',
+  'ui/bubble',
+  'ui/bubble_tail',
+  'ui/bar_frame',
+  'ui/bar_fill',
+  'ui/bar_fill_jade',
+  'ui/bar_fill_gold',
+  'ui/mask',
+  'ui/finger',
+  'ui/guide_ring',
+  'ui/cell',
+  'ui/cell_1',
+  'ui/cell_2',
+  'ui/cell_3',
+  'ui/cell_4',
+  'ui/cell_5',
+  'ui/lock',
+  'ui/check',
+  'ui/plus',
+  'ui/minus',
+  'ui/arrow',
+  'ui/divider',
+  'ui/toast',
+  'ui/chip',
+  'ui/star_on',
+  'ui/star_off',
+  'ui/glow',
+];
+
+/** the main screen's own pictures (MainBundle "main/") besides the feature buttons */
+export const MAIN_SCREEN = [
+  'main/1001',
+  'main/master',
+  'main/talk_bubble',
+  'main/title_frame',
+  'main/hud_chip',
+  'main/video_badge',
+  'main/platform',
+  'main/tactical',
+];
+
+/** the launch scene loads this bundle first, before the start bundles */
+export const LAUNCH_PICTURES = ['launch/bg', 'launch/logo', 'launch/bar_frame', 'launch/bar_fill', 'launch/age'];
+
+/** the five panels of the opening story */
+export const STORY = ['story/clip_0', 'story/clip_1', 'story/clip_2', 'story/clip_3', 'story/clip_4'];
+
+/** the skeletons (all in MainBundle), their animations and skins */
+export const SKELETONS: Record<string, { animations: string[]; skins: string[] }> = {
+  'spine/role': {
+    animations: ['idle', 'practice'],
+    skins: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'],
+  },
+  'spine/guangqiu': { animations: ['guangqiu_1', 'guangqiu_2', 'guangqiu_3'], skins: ['default'] },
+  'spine/juqi': { animations: ['juqi'], skins: ['default'] },
+  'spine/tupo': { animations: ['tupo'], skins: ['default'] },
+  'spine/danlu': { animations: ['danlu_huang', 'danlu_hong'], skins: ['default'] },
+};
+
+export function realmPictureIds(t: ArtTables): { titles: string[]; grades: string[] } {
+  const titles = new Set<string>();
+  const grades = new Set<string>();
+  for (const row of t.level) {
+    const [a, b] = row.icon.split('_');
+    if (a) titles.add(a);
+    if (b) grades.add(b);
+  }
+  return { titles: [...titles], grades: [...grades] };
+}
+
+/** every picture path the game loads, per bundle */
+export function gamePicturePaths(t: ArtTables): Record<string, string[]> {
+  const main: string[] = [];
+  for (const r of t.grass) main.push(`herbs/${r.id}`);
+  for (const p of new Set(t.pill.map((r) => r.picture))) main.push(`alchemy/${p}`);
+  for (const r of t.good) main.push(`good/${r.id}`);
+  main.push('good/good_999', 'good/good_1000', 'good/good_1001', 'good/good_1002');
+  for (const r of t.magic) main.push(`magic/${r.id}`);
+  for (const r of t.equip) main.push(`equip/${r.id}`);
+  const { titles, grades } = realmPictureIds(t);
+  for (const id of [...titles, ...grades]) main.push(`title/${id}`);
+  for (const r of t.soul) main.push(`roleTitle/${r.id}`);
+  for (const id of new Set(t.level.map((r) => r.roleImg))) main.push(`roleImg/${id}`);
+  for (const id of new Set(t.shop.map((r) => r.icon))) main.push(`box/${id}`);
+  for (const c of new Set(t.shop.map((r) => r.color))) main.push(`box/color_${c}`);
+  main.push('number/num_1', 'number/num_2', 'number/num_3', 'number/vs');
+  main.push(...MAIN_SCREEN);
+  for (const b of t.backgrounds) if (!main.includes(`main/${b}`)) main.push(`main/${b}`);
+  for (const [name] of MAIN_BUTTONS) main.push(`main/${name}`);
+  main.push(...UI_KIT, ...STORY);
+  return { [MAIN]: [...new Set(main)], [LAUNCH]: [...LAUNCH_PICTURES] };
+}
+
+/** the sprite paths of every frame of a skeleton (as the art build names them) */
+export function skeletonFramePath(skeleton: string, skin: string, anim: string, frame: number): string {
+  return `${skeleton}/${skin}/${anim}_${frame}`;
+}

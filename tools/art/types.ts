@@ -1,0 +1,43 @@
+import type { Svg } from './svg';
+
+export interface Insets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * One picture of a bundle. `sheet` picks the atlas family: 'alpha' pictures go to palette PNG atlases,
+ * 'opaque' ones (full-screen backgrounds, story panels) to JPEG atlases.
+ */
+export interface SpriteJob {
+  bundle: string;
+  path: string;
+  draw: () => Svg;
+  insets?: Insets;
+  sheet?: 'alpha' | 'opaque';
+  /** drawn at this fraction of its size and scaled up by the game (soft, large pictures) */
+  scale?: number;
+}
+
+export interface SkeletonAnim {
+  duration: number;
+  frames: string[];
+}
+
+export interface SkeletonJob {
+  bundle: string;
+  path: string;
+  data: {
+    name: string;
+    defaultSkin: string;
+    defaultAnimation: string;
+    skins: Record<string, Record<string, SkeletonAnim>>;
+  };
+}
+
+export interface Catalog {
+  sprites: SpriteJob[];
+  skeletons: SkeletonJob[];
+}

@@ -1,0 +1,188 @@
+/**
+ * `level`: the 108 realms, 1001-1108, in ladder order. Twelve groups of nine; every third realm is a
+ * breakthrough realm with a pill requirement, an attack bonus, a spirit-stone reward and a 斗气 cost.
+ *
+ * Formulas (index i = id − 1000, 1..108; k = i / 3 on a breakthrough realm):
+ * - bar need `value`: 200, 800, 1000 for the first three realms; from 1004 on an ordinary realm needs
+ *   the curve G(i), a breakthrough realm 0.75 × G(i − 1); G interpolates log(value) linearly between
+ *   the anchors of VALUE_ANCHORS (tuned with `npm run balance`), rounded to 3 significant digits.
+ *   So 1005 needs 4000, 1006 needs 3000 and 1108 needs 5000000000.
+ * - breakthrough `needed` = 4 × `value`; `attack` = 0.1 × k; `reward` "1_" + round(5 + 2 × (k^p − 1) / (2^p − 1)),
+ *   p solved so that the last breakthrough gives 720 (1003: 5, 1006: 7).
+ * - pill caps `body`, `soul`, `talent`: linear between the anchors of CAP_ANCHORS (body rounded to tens),
+ *   the last slope continued past the last anchor; `luck` is 40 everywhere.
+ * - `usingfills`: grade 1 for 1001-1009, one more grade every nine realms up to grade 6 (1046-1054),
+ *   then one more every eighteen: 7 from 1055, 8 from 1073, 9 from 1091.
+ * - breakthrough pill: the breakthrough pill of the realm's highest grade; count 1, 2, 3 … (at most 4)
+ *   for the successive breakthroughs of one grade.
+ */
+import * as v from 'valibot';
+import { int, num, packed, text } from '../fields';
+import { interpolate, interpolateLog, isNone, parseEntry, refCheck, roundSig } from '../packed';
+import type { Row, TableDef } from '../types';
+
+export const VALUE_ANCHORS: readonly (readonly [number, number])[] = [
+  [4, 2000],
+  [5, 4000],
+  [10, 30000],
+  [30, 3.0e6],
+  [55, 3.0e8],
+  [80, 3.0e10],
+  [107, 3.0e12],
+];
+
+export const CAP_ANCHORS = {
+  body: [
+    [1, 20],
+    [10, 100],
+    [20, 240],
+    [46, 1020],
+    [106, 5590],
+  ],
+  soul: [
+    [1, 5],
+    [20, 15],
+    [46, 30],
+    [106, 60],
+  ],
+} as const;
+
+const GROUPS = ['鬥之氣', '鬥者', '鬥師', '大鬥師', '鬥靈', '鬥王', '鬥皇', '鬥宗', '鬥尊', '半聖', '鬥聖', '鬥帝'];
+const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/** The breakthrough pill of each highest grade; grade 5 uses 1018 once, then 1020. */
+const BREAK_PILLS: Record<number, number[]> = {
+  1: [1004],
+  2: [1006],
+  3: [1010],
+  4: [1017],
+  5: [1018, 1020],
+  6: [1021],
+  7: [1026],
+  8: [1031],
+  9: [1037],
+};
+
+export function realmName(i: number): string {
+  const group = Math.ceil(i / 9);
+  const pos = (i - 1) % 9;
+  return group === 1 ? `鬥之氣${NUMERALS[pos]}段` : `${GROUPS[group - 1]}${NUMERALS[pos]}星`;
+}
+
+export function topGrade(i: number): number {
+  if (i <= 54) return Math.ceil(i / 9);
+  return 6 + Math.ceil((i - 54) / 18);
+}
+
+function curve(i: number): number {
+  return roundSig(interpolateLog(VALUE_ANCHORS, i), 3);
+}
+
+export function barValue(i: number): number {
+  if (i <= 3) return [200, 800, 1000][i - 1]!;
+  if (i === 108) return 5e9; // the last realm's bar is never shown; its need stays at 5 × 10^9
+  return i % 3 === 0 ? roundSig(0.75 * curve(i - 1), 3) : curve(i);
+}
+
+/** Exponent of the reward curve: solved by bisection so that the 36th breakthrough gives 720. */
+function rewardExponent(): number {
+  let lo = 1;
+  let hi = 3;
+  for (let n = 0; n < 60; n++) {
+    const p = (lo + hi) / 2;
+    if (5 + (2 * (36 ** p - 1)) / (2 ** p - 1) < 720) lo = p;
+    else hi = p;
+  }
+  return (lo + hi) / 2;
+}
+
+export function breakReward(k: number, p = rewardExponent()): number {
+  return Math.round(5 + (2 * (k ** p - 1)) / (2 ** p - 1));
+}
+
+const row = v.object({
+  id: int,
+  name: text,
+  norSkin: v.pipe(int, v.minValue(1), v.maxValue(12)),
+  batSkin: v.pipe(int, v.minValue(1), v.maxValue(12)),
+  value: v.pipe(num, v.minValue(1)),
+  condition: packed,
+  icon: v.pipe(v.string(), v.regex(/^\d+_\d+$/)),
+  body: int,
+  soul: int,
+  talent: int,
+  luck: int,
+  usingfills: packed,
+  attack: v.union([num, v.literal('')]),
+  reward: v.union([v.pipe(v.string(), v.regex(/^1_\d+$/)), v.literal('')]),
+  needed: v.union([num, v.literal('')]),
+  roleImg: int,
+});
+
+export function buildLevels(): Row[] {
+  const p = rewardExponent();
+  const rows: Row[] = [];
+  const perGrade: Record<number, number> = {};
+  for (let i = 1; i <= 108; i++) {
+    const group = Math.ceil(i / 9);
+    const value = barValue(i);
+    const grade = topGrade(i);
+    const isBreak = i % 3 === 0;
+    let condition: string | number = -1;
+    if (isBreak) {
+      const nth = (perGrade[grade] = (perGrade[grade] ?? 0) + 1);
+      const pills = BREAK_PILLS[grade]!;
+      condition = `1_${pills[Math.min(nth, pills.length) - 1]}_${Math.min(nth, 4)}`;
+    }
+    const k = i / 3;
+    const soul = Math.round(interpolate(CAP_ANCHORS.soul, i));
+    rows.push({
+      id: 1000 + i,
+      name: realmName(i),
+      norSkin: group,
+      batSkin: group,
+      value,
+      condition,
+      icon: `${2000 + group}_${1000 + ((i - 1) % 9) + 1}`,
+      body: Math.round(interpolate(CAP_ANCHORS.body, i) / 10) * 10,
+      soul,
+      talent: soul,
+      luck: 40,
+      usingfills: grade === 1 ? 1 : Array.from({ length: grade }, (_, g) => g + 1).join('_'),
+      attack: isBreak ? Math.round(k) / 10 : '',
+      reward: isBreak ? `1_${breakReward(k, p)}` : '',
+      needed: isBreak ? 4 * value : '',
+      roleImg: 1000 + group,
+    });
+  }
+  return rows;
+}
+
+const CAPS = ['body', 'soul', 'talent', 'luck'] as const;
+
+const def: TableDef = {
+  name: 'level',
+  count: 108,
+  firstId: 1001,
+  lastId: 1108,
+  row,
+  build: buildLevels,
+  check: (rows, all) =>
+    rows.flatMap((r, n) => {
+      const errors: string[] = [];
+      const prev = rows[n - 1];
+      for (const cap of CAPS) {
+        if (prev && (r[cap] as number) < (prev[cap] as number)) errors.push(`level ${r.id}.${cap}: lower than before`);
+      }
+      if (!isNone(r.condition as string | number)) {
+        const [kind, pill, count] = parseEntry(r.condition as string);
+        if (kind !== 1 || !(count! >= 1 && count! <= 4)) errors.push(`level ${r.id}.condition: bad requirement`);
+        errors.push(...refCheck(all, 'level', r, 'condition', 'pill', pill!));
+        const pillRow = all.pill?.find((p) => p.id === pill);
+        if (pillRow && pillRow.resultType !== 5) errors.push(`level ${r.id}.condition: pill ${pill} is no breakthrough pill`);
+        if (r.needed !== 4 * (r.value as number)) errors.push(`level ${r.id}.needed: not 4 × value`);
+      }
+      return errors;
+    }),
+};
+export default def;
