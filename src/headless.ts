@@ -29,7 +29,9 @@ export class NodeAssetSource implements AssetSource {
 
   constructor(private readonly root = ROOT) {
     const indexFile = join(root, 'public/bundles/index.json');
-    this.index = existsSync(indexFile) ? (JSON.parse(readFileSync(indexFile, 'utf8')) as Record<string, BundleManifest>) : {};
+    this.index = existsSync(indexFile)
+      ? (JSON.parse(readFileSync(indexFile, 'utf8')) as Record<string, BundleManifest>)
+      : {};
   }
 
   loadManifest(bundle: string): Promise<BundleManifest> {
@@ -43,7 +45,8 @@ export class NodeAssetSource implements AssetSource {
     const out: NonNullable<BundleManifest['json']> = {};
     if (!existsSync(dir)) return out;
     for (const file of readdirSync(dir)) {
-      if (file.endsWith('.json')) out[`Json/${file.slice(0, -5)}`] = { url: `assets/JsonBundle/Json/${file}` };
+      if (file.endsWith('.json'))
+        out[`Json/${file.slice(0, -5)}`] = { url: `assets/JsonBundle/Json/${file}` };
     }
     return out;
   }

@@ -4,7 +4,7 @@
  * with Pixi's render) and publishes the samples on `window.__bench` when it has enough.
  */
 import { Component, Graphics, Label, Node, registerScene, Scene, tween } from '../engine';
-import { bootBrowser } from '../view/boot';
+import { bootBrowser, loadFirstScene } from '../view/boot';
 
 export const BENCH_BUNDLE = 'BenchBundle';
 export const BENCH_SCENE = 'BenchScene';
@@ -35,51 +35,43 @@ function cell(name: string, i: number): Node {
   return n;
 }
 
+function textNode(name: string, text: string, size: number): Node {
+  const n = new Node(name);
+  const l = n.addComponent(Label);
+  l.string = text;
+  l.fontSize = size;
+  return n;
+}
+
+function spin(n: Node): void {
+  tween(n)
+    .repeatForever(
+      tween(n)
+        .by(0.5, { angle: 90 })
+        .to(0.25, { scale: 0.6 }, { easing: 'quadOut' })
+        .to(0.25, { scale: 1 }, { easing: 'quadIn' }),
+    )
+    .start();
+}
+
 export function buildBenchScene(): Scene {
   const scene = new Scene(BENCH_SCENE);
   const canvas = scene.getChildByName('Canvas')!;
   const grid = new Node('grid');
   canvas.addChild(grid);
-  // 25 columns × 39 rows = 975 nodes, plus the grid, 20 labels' parent row and the labels
-  let made = 0;
+  // 25 columns × 39 rows = 975 nodes; every 39th is a label; 100 spin with tweens, 100 blink on timers
   for (let i = 0; i < 975; i++) {
-    const col = i % 25;
-    const row = Math.floor(i / 25);
-    const x = -336 + col * 28;
-    const y = 560 - row * 28;
-    let n: Node;
-    if (i % 39 === 0) {
-      n = new Node(`label${i}`);
-      const l = n.addComponent(Label);
-      l.string = `${i}`;
-      l.fontSize = 16;
-    } else {
-      n = cell(`cell${i}`, i);
-    }
-    n.setPosition(x, y);
+    const n = i % 39 === 0 ? textNode(`label${i}`, `${i}`, 16) : cell(`cell${i}`, i);
+    n.setPosition(-336 + (i % 25) * 28, 560 - Math.floor(i / 25) * 28);
     grid.addChild(n);
-    made++;
-    if (i % 10 === 0 && made <= 1000) {
-      tween(n)
-        .repeatForever(
-          tween(n)
-            .by(0.5, { angle: 90 })
-            .to(0.25, { scale: 0.6 }, { easing: 'quadOut' })
-            .to(0.25, { scale: 1 }, { easing: 'quadIn' }),
-        )
-        .start();
-    } else if (i % 10 === 5) {
-      n.addComponent(Blinker);
-    }
+    if (i % 9 === 1 && i < 900) spin(n);
+    else if (i % 9 === 5 && i < 900) n.addComponent(Blinker);
   }
   const footer = new Node('footer');
   footer.setPosition(0, -560);
   canvas.addChild(footer);
   for (let i = 0; i < 22; i++) {
-    const n = new Node(`info${i}`);
-    const l = n.addComponent(Label);
-    l.string = '修煉';
-    l.fontSize = 20;
+    const n = textNode(`info${i}`, '修煉', 20);
     n.setPosition(-300 + (i % 11) * 60, -Math.floor(i / 11) * 30);
     footer.addChild(n);
   }
@@ -96,14 +88,15 @@ export interface BenchSamples {
 }
 
 export async function bootBench(): Promise<void> {
-  registerScene(BENCH_BUNDLE, BENCH_SCENE, buildBenchScene);
   const update: number[] = [];
   const frame: number[] = [];
   let frameStart = 0;
   let frames = 0;
   const game = await bootBrowser({
-    bundle: BENCH_BUNDLE,
-    firstScene: BENCH_SCENE,
+    start: () => {
+      registerScene(BENCH_BUNDLE, BENCH_SCENE, buildBenchScene);
+      loadFirstScene(BENCH_BUNDLE, BENCH_SCENE)();
+    },
     onFrame: (ms) => {
       frameStart = performance.now() - ms;
       frames++;

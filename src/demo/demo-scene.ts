@@ -3,6 +3,8 @@
  * list of 30 rows, a looping tween, and an edit box of at most 6 characters.
  */
 import {
+  type AssetBundle,
+  assetManager,
   Button,
   EditBox,
   Graphics,
@@ -13,9 +15,12 @@ import {
   registerScene,
   Scene,
   ScrollView,
+  Sprite,
+  SpriteFrame,
   tween,
   Widget,
 } from '../engine';
+import { loadFirstScene } from '../view/boot';
 
 export const DEMO_BUNDLE = 'DemoBundle';
 export const DEMO_SCENE = 'DemoScene';
@@ -149,6 +154,35 @@ function buildEditBox(canvas: Node): void {
   canvas.addChild(box);
 }
 
+/** pictures from the generated launch bundle, when there is one: plain, radially filled and sliced */
+function buildPictures(canvas: Node): void {
+  const row = new Node('pictures');
+  row.setPosition(0, 470);
+  canvas.addChild(row);
+  assetManager.loadBundle('LaunchBundle', (err: Error | null, bundle: AssetBundle | null) => {
+    if (err || !bundle) return;
+    bundle.loadDir('launch', SpriteFrame, (e: Error | null, frames: SpriteFrame[]) => {
+      const frame = frames[0];
+      if (e || !frame || !row.isValid) return;
+      const kinds = ['simple', 'filled', 'sliced'] as const;
+      kinds.forEach((type, i) => {
+        const n = new Node(`picture-${type}`);
+        const sprite = n.addComponent(Sprite);
+        sprite.sizeMode = 'custom';
+        sprite.spriteFrame = frame;
+        sprite.type = type;
+        n.setContentSize(type === 'sliced' ? 200 : 100, 100);
+        n.setPosition(-220 + i * 190, 0);
+        if (type === 'filled') {
+          sprite.fillType = 'radial';
+          sprite.fillRange = 0.7;
+        }
+        row.addChild(n);
+      });
+    });
+  });
+}
+
 export function buildDemoScene(): Scene {
   const scene = new Scene(DEMO_SCENE);
   const canvas = scene.getChildByName('Canvas')!;
@@ -159,9 +193,12 @@ export function buildDemoScene(): Scene {
   buildPulse(canvas);
   buildList(canvas);
   buildEditBox(canvas);
+  buildPictures(canvas);
   return scene;
 }
 
-export function registerDemo(): void {
+/** registers the demo and loads it (a `start` for bootBrowser) */
+export function startDemo(): void {
   registerScene(DEMO_BUNDLE, DEMO_SCENE, buildDemoScene);
+  loadFirstScene(DEMO_BUNDLE, DEMO_SCENE)();
 }

@@ -127,14 +127,28 @@ export class Director extends EventTarget {
     if (rt.ticking) return;
     if (!(dtMs >= 0)) dtMs = 0;
     const c = getClock();
-    if (c instanceof ManualClock) c.advance(dtMs);
+    const mc = c instanceof ManualClock ? c : null;
     const s = rt.scheduler;
-    const end = s.now + dtMs;
+    const start = s.now;
+    const end = start + dtMs;
     const dt = dtMs / 1000;
     rt.ticking = true;
     rt.frame = ++this._frames;
     try {
-      s.update(end);
+      // a ManualClock reads each timer's due time while the timers run, then the frame's end
+      let clockAt = start;
+      s.onTime = mc
+        ? (t: number) => {
+            mc.advance(t - clockAt);
+            clockAt = t;
+          }
+        : null;
+      try {
+        s.update(end);
+      } finally {
+        s.onTime = null;
+        if (mc) mc.advance(end - clockAt);
+      }
       // start phase (components enabled since the last one, including those enabled while it runs)
       const ps = rt.pendingStart;
       for (let i = 0; i < ps.length; i++) ps[i]._runStart();

@@ -367,8 +367,12 @@ export class Node extends EventTarget {
     if (this._children.length > 0) for (const c of this._children.slice()) c._destroyNow();
     if (this._aih) deactivateTree(this);
     const comps = this._components;
-    for (let i = 0; i < comps.length; i++) comps[i]._destroyNow();
+    for (let i = 0; i < comps.length; i++) {
+      comps[i]._destroyNow();
+      rt.cancelTweensOf(comps[i]);
+    }
     this._valid = false;
+    rt.cancelTweensOf(this);
     if (this._parent) this._detach(false);
     this._clearListeners();
   }

@@ -21,6 +21,8 @@ export const rt = {
   scene: null as Node | null,
   designWidth: 720,
   designHeight: 1280,
+  /** stops the tweens whose target is `t` (installed by tween.ts) */
+  cancelTweensOf(_t: object): void {},
   reportError(e: unknown): void {
     console.error(e);
   },

@@ -41,6 +41,8 @@ export class Scheduler {
   private heap: Timer[] = [];
   private deferred: Timer[] = [];
   private seq = 0;
+  /** called with the new virtual time when it moves to a timer's due time during `update` */
+  onTime: ((nowMs: number) => void) | null = null;
   /** error reporter for callbacks */
   onError: (e: unknown) => void = (e) => console.error(e);
 
@@ -112,7 +114,10 @@ export class Scheduler {
     try {
       while (heap.length > 0 && heap[0].nextAt <= endMs) {
         const t = this.popTop();
-        if (t.nextAt > this.now) this.now = t.nextAt;
+        if (t.nextAt > this.now) {
+          this.now = t.nextAt;
+          this.onTime?.(this.now);
+        }
         const dt = (t.nextAt - t.lastFire) / 1000;
         t.lastFire = t.nextAt;
         t.fired++;

@@ -282,6 +282,23 @@ class SubTweenAction implements Action {
 }
 
 const running: Tween<AnyObj>[] = [];
+const byTarget = new WeakMap<object, Set<Tween<AnyObj>>>();
+
+function indexTarget(t: Tween<AnyObj>): void {
+  const tg = t._target;
+  if (tg === null || typeof tg !== 'object') return;
+  let set = byTarget.get(tg);
+  if (!set) {
+    set = new Set();
+    byTarget.set(tg, set);
+  }
+  set.add(t);
+}
+
+rt.cancelTweensOf = (target: object) => {
+  const set = byTarget.get(target);
+  if (set) for (const t of set) t._running = false;
+};
 
 /**
  * `tween(target).to(...).call(...).start()`. Steps are exact in virtual time: unused time of a finished
@@ -294,8 +311,9 @@ export class Tween<T = AnyObj> {
   /** @internal */ _target: T | null;
   /** @internal */ _actions: Action[] = [];
   private _root: SequenceAction | null = null;
-  private _running = false;
+  /** @internal */ _running = false;
   private _inList = false;
+  /** @internal */ _indexed: object | null = null;
   private _fresh = false;
   private _startMs = 0;
   private _tag = 0;
@@ -407,6 +425,11 @@ export class Tween<T = AnyObj> {
       this._inList = true;
       running.push(this);
     }
+    if (this._indexed !== this._target) {
+      if (this._indexed) byTarget.get(this._indexed)?.delete(this);
+      indexTarget(this);
+      this._indexed = (this._target as object) ?? null;
+    }
     return this;
   }
 
@@ -439,7 +462,7 @@ export class Tween<T = AnyObj> {
   }
 
   static stopAllByTarget(target: unknown): void {
-    for (const t of running) if (t._target === target) t._running = false;
+    if (target !== null && typeof target === 'object') rt.cancelTweensOf(target);
   }
   static stopAllByTag(tag: number): void {
     for (const t of running) if (t._tag === tag) t._running = false;
@@ -472,7 +495,15 @@ export class Tween<T = AnyObj> {
     for (let i = 0; i < running.length; i++) {
       const t = running[i];
       if (t._running) running[w++] = t;
-      else t._inList = false;
+      else {
+        t._inList = false;
+        if (t._indexed) {
+          const set = byTarget.get(t._indexed);
+          set?.delete(t);
+          if (set?.size === 0) byTarget.delete(t._indexed);
+          t._indexed = null;
+        }
+      }
     }
     running.length = w;
   }

@@ -1,4 +1,5 @@
 import { assetManager, director, registerScene } from '../engine';
+import { SCENE_TYPE } from './Common/Global/EnumData';
 import { UserAttack } from './Common/Global/UserAttack';
 import { AudioManager } from './Common/Manager/AudioManager';
 import { BundleManager } from './Common/Manager/BundleManager';
@@ -20,8 +21,9 @@ export function registerGame(): void {
   if (_registered) return;
   _registered = true;
   registerSharedPrefabs();
-  registerScene('BundleScene', 'GuideScene', buildGuideScene);
-  registerScene('BundleScene', 'MainScene', buildMainScene);
+  registerScene(LAUNCH_BUNDLE, SCENE_TYPE.LOAD_SCENE, buildLoadScene);
+  registerScene('BundleScene', SCENE_TYPE.GUIDE_SCENE, buildGuideScene);
+  registerScene('BundleScene', SCENE_TYPE.MAIN_SCENE, buildMainScene);
 }
 
 /** Forgets everything a previous run left in the services (tests booting twice in one process). */
@@ -35,16 +37,26 @@ export function resetGameServices(): void {
   assetManager.reset();
 }
 
+/** The bundle to load first and the scene to run from it: the launch scene with its own pictures. */
+export const FIRST_BUNDLE = LAUNCH_BUNDLE;
+export const FIRST_SCENE = SCENE_TYPE.LOAD_SCENE;
+
 /**
- * Starts the game: restores the save slots through the platform facade, registers prefabs and
- * scenes, loads the launch scene's own pictures and runs the launch scene.
+ * Everything before the first scene: prefabs and scenes registered, the save slots restored through
+ * the platform facade, refused saves shown as a toast. The host then loads `FIRST_BUNDLE` and runs
+ * `FIRST_SCENE`.
  */
-export function startGame(env: PlayerStateEnv = {}): void {
+export function prepareGame(env: PlayerStateEnv = {}): void {
   registerGame();
   bootPlayerState(env);
   SDKManager.onSaveFailed = (text) => UIManager.Instance.createTipPanel(text);
-  assetManager.loadBundle(LAUNCH_BUNDLE, (err: Error | null) => {
+}
+
+/** Prepares the game and runs the launch scene (the launch pictures are optional). */
+export function startGame(env: PlayerStateEnv = {}): void {
+  prepareGame(env);
+  assetManager.loadBundle(FIRST_BUNDLE, (err: Error | null) => {
     if (err) console.warn('啟動畫面圖片未載入', err.message);
-    director.runScene(buildLoadScene());
+    director.loadScene(FIRST_SCENE);
   });
 }

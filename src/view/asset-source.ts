@@ -3,15 +3,17 @@
  * fetched once (a missing or unreadable index means empty manifests: code-built bundles still work);
  * tables are fetched by url on demand. Urls are relative to the page, so the build works from any folder.
  */
-import { Assets, type Texture } from 'pixi.js';
 import { type AssetSource, type BundleManifest, SpriteFrame } from '../engine';
 
 type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+/** loads a picture by url (into the view's texture cache) and answers its size */
+type LoadImage = (url: string) => Promise<{ width: number; height: number }>;
 
 export class BrowserAssetSource implements AssetSource {
   private index: Promise<Record<string, BundleManifest>> | null = null;
 
   constructor(
+    private readonly loadImage: LoadImage,
     private readonly fetchFn: Fetch = (u) => fetch(u),
     private readonly indexUrl = 'bundles/index.json',
   ) {}
@@ -29,7 +31,7 @@ export class BrowserAssetSource implements AssetSource {
 
   /** a picture outside the bundles, as one whole-picture frame (the texture stays in Pixi's cache) */
   async loadRemoteImage(url: string): Promise<SpriteFrame> {
-    const t = await Assets.load<Texture>(url);
+    const t = await this.loadImage(url);
     const rect = { x: 0, y: 0, width: t.width, height: t.height };
     return new SpriteFrame({ name: url, texture: url, rect });
   }

@@ -3,7 +3,7 @@
  * the DOM edit box, the asset source and the `window.__game` hook; then loads the first scene.
  */
 import { sound } from '@pixi/sound';
-import { Application, type Ticker } from 'pixi.js';
+import { Application, Assets, type Texture, type Ticker } from 'pixi.js';
 import { assetManager, director, setAssetSource, setAudioPlayer } from '../engine';
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
@@ -20,10 +20,8 @@ import { TreeView } from './tree';
 export const MAX_FRAME_MS = 1000;
 
 export interface BootOptions {
-  /** scene registered with registerScene in `bundle` */
-  firstScene: string;
-  /** bundle to load before the first scene */
-  bundle: string;
+  /** starts the game once the view is up: registers and runs (or loads) its first scene */
+  start(): void;
   parent?: HTMLElement;
   /** called after every frame with the JS time of engine + view in ms (benchmarks) */
   onFrame?(ms: number): void;
@@ -39,7 +37,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   const parent = opts.parent ?? document.getElementById('game') ?? document.body;
   const query = new URLSearchParams(location.search);
 
-  setAssetSource(new BrowserAssetSource());
+  setAssetSource(new BrowserAssetSource((url) => Assets.load<Texture>(url)));
   const audio = new PixiAudioPlayer(sound as unknown as SoundLibrary);
   setAudioPlayer(audio);
 
@@ -140,9 +138,16 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     }),
   );
 
-  assetManager.loadBundleAsync(opts.bundle).then(
-    () => director.loadScene(opts.firstScene),
-    (e: Error) => console.error(e.message),
-  );
+  opts.start();
   return { app, tree, space };
+}
+
+/** A `start` that loads `bundle` and then its registered scene `name`. */
+export function loadFirstScene(bundle: string, name: string): () => void {
+  return () => {
+    assetManager.loadBundleAsync(bundle).then(
+      () => director.loadScene(name),
+      (e: Error) => console.error(e.message),
+    );
+  };
 }

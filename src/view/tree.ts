@@ -69,6 +69,7 @@ export class TreeView {
   private readonly views = new Map<Node, NodeView>();
   private frame = 0;
   private scene: Node | null = null;
+  private focusedNode: Node | null = null;
 
   constructor(private readonly ctx: DrawContext) {}
 
@@ -83,6 +84,15 @@ export class TreeView {
 
   sync(scene: Node | null): void {
     this.frame++;
+    // focus does not change a node's version, but an edit box hides its text while the DOM input shows
+    const focused = EditBox.focused?.node ?? null;
+    if (focused !== this.focusedNode) {
+      for (const n of [focused, this.focusedNode]) {
+        const v = n && this.views.get(n);
+        if (v) v.version = -1;
+      }
+      this.focusedNode = focused;
+    }
     if (scene !== this.scene) {
       this.root.removeChildren();
       this.scene = scene;

@@ -52,8 +52,44 @@ describe('demo scene in Chromium', () => {
     await screenshot(game.page, 'demo-edit-box');
   });
 
+  it('drags the scroll list with the mouse', async () => {
+    const page = game.page;
+    const list = (await nodeRect(page, 'listView'))!;
+    const before = (await nodeRect(page, 'row1'))!;
+    const x = list.x + list.width / 2;
+    const y = list.y + list.height * 0.8;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 120, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await nodeRect(page, 'row1'))!.y).toBeLessThan(before.y - 60);
+  });
+
   it('draws CJK text with no page errors', async () => {
     await screenshot(game.page, 'demo-cjk');
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('demo scene on a wide screen with the canvas renderer', () => {
+  it('letterboxes the design area and still takes clicks', async () => {
+    const game = await openGame({ path: '?renderer=canvas', viewport: { width: 1280, height: 720 } });
+    try {
+      const canvas = (await nodeRect(game.page, 'Canvas'))!;
+      expect(canvas.width).toBeCloseTo(405, 0);
+      expect(canvas.height).toBeCloseTo(720, 0);
+      expect(canvas.x).toBeCloseTo((1280 - 405) / 2, 0);
+      await clickNode(game.page, 'tapButton');
+      await game.page.waitForFunction(() => window.__game?.rect('clickedMark')?.visible === true);
+      await screenshot(game.page, 'demo-wide-canvas');
+      // turning the window to portrait refits: full width, more design height
+      await game.page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(async () => (await nodeRect(game.page, 'Canvas'))!.width).toBeCloseTo(390, 0);
+      expect((await nodeRect(game.page, 'Canvas'))!.height).toBeCloseTo(844, 0);
+      await clickNode(game.page, 'tapButton');
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
   });
 });

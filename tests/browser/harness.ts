@@ -13,11 +13,14 @@
  * match, depth first). Rectangles are CSS pixels of the page. Chromium is `CHROME_PATH` or the first
  * chromium on PATH. The default viewport is a 390 × 844 phone in portrait.
  */
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { GameHook, NodeRect } from '../../src/view/hook';
+import { launchBrowser } from './chromium';
+
+export { chromiumPath, launchBrowser } from './chromium';
 
 declare global {
   interface Window {
@@ -42,36 +45,6 @@ export interface Game {
   /** uncaught page errors and console.error lines, in order */
   errors: string[];
   close(): Promise<void>;
-}
-
-export const LAUNCH_ARGS = [
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--autoplay-policy=no-user-gesture-required',
-];
-
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no Chromium found: install it or set CHROME_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS });
 }
 
 export async function openGame(opts: OpenGameOptions = {}): Promise<Game> {

@@ -4,8 +4,17 @@
  *   tsx tools/art/build.ts            build
  *   tsx tools/art/build.ts --sheets   build, then render the contact sheet and the mock main screen
  */
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalog } from './catalog';
 import { decode, encode, packRasters, type Raster } from './pack';
@@ -26,7 +35,34 @@ export interface BuildResult {
 
 export const key = (bundle: string, path: string): string => `${bundle}:${path}`;
 
+/** one art build at a time: a second build waits (a lock older than two minutes is taken as stale) */
+async function lock(file: string): Promise<() => void> {
+  mkdirSync(dirname(file), { recursive: true });
+  for (;;) {
+    try {
+      closeSync(openSync(file, 'wx'));
+      return () => rmSync(file, { force: true });
+    } catch {
+      try {
+        if (Date.now() - statSync(file).mtimeMs > 120_000) rmSync(file, { force: true });
+      } catch {
+        // gone meanwhile
+      }
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
 export async function buildArt(): Promise<BuildResult> {
+  const unlock = await lock(join(ROOT, '.art-cache', 'build.lock'));
+  try {
+    return await buildLocked();
+  } finally {
+    unlock();
+  }
+}
+
+async function buildLocked(): Promise<BuildResult> {
   const t0 = Date.now();
   const tables = loadArtTables(ROOT);
   const catalog = buildCatalog(tables);
@@ -43,7 +79,10 @@ export async function buildArt(): Promise<BuildResult> {
       else docs.set(h, { svg, jobs: [job] });
     }
     const rendered = await Promise.all(
-      [...docs.values()].map(async (d) => ({ ...d, png: await renderer.render(d.svg, d.svg.includes('<text')) })),
+      [...docs.values()].map(async (d) => ({
+        ...d,
+        png: await renderer.render(d.svg, d.svg.includes('<text')),
+      })),
     );
     const bytes: Record<string, number> = {};
     // group by bundle and sheet kind; a picture drawn for several paths is packed once per bundle
@@ -61,7 +100,10 @@ export async function buildArt(): Promise<BuildResult> {
       for (const [gk, jobs] of perBundle) {
         const first = jobs[0]!;
         const list = groups.get(gk) ?? [];
-        list.push({ raster: { path: first.path, width, height, pixels, insets: first.insets }, paths: jobs.map((j) => j.path) });
+        list.push({
+          raster: { path: first.path, width, height, pixels, insets: first.insets },
+          paths: jobs.map((j) => j.path),
+        });
         groups.set(gk, list);
       }
     }

@@ -2,15 +2,16 @@
  * Everything the art build draws: one job per picture, bundle and path, and the skeletons whose frames
  * are pictures of the same bundle.
  */
-import * as items from './draw/items';
+
 import * as effects from './draw/effects';
 import { EMBLEMS } from './draw/emblems';
 import { drawHero, idlePose, master, practicePose, skin } from './draw/figures';
+import * as items from './draw/items';
 import * as plates from './draw/plates';
 import * as scenes from './draw/scenes';
 import * as ui from './draw/ui';
 import { gold, jade } from './palette';
-import { LAUNCH, MAIN, MAIN_BUTTONS, realmPictureIds, SKELETONS, skeletonFramePath, STORY } from './paths';
+import { LAUNCH, MAIN, MAIN_BUTTONS, realmPictureIds, SKELETONS, STORY, skeletonFramePath } from './paths';
 import type { ArtTables } from './tables';
 import { NUMERALS } from './tables';
 import type { Catalog, SkeletonAnim, SkeletonJob, SpriteJob } from './types';
@@ -32,24 +33,31 @@ function skinIndex(skinName: string): number {
   return Math.max(0, Math.min(11, Number(skinName) - 1));
 }
 
+/**
+ * Realm pictures: a plaque per group ("title/" + the first number of `icon`) and a grade cartouche per
+ * second number. A grade picture shared by rows whose grade words differ (一段 and 一星) shows only the
+ * numeral, so it reads right on every realm that uses it.
+ */
 function realmPlates(t: ArtTables, add: (path: string, draw: () => import('./svg').Svg) => void): void {
   const { titles } = realmPictureIds(t);
-  const seenTitle = new Set<string>();
-  const seenGrade = new Set<string>();
+  const groupOf = new Map<string, string>();
+  const gradeTexts = new Map<string, Set<string>>();
   for (const row of t.level) {
     const [a, b] = row.icon.split('_');
-    const gradeText = row.name.slice(-2);
-    const groupName = row.name.slice(0, -2) || row.name;
-    const groupIndex = Math.max(0, titles.indexOf(a ?? ''));
-    if (a && !seenTitle.has(a)) {
-      seenTitle.add(a);
-      add(`title/${a}`, () => plates.realmPlate(groupName, groupIndex));
+    if (a && !groupOf.has(a)) groupOf.set(a, row.name.slice(0, -2) || row.name);
+    if (b) {
+      const set = gradeTexts.get(b) ?? new Set<string>();
+      set.add(row.name.slice(-2));
+      gradeTexts.set(b, set);
     }
-    if (b && !seenGrade.has(b)) {
-      seenGrade.add(b);
-      const step = NUMERALS.indexOf(gradeText.charAt(0)) + 1;
-      add(`title/${b}`, () => plates.gradePlate(gradeText, step, gradeText.endsWith('段')));
-    }
+  }
+  for (const [a, name] of groupOf)
+    add(`title/${a}`, () => plates.realmPlate(name, Math.max(0, titles.indexOf(a))));
+  for (const [b, texts] of gradeTexts) {
+    const [first] = [...texts];
+    const step = NUMERALS.indexOf((first ?? '').charAt(0)) + 1;
+    const text = texts.size === 1 ? first! : (NUMERALS[step - 1] ?? '');
+    add(`title/${b}`, () => plates.gradePlate(text, step, texts.size === 1 && text.endsWith('段')));
   }
 }
 
@@ -57,10 +65,11 @@ export function buildCatalog(t: ArtTables): Catalog {
   const sprites: SpriteJob[] = [];
   const add = (bundle: string, path: string, draw: SpriteJob['draw'], extra: Partial<SpriteJob> = {}) =>
     sprites.push({ bundle, path, draw, ...extra });
-  const main = (path: string, draw: SpriteJob['draw'], extra: Partial<SpriteJob> = {}) => add(MAIN, path, draw, extra);
+  const main = (path: string, draw: SpriteJob['draw'], extra: Partial<SpriteJob> = {}) =>
+    add(MAIN, path, draw, extra);
 
   // items
-  for (const r of t.grass) main(`herbs/${r.id}`, () => items.herb(r.id));
+  for (const r of t.grass) main(`herbs/${r.id}`, () => items.herb(r.id, r.name));
   const pictures = new Map<number, number>();
   for (const r of t.pill) if (!pictures.has(r.picture)) pictures.set(r.picture, r.type);
   for (const [picture, type] of pictures) main(`alchemy/${picture}`, () => items.pill(picture, type));
@@ -69,10 +78,11 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('good/good_1000', () => items.stoneIcon());
   main('good/good_1001', () => items.ticketIcon());
   main('good/good_1002', () => items.pointsIcon());
-  for (const r of t.magic) main(`magic/${r.id}`, () => items.fire(r.id));
+  for (const r of t.magic) main(`magic/${r.id}`, () => items.fire(r.id, r.name));
   for (const r of t.equip) main(`equip/${r.id}`, () => items.equip(r.id));
   for (const icon of new Set(t.shop.map((r) => r.icon))) main(`box/${icon}`, () => items.boxIcon(icon));
-  for (const c of new Set(t.shop.map((r) => r.color))) main(`box/color_${c}`, () => items.boxColor(c), { insets: ui.CELL_INSETS });
+  for (const c of new Set(t.shop.map((r) => r.color)))
+    main(`box/color_${c}`, () => items.boxColor(c), { insets: ui.CELL_INSETS });
 
   // plates
   realmPlates(t, main);
@@ -86,15 +96,19 @@ export function buildCatalog(t: ArtTables): Catalog {
 
   // hero pictures per realm group: the idle pose of the skin
   for (const id of new Set(t.level.map((r) => r.roleImg))) {
-    main(`roleImg/${id}`, () => drawHero(skin(Math.max(0, Math.min(11, id - 1001))), idlePose(0, ANIMS.idle!.frames)));
+    main(`roleImg/${id}`, () =>
+      drawHero(skin(Math.max(0, Math.min(11, id - 1001))), idlePose(0, ANIMS.idle!.frames)),
+    );
   }
 
   // main screen
   main('main/1001', () => scenes.mainBackground(1001, 0), { sheet: 'opaque' });
-  t.backgrounds.forEach((b, i) => {
-    if (b === '1001') return;
-    main(`main/${b}`, () => scenes.mainBackground(Number.parseInt(b, 10) || 2000 + i, i + 1), { sheet: 'opaque' });
-  });
+  // chapter backgrounds take one of three moods; equal drawings are packed once
+  for (const [i, b] of t.backgrounds.entries()) {
+    if (b === '1001') continue;
+    const mood = 1 + (i % 3);
+    main(`main/${b}`, () => scenes.mainBackground(1001 + mood * 7, mood), { sheet: 'opaque' });
+  }
   main('main/master', () => master());
   main('main/talk_bubble', () => ui.bubble(), { insets: ui.BUBBLE_INSETS });
   main('main/title_frame', () => scenes.titleFrame());
@@ -147,18 +161,25 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('ui/glow', () => ui.glow());
 
   // opening story
-  STORY.forEach((p, i) => main(p, () => scenes.storyClip(i), { sheet: 'opaque' }));
+  for (const [i, p] of STORY.entries()) main(p, () => scenes.storyClip(i), { sheet: 'opaque' });
 
   // launch scene
   add(LAUNCH, 'launch/bg', () => scenes.launchBackground(), { sheet: 'opaque' });
   add(LAUNCH, 'launch/logo', () => scenes.logo());
   add(LAUNCH, 'launch/bar_frame', () => ui.barFrame(), { insets: ui.BAR_INSETS });
-  add(LAUNCH, 'launch/bar_fill', () => ui.barFill(gold.glow, gold.base, '#c0392b'), { insets: ui.FILL_INSETS });
+  add(LAUNCH, 'launch/bar_fill', () => ui.barFill(gold.glow, gold.base, '#c0392b'), {
+    insets: ui.FILL_INSETS,
+  });
   add(LAUNCH, 'launch/age', () => scenes.ageBadge());
 
   // skeletons
   const skeletons: SkeletonJob[] = [];
-  const frames = (skeleton: string, skinName: string, anim: string, draw: (i: number, n: number) => import('./svg').Svg): SkeletonAnim => {
+  const frames = (
+    skeleton: string,
+    skinName: string,
+    anim: string,
+    draw: (i: number, n: number) => import('./svg').Svg,
+  ): SkeletonAnim => {
     const a = ANIMS[anim]!;
     const list: string[] = [];
     for (let i = 0; i < a.frames; i++) {

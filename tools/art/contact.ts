@@ -6,10 +6,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { ROOT } from './root';
 import { buildCatalog } from './catalog';
 import { LAUNCH, MAIN, MAIN_BUTTONS } from './paths';
 import { FONT_FILES } from './render';
+import { ROOT } from './root';
 import { loadArtTables } from './tables';
 import type { Insets } from './types';
 
@@ -86,7 +86,9 @@ function contactSheet(pics: Map<string, Pic>): string {
   const parts: string[] = [];
   let y = 20;
   const section = (title: string, prefixes: string[], cell = 120, filter?: (p: string) => boolean) => {
-    const keys = [...pics.keys()].filter((k) => prefixes.some((p) => k.startsWith(p)) && (!filter || filter(k)));
+    const keys = [...pics.keys()].filter(
+      (k) => prefixes.some((p) => k.startsWith(p)) && (!filter || filter(k)),
+    );
     if (keys.length === 0) return;
     parts.push(label(20, y + 24, title, 24, '#f6d67e', 'start'));
     y += 40;
@@ -110,11 +112,32 @@ function contactSheet(pics: Map<string, Pic>): string {
     }
     y += rowH + 34;
   };
-  section('Herbs, pills, goods, fires, equipment, market', ['herbs/', 'alchemy/', 'good/', 'magic/', 'equip/', 'box/']);
-  section('Realm and title plates, numerals', ['title/', 'roleTitle/', 'number/'], 150, (k) => !k.startsWith('title/') || Number(k.slice(6)) < 1006 || Number(k.slice(6)) > 2000 || (Number(k.slice(6)) > 1100 && Number(k.slice(6)) < 1104));
+  section('Herbs, pills, goods, fires, equipment, market', [
+    'herbs/',
+    'alchemy/',
+    'good/',
+    'magic/',
+    'equip/',
+    'box/',
+  ]);
+  section(
+    'Realm and title plates, numerals',
+    ['title/', 'roleTitle/', 'number/'],
+    150,
+    (k) =>
+      !k.startsWith('title/') ||
+      Number(k.slice(6)) < 1006 ||
+      Number(k.slice(6)) > 2000 ||
+      (Number(k.slice(6)) > 1100 && Number(k.slice(6)) < 1104),
+  );
   section('UI kit', ['ui/', 'main/'], 130, (k) => k !== 'main/1001');
   section('Hero per realm group', ['roleImg/'], 170);
-  section('Animations', ['spine/'], 110, (k) => !k.startsWith('spine/role/') || k.startsWith('spine/role/01/') || k.endsWith('/idle_0'));
+  section(
+    'Animations',
+    ['spine/'],
+    110,
+    (k) => !k.startsWith('spine/role/') || k.startsWith('spine/role/01/') || k.endsWith('/idle_0'),
+  );
   section('Scenes', ['main/1001', 'story/', `${LAUNCH}:`], 260);
   const H = y + 20;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="#17131d"/>${parts.join('')}</svg>`;
@@ -152,7 +175,10 @@ function mainScreen(pics: Map<string, Pic>): string {
   parts.push(img(p('spine/juqi/default/juqi_3'), 240, 640, 240, 240, 'opacity="0.8"'));
   // the master and his bubble
   parts.push(img(p('main/master'), 470, 480, 200, 262, 'opacity="0.95"'));
-  parts.push(sliced(p('main/talk_bubble'), 440, 400, 250, 84), label(565, 450, '徒兒，為師前來助你', 20, '#3a2a1a'));
+  parts.push(
+    sliced(p('main/talk_bubble'), 440, 400, 250, 84),
+    label(565, 450, '徒兒，為師前來助你', 20, '#3a2a1a'),
+  );
   // realm bar
   parts.push(sliced(p('ui/bar_frame'), 130, 1010, 460, 40), sliced(p('ui/bar_fill'), 140, 1016, 300, 28));
   parts.push(label(360, 1038, '4,800.0/8,000.0', 20, '#ffffff'));
@@ -161,9 +187,9 @@ function mainScreen(pics: Map<string, Pic>): string {
   const left = MAIN_BUTTONS.slice(0, 5);
   const right = MAIN_BUTTONS.slice(5, 10);
   const bottom = MAIN_BUTTONS.slice(10);
-  left.forEach(([n], i) => parts.push(img(p(`main/${n}`), 10, 260 + i * 136, 104, 114)));
-  right.forEach(([n], i) => parts.push(img(p(`main/${n}`), 606, 260 + i * 136, 104, 114)));
-  bottom.forEach(([n], i) => parts.push(img(p(`main/${n}`), 60 + i * 160, 1150, 104, 114)));
+  for (const [i, [n]] of left.entries()) parts.push(img(p(`main/${n}`), 10, 260 + i * 136, 104, 114));
+  for (const [i, [n]] of right.entries()) parts.push(img(p(`main/${n}`), 606, 260 + i * 136, 104, 114));
+  for (const [i, [n]] of bottom.entries()) parts.push(img(p(`main/${n}`), 60 + i * 160, 1150, 104, 114));
   parts.push(img(p('ui/red_dot'), 92, 264), img(p('ui/red_dot'), 688, 400), img(p('ui/red_dot'), 142, 1152));
   parts.push(img(p('ui/finger'), 400, 1180, 80, 92));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${parts.join('')}</svg>`;
@@ -186,8 +212,22 @@ function panelScreen(pics: Map<string, Pic>): string {
   });
   parts.push(sliced(p('ui/frame_inner'), 80, 336, 560, 480));
   const icons = [
-    'alchemy/1001', 'alchemy/1005', 'alchemy/1008', 'alchemy/1011', 'alchemy/1021', 'alchemy/1025', 'alchemy/1029', 'alchemy/1033',
-    'herbs/1001', 'herbs/1003', 'herbs/1006', 'herbs/1009', 'good/3001', 'good/3003', 'magic/1001', 'equip/1004',
+    'alchemy/1001',
+    'alchemy/1005',
+    'alchemy/1008',
+    'alchemy/1011',
+    'alchemy/1021',
+    'alchemy/1025',
+    'alchemy/1029',
+    'alchemy/1033',
+    'herbs/1001',
+    'herbs/1003',
+    'herbs/1006',
+    'herbs/1009',
+    'good/3001',
+    'good/3003',
+    'magic/1001',
+    'equip/1004',
   ];
   icons.forEach((k, i) => {
     const x = 100 + (i % 4) * 132;
@@ -201,7 +241,27 @@ function panelScreen(pics: Map<string, Pic>): string {
   parts.push(sliced(p('ui/btn_primary'), 275, 860, 170, 80), label(360, 912, '煉製', 30, '#ffffff'));
   parts.push(sliced(p('ui/btn_video'), 470, 860, 180, 80), label(590, 912, '雙倍', 28, '#5a2a08'));
   parts.push(sliced(p('ui/toast'), 120, 1080, 480, 72), label(360, 1126, '提煉完成', 28, '#fff4d0'));
-  parts.push(img(p('spine/danlu/default/danlu_huang_1'), 210, 1140, 150, 160), img(p('spine/danlu/default/danlu_hong_2'), 380, 1140, 150, 160));
+  parts.push(
+    img(p('spine/danlu/default/danlu_huang_1'), 210, 1140, 150, 160),
+    img(p('spine/danlu/default/danlu_hong_2'), 380, 1140, 150, 160),
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${parts.join('')}</svg>`;
+}
+
+function launchScreen(pics: Map<string, Pic>): string {
+  const W = 720;
+  const H = 1280;
+  const p = (k: string) => pics.get(`${LAUNCH}:${k}`)!;
+  const bg = p('launch/bg');
+  const parts = [
+    img(bg, 0, -(bg.h - H) / 2),
+    img(p('launch/logo'), 60, 170),
+    sliced(p('launch/bar_frame'), 100, 1080, 520, 40),
+    sliced(p('launch/bar_fill'), 110, 1086, 330, 28),
+    label(360, 1160, '正在加載...', 26, '#fff4d0'),
+    img(p('launch/age'), 600, 40, 80, 97),
+    label(360, 1240, '抵制不良遊戲，拒絕盜版遊戲。注意自我保護，謹防受騙上當。', 18, '#d8c8b0'),
+  ];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${parts.join('')}</svg>`;
 }
 
@@ -211,5 +271,6 @@ export async function renderSheets(pngs: Map<string, Buffer>): Promise<string[]>
     render(contactSheet(pics), 'contact-sheet.png'),
     render(mainScreen(pics), 'mock-main-screen.png'),
     render(panelScreen(pics), 'mock-panel.png'),
+    render(launchScreen(pics), 'mock-launch.png'),
   ];
 }

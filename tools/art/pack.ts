@@ -3,9 +3,8 @@
  * by extruding its own edge pixels, so filtering and nine-slice seams never bleed in a neighbour.
  * Transparent pictures are written as palette PNG, opaque ones as JPEG.
  */
-import type { MaxRectsPacker as Packer } from 'maxrects-packer';
 // the package's main entry is a UMD file inside a "type": "module" package; its ES build is the .mjs
-import * as packerModule from 'maxrects-packer/dist/maxrects-packer.mjs';
+import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import sharp from 'sharp';
 import type { Insets } from './types';
 
@@ -71,14 +70,15 @@ export function packRasters(
   rasters: Raster[],
   firstIndex: number,
 ): { placed: PlacedSprite[]; bins: { width: number; height: number; pixels: Buffer }[] } {
-  const MaxRectsPacker = (packerModule as unknown as { MaxRectsPacker: typeof Packer }).MaxRectsPacker;
   const packer = new MaxRectsPacker<Box>(ATLAS_MAX, ATLAS_MAX, 0, {
     smart: true,
     pot: false,
     square: false,
     allowRotation: false,
   });
-  const sorted = [...rasters].sort((a, b) => b.height - a.height || b.width - a.width || (a.path < b.path ? -1 : 1));
+  const sorted = [...rasters].sort(
+    (a, b) => b.height - a.height || b.width - a.width || (a.path < b.path ? -1 : 1),
+  );
   for (const r of sorted) {
     if (r.width + 2 * BORDER > ATLAS_MAX || r.height + 2 * BORDER > ATLAS_MAX) {
       throw new Error(`${r.path}: ${r.width}×${r.height} does not fit an atlas`);
@@ -110,6 +110,9 @@ export async function encode(
   kind: 'alpha' | 'opaque',
 ): Promise<Buffer> {
   const img = sharp(bin.pixels, { raw: { width: bin.width, height: bin.height, channels: 4 } });
-  if (kind === 'opaque') return img.removeAlpha().jpeg({ quality: 84, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
-  return img.png({ palette: true, colours: 256, quality: 100, effort: 8, dither: 0.5, compressionLevel: 9 }).toBuffer();
+  if (kind === 'opaque')
+    return img.removeAlpha().jpeg({ quality: 84, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
+  return img
+    .png({ palette: true, colours: 256, quality: 100, effort: 8, dither: 0.5, compressionLevel: 9 })
+    .toBuffer();
 }

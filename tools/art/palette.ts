@@ -30,7 +30,11 @@ export function grade(n: number): { base: string; light: string; dark: string } 
 
 function parse(hex: string): [number, number, number] {
   const h = hex.replace('#', '');
-  return [Number.parseInt(h.slice(0, 2), 16), Number.parseInt(h.slice(2, 4), 16), Number.parseInt(h.slice(4, 6), 16)];
+  return [
+    Number.parseInt(h.slice(0, 2), 16),
+    Number.parseInt(h.slice(2, 4), 16),
+    Number.parseInt(h.slice(4, 6), 16),
+  ];
 }
 
 function toHex(r: number, g: number, b: number): string {

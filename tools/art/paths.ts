@@ -83,7 +83,13 @@ export const MAIN_SCREEN = [
 ];
 
 /** the launch scene loads this bundle first, before the start bundles */
-export const LAUNCH_PICTURES = ['launch/bg', 'launch/logo', 'launch/bar_frame', 'launch/bar_fill', 'launch/age'];
+export const LAUNCH_PICTURES = [
+  'launch/bg',
+  'launch/logo',
+  'launch/bar_frame',
+  'launch/bar_fill',
+  'launch/age',
+];
 
 /** the five panels of the opening story */
 export const STORY = ['story/clip_0', 'story/clip_1', 'story/clip_2', 'story/clip_3', 'story/clip_4'];

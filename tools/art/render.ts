@@ -44,7 +44,8 @@ export interface RenderRequest {
 export class Renderer {
   private readonly workers: Worker[] = [];
   private readonly idle: Worker[] = [];
-  private readonly queue: { req: RenderRequest; done: (png: Buffer) => void; fail: (e: Error) => void }[] = [];
+  private readonly queue: { req: RenderRequest; done: (png: Buffer) => void; fail: (e: Error) => void }[] =
+    [];
   private readonly pending = new Map<number, { done: (png: Buffer) => void; fail: (e: Error) => void }>();
   private seq = 0;
   hits = 0;

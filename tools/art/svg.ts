@@ -71,13 +71,11 @@ export class Svg {
   /** a linear gradient from (x1,y1) to (x2,y2) in the box of the shape; returns the fill url */
   linear(stops: Stop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1, user = false): string {
     const id = this.id('l');
-    const s = stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join('');
+    const s = stops
+      .map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op }))
+      .join('');
     this.def(
-      el(
-        'linearGradient',
-        { id, x1, y1, x2, y2, gradientUnits: user ? 'userSpaceOnUse' : undefined },
-        s,
-      ),
+      el('linearGradient', { id, x1, y1, x2, y2, gradientUnits: user ? 'userSpaceOnUse' : undefined }, s),
     );
     return `url(#${id})`;
   }
@@ -85,7 +83,9 @@ export class Svg {
   /** a radial gradient; with user = true the centre and radius are in picture units */
   radial(stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5, fx?: number, fy?: number, user = false): string {
     const id = this.id('r');
-    const s = stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join('');
+    const s = stops
+      .map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op }))
+      .join('');
     this.def(
       el('radialGradient', { id, cx, cy, r, fx, fy, gradientUnits: user ? 'userSpaceOnUse' : undefined }, s),
     );

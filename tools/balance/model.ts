@@ -19,8 +19,9 @@
  *   (0.1 × attack per second, at most 4 hours, tripled by video).
  * Left out (they only speed the player up): equipment, invitations, quest and chest rewards, fight drops.
  */
-import type { Row } from '../tables/types';
+
 import { parseEntry, parseNumberList } from '../../src/game/Common/Global/PackedData';
+import type { Row } from '../tables/types';
 
 export interface Tables {
   level: Row[];
@@ -54,7 +55,16 @@ const BREW_SECONDS = 12;
 const HERB_SECONDS = 3;
 const PILLS_PER_BREW = 2;
 const FIRE_UNLOCK: Record<number, number> = {
-  1001: 1002, 1002: 1007, 1003: 1012, 1004: 1017, 1006: 1027, 1007: 1032, 1009: 1042, 1010: 1047, 1011: 1052, 1008: 1015,
+  1001: 1002,
+  1002: 1007,
+  1003: 1012,
+  1004: 1017,
+  1006: 1027,
+  1007: 1032,
+  1009: 1042,
+  1010: 1047,
+  1011: 1052,
+  1008: 1015,
 };
 
 export class PlayerModel {
@@ -91,7 +101,13 @@ export class PlayerModel {
       if (kind === 1) this.herbPrice.set(id!, ware);
       if (kind === 2) this.pillPrice.set(id!, ware);
     }
-    this.milestones.push({ realm: 1001, name: this.row().name as string, playSeconds: 0, day: 1, attack: this.speed() });
+    this.milestones.push({
+      realm: 1001,
+      name: this.row().name as string,
+      playSeconds: 0,
+      day: 1,
+      attack: this.speed(),
+    });
   }
 
   row(id = this.realm): Row {
@@ -142,18 +158,22 @@ export class PlayerModel {
 
   speed(base = this.upValue(1001)): number {
     const f = this.fireProduct(1);
-    return (base * f * this.master + this.eatenSum[1]!) * (1 + this.addition) * (1 + this.companionBonus()) + 4;
+    return (
+      (base * f * this.master + this.eatenSum[1]!) * (1 + this.addition) * (1 + this.companionBonus()) + 4
+    );
   }
 
   critChance(level = this.up[1003]!): number {
     let c = this.upValue(1003, level) + 100 * this.eatenSum[3]!;
-    for (const r of this.t.magic) if (r.upType === 3 && r.resultType === 2 && this.fires.has(r.id)) c += 100 * this.fireFactor(r.id);
+    for (const r of this.t.magic)
+      if (r.upType === 3 && r.resultType === 2 && this.fires.has(r.id)) c += 100 * this.fireFactor(r.id);
     return Math.min(100, c);
   }
 
   critMultiplier(): number {
     let m = 0;
-    for (const r of this.t.magic) if (r.upType === 3 && r.resultType === 3 && this.fires.has(r.id)) m += this.fireFactor(r.id);
+    for (const r of this.t.magic)
+      if (r.upType === 3 && r.resultType === 3 && this.fires.has(r.id)) m += this.fireFactor(r.id);
     return Math.max(1, m);
   }
 
@@ -164,7 +184,8 @@ export class PlayerModel {
 
   stonesPerTap(level = this.up[1004]!): number {
     let chance = 50;
-    for (const r of this.t.magic) if (r.upType === 4 && r.resultType === 2 && this.fires.has(r.id)) chance += 100 * this.fireFactor(r.id);
+    for (const r of this.t.magic)
+      if (r.upType === 4 && r.resultType === 2 && this.fires.has(r.id)) chance += 100 * this.fireFactor(r.id);
     return (Math.min(100, chance) / 100) * (this.upValue(1004, level) + this.eatenSum[4]!);
   }
 
@@ -346,10 +367,18 @@ export class PlayerModel {
       const g = this.gainPerTap();
       const options: { ratio: number; cost: number; apply: () => void }[] = [];
       const c1 = this.upCost(1001);
-      options.push({ ratio: (this.gainPerTap(this.speed(this.upValue(1001, this.up[1001]! + 1))) - g) / c1, cost: c1, apply: () => this.up[1001]!++ });
+      options.push({
+        ratio: (this.gainPerTap(this.speed(this.upValue(1001, this.up[1001]! + 1))) - g) / c1,
+        cost: c1,
+        apply: () => this.up[1001]!++,
+      });
       if (this.up[1003]! < 491) {
         const c3 = this.upCost(1003);
-        options.push({ ratio: (this.gainPerTap(this.speed(), this.critChance(this.up[1003]! + 1)) - g) / c3, cost: c3, apply: () => this.up[1003]!++ });
+        options.push({
+          ratio: (this.gainPerTap(this.speed(), this.critChance(this.up[1003]! + 1)) - g) / c3,
+          cost: c3,
+          apply: () => this.up[1003]!++,
+        });
       }
       const best = options.sort((a, b) => b.ratio - a.ratio)[0]!;
       if (best.cost > spare) break;
@@ -367,7 +396,11 @@ export class PlayerModel {
     for (let n = 0; n < 500; n++) {
       // luck first while cheap, then the levelled attack fires
       const spareStones = this.stones - stoneReserve;
-      if (this.up[1004]! < 50 && this.upCost(1004) <= spareStones && this.upCost(1004) < 0.3 * (this.stones + 20)) {
+      if (
+        this.up[1004]! < 50 &&
+        this.upCost(1004) <= spareStones &&
+        this.upCost(1004) < 0.3 * (this.stones + 20)
+      ) {
         this.stones -= this.upCost(1004);
         this.up[1004]!++;
         continue;

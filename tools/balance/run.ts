@@ -2,6 +2,7 @@
  * `npm run balance`: plays the player model of model.ts on the authored tables and prints when each
  * breakthrough realm is reached; the table is also written to tools/balance/RESULTS.md.
  */
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,18 +22,20 @@ function fmt(x: number): string {
   return x >= 1e6 ? x.toExponential(2) : String(Math.round(x * 10) / 10);
 }
 
-const AIMS: [number, string][] = [
-  [1003, 'within 3 minutes of play'],
-  [1010, 'within 30 minutes of play'],
-  [1055, 'within two weeks (day 14)'],
-  [1108, 'in about three months (day 90)'],
+const AIMS: [number, string, (m: Milestone) => boolean][] = [
+  [1003, 'within 3 minutes of play', (m) => m.playSeconds <= 180],
+  [1010, 'within 30 minutes of play', (m) => m.playSeconds <= 1800],
+  [1055, 'within two weeks (day 14)', (m) => m.day <= 14],
+  [1108, 'in about three months (day 75 to 105)', (m) => m.day >= 75 && m.day <= 105],
 ];
 
 async function main(): Promise<void> {
   const all = buildAll(await loadDefs());
   const tables = all as unknown as Tables;
   const m = run(tables, SCHEDULE);
-  const shown = m.milestones.filter((x: Milestone) => x.realm <= 1010 || (x.realm - 1000) % 3 === 1 || x.realm === 1108);
+  const shown = m.milestones.filter(
+    (x: Milestone) => x.realm <= 1010 || (x.realm - 1000) % 3 === 1 || x.realm === 1108,
+  );
   const lines = [
     `Schedule: day 1 one session of 2 h; from day 2 ${SCHEDULE.sessionsPerDay} sessions of ${SCHEDULE.sessionMinutes} min a day, offline earnings (×3) at every start.`,
     '',
@@ -42,15 +45,21 @@ async function main(): Promise<void> {
     '',
     '| aim | reached | result |',
     '|---|---|---|',
-    ...AIMS.map(([realm, aim]) => {
+    ...AIMS.map(([realm, aim, met]) => {
       const hit = m.milestones.find((x) => x.realm === realm);
-      return `| ${realm} ${aim} | ${hit ? `${clock(hit.playSeconds)} play, day ${hit.day}` : 'not reached'} | |`;
+      const when = hit ? `${clock(hit.playSeconds)} play, day ${hit.day}` : 'not reached';
+      return `| ${realm} ${aim} | ${when} | ${hit && met(hit) ? 'met' : 'missed'} |`;
     }),
   ];
   const text = lines.join('\n');
   console.log(text);
   const out = join(fileURLToPath(new URL('.', import.meta.url)), 'RESULTS.md');
-  writeFileSync(out, `# Balance model results\n\nWritten by \`npm run balance\` (tools/balance/model.ts describes the player).\n\n${text}\n`);
+  writeFileSync(
+    out,
+    `# Balance model results\n\nWritten by \`npm run balance\` (tools/balance/model.ts describes the player).\n\n${text}\n`,
+  );
+  // lay the tables out as the repository's formatter does, so the file stays lint-clean
+  execFileSync(join(out, '../../../node_modules/.bin/biome'), ['format', '--write', out], { stdio: 'ignore' });
 }
 
 main().catch((err: unknown) => {

@@ -40,7 +40,8 @@ export function checkShape(def: TableDef, rows: readonly Row[]): string[] {
   if (!Array.isArray(rows)) return [`${def.name}: not a row list`];
   if (rows.length !== def.count) errors.push(`${def.name}: ${rows.length} rows, expected ${def.count}`);
   if (rows.length > 0) {
-    if (rows[0]!.id !== def.firstId) errors.push(`${def.name}: first id ${rows[0]!.id}, expected ${def.firstId}`);
+    if (rows[0]!.id !== def.firstId)
+      errors.push(`${def.name}: first id ${rows[0]!.id}, expected ${def.firstId}`);
     const last = rows[rows.length - 1]!.id;
     if (last !== def.lastId) errors.push(`${def.name}: last id ${last}, expected ${def.lastId}`);
   }
@@ -101,7 +102,9 @@ export async function generate(outDir = JSON_DIR): Promise<{ tables: number; row
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   generate()
-    .then(({ tables, rows }) => console.log(`tables: wrote ${tables} tables, ${rows} rows to assets/JsonBundle/Json`))
+    .then(({ tables, rows }) =>
+      console.log(`tables: wrote ${tables} tables, ${rows} rows to assets/JsonBundle/Json`),
+    )
     .catch((err: unknown) => {
       console.error(err instanceof Error ? err.message : err);
       process.exitCode = 1;

@@ -19,7 +19,11 @@ export function pack(parts: readonly (number | string)[], sep = '_'): string {
   return parts.join(sep);
 }
 
-export function packList(entries: readonly (readonly (number | string)[])[], entrySep = ';', partSep = '_'): string {
+export function packList(
+  entries: readonly (readonly (number | string)[])[],
+  entrySep = ';',
+  partSep = '_',
+): string {
   return entries.map((e) => e.join(partSep)).join(entrySep);
 }
 
@@ -33,7 +37,14 @@ export function hasRow(all: Tables, table: string, id: number): boolean {
  * One message when the id is not a row of `table`, none otherwise. A table that is not built (yet)
  * is not checked here; the table test lists the tables that must exist.
  */
-export function refCheck(all: Tables, owner: string, row: Row, field: string, table: string, id: number): string[] {
+export function refCheck(
+  all: Tables,
+  owner: string,
+  row: Row,
+  field: string,
+  table: string,
+  id: number,
+): string[] {
   if (!all[table]) return [];
   return hasRow(all, table, id) ? [] : [`${owner} ${row.id}.${field}: ${table} has no row ${id}`];
 }

@@ -127,6 +127,8 @@ export class SkeletonData {
 
 /** Manifest form of a skeleton: frames named by sprite path in the same bundle. */
 export interface SkeletonDataJson {
+  /** default: the path's last part */
+  name?: string;
   defaultSkin?: string;
   defaultAnimation?: string;
   skins: Record<string, Record<string, { duration: number; frames: string[]; events?: SkeletonEvent[] }>>;

@@ -101,33 +101,28 @@ function normalizePath(path: string): string {
 let inFlight = 0;
 let idleWaiters: (() => void)[] = [];
 
-function track<T>(p: Promise<T>): Promise<T> {
+/**
+ * Delivers a load's outcome to callbacks on a later microtask; counts as "in flight" until the callback
+ * has run (loads started inside the callback keep the count above 0).
+ */
+function settle<T>(p: Promise<T>, ok: (v: T) => void, fail: (e: Error) => void): void {
   inFlight++;
-  const done = () => {
-    inFlight--;
-    if (inFlight === 0) {
-      // resolve waiters after the callbacks of this load have run
-      queueMicrotask(() => {
-        if (inFlight !== 0) return;
-        const w = idleWaiters;
-        idleWaiters = [];
-        for (const f of w) f();
-      });
-    }
-  };
-  p.then(done, done);
-  return p;
-}
-
-/** Runs `cb` on a later microtask (loaders always answer asynchronously). */
-function later(cb: () => void): void {
-  track(Promise.resolve()).then(() => {
-    try {
-      cb();
-    } catch (e) {
-      console.error(e);
-    }
-  });
+  p.then(
+    (v) => ok(v),
+    (e: unknown) => fail(e instanceof Error ? e : new Error(String(e))),
+  )
+    .catch((e: unknown) => console.error(e))
+    .finally(() => {
+      inFlight--;
+      if (inFlight === 0) {
+        queueMicrotask(() => {
+          if (inFlight !== 0) return;
+          const w = idleWaiters;
+          idleWaiters = [];
+          for (const f of w) f();
+        });
+      }
+    });
 }
 
 function err(message: string): Error {
@@ -182,11 +177,12 @@ export class AssetBundle {
     else cb = typeOrCb;
     const p = normalizePath(path);
     const kind = type ? kindOf(type) : this.guessKind(p);
-    this.loadKind(p, kind).then(
-      (a) => later(() => cb?.(null, a)),
-      (e: Error) => {
+    settle(
+      this.loadKind(p, kind),
+      (a) => cb?.(null, a),
+      (e) => {
         console.error(`[${this.name}] ${e.message}`);
-        later(() => cb?.(e, null));
+        cb?.(e, null);
       },
     );
   }
@@ -202,11 +198,12 @@ export class AssetBundle {
   loadDir<T>(dir: string, type: AssetType<T>, cb?: (err: Error | null, assets: T[]) => void): void {
     const kind = kindOf(type);
     const paths = kind ? this.listPaths(type).filter((p) => inDir(p, normalizePath(dir))) : [];
-    Promise.all(paths.map((p) => this.loadKind(p, kind))).then(
-      (assets) => later(() => cb?.(null, assets as T[])),
-      (e: Error) => {
+    settle(
+      Promise.all(paths.map((p) => this.loadKind(p, kind))),
+      (assets) => cb?.(null, assets as T[]),
+      (e) => {
         console.error(`[${this.name}] ${e.message}`);
-        later(() => cb?.(e, []));
+        cb?.(e, []);
       },
     );
   }
@@ -215,7 +212,11 @@ export class AssetBundle {
   loadScene(name: string, cb?: (err: Error | null, scene: SceneBuilder | null) => void): void {
     const b = sceneRegistry.get(this.name)?.get(name) ?? null;
     if (!b) console.error(`[${this.name}] scene "${name}" not found`);
-    later(() => cb?.(b ? null : err(`scene "${name}" not found in bundle "${this.name}"`), b));
+    settle(
+      Promise.resolve(),
+      () => cb?.(b ? null : err(`scene "${name}" not found in bundle "${this.name}"`), b),
+      () => {},
+    );
   }
 
   getScene(name: string): SceneBuilder | null {
@@ -285,8 +286,11 @@ export class AssetBundle {
     if (!entry) return Promise.reject(err(`json "${p}" not found in bundle "${this.name}"`));
     let pending = this.jsonLoads.get(p);
     if (!pending) {
-      const raw = entry.data !== undefined ? Promise.resolve(entry.data) : source.loadJson(entry.url ?? '');
-      pending = track(raw).then(
+      const raw =
+        entry.data !== undefined
+          ? Promise.resolve(entry.data)
+          : Promise.resolve().then(() => source.loadJson(entry.url ?? ''));
+      pending = raw.then(
         (json) => {
           const a = new JsonAsset(lastSegment(p), json);
           this.jsonCache.set(p, a);
@@ -401,11 +405,12 @@ export class AssetManager {
   loadBundle(name: string, options: object | null, cb?: BundleCallback): void;
   loadBundle(name: string, optsOrCb?: object | null | BundleCallback, maybeCb?: BundleCallback): void {
     const cb = typeof optsOrCb === 'function' ? (optsOrCb as BundleCallback) : maybeCb;
-    assetManager.loadBundleAsync(name).then(
-      (b) => later(() => cb?.(null, b)),
-      (e: Error) => {
+    settle(
+      this.loadBundleAsync(name),
+      (b) => cb?.(null, b),
+      (e) => {
         console.error(e.message);
-        later(() => cb?.(e, null));
+        cb?.(e, null);
       },
     );
   }
@@ -422,7 +427,7 @@ export class AssetManager {
       } catch (e) {
         raw = Promise.reject(e);
       }
-      p = track(raw)
+      p = raw
         .catch((e: unknown) => {
           if (hasRegistrations(name)) return {} as BundleManifest;
           throw err(`bundle "${name}" failed to load: ${(e as Error)?.message ?? e}`);
@@ -462,22 +467,21 @@ export class AssetManager {
   loadRemote(url: string, optsOrCb?: object | null | RemoteCallback, maybeCb?: RemoteCallback): void {
     const cb = typeof optsOrCb === 'function' ? (optsOrCb as RemoteCallback) : maybeCb;
     const cached = remoteCache.get(url);
-    if (cached) {
-      later(() => cb?.(null, cached));
-      return;
-    }
-    const load = source.loadRemoteImage
-      ? track(Promise.resolve().then(() => source.loadRemoteImage!(url)))
-      : Promise.reject(err('the asset source cannot load remote images'));
-    load.then(
+    const load: Promise<SpriteFrame> = cached
+      ? Promise.resolve(cached)
+      : source.loadRemoteImage
+        ? Promise.resolve().then(() => source.loadRemoteImage!(url))
+        : Promise.reject(err('the asset source cannot load remote images'));
+    settle(
+      load,
       (f) => {
         remoteCache.set(url, f);
-        later(() => cb?.(null, f));
+        cb?.(null, f);
       },
-      (e: unknown) => {
-        const x = err(`remote "${url}" failed to load: ${(e as Error)?.message ?? e}`);
+      (e) => {
+        const x = err(`remote "${url}" failed to load: ${e.message}`);
         console.error(x.message);
-        later(() => cb?.(x, null));
+        cb?.(x, null);
       },
     );
   }

@@ -8,7 +8,8 @@ export type VerticalAlign = 'top' | 'center' | 'bottom';
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize';
 
 /**
- * Text. Headless metrics (wide/CJK glyph = fontSize, others 0.55 × fontSize) decide the node size for
+ * Text. With overflow 'none' the label sizes its node; switching to another overflow gives the node back
+ * the size it was given by hand (or had before the label came). Headless metrics (wide/CJK glyph = fontSize, others 0.55 × fontSize) decide the node size for
  * 'none'/'resize', the wrapped `lines` and `actualFontSize` for 'shrink'. Colour is the node's `color`.
  */
 export class Label extends Component {
@@ -29,6 +30,10 @@ export class Label extends Component {
   private _lines: string[] = [''];
   private _actualFontSize = 28;
   private _textWidth = 0;
+  private __applying = false;
+  private __sizeFromUs = false;
+  private __userSize: { w: number; h: number } | null = null;
+  private __listening: object | null = null;
 
   get string(): string {
     return this._string;
@@ -168,9 +173,35 @@ export class Label extends Component {
     return { lines, width };
   }
 
+  private _onSizeChanged(): void {
+    if (this.__applying) return;
+    this.__userSize = { w: this._node.width, h: this._node.height };
+    this.__sizeFromUs = false;
+    if (this._overflow !== 'none') this._relayout();
+  }
+
+  private _setSize(w: number, h: number): void {
+    this.__applying = true;
+    try {
+      this._node.setContentSize(w, h);
+    } finally {
+      this.__applying = false;
+    }
+  }
+
   private _relayout(): void {
     const node = this._node;
     if (!node) return;
+    if (this.__listening !== node) {
+      this.__listening = node;
+      this.__userSize = { w: node.width, h: node.height };
+      node.on('size-changed', this._onSizeChanged, this);
+    }
+    if (this._overflow !== 'none' && this.__sizeFromUs && this.__userSize) {
+      // back from 'none': the node gets its own size again
+      this._setSize(this.__userSize.w, this.__userSize.h);
+      this.__sizeFromUs = false;
+    }
     const fs = this._fontSize;
     const lh = this._lineHeight > 0 ? this._lineHeight : fs * 1.2;
     const ov = this._overflow;
@@ -179,13 +210,14 @@ export class Label extends Component {
       this._lines = r.lines;
       this._textWidth = r.width;
       this._actualFontSize = fs;
-      node.setContentSize(r.width, r.lines.length * lh);
+      this._setSize(r.width, r.lines.length * lh);
+      this.__sizeFromUs = true;
     } else if (ov === 'resize') {
       const r = this._layoutAt(fs, this._enableWrap ? node.width : 0);
       this._lines = r.lines;
       this._textWidth = r.width;
       this._actualFontSize = fs;
-      node.setContentSize(node.width, r.lines.length * lh);
+      this._setSize(node.width, r.lines.length * lh);
     } else if (ov === 'clamp') {
       const r = this._layoutAt(fs, this._enableWrap ? node.width : 0);
       this._lines = r.lines;

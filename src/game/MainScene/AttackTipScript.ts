@@ -1,4 +1,4 @@
-import { Component, Label } from '../../engine';
+import { Component, type Label } from '../../engine';
 import { NumberDataManager } from '../Common/Manager/NumberDataManager';
 
 /** The attack-gain tip; the panel manager removes it after 1 s or when a newer one replaces it. */

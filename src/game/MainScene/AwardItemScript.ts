@@ -1,4 +1,4 @@
-import { Component, Label, type Node, Sprite } from '../../engine';
+import { Component, type Label, type Node, Sprite } from '../../engine';
 import type { AwardEntry } from '../Common/Global/AwardCredit';
 import { tableRow, warnMissingRow } from '../Common/Global/GameTables';
 import { NumberDataManager } from '../Common/Manager/NumberDataManager';
@@ -25,14 +25,29 @@ export function awardCellLook(award: AwardEntry): CellLook {
   const { awardType: type, awardID: id, awardNum: amount } = award;
   switch (type) {
     case 1:
-      return { picture: 'good/good_999', scale: null, amount: `x${NumberDataManager.getConversionNum(amount)}`, name: '斗气' };
+      return {
+        picture: 'good/good_999',
+        scale: null,
+        amount: `x${NumberDataManager.getConversionNum(amount)}`,
+        name: '斗气',
+      };
     case 2:
-      return { picture: 'good/good_1000', scale: null, amount: `x${NumberDataManager.getConversionNum(amount)}`, name: '灵石' };
+      return {
+        picture: 'good/good_1000',
+        scale: null,
+        amount: `x${NumberDataManager.getConversionNum(amount)}`,
+        name: '灵石',
+      };
     case 3:
       return { picture: `herbs/${id}`, scale: 0.6, amount: `x${amount}`, name: rowName('grass', id).name };
     case 4: {
       const pill = rowName('pill', id);
-      return { picture: `alchemy/${String(pill.picture)}`, scale: 0.6, amount: `x${amount}`, name: pill.name };
+      return {
+        picture: `alchemy/${String(pill.picture)}`,
+        scale: 0.6,
+        amount: `x${amount}`,
+        name: pill.name,
+      };
     }
     case 5:
       return { picture: `good/${id}`, scale: 0.6, amount: `x${amount}`, name: rowName('good', id).name };

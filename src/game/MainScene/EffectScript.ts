@@ -7,7 +7,7 @@ export class EffectScript extends Component {
   override start(): void {
     const skeleton = this.node.children[0]?.getComponent(Skeleton) ?? null;
     const name = skeleton?.defaultAnimation ?? '';
-    if (!skeleton || !skeleton.setAnimation(0, name, false)) {
+    if (!skeleton?.setAnimation(0, name, false)) {
       this.node.destroy();
       return;
     }

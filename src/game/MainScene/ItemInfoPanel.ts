@@ -1,17 +1,22 @@
-import { Component, Label, type Node, Sprite } from '../../engine';
+import { Component, type Label, type Node, type Sprite } from '../../engine';
 import { SOUND_DATA } from '../Common/Global/EnumData';
 import { type GameRow, tableRow, warnMissingRow } from '../Common/Global/GameTables';
 import { AudioManager } from '../Common/Manager/AudioManager';
 import { UIManager } from '../Common/Manager/UIManager';
 
-const str = (row: GameRow | null, field: string): string => (typeof row?.[field] === 'string' ? (row[field] as string) : '');
+const str = (row: GameRow | null, field: string): string =>
+  typeof row?.[field] === 'string' ? (row[field] as string) : '';
 
 /** Table, picture and description of an item kind: 1 herb, 2 pill, 3 sundry good. */
-export function itemInfoLook(id: number, kind: number): { row: GameRow | null; picture: string; des: string } {
+export function itemInfoLook(
+  id: number,
+  kind: number,
+): { row: GameRow | null; picture: string; des: string } {
   const table = kind === 1 ? 'grass' : kind === 2 ? 'pill' : 'good';
   const row = tableRow(table, id);
   if (!row) warnMissingRow(table, id);
-  const picture = kind === 1 ? `herbs/${id}` : kind === 2 ? `alchemy/${String(row?.picture ?? id)}` : `good/${id}`;
+  const picture =
+    kind === 1 ? `herbs/${id}` : kind === 2 ? `alchemy/${String(row?.picture ?? id)}` : `good/${id}`;
   const des = (kind === 1 ? str(row, 'text') : str(row, 'des')) + str(row, 'use');
   return { row, picture, des };
 }
@@ -37,7 +42,13 @@ export class ItemInfoPanel extends Component {
   private _row: GameRow | null = null;
   private _done = false;
 
-  initInfo(id: number, kind: number, pageType = 1, buyCallBack: (() => void) | null = null, shownNum = 0): void {
+  initInfo(
+    id: number,
+    kind: number,
+    pageType = 1,
+    buyCallBack: (() => void) | null = null,
+    shownNum = 0,
+  ): void {
     this._itemID = id;
     this._itemType = kind;
     this._pageType = pageType;

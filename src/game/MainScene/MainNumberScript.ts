@@ -1,4 +1,4 @@
-import { Component, instantiate, Label, type Node, tween } from '../../engine';
+import { Component, instantiate, type Label, type Node, tween } from '../../engine';
 import { NumberDataManager } from '../Common/Manager/NumberDataManager';
 
 /** One floating number over the hero: rises to height 50 in 0.5 s, fades in 0.2 s, then goes. */
@@ -30,7 +30,12 @@ export interface NumberTemplates {
  * Shows a floating number from its template: kind 2 spirit stones, otherwise 斗气 (critical with
  * style 2). The kind is also the number of decimals.
  */
-export function createNumberItem(templates: NumberTemplates, value: number, kind: number, style = 1): Node | null {
+export function createNumberItem(
+  templates: NumberTemplates,
+  value: number,
+  kind: number,
+  style = 1,
+): Node | null {
   const template =
     kind === 2 ? templates.currRoutineText : style === 2 ? templates.cirtText : templates.routineText;
   const parent = template?.parent;

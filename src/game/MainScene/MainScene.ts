@@ -2,7 +2,7 @@ import { BlockInputEvents, director, Label, type Node, Scene } from '../../engin
 import { SCENE_TYPE } from '../Common/Global/EnumData';
 import { MainNumberScript, type NumberTemplates } from './MainNumberScript';
 import { MainPopScript } from './MainPopScript';
-import { COLORS, setPicture, textNode, uiNode } from './PanelKit';
+import { BACKGROUND_HEIGHT, COLORS, setPicture, textNode, uiNode } from './PanelKit';
 
 /** Draw order of the input mask inside the pop layer: above every pop-layer panel. */
 const MASK_Z = 1000;
@@ -10,7 +10,14 @@ const MASK_Z = 1000;
 function numberTemplate(parent: Node, name: string, color: string, size: number): Node {
   const node = uiNode(name, parent, 360, 60);
   node.setPosition(0, 0);
-  const text = textNode(node, 'numText', '', { size, color, bold: true, outline: '#1b1622', width: 360, height: 60 });
+  const text = textNode(node, 'numText', '', {
+    size,
+    color,
+    bold: true,
+    outline: '#1b1622',
+    width: 360,
+    height: 60,
+  });
   node.addComponent(MainNumberScript).numText = text.getComponent(Label);
   node.active = false;
   return node;
@@ -41,7 +48,7 @@ export function buildMainSceneParts(): MainSceneParts {
   const w = director.designWidth;
   const h = director.designHeight;
 
-  const bgImg = uiNode('bgImg', canvas, w, Math.max(h, 1280));
+  const bgImg = uiNode('bgImg', canvas, w, BACKGROUND_HEIGHT);
   setPicture(bgImg, 'main/1001', { fallback: '#2b3a4a', radius: 0 });
 
   const rolePanel = uiNode('rolePanel', canvas, w, h);

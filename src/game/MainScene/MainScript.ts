@@ -47,7 +47,8 @@ export interface GuidePoint {
 
 /** The tutorial overlay. */
 export interface GuideTarget extends RelayTarget {
-  initInfo(callBack: (() => void) | null, pos: GuidePoint, track?: number): void;
+  /** the callback hears false after each finger tap that leaves taps to go, true when the step is done */
+  initInfo(callBack: ((done: boolean) => void) | null, pos: GuidePoint, track?: number): void;
   createSystemPanel(): void;
 }
 
@@ -138,7 +139,7 @@ export class MainScript {
     MainScript.refreshUIText();
   }
 
-  static startShowGuide(callBack: (() => void) | null, pos: GuidePoint, track = 1): void {
+  static startShowGuide(callBack: ((done: boolean) => void) | null, pos: GuidePoint, track = 1): void {
     MainScript.target(MainScript._guideScr, 'startShowGuide')?.initInfo(callBack, pos, track);
   }
 

@@ -1,4 +1,4 @@
-import { Component, Label, type Node } from '../../engine';
+import { Component, type Label, type Node } from '../../engine';
 import { SOUND_DATA } from '../Common/Global/EnumData';
 import { tableRow, warnMissingRow } from '../Common/Global/GameTables';
 import { parseCondition } from '../Common/Global/UserGoods';

@@ -34,6 +34,9 @@ export const COLORS = {
 } as const;
 
 const MAIN_BUNDLE = 'MainBundle';
+
+/** Backgrounds are drawn 720 × 1560, enough for the tallest phones; shorter screens show the middle. */
+export const BACKGROUND_HEIGHT = 1560;
 const _missing = new Set<string>();
 
 /** A node of a given size, added to `parent` when one is given. */
@@ -153,7 +156,13 @@ export function buttonNode(
   const button = node.addComponent(Button);
   button.transition = 'scale';
   button.zoomScale = 0.95;
-  if (text) textNode(node, 'Label', text, { size: opts.size ?? 32, color: COLORS.white, bold: true, outline: '#1b1622' });
+  if (text)
+    textNode(node, 'Label', text, {
+      size: opts.size ?? 32,
+      color: COLORS.white,
+      bold: true,
+      outline: '#1b1622',
+    });
   return node;
 }
 
@@ -200,7 +209,12 @@ export function panelFrame(name: string, width: number, height: number, title: s
     titleNode = uiNode('titleBg', frame, Math.min(width - 80, 360), 76);
     titleNode.setPosition(0, height / 2 - 8);
     setPicture(titleNode, 'ui/panel_title', { sliced: true, fallback: COLORS.cinnabar, radius: 16 });
-    textNode(titleNode, 'titleText', title, { size: 34, color: COLORS.goldLight, bold: true, outline: '#3b1a10' });
+    textNode(titleNode, 'titleText', title, {
+      size: 34,
+      color: COLORS.goldLight,
+      bold: true,
+      outline: '#3b1a10',
+    });
   }
   return { root, frame, title: titleNode };
 }

@@ -4,15 +4,7 @@ import { AwardItemScript } from './AwardItemScript';
 import { AwardScript } from './AwardScript';
 import { ItemInfoPanel } from './ItemInfoPanel';
 import { OpenTipScript } from './OpenTipScript';
-import {
-  buttonNode,
-  COLORS,
-  closeButtonNode,
-  panelFrame,
-  setPicture,
-  textNode,
-  uiNode,
-} from './PanelKit';
+import { buttonNode, COLORS, closeButtonNode, panelFrame, setPicture, textNode, uiNode } from './PanelKit';
 import { TipScript } from './TipScript';
 
 const label = (node: Node): Label => node.getComponent(Label)!;
@@ -65,7 +57,13 @@ function buildAwardCell(parent: Node): Node {
   setPicture(plate, 'ui/cell', { sliced: true, fallback: COLORS.parchmentEdge, radius: 16 });
   const icon = uiNode('iconImg', plate, 150, 150);
   icon.addComponent(Sprite).sizeMode = 'custom';
-  const num = textNode(cell, 'numText', '', { size: 24, color: COLORS.textDark, bold: true, width: 130, height: 30 });
+  const num = textNode(cell, 'numText', '', {
+    size: 24,
+    color: COLORS.textDark,
+    bold: true,
+    width: 130,
+    height: 30,
+  });
   num.setPosition(0, -44);
   const name = textNode(cell, 'nameText', '', { size: 22, color: COLORS.textDark, width: 130, height: 30 });
   name.setPosition(0, -74);
@@ -102,11 +100,30 @@ export function buildItemInfoPanel(): Node {
   icon.scale = 0.6;
   const iconSprite = icon.addComponent(Sprite);
   iconSprite.sizeMode = 'custom';
-  const name = textNode(frame, 'nameText', '', { size: 34, bold: true, color: COLORS.cinnabar, width: 500, height: 44 });
+  const name = textNode(frame, 'nameText', '', {
+    size: 34,
+    bold: true,
+    color: COLORS.cinnabar,
+    width: 500,
+    height: 44,
+  });
   name.setPosition(0, 60);
-  const des = textNode(frame, 'desText', '', { size: 26, width: 500, height: 140, wrap: true, align: 'left' });
+  const des = textNode(frame, 'desText', '', {
+    size: 26,
+    width: 500,
+    height: 140,
+    wrap: true,
+    align: 'left',
+  });
   des.setPosition(0, -40);
-  const tip = textNode(frame, 'tipText', '', { size: 24, color: '#6b5030', width: 500, height: 60, wrap: true, align: 'left' });
+  const tip = textNode(frame, 'tipText', '', {
+    size: 24,
+    color: '#6b5030',
+    width: 500,
+    height: 60,
+    wrap: true,
+    align: 'left',
+  });
   tip.setPosition(0, -150);
   const sure = buttonNode(frame, 'sureBtn', '确定', { style: 'primary' });
   sure.setPosition(0, -250);
@@ -116,7 +133,13 @@ export function buildItemInfoPanel(): Node {
   const stone = uiNode('priceIcon', buy, 48, 48);
   stone.setPosition(-210, 0);
   setPicture(stone, 'good/good_1000');
-  const price = textNode(buy, 'numText', '0', { size: 30, bold: true, width: 150, height: 44, align: 'left' });
+  const price = textNode(buy, 'numText', '0', {
+    size: 30,
+    bold: true,
+    width: 150,
+    height: 44,
+    align: 'left',
+  });
   price.setPosition(-100, 0);
   const buyBtn = buttonNode(buy, 'buyBtn', '購買', { style: 'gold', width: 200 });
   buyBtn.setPosition(140, 0);

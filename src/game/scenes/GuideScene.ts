@@ -1,6 +1,6 @@
 import { Animation, type AnimationClip, Button, director, type Node, Scene } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
-import { buttonNode, COLORS, setPicture, textNode, uiNode } from '../MainScene/PanelKit';
+import { BACKGROUND_HEIGHT, buttonNode, COLORS, setPicture, textNode, uiNode } from '../MainScene/PanelKit';
 import { GuideSceneScript } from './GuideSceneScript';
 
 /** The captions of the five story panels. */
@@ -22,8 +22,20 @@ function storyClip(index: number): AnimationClip {
     duration: STORY_CLIP_SECONDS,
     loop: false,
     tracks: [
-      { prop: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.5, value: 255 }] },
-      { prop: 'scale', keys: [{ time: 0, value: 1.06 }, { time: STORY_CLIP_SECONDS, value: 1 }] },
+      {
+        prop: 'opacity',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: 255 },
+        ],
+      },
+      {
+        prop: 'scale',
+        keys: [
+          { time: 0, value: 1.06 },
+          { time: STORY_CLIP_SECONDS, value: 1 },
+        ],
+      },
     ],
   };
 }
@@ -31,7 +43,7 @@ function storyClip(index: number): AnimationClip {
 function storyPanel(parent: Node, index: number, w: number, h: number): Node {
   const item = uiNode(`itemTem_${index}`, parent, w, h);
   item.opacity = 0;
-  const picture = uiNode('picture', item, 680, 680);
+  const picture = uiNode('picture', item, 640, 560);
   picture.setPosition(0, 90);
   setPicture(picture, `story/clip_${index}`, { fallback: COLORS.inkSoft, radius: 24 });
   const caption = textNode(item, 'caption', STORY_LINES[index]!, {
@@ -54,7 +66,7 @@ export function buildGuideScene(): Scene {
   const w = director.designWidth;
   const h = director.designHeight;
 
-  const bg = uiNode('bg', canvas, w, Math.max(h, 1280));
+  const bg = uiNode('bg', canvas, w, BACKGROUND_HEIGHT);
   setPicture(bg, 'main/1001', { fallback: COLORS.inkDeep, radius: 0 });
   bg.color = '#6a6a7a';
 
@@ -66,7 +78,12 @@ export function buildGuideScene(): Scene {
   const hint = textNode(touchBtn, 'hint', '點擊繼續', { size: 24, color: COLORS.parchmentEdge });
   hint.setPosition(0, -h / 2 + 110);
 
-  const closeBtn = buttonNode(canvas, 'closeBtn', '跳过剧情', { style: 'secondary', width: 200, height: 72, size: 28 });
+  const closeBtn = buttonNode(canvas, 'closeBtn', '跳过剧情', {
+    style: 'secondary',
+    width: 200,
+    height: 72,
+    size: 28,
+  });
   closeBtn.setPosition(w / 2 - 124, h / 2 - 80);
 
   const script = canvas.addComponent(GuideSceneScript);

@@ -46,6 +46,11 @@ export class GuideSceneScript extends Component {
     return this._index;
   }
 
+  /** A clip has ended and the story waits for a tap (or the pause) to go on. */
+  get isWaiting(): boolean {
+    return this._canAdvance;
+  }
+
   private playClip(index: number): void {
     this._index = index;
     const anim = this._anims[index];

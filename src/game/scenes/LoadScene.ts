@@ -1,6 +1,14 @@
-import { Button, director, type Node, Scene, Sprite } from '../../engine';
+import { Button, director, Graphics, type Node, Scene, Sprite } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
-import { closeButtonNode, COLORS, panelFrame, setPicture, textNode, uiNode } from '../MainScene/PanelKit';
+import {
+  BACKGROUND_HEIGHT,
+  COLORS,
+  closeButtonNode,
+  panelFrame,
+  setPicture,
+  textNode,
+  uiNode,
+} from '../MainScene/PanelKit';
 import { LoadScript, RETRY_TEXT } from './LoadScript';
 
 /** The launch scene's own pictures; loaded before the start bundles. */
@@ -25,7 +33,13 @@ const launchPicture = (node: Node, path: string, fallback?: string) =>
 function buildAgeInfo(canvas: Node): Node {
   const { root, frame } = panelFrame('ageInfo', 620, 760, '適齡提示');
   canvas.addChild(root);
-  const text = textNode(frame, 'ageText', AGE_TEXT, { size: 26, width: 540, height: 560, wrap: true, align: 'left' });
+  const text = textNode(frame, 'ageText', AGE_TEXT, {
+    size: 26,
+    width: 540,
+    height: 560,
+    wrap: true,
+    align: 'left',
+  });
   text.setPosition(0, -20);
   closeButtonNode(frame, 'closeBtn');
   return root;
@@ -38,7 +52,7 @@ export function buildLoadScene(): Scene {
   const w = director.designWidth;
   const h = director.designHeight;
 
-  const bg = uiNode('bg', canvas, w, Math.max(h, 1280));
+  const bg = uiNode('bg', canvas, w, BACKGROUND_HEIGHT);
   launchPicture(bg, 'launch/bg', COLORS.ink);
   const logo = uiNode('logo', canvas, 560, 300);
   logo.setPosition(0, 240);
@@ -46,9 +60,19 @@ export function buildLoadScene(): Scene {
 
   const notice = uiNode('notice', canvas, 680, 200);
   notice.setPosition(0, -110);
-  textNode(notice, 'title', '健康遊戲公告', { size: 30, bold: true, color: COLORS.goldLight, outline: '#1b1622' });
+  textNode(notice, 'title', '健康遊戲公告', {
+    size: 30,
+    bold: true,
+    color: COLORS.goldLight,
+    outline: '#1b1622',
+  });
   HEALTH_NOTICE.forEach((line, i) => {
-    const n = textNode(notice, `line${i}`, line, { size: 22, color: COLORS.parchmentLight, width: 680, height: 32 });
+    const n = textNode(notice, `line${i}`, line, {
+      size: 22,
+      color: COLORS.parchmentLight,
+      width: 680,
+      height: 32,
+    });
     n.setPosition(0, -48 - i * 36);
   });
 
@@ -63,6 +87,12 @@ export function buildLoadScene(): Scene {
   bar.fillType = 'horizontal';
   bar.fillStart = 0;
   bar.fillRange = 0;
+  const barEnd = uiNode('barEnd', barBg, 24, 24);
+  barEnd.setPosition(-barNode.width / 2, 0);
+  const spark = barEnd.addComponent(Graphics);
+  spark.fillColor = COLORS.goldLight;
+  spark.circle(0, 0, 12);
+  spark.fill();
 
   const retry = textNode(canvas, 'retryBtn', RETRY_TEXT, {
     size: 28,
@@ -74,7 +104,12 @@ export function buildLoadScene(): Scene {
   retry.setPosition(0, -400);
   retry.addComponent(Button);
 
-  const rights = textNode(canvas, 'rightsText', RIGHTS_LINE, { size: 18, color: COLORS.parchmentEdge, width: 680, height: 28 });
+  const rights = textNode(canvas, 'rightsText', RIGHTS_LINE, {
+    size: 18,
+    color: COLORS.parchmentEdge,
+    width: 680,
+    height: 28,
+  });
   rights.setPosition(0, -h / 2 + 50);
 
   const ageBtn = uiNode('ageBtn', canvas, 96, 120);
@@ -89,6 +124,7 @@ export function buildLoadScene(): Scene {
 
   const script = canvas.addComponent(LoadScript);
   script.barImg = bar;
+  script.barEnd = barEnd;
   script.ageBtn = ageBtn;
   script.ageInfo = ageInfo;
   script.closeBtn = ageInfo.getChildByName('frame')?.getChildByName('closeBtn') ?? null;

@@ -1,4 +1,4 @@
-import { clock, Component, type Node, random, Sprite } from '../../engine';
+import { Component, clock, type Node, random, type Sprite } from '../../engine';
 import { BUNDLE_TYPE, SCENE_TYPE, USER_DATA } from '../Common/Global/EnumData';
 import { UserData } from '../Common/Global/UserData';
 import { BundleManager } from '../Common/Manager/BundleManager';
@@ -28,6 +28,8 @@ export class LoadScript extends Component {
   static override className = 'LoadScript';
 
   barImg: Sprite | null = null;
+  /** the spark at the leading edge of the fill */
+  barEnd: Node | null = null;
   ageBtn: Node | null = null;
   ageInfo: Node | null = null;
   closeBtn: Node | null = null;
@@ -48,7 +50,9 @@ export class LoadScript extends Component {
     this.ageBtn?.on('click', this.ageBtnCallBack, this);
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
     this.retryBtn?.on('click', this.retryBtnCallBack, this);
-    BundleManager.loadSceneBundle(BUNDLE_TYPE.START_SCENE, (done, fraction) => this.onBundleProgress(done, fraction));
+    BundleManager.loadSceneBundle(BUNDLE_TYPE.START_SCENE, (done, fraction) =>
+      this.onBundleProgress(done, fraction),
+    );
   }
 
   /** The current time in ms as digits and six letters from A-G in either case; made once per install. */
@@ -74,6 +78,8 @@ export class LoadScript extends Component {
     const fill = Math.max(0, Math.min(1, value));
     this.fills.push(fill);
     if (this.barImg?.isValid) this.barImg.fillRange = fill;
+    const bar = this.barImg?.node;
+    if (bar && this.barEnd?.isValid) this.barEnd.x = bar.x + bar.width * (fill - 0.5);
   }
 
   private onBundleProgress(done: boolean, fraction: number): void {

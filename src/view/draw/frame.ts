@@ -19,3 +19,12 @@ export function colorNumber(c: string | null | undefined): number {
   const n = Number.parseInt(h, 16);
   return h.length === 6 && Number.isFinite(n) ? n : 0xffffff;
 }
+
+/** The visible part of a filled sprite along its axis, as fractions 0..1 (a negative range fills backwards). */
+export function fillSpan(start: number, range: number): [number, number] {
+  const a = Math.min(start, start + range);
+  const b = Math.max(start, start + range);
+  const lo = Math.min(1, Math.max(0, a));
+  const hi = Math.min(1, Math.max(0, b));
+  return [lo, Math.max(lo, hi)];
+}

@@ -8,16 +8,7 @@ import {
 } from 'pixi.js';
 import type { Node, Sprite } from '../../engine';
 import type { DrawContext, Drawer } from './drawer';
-import { colorNumber, type NodeBox } from './frame';
-
-/** The visible part of a filled sprite along its axis, as fractions 0..1 (a negative range fills backwards). */
-export function fillSpan(start: number, range: number): [number, number] {
-  const a = Math.min(start, start + range);
-  const b = Math.max(start, start + range);
-  const lo = Math.min(1, Math.max(0, a));
-  const hi = Math.min(1, Math.max(0, b));
-  return [lo, Math.max(lo, hi)];
-}
+import { colorNumber, fillSpan, type NodeBox } from './frame';
 
 /**
  * A Sprite: simple (stretched to the node), sliced (nine-slice with the frame's insets) or filled

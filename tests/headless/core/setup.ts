@@ -12,9 +12,9 @@ import {
   setClock,
   setRandom,
 } from '../../../src/engine';
+import { registerGame, resetGameServices } from '../../../src/game/boot';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { BUNDLE_CONFIG, BundleManager } from '../../../src/game/Common/Manager/BundleManager';
-import { registerGame, resetGameServices } from '../../../src/game/boot';
 import { buildMainScene } from '../../../src/game/MainScene/MainScene';
 import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
 import { panelFrame, uiNode } from '../../../src/game/MainScene/PanelKit';
@@ -24,10 +24,10 @@ export class ProbePanel extends Component {
   static override className = 'ProbePanel';
   static log: string[] = [];
   id = 0;
-  private static _next = 1;
+  static next = 1;
 
   override onLoad(): void {
-    this.id = ProbePanel._next++;
+    this.id = ProbePanel.next++;
     ProbePanel.log.push(`load ${this.id}`);
   }
   initInfo(): void {
@@ -62,7 +62,12 @@ export function recordMainTargets(calls: string[]): void {
   const recorder = (prefix: string) =>
     new Proxy(
       {},
-      { get: (_t, p) => (p === 'isValid' ? true : (...a: unknown[]) => calls.push(`${prefix}.${String(p)}${a.length ? `(${a.join(',')})` : ''}`)) },
+      {
+        get: (_t, p) =>
+          p === 'isValid'
+            ? true
+            : (...a: unknown[]) => calls.push(`${prefix}.${String(p)}${a.length ? `(${a.join(',')})` : ''}`),
+      },
     );
   MainScript.initRoleScr(recorder('role') as unknown as RoleTarget);
   MainScript.initUIScr(recorder('ui') as unknown as UITarget);
@@ -82,7 +87,10 @@ export async function mainSceneWorld(): Promise<ManualClock> {
   registerGame();
   registerProbePanels();
   ProbePanel.log = [];
-  await new Promise<void>((resolve) => BundleManager.loadSceneBundle('startScene', (done) => done && resolve()));
+  ProbePanel.next = 1;
+  await new Promise<void>((resolve) =>
+    BundleManager.loadSceneBundle('startScene', (done) => done && resolve()),
+  );
   director.runScene(buildMainScene());
   director.tick(0);
   return clock;

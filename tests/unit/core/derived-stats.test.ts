@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock, setClock } from '../../../src/engine/time';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import type { SlotRecords } from '../../../src/game/Common/Global/UserRecords';
 import { MainScript, type UITarget } from '../../../src/game/MainScene/MainScript';
-import { ManualClock, setClock } from '../../../src/engine/time';
 import { useFixtureTables } from './fixtures';
 
 const NOW = 1_700_000_000_000;
@@ -31,39 +31,97 @@ function speedAfter(setup: Setup): number {
 }
 
 describe('refreshUserSpeedNum', () => {
-  const help = (over: Partial<SlotRecords['secret_data']>): Setup => (g) => Object.assign(g(USER_DATA.SECRET_DATA), over);
+  const help =
+    (over: Partial<SlotRecords['secret_data']>): Setup =>
+    (g) =>
+      Object.assign(g(USER_DATA.SECRET_DATA), over);
   it.each<[string, Setup, number]>([
     ['a new player', () => {}, 5],
     ['attribute 1001 at level 3', (g) => g(USER_DATA.UP_DATA).push(...ups({ 1001: 3 })), 6],
     ['realm bonus 0.5', (g) => (g(USER_DATA.CONSTANT_DATA).additionNum = 0.5), 1.5 + 4],
-    ['fire 1001 owned at level 3 (factor 1.7)', (g) => g(USER_DATA.TALENT_DATA).push({ id: 1001, videoNum: 0, level: 3 }), 1.7 + 4],
-    ['video fire 1002 with 2 of 3 videos', (g) => g(USER_DATA.TALENT_DATA).push({ id: 1002, videoNum: 2, level: 1 }), 5],
-    ['video fire 1002 with 3 videos', (g) => g(USER_DATA.TALENT_DATA).push({ id: 1002, videoNum: 3, level: 1 }), 6],
-    ['two attack pills of result 2', (g) => g(USER_DATA.USEALCHEMY_DATA).push({ id: 1001, number: 2, rType: 1 }), 5 + 4],
-    ['the master running (×2), pills not doubled', (g) => {
-      help({ isOpen: true, curSpeedNum: 2, timeNum: NOW - 1000, maxTime: 3600 })(g);
-      g(USER_DATA.USEALCHEMY_DATA).push({ id: 1001, number: 1, rType: 1 });
-      g(USER_DATA.UP_DATA).push(...ups({ 1001: 3 }));
-    }, 2 * 2 + 2 + 4],
-    ['the master\'s time run out though still open', help({ isOpen: true, curSpeedNum: 2, timeNum: NOW - 3_600_000, maxTime: 3600 }), 5],
-    ['the master with a stamp in the future counts from now', help({ isOpen: true, curSpeedNum: 2, timeNum: NOW + 10_000_000, maxTime: 3600 }), 6],
-    ['equipment 1001 at level 10 (×1.05)', (g) => {
-      g(USER_DATA.EQUIP_DATA).push({ id: 1001, isOpen: true, level: 10, starState: 0 });
-      g(USER_DATA.UP_DATA).push(...ups({ 1001: 21 }));
-    }, 11 * 1.05 + 4],
-    ['closed equipment and equipment 1003 do not count', (g) => {
-      g(USER_DATA.EQUIP_DATA).push({ id: 1002, isOpen: false, level: 5, starState: 0 }, { id: 1003, isOpen: true, level: 9, starState: 0 });
-    }, 5],
-    ['two companions at affection 2 (×1.2)', (g) => {
-      const fate = { isUnlock: true, curNum: 0, level: 2, bathNum: 0, majorNum: 0 };
-      g(USER_DATA.PARTNER_DATA).fateData.push({ id: 1001, ...fate }, { id: 1002, ...fate }, { id: 1003, ...fate, isUnlock: false });
-      g(USER_DATA.UP_DATA).push(...ups({ 1001: 11 }));
-    }, 6 * 1.2 + 4],
-    ['invitation bonus 0.3', (g) => {
-      g(USER_DATA.INVITE_DATA).addNum = 0.3;
-      g(USER_DATA.UP_DATA).push(...ups({ 1001: 21 }));
-    }, 11 * 1.3 + 4],
-    ['an eaten pill with no table row is skipped', (g) => g(USER_DATA.USEALCHEMY_DATA).push({ id: 9999, number: 4, rType: 1 }), 5],
+    [
+      'fire 1001 owned at level 3 (factor 1.7)',
+      (g) => g(USER_DATA.TALENT_DATA).push({ id: 1001, videoNum: 0, level: 3 }),
+      1.7 + 4,
+    ],
+    [
+      'video fire 1002 with 2 of 3 videos',
+      (g) => g(USER_DATA.TALENT_DATA).push({ id: 1002, videoNum: 2, level: 1 }),
+      5,
+    ],
+    [
+      'video fire 1002 with 3 videos',
+      (g) => g(USER_DATA.TALENT_DATA).push({ id: 1002, videoNum: 3, level: 1 }),
+      6,
+    ],
+    [
+      'two attack pills of result 2',
+      (g) => g(USER_DATA.USEALCHEMY_DATA).push({ id: 1001, number: 2, rType: 1 }),
+      5 + 4,
+    ],
+    [
+      'the master running (×2), pills not doubled',
+      (g) => {
+        help({ isOpen: true, curSpeedNum: 2, timeNum: NOW - 1000, maxTime: 3600 })(g);
+        g(USER_DATA.USEALCHEMY_DATA).push({ id: 1001, number: 1, rType: 1 });
+        g(USER_DATA.UP_DATA).push(...ups({ 1001: 3 }));
+      },
+      2 * 2 + 2 + 4,
+    ],
+    [
+      "the master's time run out though still open",
+      help({ isOpen: true, curSpeedNum: 2, timeNum: NOW - 3_600_000, maxTime: 3600 }),
+      5,
+    ],
+    [
+      'the master with a stamp in the future counts from now',
+      help({ isOpen: true, curSpeedNum: 2, timeNum: NOW + 10_000_000, maxTime: 3600 }),
+      6,
+    ],
+    [
+      'equipment 1001 at level 10 (×1.05)',
+      (g) => {
+        g(USER_DATA.EQUIP_DATA).push({ id: 1001, isOpen: true, level: 10, starState: 0 });
+        g(USER_DATA.UP_DATA).push(...ups({ 1001: 21 }));
+      },
+      11 * 1.05 + 4,
+    ],
+    [
+      'closed equipment and equipment 1003 do not count',
+      (g) => {
+        g(USER_DATA.EQUIP_DATA).push(
+          { id: 1002, isOpen: false, level: 5, starState: 0 },
+          { id: 1003, isOpen: true, level: 9, starState: 0 },
+        );
+      },
+      5,
+    ],
+    [
+      'two companions at affection 2 (×1.2)',
+      (g) => {
+        const fate = { isUnlock: true, curNum: 0, level: 2, bathNum: 0, majorNum: 0 };
+        g(USER_DATA.PARTNER_DATA).fateData.push(
+          { id: 1001, ...fate },
+          { id: 1002, ...fate },
+          { id: 1003, ...fate, isUnlock: false },
+        );
+        g(USER_DATA.UP_DATA).push(...ups({ 1001: 11 }));
+      },
+      6 * 1.2 + 4,
+    ],
+    [
+      'invitation bonus 0.3',
+      (g) => {
+        g(USER_DATA.INVITE_DATA).addNum = 0.3;
+        g(USER_DATA.UP_DATA).push(...ups({ 1001: 21 }));
+      },
+      11 * 1.3 + 4,
+    ],
+    [
+      'an eaten pill with no table row is skipped',
+      (g) => g(USER_DATA.USEALCHEMY_DATA).push({ id: 9999, number: 4, rType: 1 }),
+      5,
+    ],
   ])('%s', (_name, setup, expected) => {
     expect(speedAfter(setup)).toBeCloseTo(expected, 10);
   });
@@ -113,31 +171,58 @@ describe('refreshUserSpeedNum', () => {
 });
 
 describe('the other derived values', () => {
-  const fourUps = (g: typeof get) => g(USER_DATA.UP_DATA).push(...ups({ 1001: 1, 1002: 1, 1003: 1, 1004: 1 }));
-  const values = () => ({
-    crit: UserAttack.getCritData(),
-    stones: UserAttack.getCurrencyNum(),
-    pre: UserAttack.getCurrencyPre(),
-    soul: (UserAttack.refreshUserSoulNum(), get(USER_DATA.CONSTANT_DATA).soulSpeedNum),
-  });
+  const fourUps = (g: typeof get) =>
+    g(USER_DATA.UP_DATA).push(...ups({ 1001: 1, 1002: 1, 1003: 1, 1004: 1 }));
+  const values = () => {
+    UserAttack.refreshUserSoulNum();
+    return {
+      crit: UserAttack.getCritData(),
+      stones: UserAttack.getCurrencyNum(),
+      pre: UserAttack.getCurrencyPre(),
+      soul: get(USER_DATA.CONSTANT_DATA).soulSpeedNum,
+    };
+  };
 
   it.each<[string, Setup, ReturnType<typeof values>]>([
     ['a new player', () => {}, { crit: [0, 0], stones: 0, pre: 50, soul: 1 }],
     ['the four attributes at level 1', fourUps, { crit: [1, 0], stones: 0.01, pre: 50, soul: 1 }],
-    ['attributes at level 3', (g) => g(USER_DATA.UP_DATA).push(...ups({ 1002: 3, 1003: 3, 1004: 3 })), {
-      crit: [1.2, 0], stones: 0.03, pre: 50, soul: 1.4 }],
-    ['proficiency fire and pills', (g) => {
-      g(USER_DATA.TALENT_DATA).push({ id: 1003, videoNum: 0, level: 1 });
-      g(USER_DATA.USEALCHEMY_DATA).push({ id: 1002, number: 5, rType: 2 });
-    }, { crit: [0, 0], stones: 0, pre: 50, soul: 1.2 * 1.5 }],
-    ['crit fires: chance and multiplier', (g) => {
-      g(USER_DATA.TALENT_DATA).push({ id: 1004, videoNum: 0, level: 1 }, { id: 1005, videoNum: 0, level: 2 });
-      g(USER_DATA.USEALCHEMY_DATA).push({ id: 1003, number: 3, rType: 3 });
-    }, { crit: [5 + 3, 2], stones: 0, pre: 50, soul: 1 }],
-    ['spirit-stone fire and pills', (g) => {
-      g(USER_DATA.TALENT_DATA).push({ id: 1006, videoNum: 0, level: 1 });
-      g(USER_DATA.USEALCHEMY_DATA).push({ id: 1004, number: 2, rType: 4 });
-    }, { crit: [0, 0], stones: 1, pre: 60, soul: 1 }],
+    [
+      'attributes at level 3',
+      (g) => g(USER_DATA.UP_DATA).push(...ups({ 1002: 3, 1003: 3, 1004: 3 })),
+      {
+        crit: [1.2, 0],
+        stones: 0.03,
+        pre: 50,
+        soul: 1.4,
+      },
+    ],
+    [
+      'proficiency fire and pills',
+      (g) => {
+        g(USER_DATA.TALENT_DATA).push({ id: 1003, videoNum: 0, level: 1 });
+        g(USER_DATA.USEALCHEMY_DATA).push({ id: 1002, number: 5, rType: 2 });
+      },
+      { crit: [0, 0], stones: 0, pre: 50, soul: 1.2 * 1.5 },
+    ],
+    [
+      'crit fires: chance and multiplier',
+      (g) => {
+        g(USER_DATA.TALENT_DATA).push(
+          { id: 1004, videoNum: 0, level: 1 },
+          { id: 1005, videoNum: 0, level: 2 },
+        );
+        g(USER_DATA.USEALCHEMY_DATA).push({ id: 1003, number: 3, rType: 3 });
+      },
+      { crit: [5 + 3, 2], stones: 0, pre: 50, soul: 1 },
+    ],
+    [
+      'spirit-stone fire and pills',
+      (g) => {
+        g(USER_DATA.TALENT_DATA).push({ id: 1006, videoNum: 0, level: 1 });
+        g(USER_DATA.USEALCHEMY_DATA).push({ id: 1004, number: 2, rType: 4 });
+      },
+      { crit: [0, 0], stones: 1, pre: 60, soul: 1 },
+    ],
   ])('%s', (_name, setup, expected) => {
     setup(get);
     const got = values();

@@ -3,8 +3,8 @@ import { creditAwards } from '../../../src/game/Common/Global/AwardCredit';
 import { DAYTASK_TYPE, GOOD_TYPE, TASK_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
-import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
+import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
 import { useFixtureTables } from './fixtures';
 
 const get = UserData.getUserInfo;
@@ -12,9 +12,11 @@ let calls: string[];
 
 /** A hero and a screen that record what the relay asks of them. */
 function registerMainTargets(): void {
-  const record = (name: string) => (...args: unknown[]) => {
-    calls.push(args.length ? `${name}(${args.join(',')})` : name);
-  };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(args.length ? `${name}(${args.join(',')})` : name);
+    };
   MainScript.initRoleScr(
     new Proxy({}, { get: (_t, p) => (p === 'isValid' ? true : record(`role.${String(p)}`)) }) as RoleTarget,
   );
@@ -35,19 +37,90 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('refreshGoodData', () => {
   it.each([
-    ['adds to a held herb', GOOD_TYPE.CAOYAO_TYPE, [{ id: 1005, number: 2 }], 1005, 3, 1, [{ id: 1005, number: 5 }]],
-    ['removes a herb entry that falls to 0 or below', GOOD_TYPE.CAOYAO_TYPE, [{ id: 1001, number: 1 }, { id: 1005, number: 2 }], 1005, 3, 2, [{ id: 1001, number: 1 }]],
-    ['removes an entry that falls exactly to 0', GOOD_TYPE.ZAWU_TYPE, [{ id: 3001, number: 2 }], 3001, 2, 2, []],
-    ['keeps the rest of a partly spent stock', GOOD_TYPE.DANYAO_TYPE, [{ id: 1001, number: 4 }], 1001, 1, 2, [{ id: 1001, number: 3 }]],
-    ['appends a pill not held at the end', GOOD_TYPE.DANYAO_TYPE, [{ id: 1001, number: 1 }], 1009, 5, 1, [{ id: 1001, number: 1 }, { id: 1009, number: 5 }]],
-    ['leaves the list alone when removing a good not held', GOOD_TYPE.ZAWU_TYPE, [{ id: 3001, number: 1 }], 3002, 1, 2, [{ id: 3001, number: 1 }]],
-    ['treats any mode but 1 as removing', GOOD_TYPE.ZAWU_TYPE, [{ id: 3001, number: 5 }], 3001, 1, 7, [{ id: 3001, number: 4 }]],
+    [
+      'adds to a held herb',
+      GOOD_TYPE.CAOYAO_TYPE,
+      [{ id: 1005, number: 2 }],
+      1005,
+      3,
+      1,
+      [{ id: 1005, number: 5 }],
+    ],
+    [
+      'removes a herb entry that falls to 0 or below',
+      GOOD_TYPE.CAOYAO_TYPE,
+      [
+        { id: 1001, number: 1 },
+        { id: 1005, number: 2 },
+      ],
+      1005,
+      3,
+      2,
+      [{ id: 1001, number: 1 }],
+    ],
+    [
+      'removes an entry that falls exactly to 0',
+      GOOD_TYPE.ZAWU_TYPE,
+      [{ id: 3001, number: 2 }],
+      3001,
+      2,
+      2,
+      [],
+    ],
+    [
+      'keeps the rest of a partly spent stock',
+      GOOD_TYPE.DANYAO_TYPE,
+      [{ id: 1001, number: 4 }],
+      1001,
+      1,
+      2,
+      [{ id: 1001, number: 3 }],
+    ],
+    [
+      'appends a pill not held at the end',
+      GOOD_TYPE.DANYAO_TYPE,
+      [{ id: 1001, number: 1 }],
+      1009,
+      5,
+      1,
+      [
+        { id: 1001, number: 1 },
+        { id: 1009, number: 5 },
+      ],
+    ],
+    [
+      'leaves the list alone when removing a good not held',
+      GOOD_TYPE.ZAWU_TYPE,
+      [{ id: 3001, number: 1 }],
+      3002,
+      1,
+      2,
+      [{ id: 3001, number: 1 }],
+    ],
+    [
+      'treats any mode but 1 as removing',
+      GOOD_TYPE.ZAWU_TYPE,
+      [{ id: 3001, number: 5 }],
+      3001,
+      1,
+      7,
+      [{ id: 3001, number: 4 }],
+    ],
   ])('%s', (_name, kind, before, id, amount, mode, after) => {
-    const slot = { [GOOD_TYPE.CAOYAO_TYPE]: USER_DATA.HERBS_DATA, [GOOD_TYPE.DANYAO_TYPE]: USER_DATA.ALCHEMY_DATA, [GOOD_TYPE.ZAWU_TYPE]: USER_DATA.GOOD_DATA }[kind]!;
+    const slot = {
+      [GOOD_TYPE.CAOYAO_TYPE]: USER_DATA.HERBS_DATA,
+      [GOOD_TYPE.DANYAO_TYPE]: USER_DATA.ALCHEMY_DATA,
+      [GOOD_TYPE.ZAWU_TYPE]: USER_DATA.GOOD_DATA,
+    }[kind]!;
     (get(slot) as { id: number; number: number }[]).push(...before);
     UserGoods.refreshGoodData(kind, id, amount, mode);
     expect(get(slot)).toEqual(after);
-    expect(calls).toEqual([`role.refreshGoodData(${slot})`, 'ui.refreshUIText', 'role.refreshRoleTitle', 'role.refreshTitleBarText']);
+    expect(calls).toEqual([
+      `role.refreshGoodData(${slot})`,
+      'ui.refreshUIText',
+      'role.refreshRoleTitle',
+      'role.refreshTitleBarText',
+    ]);
   });
 
   it.each([
@@ -100,15 +173,46 @@ describe('checkTaskData', () => {
     ['taps toward 3', 1001, [[TASK_TYPE.TOUCH_TYPE], [TASK_TYPE.TOUCH_TYPE]], { taskNum: 2, taskState: 0 }],
     ['the third tap completes', 1001, [[1], [1], [1]], { taskNum: 3, taskState: 1 }],
     ['a completed quest counts nothing more', 1001, [[1], [1], [1], [1], [1]], { taskNum: 3, taskState: 1 }],
-    ['other kinds are ignored', 1001, [[TASK_TYPE.MAKE_PILL], [TASK_TYPE.UP_TYPE, 1001, 3]], { taskNum: 0, taskState: 0 }],
-    ['upgrades of 1001 count by the levels bought', 1002, [[3, 1001, 4], [3, 1002, 9], [3, 1001, 5]], { taskNum: 9, taskState: 0 }],
-    ['ten levels of 1001 complete', 1002, [[3, 1001, 4], [3, 1001, 6]], { taskNum: 10, taskState: 1 }],
+    [
+      'other kinds are ignored',
+      1001,
+      [[TASK_TYPE.MAKE_PILL], [TASK_TYPE.UP_TYPE, 1001, 3]],
+      { taskNum: 0, taskState: 0 },
+    ],
+    [
+      'upgrades of 1001 count by the levels bought',
+      1002,
+      [
+        [3, 1001, 4],
+        [3, 1002, 9],
+        [3, 1001, 5],
+      ],
+      { taskNum: 9, taskState: 0 },
+    ],
+    [
+      'ten levels of 1001 complete',
+      1002,
+      [
+        [3, 1001, 4],
+        [3, 1001, 6],
+      ],
+      { taskNum: 10, taskState: 1 },
+    ],
     ['a realm below the target', 1004, [[TASK_TYPE.LEVEL_TYPE, 1004]], { taskNum: 0, taskState: 0 }],
     ['a realm at or past the target', 1004, [[TASK_TYPE.LEVEL_TYPE, 1006]], { taskNum: 1, taskState: 1 }],
     ['a chapter of another map', 1005, [[TASK_TYPE.SECRET_TYPE, 1001]], { taskNum: 0, taskState: 0 }],
     ['a chapter of the named map', 1005, [[TASK_TYPE.SECRET_TYPE, 1002]], { taskNum: 1, taskState: 1 }],
     ['battle rows are not counted here', 1007, [[TASK_TYPE.BATTLE_TYPE, 1005]], { taskNum: 0, taskState: 0 }],
-    ['talk rows count by one toward b', 1008, [[TASK_TYPE.TALK_TYPE, 7], [TASK_TYPE.TALK_TYPE, 8], [TASK_TYPE.TALK_TYPE, 7]], { taskNum: 2, taskState: 1 }],
+    [
+      'talk rows count by one toward b',
+      1008,
+      [
+        [TASK_TYPE.TALK_TYPE, 7],
+        [TASK_TYPE.TALK_TYPE, 8],
+        [TASK_TYPE.TALK_TYPE, 7],
+      ],
+      { taskNum: 2, taskState: 1 },
+    ],
   ])('%s', (_name, taskID, reports, expected) => {
     Object.assign(task(), { taskID, taskState: 0, taskNum: 0 });
     for (const [kind, value, count] of reports) UserGoods.checkTaskData(kind, value, count);
@@ -159,7 +263,12 @@ describe('refreshDayTaskData', () => {
       { id: 1004, value: 0, state: 0 },
     ]);
     UserGoods.refreshDayTaskData(DAYTASK_TYPE.TOUCH_TYPE);
-    expect(get(USER_DATA.DAYTASK_DATA).map((e) => [e.value, e.state])).toEqual([[1, 1], [3, 1], [2, 1], [0, 0]]);
+    expect(get(USER_DATA.DAYTASK_DATA).map((e) => [e.value, e.state])).toEqual([
+      [1, 1],
+      [3, 1],
+      [2, 1],
+      [0, 0],
+    ]);
     expect(calls.filter((c) => c === 'ui.refreshRedPoint')).toHaveLength(4);
   });
 });
@@ -187,13 +296,31 @@ describe('creditAwards', () => {
     expect(get(USER_DATA.TALENT_DATA)).toEqual([]);
     expect(result.openFeature).toBe(false);
     expect(new Set(saved.mock.calls.map((c) => c[0]))).toEqual(
-      new Set([USER_DATA.HERBS_DATA, USER_DATA.ALCHEMY_DATA, USER_DATA.GOOD_DATA, USER_DATA.CONSTANT_DATA, USER_DATA.TASK_DATA]),
+      new Set([
+        USER_DATA.HERBS_DATA,
+        USER_DATA.ALCHEMY_DATA,
+        USER_DATA.GOOD_DATA,
+        USER_DATA.CONSTANT_DATA,
+        USER_DATA.TASK_DATA,
+      ]),
     );
   });
 
   it.each([
-    ['an open 1001 stays one record and asks for the feature check', [{ id: 1001, isOpen: true, level: 4, starState: 1 }], 1001, [{ id: 1001, isOpen: true, level: 4, starState: 1 }], true],
-    ['a closed record is opened', [{ id: 1002, isOpen: false, level: 1, starState: 0 }], 1002, [{ id: 1002, isOpen: true, level: 1, starState: 0 }], false],
+    [
+      'an open 1001 stays one record and asks for the feature check',
+      [{ id: 1001, isOpen: true, level: 4, starState: 1 }],
+      1001,
+      [{ id: 1001, isOpen: true, level: 4, starState: 1 }],
+      true,
+    ],
+    [
+      'a closed record is opened',
+      [{ id: 1002, isOpen: false, level: 1, starState: 0 }],
+      1002,
+      [{ id: 1002, isOpen: true, level: 1, starState: 0 }],
+      false,
+    ],
     ['a missing record is appended', [], 1002, [{ id: 1002, isOpen: true, level: 1, starState: 0 }], false],
   ])('equipment: %s', (_name, before, id, after, openFeature) => {
     const saved = vi.spyOn(SDKManager, 'startSaveUserData');

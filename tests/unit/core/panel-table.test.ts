@@ -12,7 +12,9 @@ describe('panel table', () => {
     expect(entries.filter((c) => c.type === LAYER_TYPE.POP_TYPE)).toHaveLength(22);
     expect(entries.filter((c) => c.tweenType === ACTION_TYPE.TOBIG_TYPE)).toHaveLength(61);
     const perBundle = (b: string) => entries.filter((c) => c.bundle === b).length;
-    expect([perBundle('MainPrefab'), perBundle('IterationBundle'), perBundle('MansionPrefab')]).toEqual([21, 29, 22]);
+    expect([perBundle('MainPrefab'), perBundle('IterationBundle'), perBundle('MansionPrefab')]).toEqual([
+      21, 29, 22,
+    ]);
     expect(new Set(entries.map((c) => c.name)).size).toBe(72);
   });
 
@@ -22,7 +24,13 @@ describe('panel table', () => {
     [LAYER_DATA.SECRET_LAYER, 'secretPanel', 'MansionPrefab', LAYER_TYPE.POP_TYPE, ACTION_TYPE.NORLL_TYPE],
     [LAYER_DATA.TIP_LAYER, 'tipPanel', 'MainPrefab', LAYER_TYPE.GAME_TYPE, ACTION_TYPE.NORLL_TYPE],
     [LAYER_DATA.AWARD_LAYER, 'awardPanel', 'IterationBundle', LAYER_TYPE.GAME_TYPE, ACTION_TYPE.TOBIG_TYPE],
-    [LAYER_DATA.BOXAWARD_LAYER, 'boxAwardPanel', 'IterationBundle', LAYER_TYPE.GAME_TYPE, ACTION_TYPE.TOBIG_TYPE],
+    [
+      LAYER_DATA.BOXAWARD_LAYER,
+      'boxAwardPanel',
+      'IterationBundle',
+      LAYER_TYPE.GAME_TYPE,
+      ACTION_TYPE.TOBIG_TYPE,
+    ],
     [LAYER_DATA.PANACEA_LAYER, '', 'MainPrefab', LAYER_TYPE.POP_TYPE, ACTION_TYPE.TOBIG_TYPE],
   ])('key %i gives %s of %s', (key, name, bundle, type, tweenType) => {
     expect(UIDataConfig.getLayerData(key)).toEqual({ name, bundle, type, tweenType });

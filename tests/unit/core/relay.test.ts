@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
-import { MainScript, type PopTarget, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
+import {
+  MainScript,
+  type PopTarget,
+  type RoleTarget,
+  type UITarget,
+} from '../../../src/game/MainScene/MainScript';
 
 let calls: string[];
 const recorder = (prefix: string, extra: Record<string, unknown> = {}) =>
   new Proxy(extra, {
     get: (t, p) =>
-      p in t ? t[p as string] : (...args: unknown[]) => calls.push(`${prefix}.${String(p)}(${args.join(',')})`),
+      p in t
+        ? t[p as string]
+        : (...args: unknown[]) => calls.push(`${prefix}.${String(p)}(${args.join(',')})`),
   });
 
 beforeEach(() => {
@@ -19,7 +26,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('MainScript relay', () => {
   it('forwards in the documented order', () => {
     MainScript.initRoleScr(recorder('role', { isValid: true }) as unknown as RoleTarget);
-    MainScript.initUIScr(recorder('ui', { isValid: true, getBagRedState: () => true }) as unknown as UITarget);
+    MainScript.initUIScr(
+      recorder('ui', { isValid: true, getBagRedState: () => true }) as unknown as UITarget,
+    );
     MainScript.initPopScr(recorder('pop', { isValid: true }) as unknown as PopTarget);
     MainScript.setMaskActive();
     MainScript.refreshRoleMagic();

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AssetSource, type BundleManifest, Node, Sprite, SpriteFrame, setAssetSource } from '../../../src/engine';
+import {
+  type AssetSource,
+  assetManager,
+  type BundleManifest,
+  Node,
+  Sprite,
+  SpriteFrame,
+  setAssetSource,
+} from '../../../src/engine';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
 
@@ -38,7 +46,9 @@ function memorySource(failing: string[] = []): AssetSource {
     async loadManifest(bundle: string): Promise<BundleManifest> {
       if (failing.includes(bundle) || !START.includes(bundle)) throw new Error(`no bundle ${bundle}`);
       if (bundle !== 'JsonBundle') return {};
-      return { json: Object.fromEntries(Object.keys(TABLES).map((t) => [`Json/${t}`, { url: `mem/${t}.json` }])) };
+      return {
+        json: Object.fromEntries(Object.keys(TABLES).map((t) => [`Json/${t}`, { url: `mem/${t}.json` }])),
+      };
     },
     async loadJson(url: string): Promise<unknown> {
       return TABLES[url.slice('mem/'.length, -'.json'.length)];
@@ -62,6 +72,7 @@ function loadList(list: string): Promise<[boolean, number][]> {
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  assetManager.reset();
   BundleManager.reset();
   JsonDataManager.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -153,10 +164,26 @@ describe('JsonDataManager', () => {
     ['a number matches an id stored as text', () => JsonDataManager.getJsonData('pill', 1002)?.resultType, 2],
     ['an unknown id: null', () => JsonDataManager.getJsonData('level', 999), null],
     ['"1001" is a field name: no row has it', () => JsonDataManager.getJsonData('pill', '1001'), []],
-    ['a field and a value: that one row', () => JsonDataManager.getJsonData('opinion', 'level', 3)?.map((r) => r.id), [1003]],
-    ['a field and a value: every match', () => JsonDataManager.getJsonData('pill', 'resultType', 1)?.map((r) => r.id), [1001, 1003]],
-    ['a value of 0 is no filter', () => JsonDataManager.getJsonData('opinion', 'addition', 0)?.map((r) => r.id), [1002, 1003]],
-    ['a field that is 0 or "" never matches', () => JsonDataManager.getJsonData('pill', 'recipe')?.map((r) => r.id), [1001]],
+    [
+      'a field and a value: that one row',
+      () => JsonDataManager.getJsonData('opinion', 'level', 3)?.map((r) => r.id),
+      [1003],
+    ],
+    [
+      'a field and a value: every match',
+      () => JsonDataManager.getJsonData('pill', 'resultType', 1)?.map((r) => r.id),
+      [1001, 1003],
+    ],
+    [
+      'a value of 0 is no filter',
+      () => JsonDataManager.getJsonData('opinion', 'addition', 0)?.map((r) => r.id),
+      [1002, 1003],
+    ],
+    [
+      'a field that is 0 or "" never matches',
+      () => JsonDataManager.getJsonData('pill', 'recipe')?.map((r) => r.id),
+      [1001],
+    ],
     ['a missing table: null', () => JsonDataManager.getJsonData('title'), null],
     ['isMaxIndex of the last row', () => JsonDataManager.isMaxIndex('level', 1108), true],
     ['isMaxIndex of another row', () => JsonDataManager.isMaxIndex('level', 1107), false],

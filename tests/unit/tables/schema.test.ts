@@ -26,8 +26,23 @@ beforeAll(async () => {
 
 /** Tables of the game's balance that this checkout must ship (the story tables come with their readers). */
 const REQUIRED = [
-  'award', 'box', 'fate', 'good', 'grass', 'level', 'lottery', 'magic', 'newMagic', 'opinion',
-  'pill', 'rank', 'shop', 'soul', 'talk', 'task', 'up',
+  'award',
+  'box',
+  'fate',
+  'good',
+  'grass',
+  'level',
+  'lottery',
+  'magic',
+  'newMagic',
+  'opinion',
+  'pill',
+  'rank',
+  'shop',
+  'soul',
+  'talk',
+  'task',
+  'up',
 ];
 
 describe('authored tables', () => {
@@ -45,7 +60,8 @@ describe('authored tables', () => {
 
   it('the written files are what the defs build now (npm run tables is up to date)', () => {
     const built = buildAll(defs);
-    for (const def of defs) expect(formatTable(written[def.name] ?? []), def.name).toBe(formatTable(built[def.name]!));
+    for (const def of defs)
+      expect(formatTable(written[def.name] ?? []), def.name).toBe(formatTable(built[def.name]!));
   });
 });
 
@@ -53,14 +69,32 @@ describe('the checks catch broken tables', () => {
   const pill = () => defs.find((d) => d.name === 'pill')!;
 
   it('a recipe naming a herb that does not exist fails', () => {
-    const broken: Tables = { ...written, pill: written.pill!.map((r) => (r.id === 1001 ? { ...r, recipe: '1001_1099' } : r)) };
+    const broken: Tables = {
+      ...written,
+      pill: written.pill!.map((r) => (r.id === 1001 ? { ...r, recipe: '1001_1099' } : r)),
+    };
     expect(validateAll(defs, broken)).toContain('pill 1001.recipe: grass has no row 1099');
   });
 
   it.each([
-    ['a breakthrough pill that does not exist', 'level', (r: Row) => (r.id === 1003 ? { ...r, condition: '1_1019_1' } : r), 'level 1003.condition: pill has no row 1019'],
-    ['a quest reward herb that does not exist', 'task', (r: Row) => (r.id === 996 ? { ...r, award: '2_3_999' } : r), 'task 996.award: grass has no row 999'],
-    ['a market ware whose item does not exist', 'box', (r: Row) => (r.id === 1001 ? { ...r, article: '1099_1' } : r), 'box 1001.article: grass has no row 1099'],
+    [
+      'a breakthrough pill that does not exist',
+      'level',
+      (r: Row) => (r.id === 1003 ? { ...r, condition: '1_1019_1' } : r),
+      'level 1003.condition: pill has no row 1019',
+    ],
+    [
+      'a quest reward herb that does not exist',
+      'task',
+      (r: Row) => (r.id === 996 ? { ...r, award: '2_3_999' } : r),
+      'task 996.award: grass has no row 999',
+    ],
+    [
+      'a market ware whose item does not exist',
+      'box',
+      (r: Row) => (r.id === 1001 ? { ...r, article: '1099_1' } : r),
+      'box 1001.article: grass has no row 1099',
+    ],
   ])('%s fails', (_what, table, edit, message) => {
     const broken: Tables = { ...written, [table]: written[table]!.map(edit) };
     expect(validateAll(defs, broken)).toContain(message);

@@ -27,7 +27,13 @@ export function ball(level: 1 | 2 | 3, i: number, n: number): Svg {
     const rays: string[] = [];
     for (let k = 0; k < 12; k++) {
       const len = 96 + (k % 2 ? 6 : 0) + pulse * 6;
-      rays.push(path(`M0,-20 L5,${-len} L-5,${-len} Z`, { transform: `rotate(${k * 30 + u * 30})`, fill: '#fff6d0', opacity: 0.55 }));
+      rays.push(
+        path(`M0,-20 L5,${-len} L-5,${-len} Z`, {
+          transform: `rotate(${k * 30 + u * 30})`,
+          fill: '#fff6d0',
+          opacity: 0.55,
+        }),
+      );
     }
     s.add(g({ transform: `translate(${c},${c})` }, ...rays));
   }
@@ -60,7 +66,14 @@ export function juqi(i: number, n: number): Svg {
     const y = c + Math.sin(a) * d;
     const tail = 18 * (1 - inward) + 4;
     const op = u < 0.7 ? 0.9 : Math.max(0, 1 - (u - 0.7) / 0.3);
-    s.add(path(`M${x},${y} L${x + Math.cos(a) * tail},${y + Math.sin(a) * tail}`, { stroke: k % 3 ? jade.glow : gold.light, 'stroke-width': 4, 'stroke-linecap': 'round', opacity: op }));
+    s.add(
+      path(`M${x},${y} L${x + Math.cos(a) * tail},${y + Math.sin(a) * tail}`, {
+        stroke: k % 3 ? jade.glow : gold.light,
+        'stroke-width': 4,
+        'stroke-linecap': 'round',
+        opacity: op,
+      }),
+    );
   }
   if (u >= 0.5) {
     const v = (u - 0.5) / 0.5;
@@ -70,7 +83,14 @@ export function juqi(i: number, n: number): Svg {
       [1, jade.light, 0],
     ]);
     s.add(circle(c, c, 30 + v * 80, { fill: f }));
-    s.add(circle(c, c, 20 + v * 90, { fill: 'none', stroke: '#ffffff', 'stroke-width': 5 * (1 - v) + 0.5, opacity: 1 - v }));
+    s.add(
+      circle(c, c, 20 + v * 90, {
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 5 * (1 - v) + 0.5,
+        opacity: 1 - v,
+      }),
+    );
   }
   return s;
 }
@@ -100,16 +120,41 @@ export function tupo(i: number, n: number): Svg {
   const pw = 50 + 60 * Math.sin(Math.min(1, u * 1.5) * Math.PI);
   s.add(rect(c - pw / 2, TUPO * (1 - rise), pw, TUPO * rise, 0, { fill: pillar }));
   const ring = 30 + u * 170;
-  s.add(ellipse(c, c + 60, ring, ring * 0.32, { fill: 'none', stroke: gold.light, 'stroke-width': 10 * (1 - u) + 1, opacity: 1 - u }));
-  s.add(ellipse(c, c + 60, ring * 0.7, ring * 0.22, { fill: 'none', stroke: '#ffffff', 'stroke-width': 5 * (1 - u) + 0.5, opacity: 1 - u }));
+  s.add(
+    ellipse(c, c + 60, ring, ring * 0.32, {
+      fill: 'none',
+      stroke: gold.light,
+      'stroke-width': 10 * (1 - u) + 1,
+      opacity: 1 - u,
+    }),
+  );
+  s.add(
+    ellipse(c, c + 60, ring * 0.7, ring * 0.22, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 5 * (1 - u) + 0.5,
+      opacity: 1 - u,
+    }),
+  );
   if (u > 0.2) {
     const v = (u - 0.2) / 0.8;
-    s.add(path(star(c, c - 20, 60 + 110 * v, 14 + 20 * v, 8, v), { fill: '#fffbe6', opacity: 0.9 * (1 - v) }));
+    s.add(
+      path(star(c, c - 20, 60 + 110 * v, 14 + 20 * v, 8, v), {
+        fill: gold.glow,
+        opacity: 0.95 * (1 - v),
+        filter: s.glow(6, gold.light, 0.9),
+      }),
+    );
     const r = rng(5);
     for (let k = 0; k < 16; k++) {
       const a = r() * Math.PI * 2;
       const d = 40 + v * (100 + r() * 80);
-      s.add(circle(c + Math.cos(a) * d, c - 20 + Math.sin(a) * d * 0.8 - v * 40, 3 + r() * 3, { fill: r() > 0.5 ? gold.light : '#ffffff', opacity: 1 - v }));
+      s.add(
+        circle(c + Math.cos(a) * d, c - 20 + Math.sin(a) * d * 0.8 - v * 40, 3 + r() * 3, {
+          fill: r() > 0.5 ? gold.light : '#ffffff',
+          opacity: 1 - v,
+        }),
+      );
     }
   }
   return s;
@@ -128,19 +173,6 @@ export function furnace(kind: 'huang' | 'hong', i: number, n: number): Svg {
   const flameB = hot ? '#ffd0a0' : '#fff2a8';
   const gl = s.glow(8, hot ? '#ff3a1a' : '#ffb02a', 0.8);
   const OUT = { stroke: ink.line, 'stroke-width': 4, 'stroke-linejoin': 'round' } as const;
-  // flames beneath
-  const flames: string[] = [];
-  for (let k = 0; k < 5; k++) {
-    const ph = (u + k * 0.23) * Math.PI * 2;
-    const h = (hot ? 90 : 70) + Math.sin(ph) * 14;
-    const x = cx - 80 + k * 40;
-    const f = s.linear([
-      [0, flameB],
-      [1, flameA],
-    ]);
-    flames.push(path(smoothFlame(x, 300, 46, h, Math.sin(ph) * 0.15, Math.cos(ph), 1), { fill: f, opacity: 0.95 }));
-  }
-  s.add(g({ filter: gl }, ...flames));
   // legs
   for (const x of [cx - 70, cx + 70, cx]) {
     s.add(path(`M${x - 10},210 L${x - 14},296 L${x + 14},296 L${x + 10},210 Z`, { fill: '#5a3a1a', ...OUT }));
@@ -158,22 +190,60 @@ export function furnace(kind: 'huang' | 'hong', i: number, n: number): Svg {
     1,
     0,
   );
-  s.add(path(`M${cx - 110},120 C${cx - 120},200 ${cx - 70},250 ${cx},250 C${cx + 70},250 ${cx + 120},200 ${cx + 110},120 Z`, { fill: bronze, ...OUT }));
+  s.add(
+    path(
+      `M${cx - 110},120 C${cx - 120},200 ${cx - 70},250 ${cx},250 C${cx + 70},250 ${cx + 120},200 ${cx + 110},120 Z`,
+      { fill: bronze, ...OUT },
+    ),
+  );
   // glowing band and trigram ornaments
   const band = hot ? '#ff7a3a' : gold.light;
-  s.add(path(`M${cx - 104},170 C${cx - 60},186 ${cx + 60},186 ${cx + 104},170`, { fill: 'none', stroke: band, 'stroke-width': 6, opacity: 0.7 + 0.3 * Math.sin(u * Math.PI * 2) }));
+  s.add(
+    path(`M${cx - 104},170 C${cx - 60},186 ${cx + 60},186 ${cx + 104},170`, {
+      fill: 'none',
+      stroke: band,
+      'stroke-width': 6,
+      opacity: 0.7 + 0.3 * Math.sin(u * Math.PI * 2),
+    }),
+  );
   for (let k = -2; k <= 2; k++) {
-    s.add(rect(cx + k * 36 - 8, 196, 16, 5, 1, { fill: darken('#c8883a', 0.5) }), rect(cx + k * 36 - 8, 206, 16, 5, 1, { fill: darken('#c8883a', 0.5) }));
+    s.add(
+      rect(cx + k * 36 - 8, 196, 16, 5, 1, { fill: darken('#c8883a', 0.5) }),
+      rect(cx + k * 36 - 8, 206, 16, 5, 1, { fill: darken('#c8883a', 0.5) }),
+    );
   }
   // rim and handles
   s.add(ellipse(cx, 120, 116, 24, { fill: '#6a4420', ...OUT }));
   s.add(ellipse(cx, 118, 96, 16, { fill: hot ? '#ff6a2a' : '#ffd46a' }));
   for (const sx of [-1, 1]) {
-    s.add(path(`M${cx + sx * 110},110 C${cx + sx * 140},96 ${cx + sx * 142},140 ${cx + sx * 114},140`, { fill: 'none', stroke: '#6a4420', 'stroke-width': 9, 'stroke-linecap': 'round' }));
+    s.add(
+      path(`M${cx + sx * 110},110 C${cx + sx * 140},96 ${cx + sx * 142},140 ${cx + sx * 114},140`, {
+        fill: 'none',
+        stroke: '#6a4420',
+        'stroke-width': 9,
+        'stroke-linecap': 'round',
+      }),
+    );
   }
   // lid with a knob
   s.add(path(`M${cx - 80},110 C${cx - 70},70 ${cx + 70},70 ${cx + 80},110 Z`, { fill: bronze, ...OUT }));
   s.add(circle(cx, 68, 14, { fill: gold.base, ...OUT }));
+  // flames beneath
+  const flames: string[] = [];
+  for (let k = 0; k < 5; k++) {
+    const ph = (u + k * 0.23) * Math.PI * 2;
+    const h = (hot ? 104 : 80) + Math.sin(ph) * 14;
+    const x = cx - 84 + k * 42;
+    const f = s.linear([
+      [0, flameA],
+      [0.6, flameB],
+      [1, '#ffffff'],
+    ]);
+    flames.push(
+      path(smoothFlame(x, 306, 54, h, Math.sin(ph) * 0.15, Math.cos(ph), 1), { fill: f, opacity: 0.95 }),
+    );
+  }
+  s.add(g({ filter: gl }, ...flames));
   // smoke and sparks rising
   const r = rng(kind === 'hong' ? 3 : 4);
   for (let k = 0; k < 6; k++) {

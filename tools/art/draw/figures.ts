@@ -4,7 +4,7 @@
  * same geometry.
  */
 import { cinnabar, darken, gold, hsl, ink, jade, lighten, mix } from '../palette';
-import { circle, ellipse, g, path, rect, smooth, Svg, star } from '../svg';
+import { circle, ellipse, g, path, rect, Svg, star } from '../svg';
 
 export const HERO_W = 240;
 export const HERO_H = 340;
@@ -62,7 +62,12 @@ export interface Pose {
   aura: number;
 }
 
-const OUT = { stroke: ink.line, 'stroke-width': 3.5, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
+const OUT = {
+  stroke: ink.line,
+  'stroke-width': 3.5,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+} as const;
 const SKIN = '#fde3c8';
 const SKIN_SHADE = '#e9b995';
 const HAIR = '#1d1826';
@@ -121,7 +126,12 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   const body: string[] = [];
   // hair flowing down the back
   const sway = Math.sin(pose.breath * Math.PI * 2) * 4 - pose.strike * 8;
-  body.push(path(`M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`, { fill: HAIR, ...OUT }));
+  body.push(
+    path(
+      `M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`,
+      { fill: HAIR, ...OUT },
+    ),
+  );
   // cape / ribbons for the higher tiers
   if (sk.tier >= 6) {
     const cape = s.linear([
@@ -129,19 +139,44 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
       [1, sk.robeDark],
     ]);
     const w = Math.sin(pose.breath * Math.PI * 2) * 4;
-    body.push(path(`M${cx - 40},138 C${cx - 70},200 ${cx - 84 + w},270 ${cx - 92 + w},316 L${cx + 92 - w},316 C${cx + 84 - w},270 ${cx + 70},200 ${cx + 40},138 Z`, { fill: cape, ...OUT, opacity: 0.95 }));
+    body.push(
+      path(
+        `M${cx - 40},138 C${cx - 70},200 ${cx - 84 + w},270 ${cx - 92 + w},316 L${cx + 92 - w},316 C${cx + 84 - w},270 ${cx + 70},200 ${cx + 40},138 Z`,
+        { fill: cape, ...OUT, opacity: 0.95 },
+      ),
+    );
   }
   // robe skirt
   const robeF = s.linear([
     [0, lighten(sk.robe, 0.12)],
     [1, sk.robeDark],
   ]);
-  body.push(path(`M${cx - 38},176 C${cx - 52},230 ${cx - 66},280 ${cx - 72},312 L${cx + 72},312 C${cx + 66},280 ${cx + 52},230 ${cx + 38},176 Z`, { fill: robeF, ...OUT }));
-  body.push(path(`M${cx},200 L${cx - 26},312 L${cx + 26},312 Z`, { fill: mix(ink.base, sk.robeDark, 0.4), ...OUT, 'stroke-width': 2.5 }));
-  body.push(path(`M${cx},200 L${cx - 26},312 M${cx},200 L${cx + 26},312`, { stroke: sk.trim, 'stroke-width': 3, opacity: 0.9 }));
+  body.push(
+    path(
+      `M${cx - 38},176 C${cx - 52},230 ${cx - 66},280 ${cx - 72},312 L${cx + 72},312 C${cx + 66},280 ${cx + 52},230 ${cx + 38},176 Z`,
+      { fill: robeF, ...OUT },
+    ),
+  );
+  body.push(
+    path(`M${cx},200 L${cx - 26},312 L${cx + 26},312 Z`, {
+      fill: mix(ink.base, sk.robeDark, 0.4),
+      ...OUT,
+      'stroke-width': 2.5,
+    }),
+  );
+  body.push(
+    path(`M${cx},200 L${cx - 26},312 M${cx},200 L${cx + 26},312`, {
+      stroke: sk.trim,
+      'stroke-width': 3,
+      opacity: 0.9,
+    }),
+  );
   body.push(path(`M${cx - 72},310 L${cx + 72},310`, { stroke: sk.trim, 'stroke-width': 5 }));
   // boots
-  body.push(ellipse(cx - 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }), ellipse(cx + 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }));
+  body.push(
+    ellipse(cx - 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }),
+    ellipse(cx + 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }),
+  );
   // torso
   const torsoF = s.linear([
     [0, lighten(sk.robe, 0.2)],
@@ -150,20 +185,41 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   body.push(
     g(
       { transform: `translate(${cx},176) scale(${chest},1) translate(${-cx},-176)` },
-      path(`M${cx - 42},138 C${cx - 48},150 ${cx - 44},170 ${cx - 38},184 L${cx + 38},184 C${cx + 44},170 ${cx + 48},150 ${cx + 42},138 C${cx + 24},128 ${cx - 24},128 ${cx - 42},138 Z`, { fill: torsoF, ...OUT }),
+      path(
+        `M${cx - 42},138 C${cx - 48},150 ${cx - 44},170 ${cx - 38},184 L${cx + 38},184 C${cx + 44},170 ${cx + 48},150 ${cx + 42},138 C${cx + 24},128 ${cx - 24},128 ${cx - 42},138 Z`,
+        { fill: torsoF, ...OUT },
+      ),
       // crossed collar
-      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, { stroke: sk.inner, 'stroke-width': 7, 'stroke-linecap': 'round' }),
-      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, { stroke: sk.trim, 'stroke-width': 2, opacity: 0.9 }),
+      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, {
+        stroke: sk.inner,
+        'stroke-width': 7,
+        'stroke-linecap': 'round',
+      }),
+      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, {
+        stroke: sk.trim,
+        'stroke-width': 2,
+        opacity: 0.9,
+      }),
       // sash
       rect(cx - 40, 172, 80, 14, 5, { fill: sk.sash, ...OUT, 'stroke-width': 2.5 }),
       circle(cx, 179, 6, { fill: sk.tier >= 3 ? jade.light : gold.base, ...OUT, 'stroke-width': 2 }),
-      path(`M${cx + 6},186 C${cx + 10},200 ${cx + 4},210 ${cx + 12},222`, { fill: 'none', stroke: sk.sash, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+      path(`M${cx + 6},186 C${cx + 10},200 ${cx + 4},210 ${cx + 12},222`, {
+        fill: 'none',
+        stroke: sk.sash,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+      }),
     ),
   );
   // shoulder guards
   if (sk.tier >= 4) {
     for (const sx of [-1, 1]) {
-      body.push(path(`M${cx + sx * 30},134 C${cx + sx * 52},128 ${cx + sx * 60},144 ${cx + sx * 56},156 C${cx + sx * 46},150 ${cx + sx * 36},148 ${cx + sx * 30},146 Z`, { fill: gold.base, ...OUT, 'stroke-width': 2.5 }));
+      body.push(
+        path(
+          `M${cx + sx * 30},134 C${cx + sx * 52},128 ${cx + sx * 60},144 ${cx + sx * 56},156 C${cx + sx * 46},150 ${cx + sx * 36},148 ${cx + sx * 30},146 Z`,
+          { fill: gold.base, ...OUT, 'stroke-width': 2.5 },
+        ),
+      );
     }
   }
   // arms
@@ -223,27 +279,71 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   body.push(ellipse(cx, 42, 16, 12, { fill: HAIR, ...OUT }));
   // crown piece
   if (sk.tier >= 8) {
-    body.push(path(`M${cx - 16},40 L${cx - 10},22 L${cx - 4},34 L${cx},16 L${cx + 4},34 L${cx + 10},22 L${cx + 16},40 Z`, { fill: gold.light, ...OUT, 'stroke-width': 2.5 }));
+    body.push(
+      path(
+        `M${cx - 16},40 L${cx - 10},22 L${cx - 4},34 L${cx},16 L${cx + 4},34 L${cx + 10},22 L${cx + 16},40 Z`,
+        { fill: gold.light, ...OUT, 'stroke-width': 2.5 },
+      ),
+    );
     body.push(circle(cx, 33, 3.5, { fill: cinnabar.base }));
   } else {
-    body.push(rect(cx - 14, 40, 28, 7, 3, { fill: sk.tier >= 2 ? gold.base : sk.sash, ...OUT, 'stroke-width': 2 }));
-    body.push(path(`M${cx - 22},36 L${cx + 22},30`, { stroke: sk.tier >= 2 ? jade.light : '#c9b48a', 'stroke-width': 4, 'stroke-linecap': 'round' }));
+    body.push(
+      rect(cx - 14, 40, 28, 7, 3, { fill: sk.tier >= 2 ? gold.base : sk.sash, ...OUT, 'stroke-width': 2 }),
+    );
+    body.push(
+      path(`M${cx - 22},36 L${cx + 22},30`, {
+        stroke: sk.tier >= 2 ? jade.light : '#c9b48a',
+        'stroke-width': 4,
+        'stroke-linecap': 'round',
+      }),
+    );
   }
   // face
   const blink = pose.breath > 0.92 ? 0.2 : 1;
   const look = t * 3;
-  body.push(ellipse(cx - 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }), ellipse(cx + 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }));
-  if (blink === 1) body.push(circle(cx - 11.5 + look, 91.5, 1.6, { fill: '#ffffff' }), circle(cx + 14.5 + look, 91.5, 1.6, { fill: '#ffffff' }));
-  body.push(path(`M${cx - 22},81 L${cx - 7},85 M${cx + 7},85 L${cx + 22},81`, { stroke: HAIR, 'stroke-width': 3.5, 'stroke-linecap': 'round' }));
-  body.push(path(t > 0.5 ? `M${cx - 5},108 L${cx + 5},108` : `M${cx - 5},107 Q${cx},111 ${cx + 5},107`, { fill: 'none', stroke: '#a0523a', 'stroke-width': 2.5, 'stroke-linecap': 'round' }));
-  body.push(ellipse(cx - 22, 104, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }), ellipse(cx + 22, 104, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }));
+  body.push(
+    ellipse(cx - 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }),
+    ellipse(cx + 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }),
+  );
+  if (blink === 1)
+    body.push(
+      circle(cx - 11.5 + look, 91.5, 1.6, { fill: '#ffffff' }),
+      circle(cx + 14.5 + look, 91.5, 1.6, { fill: '#ffffff' }),
+    );
+  body.push(
+    path(`M${cx - 22},81 L${cx - 7},85 M${cx + 7},85 L${cx + 22},81`, {
+      stroke: HAIR,
+      'stroke-width': 3.5,
+      'stroke-linecap': 'round',
+    }),
+  );
+  body.push(
+    path(t > 0.5 ? `M${cx - 5},108 L${cx + 5},108` : `M${cx - 5},107 Q${cx},111 ${cx + 5},107`, {
+      fill: 'none',
+      stroke: '#a0523a',
+      'stroke-width': 2.5,
+      'stroke-linecap': 'round',
+    }),
+  );
+  body.push(
+    ellipse(cx - 22, 104, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }),
+    ellipse(cx + 22, 104, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }),
+  );
   // forehead mark on the highest tiers
   if (sk.tier >= 10) body.push(path(star(cx, 70, 5, 2, 4, -Math.PI / 2), { fill: cinnabar.light }));
 
   s.add(g({ transform: `translate(0,${-bob})` }, ...body));
   // halo
   if (sk.tier >= 9) {
-    s.add(circle(cx, 80 - bob, 50, { fill: 'none', stroke: gold.light, 'stroke-width': 3, opacity: 0.5 + pose.aura * 0.3, 'stroke-dasharray': sk.tier >= 11 ? undefined : '12 6' }));
+    s.add(
+      circle(cx, 80 - bob, 50, {
+        fill: 'none',
+        stroke: gold.light,
+        'stroke-width': 3,
+        opacity: 0.5 + pose.aura * 0.3,
+        'stroke-dasharray': sk.tier >= 11 ? undefined : '12 6',
+      }),
+    );
   }
   s.add(swirl(true));
   // the burst at the striking palm
@@ -257,7 +357,12 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
       [1, sk.aura, 0],
     ]);
     s.add(circle(bx, by, br, { fill: bf }));
-    s.add(path(star(bx, by, br * 1.1, br * 0.25, 6, pose.burst), { fill: '#ffffff', opacity: 0.8 * (1 - pose.burst * 0.6) }));
+    s.add(
+      path(star(bx, by, br * 1.1, br * 0.25, 6, pose.burst), {
+        fill: '#ffffff',
+        opacity: 0.8 * (1 - pose.burst * 0.6),
+      }),
+    );
   }
   return s;
 }
@@ -292,29 +397,98 @@ export function master(): Svg {
     [0.7, '#9fb4c4'],
     [1, '#9fb4c4', 0],
   ]);
-  const line = { stroke: '#3a4a5c', 'stroke-width': 3, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
+  const line = {
+    stroke: '#3a4a5c',
+    'stroke-width': 3,
+    'stroke-linejoin': 'round',
+    'stroke-linecap': 'round',
+  } as const;
   // robe fading into mist below
-  s.add(path(`M${cx - 50},140 C${cx - 80},220 ${cx - 90},290 ${cx - 70},336 L${cx + 70},336 C${cx + 90},290 ${cx + 80},220 ${cx + 50},140 C${cx + 20},126 ${cx - 20},126 ${cx - 50},140 Z`, { fill: robe, ...line }));
-  s.add(path(`M${cx - 24},138 L${cx + 6},196 M${cx + 24},138 L${cx - 2},184`, { stroke: '#7a8ea0', 'stroke-width': 6, 'stroke-linecap': 'round' }));
+  s.add(
+    path(
+      `M${cx - 50},140 C${cx - 80},220 ${cx - 90},290 ${cx - 70},336 L${cx + 70},336 C${cx + 90},290 ${cx + 80},220 ${cx + 50},140 C${cx + 20},126 ${cx - 20},126 ${cx - 50},140 Z`,
+      { fill: robe, ...line },
+    ),
+  );
+  s.add(
+    path(`M${cx - 24},138 L${cx + 6},196 M${cx + 24},138 L${cx - 2},184`, {
+      stroke: '#7a8ea0',
+      'stroke-width': 6,
+      'stroke-linecap': 'round',
+    }),
+  );
   // sleeves folded in front
-  s.add(path(`M${cx - 50},148 C${cx - 74},190 ${cx - 50},224 ${cx - 4},222 C${cx + 4},210 ${cx - 10},196 ${cx - 30},192 Z`, { fill: '#dfe7ec', ...line }));
-  s.add(path(`M${cx + 50},148 C${cx + 74},190 ${cx + 50},224 ${cx + 4},222 C${cx - 4},210 ${cx + 10},196 ${cx + 30},192 Z`, { fill: '#d2dde4', ...line }));
+  s.add(
+    path(
+      `M${cx - 50},148 C${cx - 74},190 ${cx - 50},224 ${cx - 4},222 C${cx + 4},210 ${cx - 10},196 ${cx - 30},192 Z`,
+      { fill: '#dfe7ec', ...line },
+    ),
+  );
+  s.add(
+    path(
+      `M${cx + 50},148 C${cx + 74},190 ${cx + 50},224 ${cx + 4},222 C${cx - 4},210 ${cx + 10},196 ${cx + 30},192 Z`,
+      { fill: '#d2dde4', ...line },
+    ),
+  );
   // head
   s.add(ellipse(cx, 96, 32, 36, { fill: '#f6e3d0', ...line }));
   // white hair and topknot
-  s.add(path(`M${cx - 34},96 C${cx - 36},56 ${cx + 36},56 ${cx + 34},96 C${cx + 26},76 ${cx - 26},76 ${cx - 34},96 Z`, { fill: '#f4f6f8', ...line }));
-  s.add(ellipse(cx, 56, 13, 10, { fill: '#f4f6f8', ...line }), rect(cx - 3, 42, 6, 26, 2, { fill: jade.base, ...line, 'stroke-width': 2, transform: `rotate(70 ${cx} 55)` }));
+  s.add(
+    path(
+      `M${cx - 34},96 C${cx - 36},56 ${cx + 36},56 ${cx + 34},96 C${cx + 26},76 ${cx - 26},76 ${cx - 34},96 Z`,
+      { fill: '#f4f6f8', ...line },
+    ),
+  );
+  s.add(
+    ellipse(cx, 56, 13, 10, { fill: '#f4f6f8', ...line }),
+    rect(cx - 3, 42, 6, 26, 2, {
+      fill: jade.base,
+      ...line,
+      'stroke-width': 2,
+      transform: `rotate(70 ${cx} 55)`,
+    }),
+  );
   // brows, eyes, beard
-  s.add(path(`M${cx - 24},86 Q${cx - 14},80 ${cx - 5},86 M${cx + 5},86 Q${cx + 14},80 ${cx + 24},86`, { fill: 'none', stroke: '#ffffff', 'stroke-width': 5, 'stroke-linecap': 'round' }));
-  s.add(path(`M${cx - 19},96 Q${cx - 13},100 ${cx - 7},96 M${cx + 7},96 Q${cx + 13},100 ${cx + 19},96`, { fill: 'none', stroke: '#3a4a5c', 'stroke-width': 3, 'stroke-linecap': 'round' }));
-  s.add(path(`M${cx - 20},108 C${cx - 24},150 ${cx - 8},176 ${cx},186 C${cx + 8},176 ${cx + 24},150 ${cx + 20},108 C${cx + 10},116 ${cx - 10},116 ${cx - 20},108 Z`, { fill: '#ffffff', ...line, 'stroke-width': 2.5 }));
-  s.add(path(`M${cx - 14},110 Q${cx},104 ${cx + 14},110`, { fill: 'none', stroke: '#ffffff', 'stroke-width': 6, 'stroke-linecap': 'round' }));
+  s.add(
+    path(`M${cx - 24},86 Q${cx - 14},80 ${cx - 5},86 M${cx + 5},86 Q${cx + 14},80 ${cx + 24},86`, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+    }),
+  );
+  s.add(
+    path(`M${cx - 19},96 Q${cx - 13},100 ${cx - 7},96 M${cx + 7},96 Q${cx + 13},100 ${cx + 19},96`, {
+      fill: 'none',
+      stroke: '#3a4a5c',
+      'stroke-width': 3,
+      'stroke-linecap': 'round',
+    }),
+  );
+  s.add(
+    path(
+      `M${cx - 20},108 C${cx - 24},150 ${cx - 8},176 ${cx},186 C${cx + 8},176 ${cx + 24},150 ${cx + 20},108 C${cx + 10},116 ${cx - 10},116 ${cx - 20},108 Z`,
+      { fill: '#ffffff', ...line, 'stroke-width': 2.5 },
+    ),
+  );
+  s.add(
+    path(`M${cx - 14},110 Q${cx},104 ${cx + 14},110`, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 6,
+      'stroke-linecap': 'round',
+    }),
+  );
   // a ring of soul fire
   for (let i = 0; i < 5; i++) {
     const a = (i / 5) * Math.PI * 2;
-    s.add(circle(cx + Math.cos(a) * 100, 180 + Math.sin(a) * 30, 5, { fill: mix('#bfe8ff', '#ffffff', 0.5), opacity: 0.8, filter: s.blur(1.5) }));
+    s.add(
+      circle(cx + Math.cos(a) * 100, 180 + Math.sin(a) * 30, 5, {
+        fill: mix('#bfe8ff', '#ffffff', 0.5),
+        opacity: 0.8,
+        filter: s.blur(1.5),
+      }),
+    );
   }
   return s;
 }
-
-export { ellipse };

@@ -3,7 +3,7 @@
  * the fight countdown numerals.
  */
 import { cinnabar, darken, gold, grade, hsl, ink, jade, lighten, parchment } from '../palette';
-import { circle, g, path, rect, SERIF, Svg, star } from '../svg';
+import { circle, path, rect, SERIF, Svg, star } from '../svg';
 
 /** the colour of each realm group, from the first 鬥之氣 to 鬥帝 */
 export const GROUP_HUES = [150, 165, 185, 205, 225, 255, 280, 305, 330, 355, 20, 42];
@@ -30,22 +30,30 @@ export function realmPlate(name: string, groupIndex: number): Svg {
   for (const x of [14, W - 14]) {
     s.add(path(star(x, H / 2, 14, 6, 4, 0), { fill: gold.base, stroke: ink.line, 'stroke-width': 2 }));
   }
-  s.add(rect(22, 8, W - 44, H - 16, 14, { fill: board, stroke: gold.light, 'stroke-width': 3.5, filter: sh }));
+  s.add(
+    rect(22, 8, W - 44, H - 16, 14, { fill: board, stroke: gold.light, 'stroke-width': 3.5, filter: sh }),
+  );
   s.add(rect(30, 14, W - 60, H - 28, 9, { fill: 'none', stroke: gold.base, 'stroke-width': 1.5 }));
   const glowF = s.glow(4, c.light, 0.9);
-  const size = name.length >= 3 ? 46 : 52;
+  const size = name.length >= 3 ? 50 : 56;
   const txt = s.linear([
     [0, gold.glow],
     [0.55, gold.light],
     [1, gold.base],
   ]);
-  s.text(W / 2, H / 2 + size * 0.36, name, {
-    size,
-    fill: txt,
-    stroke: darken(c.dark, 0.5),
-    strokeWidth: 5,
-    spacing: name.length >= 3 ? 6 : 14,
-  }, { filter: glowF });
+  s.text(
+    W / 2,
+    H / 2 + size * 0.36,
+    name,
+    {
+      size,
+      fill: txt,
+      stroke: darken(c.dark, 0.5),
+      strokeWidth: 5,
+      spacing: name.length >= 3 ? 6 : 14,
+    },
+    { filter: glowF },
+  );
   return s;
 }
 
@@ -61,11 +69,25 @@ export function gradePlate(text: string, step: number, duan: boolean): Svg {
   ]);
   s.add(rect(4, 6, W - 8, H - 12, (H - 12) / 2, { fill: f, stroke: gold.light, 'stroke-width': 3 }));
   s.add(rect(10, 11, W - 20, H - 22, (H - 22) / 2, { fill: 'none', stroke: gold.base, 'stroke-width': 1.2 }));
-  s.text(W / 2, H / 2 + 12, text, { size: 34, fill: '#fff4cc', stroke: ink.line, strokeWidth: 4, spacing: 4 });
+  s.text(W / 2, H / 2 + 12, text, {
+    size: 34,
+    fill: '#fff4cc',
+    stroke: ink.line,
+    strokeWidth: 4,
+    spacing: 4,
+  });
+  if (text.length === 1) {
+    // a lone numeral: flank it with stars
+    for (const x of [W / 2 - 44, W / 2 + 44]) {
+      s.add(path(star(x, H / 2 - 1, 12, 5, 5), { fill: gold.light, stroke: ink.line, 'stroke-width': 1.5 }));
+    }
+  }
   // lit pips under the text: how far through the group the realm is
   for (let i = 0; i < 9; i++) {
     const x = W / 2 - 40 + i * 10;
-    s.add(circle(x, H - 6, 2.6, { fill: i < step ? gold.light : '#3a3340', stroke: ink.line, 'stroke-width': 1 }));
+    s.add(
+      circle(x, H - 6, 2.6, { fill: i < step ? gold.light : '#3a3340', stroke: ink.line, 'stroke-width': 1 }),
+    );
   }
   return s;
 }
@@ -82,14 +104,19 @@ export function soulPlate(name: string, level: number, none: boolean): Svg {
   ]);
   // scroll rods
   for (const x of [12, W - 12]) {
-    s.add(rect(x - 7, 6, 14, H - 12, 6, { fill: darken(c.dark, 0.2), stroke: ink.line, 'stroke-width': 2.5 }));
+    s.add(
+      rect(x - 7, 6, 14, H - 12, 6, { fill: darken(c.dark, 0.2), stroke: ink.line, 'stroke-width': 2.5 }),
+    );
     s.add(rect(x - 4, 10, 4, H - 20, 2, { fill: c.light, opacity: 0.6 }));
   }
   s.add(rect(18, 10, W - 36, H - 20, 4, { fill: paper, stroke: ink.line, 'stroke-width': 2.5 }));
   s.add(rect(24, 15, W - 48, H - 30, 2, { fill: 'none', stroke: c.base, 'stroke-width': 3 }));
   // a small seal mark on the left
   s.add(rect(30, 22, 30, 30, 4, { fill: cinnabar.base, stroke: cinnabar.dark, 'stroke-width': 1.5 }));
-  s.text(45, 45, none ? '丹' : String('一二三四五六七八九'[level - 1] ?? '丹'), { size: 22, fill: '#fff1dc' });
+  s.text(45, 45, none ? '丹' : String('一二三四五六七八九'[level - 1] ?? '丹'), {
+    size: 22,
+    fill: '#fff1dc',
+  });
   s.text(W / 2 + 18, H / 2 + 11, name, {
     size: name.length > 4 ? 27 : 30,
     fill: none ? ink.soft : darken(c.dark, 0.15),
@@ -111,7 +138,13 @@ export function numeral(text: string): Svg {
     [1, cinnabar.base],
   ]);
   const gl = s.glow(8, cinnabar.light, 0.8);
-  s.text(W / 2, H * 0.78, text, { size: text.length > 1 ? 150 : 190, fill: f, stroke: ink.deep, strokeWidth: 10, family: SERIF }, { filter: gl });
+  s.text(
+    W / 2,
+    H * 0.78,
+    text,
+    { size: text.length > 1 ? 150 : 190, fill: f, stroke: ink.deep, strokeWidth: 10, family: SERIF },
+    { filter: gl },
+  );
   return s;
 }
 
@@ -122,5 +155,3 @@ export function seal(char: string, color = cinnabar.base): Svg {
   s.text(32, 44, char, { size: 34, fill: '#fff1dc' });
   return s;
 }
-
-export { g };

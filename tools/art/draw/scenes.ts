@@ -2,12 +2,21 @@
  * Backgrounds and illustrations in an ink-wash manner: layered ridges that pale with distance, mist
  * bands, a moon or sun, pines and pavilions as dark silhouettes.
  */
-import { cinnabar, darken, gold, hsl, ink, jade, lighten, mix, parchment } from '../palette';
+import { cinnabar, darken, gold, ink, jade, lighten, mix, parchment } from '../palette';
 import { circle, ellipse, g, path, rect, rng, SERIF, Svg, smooth } from '../svg';
 import { drawHero, idlePose, master, skin } from './figures';
+import { good } from './items';
 
 /** a ridge line across the width: peaks drawn from a seed; filled down to the bottom */
-export function ridge(w: number, h: number, baseY: number, height: number, seed: number, peaks = 5, sharp = 0.5): string {
+export function ridge(
+  w: number,
+  h: number,
+  baseY: number,
+  height: number,
+  seed: number,
+  peaks = 5,
+  sharp = 0.5,
+): string {
   const r = rng(seed);
   const p: [number, number][] = [[-20, baseY + height * 0.2]];
   const n = peaks * 2 + 1;
@@ -23,7 +32,12 @@ export function ridge(w: number, h: number, baseY: number, height: number, seed:
 }
 
 function pine(x: number, y: number, k: number, color: string): string {
-  const tiers: string[] = [path(`M${x - 2 * k},${y} L${x - 1.5 * k},${y - 30 * k} L${x + 1.5 * k},${y - 30 * k} L${x + 2 * k},${y} Z`, { fill: color })];
+  const tiers: string[] = [
+    path(
+      `M${x - 2 * k},${y} L${x - 1.5 * k},${y - 30 * k} L${x + 1.5 * k},${y - 30 * k} L${x + 2 * k},${y} Z`,
+      { fill: color },
+    ),
+  ];
   for (let i = 0; i < 4; i++) {
     const ty = y - 12 * k - i * 11 * k;
     const tw = (26 - i * 5) * k;
@@ -35,8 +49,14 @@ function pine(x: number, y: number, k: number, color: string): string {
 function pavilion(x: number, y: number, k: number, color: string, lamp?: string): string {
   const parts = [
     rect(x - 22 * k, y - 26 * k, 44 * k, 26 * k, 0, { fill: color }),
-    path(`M${x - 40 * k},${y - 24 * k} Q${x},${y - 34 * k} ${x + 40 * k},${y - 24 * k} L${x + 24 * k},${y - 40 * k} L${x - 24 * k},${y - 40 * k} Z`, { fill: color }),
-    path(`M${x - 30 * k},${y - 52 * k} Q${x},${y - 60 * k} ${x + 30 * k},${y - 52 * k} L${x + 16 * k},${y - 64 * k} L${x - 16 * k},${y - 64 * k} Z`, { fill: color }),
+    path(
+      `M${x - 40 * k},${y - 24 * k} Q${x},${y - 34 * k} ${x + 40 * k},${y - 24 * k} L${x + 24 * k},${y - 40 * k} L${x - 24 * k},${y - 40 * k} Z`,
+      { fill: color },
+    ),
+    path(
+      `M${x - 30 * k},${y - 52 * k} Q${x},${y - 60 * k} ${x + 30 * k},${y - 52 * k} L${x + 16 * k},${y - 64 * k} L${x - 16 * k},${y - 64 * k} Z`,
+      { fill: color },
+    ),
     rect(x - 14 * k, y - 52 * k, 28 * k, 12 * k, 0, { fill: color }),
     rect(x - 1.5 * k, y - 76 * k, 3 * k, 14 * k, 0, { fill: color }),
   ];
@@ -85,14 +105,19 @@ export function landscape(s: Svg, w: number, h: number, l: Landscape): void {
       [0, m.color, 0.5],
       [1, m.color, 0],
     ]);
-    s.add(circle(m.x, m.y, m.r * 3.2, { fill: halo }), circle(m.x, m.y, m.r, { fill: lighten(m.color, 0.5) }));
+    s.add(
+      circle(m.x, m.y, m.r * 3.2, { fill: halo }),
+      circle(m.x, m.y, m.r, { fill: lighten(m.color, 0.5) }),
+    );
   }
   const layers = 5;
   for (let i = 0; i < layers; i++) {
     const t = i / (layers - 1);
     const col = mix(mix(l.sky[1], l.ridge, 0.35), darken(l.ridge, 0.55), t);
     const base = h * (0.42 + t * 0.14);
-    s.add(path(ridge(w, h, base, h * (0.2 - t * 0.05), l.seed + i * 17, 3 + i, 0.5 + t * 0.3), { fill: col }));
+    s.add(
+      path(ridge(w, h, base, h * (0.2 - t * 0.05), l.seed + i * 17, 3 + i, 0.5 + t * 0.3), { fill: col }),
+    );
     if (i < layers - 1) s.add(mist(s, base + h * 0.02, w, h * 0.08, l.mistColor, 0.5 - t * 0.2));
   }
 }
@@ -118,7 +143,12 @@ export function mainBackground(seed = 1001, variant = 0): Svg {
   });
   // floating peak with a pavilion on the left, pines on the right
   const dark = darken(['#1e3a40', '#3a1e30', '#173a30', '#262a48'][v]!, 0.2);
-  s.add(path('M-10,560 C40,520 110,470 150,500 C190,530 210,600 190,650 C170,700 110,720 60,760 C30,780 -10,770 -10,760 Z', { fill: dark }));
+  s.add(
+    path(
+      'M-10,560 C40,520 110,470 150,500 C190,530 210,600 190,650 C170,700 110,720 60,760 C30,780 -10,770 -10,760 Z',
+      { fill: dark },
+    ),
+  );
   s.add(pavilion(96, 510, 1.3, dark, gold.light));
   s.add(pine(620, 640, 2.2, dark), pine(676, 660, 1.6, dark));
   // a gentle path of light where the hero stands
@@ -134,7 +164,13 @@ export function mainBackground(seed = 1001, variant = 0): Svg {
   // drifting petals
   const r = rng(seed + 3);
   for (let i = 0; i < 26; i++) {
-    s.add(ellipse(r() * W, 300 + r() * 900, 3 + r() * 3, 1.5 + r() * 1.5, { fill: '#ffd6e0', opacity: 0.35 + r() * 0.4, transform: `rotate(${r() * 180})` }));
+    s.add(
+      ellipse(r() * W, 300 + r() * 900, 3 + r() * 3, 1.5 + r() * 1.5, {
+        fill: '#ffd6e0',
+        opacity: 0.35 + r() * 0.4,
+        transform: `rotate(${r() * 180})`,
+      }),
+    );
   }
   return s;
 }
@@ -153,7 +189,15 @@ export function platform(): Svg {
   s.add(ellipse(210, 66, 200, 46, { fill: side }));
   s.add(ellipse(210, 52, 200, 44, { fill: top, stroke: ink.line, 'stroke-width': 3 }));
   s.add(ellipse(210, 52, 150, 30, { fill: 'none', stroke: gold.light, 'stroke-width': 2.5, opacity: 0.7 }));
-  s.add(ellipse(210, 52, 100, 19, { fill: 'none', stroke: jade.light, 'stroke-width': 2, opacity: 0.6, 'stroke-dasharray': '10 8' }));
+  s.add(
+    ellipse(210, 52, 100, 19, {
+      fill: 'none',
+      stroke: jade.light,
+      'stroke-width': 2,
+      opacity: 0.6,
+      'stroke-dasharray': '10 8',
+    }),
+  );
   // trigram marks around the ring
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
@@ -191,12 +235,22 @@ export function tactical(): Svg {
   const gl = s.glow(6, jade.light, 0.9);
   const parts: string[] = [
     circle(180, 180, 160, { fill: 'none', stroke: jade.light, 'stroke-width': 4 }),
-    circle(180, 180, 130, { fill: 'none', stroke: gold.light, 'stroke-width': 2, 'stroke-dasharray': '14 8' }),
+    circle(180, 180, 130, {
+      fill: 'none',
+      stroke: gold.light,
+      'stroke-width': 2,
+      'stroke-dasharray': '14 8',
+    }),
     circle(180, 180, 80, { fill: 'none', stroke: jade.light, 'stroke-width': 3 }),
   ];
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
-    parts.push(path(`M${180 + Math.cos(a) * 80},${180 + Math.sin(a) * 80} L${180 + Math.cos(a + 0.4) * 160},${180 + Math.sin(a + 0.4) * 160}`, { stroke: jade.glow, 'stroke-width': 2, opacity: 0.8 }));
+    parts.push(
+      path(
+        `M${180 + Math.cos(a) * 80},${180 + Math.sin(a) * 80} L${180 + Math.cos(a + 0.4) * 160},${180 + Math.sin(a + 0.4) * 160}`,
+        { stroke: jade.glow, 'stroke-width': 2, opacity: 0.8 },
+      ),
+    );
   }
   s.add(g({ filter: gl, opacity: 0.9 }, ...parts));
   return s;
@@ -212,14 +266,14 @@ export function launchBackground(): Svg {
     sky: ['#120c1e', '#4a2a48', '#e89a6a'],
     ridge: '#5a3050',
     mistColor: '#ffd8b8',
-    moon: { x: 360, y: 760, r: 110, color: '#ffd28a' },
+    moon: { x: 360, y: 600, r: 120, color: '#ffd28a' },
     seed: 77,
   });
   s.add(rect(0, 1280, W, 280, 0, { fill: '#0e0a12' }));
   s.add(path(ridge(W, H, 1200, 140, 5, 3, 0.7), { fill: '#140e18' }));
   // a lone cultivator on the ridge facing the sun
   const hero = drawHero(skin(0), idlePose(0, 8));
-  s.add(g({ transform: 'translate(312,990) scale(0.4)', opacity: 0.95 }, hero.inner('h').replace(/fill="#fde3c8"/g, 'fill="#140e18"')));
+  s.add(g({ transform: 'translate(288,1000) scale(0.6)' }, hero.inner('h')));
   return s;
 }
 
@@ -234,16 +288,35 @@ export function logo(): Svg {
   ]);
   const gl = s.glow(10, '#ff9a4a', 0.7);
   s.add(path('M60,200 C200,170 400,170 540,200', { fill: 'none', stroke: gold.base, 'stroke-width': 4 }));
-  s.text(W / 2, 168, '鬥氣修仙', { size: 128, fill: f, stroke: ink.deep, strokeWidth: 10, spacing: 8 }, { filter: gl });
+  s.text(
+    W / 2,
+    168,
+    '鬥氣修仙',
+    { size: 128, fill: f, stroke: ink.deep, strokeWidth: 10, spacing: 8 },
+    { filter: gl },
+  );
   s.add(rect(470, 196, 58, 58, 8, { fill: cinnabar.base, stroke: cinnabar.dark, 'stroke-width': 3 }));
   s.text(499, 236, '仙', { size: 38, fill: '#fff1dc' });
-  s.text(W / 2 - 30, 238, '一念成道 · 百八境界', { size: 28, fill: '#fff1dc', family: SERIF, stroke: ink.deep, strokeWidth: 4, spacing: 4 });
+  s.text(W / 2 - 30, 238, '一念成道 · 百八境界', {
+    size: 28,
+    fill: '#fff1dc',
+    family: SERIF,
+    stroke: ink.deep,
+    strokeWidth: 4,
+    spacing: 4,
+  });
   return s;
 }
 
 export function ageBadge(): Svg {
   const s = new Svg(96, 116);
-  s.add(path('M48,4 L90,18 L90,60 C90,86 70,104 48,112 C26,104 6,86 6,60 L6,18 Z', { fill: jade.base, stroke: '#ffffff', 'stroke-width': 4 }));
+  s.add(
+    path('M48,4 L90,18 L90,60 C90,86 70,104 48,112 C26,104 6,86 6,60 L6,18 Z', {
+      fill: jade.base,
+      stroke: '#ffffff',
+      'stroke-width': 4,
+    }),
+  );
   s.text(48, 64, '12+', { size: 34, fill: '#ffffff', family: 'Noto Sans CJK TC' });
   s.text(48, 92, '適齡提示', { size: 14, fill: '#ffffff', family: 'Noto Sans CJK TC' });
   return s;
@@ -256,12 +329,23 @@ export const STORY_H = 560;
 
 function storyFrame(s: Svg): void {
   s.add(rect(6, 6, STORY_W - 12, STORY_H - 12, 6, { fill: 'none', stroke: gold.base, 'stroke-width': 6 }));
-  s.add(rect(16, 16, STORY_W - 32, STORY_H - 32, 4, { fill: 'none', stroke: parchment.light, 'stroke-width': 1.5, opacity: 0.6 }));
+  s.add(
+    rect(16, 16, STORY_W - 32, STORY_H - 32, 4, {
+      fill: 'none',
+      stroke: parchment.light,
+      'stroke-width': 1.5,
+      opacity: 0.6,
+    }),
+  );
 }
 
 function figure(x: number, y: number, k: number, tier: number, strike = 0): string {
-  const pose = strike > 0 ? { breath: 0.2, swirl: 0.3, strike, burst: strike * 0.8, aura: 0.8 } : idlePose(0, 8);
-  return g({ transform: `translate(${x - 120 * k},${y - 330 * k}) scale(${k})` }, drawHero(skin(tier), pose).inner(`f${x}`));
+  const pose =
+    strike > 0 ? { breath: 0.2, swirl: 0.3, strike, burst: strike * 0.8, aura: 0.8 } : idlePose(0, 8);
+  return g(
+    { transform: `translate(${x - 120 * k},${y - 330 * k}) scale(${k})` },
+    drawHero(skin(tier), pose).inner(`f${x}`),
+  );
 }
 
 /** the five panels: a humble village night, the pendant awakens, the master appears, training, the road */
@@ -270,7 +354,13 @@ export function storyClip(i: number): Svg {
   const H = STORY_H;
   const s = new Svg(W, H);
   if (i === 0) {
-    landscape(s, W, H, { sky: ['#0c1024', '#243456', '#5a7488'], ridge: '#2a4058', mistColor: '#b8c8d8', moon: { x: 470, y: 120, r: 40, color: '#fff2cc' }, seed: 11 });
+    landscape(s, W, H, {
+      sky: ['#0c1024', '#243456', '#5a7488'],
+      ridge: '#2a4058',
+      mistColor: '#b8c8d8',
+      moon: { x: 470, y: 120, r: 40, color: '#fff2cc' },
+      seed: 11,
+    });
     s.add(rect(0, 420, W, 140, 0, { fill: '#121a26' }));
     s.add(pavilion(150, 430, 2, '#0e141e', '#ffcf7a'), pavilion(300, 440, 1.3, '#0e141e', '#ffcf7a'));
     s.add(pine(560, 440, 2.4, '#0e141e'));
@@ -288,26 +378,52 @@ export function storyClip(i: number): Svg {
     ]);
     s.add(circle(320, 260, 240, { fill: beam }));
     for (let k = 0; k < 16; k++) {
-      s.add(path(`M320,260 L${320 + Math.cos(k * 0.39) * 420},${260 + Math.sin(k * 0.39) * 420}`, { stroke: jade.glow, 'stroke-width': 3, opacity: 0.35 }));
+      s.add(
+        path(`M320,260 L${320 + Math.cos(k * 0.39) * 420},${260 + Math.sin(k * 0.39) * 420}`, {
+          stroke: jade.glow,
+          'stroke-width': 3,
+          opacity: 0.35,
+        }),
+      );
     }
-    // the pendant in an open palm
-    s.add(ellipse(320, 400, 150, 60, { fill: '#f0c9a2', stroke: ink.line, 'stroke-width': 4 }));
-    s.add(circle(320, 330, 60, { fill: jade.light, stroke: ink.line, 'stroke-width': 5 }), circle(320, 330, 20, { fill: '#0a0e12', stroke: ink.line, 'stroke-width': 4 }));
-    s.add(path('M320,270 L320,200', { stroke: cinnabar.base, 'stroke-width': 6 }));
+    // the pendant floats up out of an old wooden box on the table
+    s.add(rect(0, 440, W, 120, 0, { fill: '#1a1410' }), rect(0, 436, W, 10, 0, { fill: '#3a2a1a' }));
+    s.add(
+      path('M220,440 L240,380 L400,380 L420,440 Z', { fill: '#5a3a1e', stroke: ink.line, 'stroke-width': 4 }),
+    );
+    s.add(
+      path('M236,382 L250,300 L390,300 L404,382 Z', { fill: '#7a5028', stroke: ink.line, 'stroke-width': 4 }),
+    );
+    s.add(rect(300, 396, 40, 22, 4, { fill: gold.base, stroke: ink.line, 'stroke-width': 3 }));
+    s.add(g({ transform: 'translate(224,104) scale(2)' }, good(3001).inner('p')));
   } else if (i === 2) {
-    landscape(s, W, H, { sky: ['#0e1a28', '#2a4a5a', '#6a9aa0'], ridge: '#2a4a52', mistColor: '#d0f0f0', seed: 23 });
+    landscape(s, W, H, {
+      sky: ['#0e1a28', '#2a4a5a', '#6a9aa0'],
+      ridge: '#2a4a52',
+      mistColor: '#d0f0f0',
+      seed: 23,
+    });
     s.add(rect(0, 440, W, 120, 0, { fill: '#101a20' }));
     s.add(g({ transform: 'translate(300,40) scale(1.05)', opacity: 0.92 }, master().inner('m')));
     s.add(figure(170, 520, 0.6, 0));
   } else if (i === 3) {
-    landscape(s, W, H, { sky: ['#2a3050', '#c87a6a', '#ffd8a0'], ridge: '#5a5a7a', mistColor: '#fff0d8', moon: { x: 150, y: 300, r: 60, color: '#ffb070' }, seed: 31 });
+    landscape(s, W, H, {
+      sky: ['#2a3050', '#c87a6a', '#ffd8a0'],
+      ridge: '#5a5a7a',
+      mistColor: '#fff0d8',
+      moon: { x: 150, y: 300, r: 60, color: '#ffb070' },
+      seed: 31,
+    });
     // waterfall
     const fall = s.linear([
       [0, '#ffffff', 0.9],
       [1, '#bfe0f0', 0.6],
     ]);
     s.add(rect(440, 60, 90, 420, 20, { fill: fall }));
-    s.add(path('M380,60 L440,60 L440,480 L360,480 Z', { fill: '#2a2a40' }), path('M530,60 L600,60 L640,480 L530,480 Z', { fill: '#2a2a40' }));
+    s.add(
+      path('M380,60 L440,60 L440,480 L360,480 Z', { fill: '#2a2a40' }),
+      path('M530,60 L600,60 L640,480 L530,480 Z', { fill: '#2a2a40' }),
+    );
     s.add(rect(0, 470, W, 90, 0, { fill: '#1a1a2a' }));
     s.add(figure(260, 500, 0.66, 1, 1));
   } else {
@@ -327,14 +443,22 @@ export function storyClip(i: number): Svg {
     for (let k = 0; k < 7; k++) {
       const x = 80 + k * 80;
       const y = 470 - k * 50;
-      s.add(path(`M${x - 60},${y + 200} L${x - 20},${y} L${x + 30},${y} L${x + 70},${y + 200} Z`, { fill: mix('#2a1a3a', '#a080b0', k / 8) }));
+      s.add(
+        path(`M${x - 60},${y + 200} L${x - 20},${y} L${x + 30},${y} L${x + 70},${y + 200} Z`, {
+          fill: mix('#2a1a3a', '#a080b0', k / 8),
+        }),
+      );
       s.add(ellipse(x + 5, y, 50, 10, { fill: '#ffffff', opacity: 0.3 }));
     }
     s.add(figure(120, 500, 0.5, 3));
-    s.text(W / 2, 86, '踏上修行之路', { size: 46, fill: gold.glow, stroke: ink.deep, strokeWidth: 6, spacing: 10 });
+    s.text(W / 2, 86, '踏上修行之路', {
+      size: 46,
+      fill: gold.glow,
+      stroke: ink.deep,
+      strokeWidth: 6,
+      spacing: 10,
+    });
   }
   storyFrame(s);
   return s;
 }
-
-export { hsl };

@@ -3,7 +3,7 @@
  * keep every ornament inside their corners, so the edges and the centre stretch cleanly.
  */
 import { cinnabar, darken, gold, grade, ink, jade, lighten, parchment } from '../palette';
-import { circle, cloud, el, g, path, rect, SANS, Svg, star } from '../svg';
+import { circle, g, path, rect, SANS, Svg, star } from '../svg';
 import type { Insets } from '../types';
 
 export const inset = (l: number, r = l, t = l, b = t): Insets => ({ left: l, right: r, top: t, bottom: b });
@@ -32,7 +32,14 @@ export function panel(): Svg {
   s.add(rect(6, 6, W - 12, W - 12, 22, { fill: ink.base, filter: sh }));
   s.add(rect(10, 10, W - 20, W - 20, 18, { fill: 'none', stroke: gold.base, 'stroke-width': 3 }));
   s.add(rect(18, 18, W - 36, W - 36, 12, { fill: body }));
-  s.add(rect(24, 24, W - 48, W - 48, 8, { fill: 'none', stroke: parchment.edge, 'stroke-width': 1.5, opacity: 0.8 }));
+  s.add(
+    rect(24, 24, W - 48, W - 48, 8, {
+      fill: 'none',
+      stroke: parchment.edge,
+      'stroke-width': 1.5,
+      opacity: 0.8,
+    }),
+  );
   const c = gold.light;
   s.add(cornerCurl(14, 14, 1.2, 1, 1, c), cornerCurl(W - 14, 14, 1.2, -1, 1, c));
   s.add(cornerCurl(14, W - 14, 1.2, 1, -1, c), cornerCurl(W - 14, W - 14, 1.2, -1, -1, c));
@@ -47,7 +54,9 @@ export function panelDark(): Svg {
     [1, '#171b27', 0.96],
   ]);
   s.add(rect(3, 3, W - 6, W - 6, 18, { fill: body, stroke: gold.dark, 'stroke-width': 3 }));
-  s.add(rect(9, 9, W - 18, W - 18, 13, { fill: 'none', stroke: gold.base, 'stroke-width': 1.5, opacity: 0.8 }));
+  s.add(
+    rect(9, 9, W - 18, W - 18, 13, { fill: 'none', stroke: gold.base, 'stroke-width': 1.5, opacity: 0.8 }),
+  );
   for (const [x, y] of [
     [9, 9],
     [W - 9, 9],
@@ -70,7 +79,9 @@ export function panelTitle(): Svg {
   ]);
   const sh = s.shadow(0, 3, 2, '#000', 0.45);
   // folded ribbon tails
-  s.add(path(`M4,22 L60,22 L60,70 L4,70 L22,46 Z`, { fill: cinnabar.dark, stroke: ink.line, 'stroke-width': 2 }));
+  s.add(
+    path(`M4,22 L60,22 L60,70 L4,70 L22,46 Z`, { fill: cinnabar.dark, stroke: ink.line, 'stroke-width': 2 }),
+  );
   s.add(
     path(`M${W - 4},22 L${W - 60},22 L${W - 60},70 L${W - 4},70 L${W - 22},46 Z`, {
       fill: cinnabar.dark,
@@ -92,7 +103,9 @@ export function frameInner(): Svg {
     [1, parchment.base],
   ]);
   s.add(rect(2, 2, W - 4, W - 4, 12, { fill: f, stroke: parchment.edge, 'stroke-width': 2 }));
-  s.add(rect(6, 6, W - 12, W - 12, 9, { fill: 'none', stroke: '#ffffff', 'stroke-width': 1.5, opacity: 0.5 }));
+  s.add(
+    rect(6, 6, W - 12, W - 12, 9, { fill: 'none', stroke: '#ffffff', 'stroke-width': 1.5, opacity: 0.5 }),
+  );
   return s;
 }
 
@@ -110,7 +123,14 @@ function buttonBody(s: Svg, W: number, H: number, top: string, mid: string, bot:
     [1, '#ffffff', 0],
   ]);
   s.add(rect(12, 7, W - 24, (H - 10) * 0.42, (H - 10) / 5, { fill: gloss }));
-  s.add(rect(8, 6, W - 16, H - 18, (H - 18) / 2.4, { fill: 'none', stroke: '#ffffff', 'stroke-width': 1.2, opacity: 0.35 }));
+  s.add(
+    rect(8, 6, W - 16, H - 18, (H - 18) / 2.4, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 1.2,
+      opacity: 0.35,
+    }),
+  );
 }
 
 export const BUTTON_INSETS = inset(40, 40, 34, 38);
@@ -169,7 +189,9 @@ export function buttonClose(): Svg {
   const sh = s.shadow(0, 3, 2, '#000', 0.45);
   s.add(circle(38, 38, 33, { fill: body, stroke: gold.light, 'stroke-width': 4, filter: sh }));
   s.add(circle(38, 38, 27, { fill: 'none', stroke: gold.dark, 'stroke-width': 1.5 }));
-  s.add(path('M26,26 L50,50 M50,26 L26,50', { stroke: '#fff8e6', 'stroke-width': 7, 'stroke-linecap': 'round' }));
+  s.add(
+    path('M26,26 L50,50 M50,26 L26,50', { stroke: '#fff8e6', 'stroke-width': 7, 'stroke-linecap': 'round' }),
+  );
   return s;
 }
 
@@ -251,7 +273,14 @@ export function bubble(): Svg {
 
 export function bubbleTail(): Svg {
   const s = new Svg(44, 32);
-  s.add(path('M2,0 L42,0 L14,30 Z', { fill: '#fffaf0', stroke: ink.base, 'stroke-width': 3, 'stroke-linejoin': 'round' }));
+  s.add(
+    path('M2,0 L42,0 L14,30 Z', {
+      fill: '#fffaf0',
+      stroke: ink.base,
+      'stroke-width': 3,
+      'stroke-linejoin': 'round',
+    }),
+  );
   s.add(rect(0, 0, 44, 3, 0, { fill: '#fffaf0' }));
   return s;
 }
@@ -301,22 +330,33 @@ export function finger(): Svg {
     [1, '#f0c9a2'],
   ]);
   const sh = s.shadow(2, 4, 3, '#000', 0.4);
-  const line = { stroke: ink.line, 'stroke-width': 4, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
+  const line = {
+    stroke: ink.line,
+    'stroke-width': 4,
+    'stroke-linejoin': 'round',
+    'stroke-linecap': 'round',
+  } as const;
   const hand =
     'M30,10 C30,3 42,3 42,10 L42,50 C44,44 56,44 56,52 L56,56 C58,50 70,50 70,58 L70,62 C72,56 84,57 84,65 ' +
     'L84,88 C84,104 72,114 56,114 L48,114 C36,114 28,106 22,96 L8,72 C4,64 14,58 20,64 L30,76 Z';
   s.add(path(hand, { fill: skin, ...line, filter: sh }));
   s.add(path('M42,52 L42,70 M56,56 L56,72 M70,62 L70,74', { fill: 'none', ...line, 'stroke-width': 3 }));
-  s.add(path('M33,14 L33,40', { stroke: '#ffffff', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.8 }));
+  s.add(
+    path('M33,14 L33,40', { stroke: '#ffffff', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.8 }),
+  );
   return s;
 }
 
 export function guideRing(): Svg {
   const s = new Svg(128, 128);
   const gl = s.blur(4);
-  s.add(circle(64, 64, 50, { fill: 'none', stroke: gold.light, 'stroke-width': 8, filter: gl, opacity: 0.9 }));
+  s.add(
+    circle(64, 64, 50, { fill: 'none', stroke: gold.light, 'stroke-width': 8, filter: gl, opacity: 0.9 }),
+  );
   s.add(circle(64, 64, 50, { fill: 'none', stroke: '#fffbe8', 'stroke-width': 4 }));
-  s.add(circle(64, 64, 38, { fill: 'none', stroke: gold.base, 'stroke-width': 2, 'stroke-dasharray': '8 6' }));
+  s.add(
+    circle(64, 64, 38, { fill: 'none', stroke: gold.base, 'stroke-width': 2, 'stroke-dasharray': '8 6' }),
+  );
   return s;
 }
 
@@ -343,21 +383,32 @@ export function cell(level: number): Svg {
         [1, parchment.dark],
       ]);
   s.add(rect(3, 3, W - 6, W - 6, 16, { fill: f, stroke: ink.base, 'stroke-width': 3 }));
-  s.add(rect(8, 8, W - 16, W - 16, 11, { fill: 'none', stroke: gold.light, 'stroke-width': 2, opacity: 0.9 }));
+  s.add(
+    rect(8, 8, W - 16, W - 16, 11, { fill: 'none', stroke: gold.light, 'stroke-width': 2, opacity: 0.9 }),
+  );
   for (const [x, y, a] of [
     [8, 8, 0],
     [W - 8, 8, 90],
     [W - 8, W - 8, 180],
     [8, W - 8, 270],
   ] as const) {
-    s.add(path('M0,16 L0,0 L16,0', { transform: `translate(${x},${y}) rotate(${a})`, fill: 'none', stroke: gold.base, 'stroke-width': 4 }));
+    s.add(
+      path('M0,16 L0,0 L16,0', {
+        transform: `translate(${x},${y}) rotate(${a})`,
+        fill: 'none',
+        stroke: gold.base,
+        'stroke-width': 4,
+      }),
+    );
   }
   return s;
 }
 
 export function lock(): Svg {
   const s = new Svg(52, 60);
-  s.add(path('M14,28 L14,18 C14,6 38,6 38,18 L38,28', { fill: 'none', stroke: '#8d8d96', 'stroke-width': 7 }));
+  s.add(
+    path('M14,28 L14,18 C14,6 38,6 38,18 L38,28', { fill: 'none', stroke: '#8d8d96', 'stroke-width': 7 }),
+  );
   const f = s.linear([
     [0, gold.light],
     [1, gold.dark],
@@ -394,7 +445,13 @@ export function plusMinus(plus: boolean): Svg {
     0.7,
   );
   s.add(circle(30, 30, 26, { fill: f, stroke: ink.base, 'stroke-width': 3 }));
-  s.add(path(plus ? 'M18,30 L42,30 M30,18 L30,42' : 'M18,30 L42,30', { stroke: ink.base, 'stroke-width': 6, 'stroke-linecap': 'round' }));
+  s.add(
+    path(plus ? 'M18,30 L42,30 M30,18 L30,42' : 'M18,30 L42,30', {
+      stroke: ink.base,
+      'stroke-width': 6,
+      'stroke-linecap': 'round',
+    }),
+  );
   return s;
 }
 
@@ -409,7 +466,14 @@ export function arrow(): Svg {
       'stroke-linejoin': 'round',
     }),
   );
-  s.add(path('M14,8 L34,24 L14,40', { fill: 'none', stroke: gold.dark, 'stroke-width': 2, 'stroke-linejoin': 'round' }));
+  s.add(
+    path('M14,8 L34,24 L14,40', {
+      fill: 'none',
+      stroke: gold.dark,
+      'stroke-width': 2,
+      'stroke-linejoin': 'round',
+    }),
+  );
   return s;
 }
 
@@ -419,7 +483,10 @@ export function divider(): Svg {
   const W = 400;
   const s = new Svg(W, 20);
   s.add(path(`M40,10 L${W - 40},10`, { stroke: gold.base, 'stroke-width': 2 }));
-  s.add(path(star(20, 10, 9, 3, 4, 0), { fill: gold.base }), path(star(W - 20, 10, 9, 3, 4, 0), { fill: gold.base }));
+  s.add(
+    path(star(20, 10, 9, 3, 4, 0), { fill: gold.base }),
+    path(star(W - 20, 10, 9, 3, 4, 0), { fill: gold.base }),
+  );
   s.add(circle(38, 10, 3, { fill: gold.light }), circle(W - 38, 10, 3, { fill: gold.light }));
   return s;
 }
@@ -464,7 +531,14 @@ export function chip(): Svg {
   const W = 200;
   const H = 52;
   const s = new Svg(W, H);
-  s.add(rect(2, 2, W - 4, H - 4, 24, { fill: '#0d0b14', 'fill-opacity': 0.62, stroke: gold.dark, 'stroke-width': 2.5 }));
+  s.add(
+    rect(2, 2, W - 4, H - 4, 24, {
+      fill: '#0d0b14',
+      'fill-opacity': 0.62,
+      stroke: gold.dark,
+      'stroke-width': 2.5,
+    }),
+  );
   s.add(rect(6, 6, W - 12, H - 12, 20, { fill: 'none', stroke: gold.base, 'stroke-width': 1, opacity: 0.6 }));
   return s;
 }
@@ -477,7 +551,14 @@ export function starIcon(on: boolean): Svg {
         [1, gold.base],
       ])
     : '#5c5566';
-  s.add(path(star(22, 23, 19, 8.5, 5), { fill: f, stroke: on ? gold.dark : ink.line, 'stroke-width': 2.5, 'stroke-linejoin': 'round' }));
+  s.add(
+    path(star(22, 23, 19, 8.5, 5), {
+      fill: f,
+      stroke: on ? gold.dark : ink.line,
+      'stroke-width': 2.5,
+      'stroke-linejoin': 'round',
+    }),
+  );
   return s;
 }
 
@@ -516,8 +597,13 @@ export function featureButton(emblem: (s: Svg) => string, label: string): Svg {
     [1, cinnabar.dark],
   ]);
   s.add(rect(16, 96, 88, 32, 10, { fill: plate, stroke: gold.light, 'stroke-width': 2.5 }));
-  s.text(60, 120, label, { size: 23, fill: '#fff6dc', family: SANS, stroke: cinnabar.dark, strokeWidth: 3, spacing: 2 });
+  s.text(60, 120, label, {
+    size: 23,
+    fill: '#fff6dc',
+    family: SANS,
+    stroke: cinnabar.dark,
+    strokeWidth: 3,
+    spacing: 2,
+  });
   return s;
 }
-
-export { cloud, el };

@@ -6,7 +6,8 @@
  * - bar need `value`: 200, 800, 1000 for the first three realms; from 1004 on an ordinary realm needs
  *   the curve G(i), a breakthrough realm 0.75 × G(i − 1); G interpolates log(value) linearly between
  *   the anchors of VALUE_ANCHORS (tuned with `npm run balance`), rounded to 3 significant digits.
- *   So 1005 needs 4000, 1006 needs 3000 and 1108 needs 5000000000.
+ *   So 1005 needs 4000 and 1006 needs 3000. The last realm's bar is never shown (the ladder ends
+ *   there); its need is 5000000000.
  * - breakthrough `needed` = 4 × `value`; `attack` = 0.1 × k; `reward` "1_" + round(5 + 2 × (k^p − 1) / (2^p − 1)),
  *   p solved so that the last breakthrough gives 720 (1003: 5, 1006: 7).
  * - pill caps `body`, `soul`, `talent`: linear between the anchors of CAP_ANCHORS (body rounded to tens),
@@ -24,11 +25,12 @@ import type { Row, TableDef } from '../types';
 export const VALUE_ANCHORS: readonly (readonly [number, number])[] = [
   [4, 2000],
   [5, 4000],
-  [10, 30000],
-  [30, 3.0e6],
-  [55, 3.0e8],
-  [80, 3.0e10],
-  [107, 3.0e12],
+  [10, 5e6],
+  [30, 5e8],
+  [46, 1e10],
+  [55, 2e11],
+  [80, 3e13],
+  [107, 1e17],
 ];
 
 export const CAP_ANCHORS = {
@@ -47,7 +49,20 @@ export const CAP_ANCHORS = {
   ],
 } as const;
 
-const GROUPS = ['鬥之氣', '鬥者', '鬥師', '大鬥師', '鬥靈', '鬥王', '鬥皇', '鬥宗', '鬥尊', '半聖', '鬥聖', '鬥帝'];
+const GROUPS = [
+  '鬥之氣',
+  '鬥者',
+  '鬥師',
+  '大鬥師',
+  '鬥靈',
+  '鬥王',
+  '鬥皇',
+  '鬥宗',
+  '鬥尊',
+  '半聖',
+  '鬥聖',
+  '鬥帝',
+];
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
 /** The breakthrough pill of each highest grade; grade 5 uses 1018 once, then 1020. */
@@ -130,7 +145,8 @@ export function buildLevels(): Row[] {
     const isBreak = i % 3 === 0;
     let condition: string | number = -1;
     if (isBreak) {
-      const nth = (perGrade[grade] = (perGrade[grade] ?? 0) + 1);
+      const nth = (perGrade[grade] ?? 0) + 1;
+      perGrade[grade] = nth;
       const pills = BREAK_PILLS[grade]!;
       condition = `1_${pills[Math.min(nth, pills.length) - 1]}_${Math.min(nth, 4)}`;
     }
@@ -172,14 +188,17 @@ const def: TableDef = {
       const errors: string[] = [];
       const prev = rows[n - 1];
       for (const cap of CAPS) {
-        if (prev && (r[cap] as number) < (prev[cap] as number)) errors.push(`level ${r.id}.${cap}: lower than before`);
+        if (prev && (r[cap] as number) < (prev[cap] as number))
+          errors.push(`level ${r.id}.${cap}: lower than before`);
       }
       if (!isNone(r.condition as string | number)) {
         const [kind, pill, count] = parseEntry(r.condition as string);
-        if (kind !== 1 || !(count! >= 1 && count! <= 4)) errors.push(`level ${r.id}.condition: bad requirement`);
+        if (kind !== 1 || !(count! >= 1 && count! <= 4))
+          errors.push(`level ${r.id}.condition: bad requirement`);
         errors.push(...refCheck(all, 'level', r, 'condition', 'pill', pill!));
         const pillRow = all.pill?.find((p) => p.id === pill);
-        if (pillRow && pillRow.resultType !== 5) errors.push(`level ${r.id}.condition: pill ${pill} is no breakthrough pill`);
+        if (pillRow && pillRow.resultType !== 5)
+          errors.push(`level ${r.id}.condition: pill ${pill} is no breakthrough pill`);
         if (r.needed !== 4 * (r.value as number)) errors.push(`level ${r.id}.needed: not 4 × value`);
       }
       return errors;

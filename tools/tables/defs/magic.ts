@@ -8,7 +8,19 @@ import { isNone, parseEntry, refCheck } from '../packed';
 import type { Row, TableDef } from '../types';
 
 // id, name, text, video, lock, condition, describe, resultType, result, moveup, upType
-type FireSpec = [number, string, string, number, number, string, string, number, number, string | number, number];
+type FireSpec = [
+  number,
+  string,
+  string,
+  number,
+  number,
+  string,
+  string,
+  number,
+  number,
+  string | number,
+  number,
+];
 export const FIRES: FireSpec[] = [
   [1001, '紫焰心火', '自丹田深處燃起的紫色火焰，淬煉肉身。', 1, 1002, '劇情', '肉身獲取', 1, 1.5, '1_0.1', 1],
   [1002, '碧靈丹火', '溫和綿長的碧綠火焰，最宜煉丹。', 1, 1007, '廣告', '藥靈獲取', 1, 1.1, '1_0.01', 2],
@@ -75,7 +87,11 @@ export function fireRow(spec: FireSpec, cost: [number, number, number] | null): 
   };
 }
 
-export function checkFires(name: string, rows: Row[], all: Parameters<NonNullable<TableDef['check']>>[1]): string[] {
+export function checkFires(
+  name: string,
+  rows: Row[],
+  all: Parameters<NonNullable<TableDef['check']>>[1],
+): string[] {
   return rows.flatMap((r) => {
     const errors: string[] = [];
     if (r.lock !== -1) errors.push(...refCheck(all, name, r, 'lock', 'level', r.lock as number));

@@ -12,7 +12,10 @@ const FIRST = (
   .split(' ')
   .filter((n, i, all) => all.indexOf(n) === i);
 // ninety single family names, then ten double ones
-const FIRST_NAMES = [...FIRST.filter((n) => n.length === 1).slice(0, 90), ...FIRST.filter((n) => n.length > 1).slice(0, 10)];
+const FIRST_NAMES = [
+  ...FIRST.filter((n) => n.length === 1).slice(0, 90),
+  ...FIRST.filter((n) => n.length > 1).slice(0, 10),
+];
 
 const SECOND = (
   '海陽 辰 逸 凡 塵 炎 霄 雲 羽 寒 風 鳴 浩 然 天行 子墨 無忌 星河 長歌 青山 ' +
@@ -35,10 +38,16 @@ const def: TableDef = {
   lastId: 100,
   row,
   build: (): Row[] =>
-    Array.from({ length: 100 }, (_, i) => ({ id: i + 1, firstName: FIRST_NAMES[i]!, secondName: SECOND[i]! })),
+    Array.from({ length: 100 }, (_, i) => ({
+      id: i + 1,
+      firstName: FIRST_NAMES[i]!,
+      secondName: SECOND[i]!,
+    })),
   check: (rows) =>
     (['firstName', 'secondName'] as const).flatMap((f) =>
-      new Set(rows.map((r) => r[f])).size === rows.length ? [] : [`rank.${f}: the values are not all different`],
+      new Set(rows.map((r) => r[f])).size === rows.length
+        ? []
+        : [`rank.${f}: the values are not all different`],
     ),
 };
 export default def;

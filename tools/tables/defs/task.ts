@@ -6,18 +6,18 @@
  * The main track opens with the tutorial's quests (tap, train the body, reach the second realm) and
  * then follows the ladder: each quest has a place on the ladder (a realm index, fractional) and the
  * rows are sorted by it. The targets grow with that place:
- * - taps: 10 + 25 × x^0.85, rounded to tens; attack: the bar need of the realm / 200, rounded to a
- *   readable number (1, 1.5, 2, 3, 5, 8 × 10^n); upgrades: per attribute (below); pill makings and
+ * - taps: 10 + 25 × x^0.85, rounded to tens; attack: 60 % of the balance model's attack at that place,
+ *   rounded to a readable number (1, 1.5, 2, 3, 5, 8 × 10^n); upgrades: per attribute (below); pill makings and
  *   market purchases 1, 2, 3, … rising with the place.
  * Rewards: 75 rows spread evenly over the chain give herbs of the realm's grade ("n_3_herb",
  * 2 to 5 herbs); the others give 5 + 0.35 × (row − 996)^0.95 spirit stones ("n_1").
  */
 import * as v from 'valibot';
 import { int, intOrNone, packed, text } from '../fields';
-import { parseEntry, parsePair, refCheck } from '../packed';
+import { interpolateLog, parseEntry, parsePair, refCheck } from '../packed';
 import type { Row, TableDef } from '../types';
 import battle from './battle';
-import { barValue, realmName, topGrade } from './level';
+import { realmName, topGrade } from './level';
 
 const FIRST_ID = 996;
 const LAST_ID = 1321;
@@ -47,6 +47,26 @@ interface Quest {
   text: string;
 }
 
+/**
+ * Attack per tap of the balance model's player on reaching realm index i (tools/balance/RESULTS.md);
+ * an attack quest asks for 60 % of it, so it is met on the way rather than waited for.
+ */
+const ATTACK_AT: readonly (readonly [number, number])[] = [
+  [2, 8],
+  [10, 300],
+  [19, 7300],
+  [28, 3.0e4],
+  [37, 8.5e4],
+  [46, 4.1e5],
+  [55, 3.0e6],
+  [64, 1.5e7],
+  [73, 7.2e7],
+  [82, 2.6e8],
+  [91, 1.8e9],
+  [100, 1.2e10],
+  [106, 3.8e10],
+];
+
 const UP_NAMES: Record<number, string> = { 1001: '肉身', 1002: '藥靈', 1003: '天賦', 1004: '氣運' };
 const PILL_NAME_1001 = '聚氣丹';
 
@@ -75,7 +95,7 @@ function mainQuests(): Quest[] {
   }
   // 68 more upgrade quests: the body 29, talent 15, medicine spirit 14, luck 10
   const ups: [number, number, (x: number) => number][] = [
-    [1001, 29, (x) => Math.round((10 + 3 * x) / 5) * 5],
+    [1001, 29, (x) => Math.round((7 + 3 * x) / 5) * 5],
     [1003, 15, (x) => Math.round((5 + 0.6 * x) / 5) * 5],
     [1002, 14, (x) => Math.round((5 + 1.5 * x) / 5) * 5],
     [1004, 10, () => 5],
@@ -89,11 +109,13 @@ function mainQuests(): Quest[] {
   // 28 attack quests: the bar need of the realm reached there / 200, readable
   const attacks = places(28, 2, 106, 1.1).map((x) => ({
     x,
-    n: Math.max(10, readable(barValue(Math.max(2, Math.round(x))) / 200)),
+    n: Math.max(10, readable(0.6 * interpolateLog(ATTACK_AT, x))),
   }));
   // the chain always asks for an attack of 200 once: the readable target nearest to it becomes 200
   if (!attacks.some((a) => a.n === 200)) {
-    const near = attacks.reduce((a, b) => (Math.abs(Math.log(b.n / 200)) < Math.abs(Math.log(a.n / 200)) ? b : a));
+    const near = attacks.reduce((a, b) =>
+      Math.abs(Math.log(b.n / 200)) < Math.abs(Math.log(a.n / 200)) ? b : a,
+    );
     near.n = 200;
   }
   for (const { x, n } of attacks) q.push({ key: x, type: 11, condition: n, text: `攻擊力達到${n}` });
@@ -107,12 +129,12 @@ function mainQuests(): Quest[] {
     q.push({ key: x, type: 12, condition: n, text: `在坊市購買物品${n}次` });
   });
   // 16 secret-realm chapters: the first map's nine, then seven of the second
-  places(9, 2.5, 28, 1).forEach((x, j) =>
-    q.push({ key: x, type: 9, condition: `1001_${j + 1}`, text: `完成第一秘境第${j + 1}章` }),
-  );
-  places(7, 31, 60, 1).forEach((x, j) =>
-    q.push({ key: x, type: 9, condition: `1002_${j + 1}`, text: `完成第二秘境第${j + 1}章` }),
-  );
+  places(9, 2.5, 28, 1).forEach((x, j) => {
+    q.push({ key: x, type: 9, condition: `1001_${j + 1}`, text: `完成第一秘境第${j + 1}章` });
+  });
+  places(7, 31, 60, 1).forEach((x, j) => {
+    q.push({ key: x, type: 9, condition: `1002_${j + 1}`, text: `完成第二秘境第${j + 1}章` });
+  });
   // 8 beast-hunt goals
   [1003, 1006, 1010, 1015, 1021, 1028, 1036, 1045].forEach((w, j) => {
     q.push({ key: 38 + j * 9, type: 8, condition: w, text: `獸獵擊敗第${w - 1000}隻妖獸` });
@@ -145,7 +167,9 @@ export function buildTasks(): Row[] {
   const battles = battle.build();
   const main = mainQuests();
   // rows given herbs: 75 spread evenly over the chain
-  const herbRows = new Set(Array.from({ length: 75 }, (_, j) => FIRST_ID + Math.floor(((j + 0.5) * ROWS) / 75)));
+  const herbRows = new Set(
+    Array.from({ length: 75 }, (_, j) => FIRST_ID + Math.floor(((j + 0.5) * ROWS) / 75)),
+  );
   const rows: Row[] = [];
   let m = 0;
   let b = 0;
@@ -186,7 +210,19 @@ const row = v.object({
   function: intOrNone,
 });
 
-const TYPE_COUNTS: Record<number, number> = { 1: 28, 2: 53, 3: 69, 4: 80, 8: 8, 9: 16, 10: 26, 11: 28, 12: 15, 13: 2, 14: 1 };
+const TYPE_COUNTS: Record<number, number> = {
+  1: 28,
+  2: 53,
+  3: 69,
+  4: 80,
+  8: 8,
+  9: 16,
+  10: 26,
+  11: 28,
+  12: 15,
+  13: 2,
+  14: 1,
+};
 const AWARD_TABLE: Record<number, string> = { 3: 'grass', 4: 'pill', 5: 'good' };
 
 function check(rows: Row[], all: Parameters<NonNullable<TableDef['check']>>[1]): string[] {
@@ -196,7 +232,8 @@ function check(rows: Row[], all: Parameters<NonNullable<TableDef['check']>>[1]):
     if (got !== n) errors.push(`task: ${got} rows of type ${type}, expected ${n}`);
   }
   rows.forEach((r, n) => {
-    if (n > 0 && r.id !== (rows[n - 1]!.id as number) + 1) errors.push(`task ${r.id}: ids are not consecutive`);
+    if (n > 0 && r.id !== (rows[n - 1]!.id as number) + 1)
+      errors.push(`task ${r.id}: ids are not consecutive`);
     if (r.type === 2 && rows[n - 1]?.type === 2) errors.push(`task ${r.id}: two battle rows in a row`);
     const [count, kind, id] = parseEntry(r.award as string);
     if (!(count! > 0)) errors.push(`task ${r.id}.award: count must be above 0`);
@@ -209,7 +246,8 @@ function check(rows: Row[], all: Parameters<NonNullable<TableDef['check']>>[1]):
     if (r.type === 8) errors.push(...refCheck(all, 'task', r, 'condition', 'warcraft', pair[0]));
   });
   const battles = rows.filter((r) => r.type === 2).map((r) => r.condition as number);
-  if (battles.some((s, n) => s !== 1002 + n)) errors.push('task: battle rows must ask for stages 1002-1054 in order');
+  if (battles.some((s, n) => s !== 1002 + n))
+    errors.push('task: battle rows must ask for stages 1002-1054 in order');
   return errors;
 }
 

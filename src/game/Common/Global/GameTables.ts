@@ -1,4 +1,4 @@
-import { type JsonRow, JsonDataManager } from '../Manager/JsonDataManager';
+import { JsonDataManager, type JsonRow } from '../Manager/JsonDataManager';
 
 /** A data-table row: flat fields with an integer `id`. */
 export type GameRow = JsonRow;

@@ -46,7 +46,6 @@ export class BundleManager {
   private static _curIndex = 0;
   private static _callBack: BundleProgress | null = null;
   private static _failed: string[] = [];
-  private static _imageCache = new Map<string, SpriteFrame>();
 
   /** Names of the bundles whose last load failed, in list order. */
   static get failedBundles(): readonly string[] {
@@ -60,7 +59,6 @@ export class BundleManager {
     BundleManager._curIndex = 0;
     BundleManager._callBack = null;
     BundleManager._failed = [];
-    BundleManager._imageCache.clear();
   }
 
   /** Loads a bundle list strictly in order; the callback sees (false, loaded / total) and last (true, 1). */
@@ -127,7 +125,7 @@ export class BundleManager {
     return bundle;
   }
 
-  /** Fills a sprite with a picture from the web; only "https://" addresses are fetched. */
+  /** Fills a sprite with a picture from the web; only "https://" addresses are fetched (the engine caches them). */
   static httpImageLoader(request: RemoteImageRequest): void {
     const url = request.imageUrl;
     if (!url || url.length < 4) return;
@@ -137,11 +135,6 @@ export class BundleManager {
       done(false);
       return;
     }
-    const cached = BundleManager._imageCache.get(url);
-    if (cached) {
-      done(BundleManager.setFrame(request.iconNode, cached));
-      return;
-    }
     const type = url.includes('.jpg') ? '.jpg' : '.png';
     assetManager.loadRemote(url, (err, frame) => {
       if (err || !frame) {
@@ -149,7 +142,6 @@ export class BundleManager {
         done(false);
         return;
       }
-      BundleManager._imageCache.set(url, frame);
       done(BundleManager.setFrame(request.iconNode, frame));
     });
   }

@@ -121,11 +121,18 @@ export class JsonDataManager {
   }
 
   /** The whole table (no key, or a false-like key such as 0 or ""). */
-  static getJsonData<T extends JsonRow = JsonRow>(name: string, key?: null | 0 | '' | false): readonly T[] | null;
+  static getJsonData<T extends JsonRow = JsonRow>(
+    name: string,
+    key?: null | 0 | '' | false,
+  ): readonly T[] | null;
   /** The first row whose id equals the key (1001 also matches a row id "1001"), or null. */
   static getJsonData<T extends JsonRow = JsonRow>(name: string, key: number): T | null;
   /** The rows whose field `key` is set and, when a value is given, equals it; possibly empty. */
-  static getJsonData<T extends JsonRow = JsonRow>(name: string, key: string, value?: Value): readonly T[] | null;
+  static getJsonData<T extends JsonRow = JsonRow>(
+    name: string,
+    key: string,
+    value?: Value,
+  ): readonly T[] | null;
   static getJsonData(name: string, key?: Key, value?: Value): readonly JsonRow[] | JsonRow | null {
     const rows = JsonDataManager._jsonData.get(name);
     if (!rows) {

@@ -1,4 +1,13 @@
-import { director, instantiate, type Node, Prefab, type Sprite, SpriteFrame, Tween, tween } from '../../../engine';
+import {
+  director,
+  instantiate,
+  type Node,
+  Prefab,
+  type Sprite,
+  SpriteFrame,
+  Tween,
+  tween,
+} from '../../../engine';
 import { MainScript } from '../../MainScene/MainScript';
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../Global/EnumData';
 import { type LayerConfig, UIDataConfig } from '../Global/UIDataConfig';
@@ -137,6 +146,7 @@ export class UIManager {
   runPanelAction(node: Node, type: ACTION_TYPE | number, callBack: (() => void) | null): void {
     switch (type) {
       case ACTION_TYPE.TOBIG_TYPE:
+        node.scale = 0;
         tween(node)
           .set({ scale: 0 })
           .to(0.1, { scale: 1.05 })

@@ -1,0 +1,516 @@
+import {
+  clock,
+  Component,
+  instantiate,
+  type Label,
+  type Node,
+  Prefab,
+  random,
+  type Sprite,
+  Tween,
+  tween,
+} from '../../../engine';
+import { DAYTASK_TYPE, LAYER_DATA, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { type GameRow, num, tableRow, tableRows, warnMissingRow } from '../../Common/Global/GameTables';
+import { ReSetUserData } from '../../Common/Global/ReSetUserData';
+import { UserAttack } from '../../Common/Global/UserAttack';
+import { UserData } from '../../Common/Global/UserData';
+import { UserGoods } from '../../Common/Global/UserGoods';
+import { UserRankData } from '../../Common/Global/UserRankData';
+import type { AutoRecord, ConstantRecord, HelpRecord } from '../../Common/Global/UserRecords';
+import { UserTaskData } from '../../Common/Global/UserTaskData';
+import { AudioManager } from '../../Common/Manager/AudioManager';
+import { BundleManager } from '../../Common/Manager/BundleManager';
+import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
+import { UIManager } from '../../Common/Manager/UIManager';
+import { SDKManager } from '../../Common/SDK/SDKManager';
+import { MainScript, type RoleTarget } from '../MainScript';
+import { setPicture } from '../PanelKit';
+import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
+import { MainTaskScript } from '../task/MainTaskScript';
+import { VoyageTipScript } from '../voyage/VoyageTipScript';
+import { DuJieScript } from './DuJieScript';
+import { RoleHooks } from './RoleHooks';
+import { fillRealmBar, isBreakthroughRow, raisePillCaps, realmPictures, skinName } from './RealmBar';
+import type { SpineHandle } from './Spine';
+import { TapWindow } from './TapWindow';
+
+/** seconds of game clock between two idle talk lines */
+const TALK_SECONDS = 10;
+/** the stamp is renewed only while younger than this */
+const OFFLINE_RENEW_MS = 60_000;
+/** the realm from which the wings are open */
+const WINGS_REALM = 1046;
+const WINGS_ID = 1004;
+/** the tutorial step whose finger points at the main task line */
+const GUIDE_TASK_STEP = 5;
+const GUIDE_TASK_REALM = 1002;
+const LIGHT_PERIOD_MS = 1000;
+
+/** Whole seconds since a saved stamp; a stamp in the future counts as just now. */
+function elapsedSeconds(stampMs: number, nowMs: number): number {
+  return Math.floor(Math.max(0, nowMs - stampMs) / 1000);
+}
+
+/**
+ * The hero panel: taps on the hero, the 400 ms game clock (automatic taps, the end of the master's
+ * boost, idle talk, the daily reset, the offline stamp, the leaderboards), the realm bar and realm
+ * advance, the fire icons, the master's figure and the two task lines under the hero.
+ */
+export class MainRoleScript extends Component implements RoleTarget {
+  static override className = 'MainRoleScript';
+
+  touchNode: Node | null = null;
+  roleSke: SpineHandle | null = null;
+  ballSke: SpineHandle | null = null;
+  lightSke: SpineHandle | null = null;
+  titleImg: Node | null = null;
+  levelImg: Node | null = null;
+  barNode: Node | null = null;
+  barImg: Sprite | null = null;
+  tipText: Label | null = null;
+  voyageBtn: Node | null = null;
+  magicItem: Node | null = null;
+  roleImg: Node | null = null;
+  talkBg: Node | null = null;
+  roleTalk: Node | null = null;
+  talkText: Label | null = null;
+  taskItem: Node | null = null;
+  battleTaskItem: Node | null = null;
+  titleItem: Node | null = null;
+  tacticalImg: Node | null = null;
+
+  _userData: ConstantRecord | null = null;
+  _levelJson: readonly GameRow[] = [];
+  _talkJson: GameRow[] | null = null;
+  _talkTime = TALK_SECONDS;
+  _curTime = 0;
+  _titleID = 0;
+  _touchIndex = 0;
+  /** monotonic start of the light-ball period; none between periods */
+  _toushStartTime: number | null = null;
+  _isCreate = false;
+  _autoData: AutoRecord | null = null;
+  _secretData: HelpRecord | null = null;
+  _taskScr: MainTaskScript | null = null;
+  _battleTaskScr: MainBattleTaskScript | null = null;
+
+  private readonly _window = new TapWindow(10, 1000);
+  private _bound = false;
+  private _talkWarned = false;
+  private readonly _tick = (): void => this.checkRoleTime();
+
+  onLoad(): void {
+    MainScript.initRoleScr(this);
+    this.node.active = false;
+  }
+
+  startShowRolePanel(): void {
+    if (this.node.active) return;
+    if (!this._bound) {
+      this._bound = true;
+      this.touchNode?.on('click', this.touchBtnCallBack, this);
+      this.voyageBtn?.on('click', this.voyageBtnCallBack, this);
+    }
+    this.node.active = true;
+    this.playTitleItem();
+  }
+
+  private playTitleItem(): void {
+    const item = this.titleItem;
+    if (!item) return;
+    Tween.stopAllByTarget(item);
+    tween(item)
+      .set({ scale: 0.6, opacity: 0 })
+      .to(0.35, { scale: 1.08, opacity: 255 }, { easing: 'quartOut' })
+      .to(0.15, { scale: 1 })
+      .start();
+  }
+
+  start(): void {
+    const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+    this._userData = main;
+    if (main.level === 0) {
+      main.level = 1001;
+      SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
+    }
+    this._levelJson = tableRows('level');
+    if (this.roleTalk) this.roleTalk.active = false;
+    if (this.lightSke) this.lightSke.node.active = false;
+    this.roleSke?.onComplete((name) => {
+      if (name === 'practice' && this.roleSke?.current === 'practice') this.roleSke.play('idle', true);
+    });
+    this.lightSke?.onComplete(() => {
+      if (this.lightSke) this.lightSke.node.active = false;
+    });
+    this.roleSke?.play('idle', true);
+    this.ballSke?.play('guangqiu_1', true);
+    if (this.tacticalImg) this.tacticalImg.active = false;
+    ReSetUserData.initUserData();
+    RoleHooks.inviteSetUp();
+    this.checkRoleTime();
+    this.refreshMagicItem();
+    this.refreshRoleTitle();
+    RoleHooks.offlineEarnings();
+    this.refreshTitleBarText();
+    this.refreshGameTaskData();
+  }
+
+  /** Whether the start-up has run (the relay operations that need the main record wait for it). */
+  get isStarted(): boolean {
+    return this._userData !== null;
+  }
+
+  // ---- taps ----
+
+  touchBtnCallBack(): void {
+    this._touchIndex += 1;
+    this.changeRoleData();
+  }
+
+  /** One tap of any origin: player, relayed button press or automatic. */
+  changeRoleData(): void {
+    const main = this._userData;
+    if (!main) return;
+    if (!UserData.IsCloseSound) AudioManager.playSoundClip(SOUND_DATA.JUQI_SOUND);
+    this.playFlash();
+    if (!this._window.accept(clock.monotonic())) return;
+
+    const { isCrit, critNum } = this.checkTouchCurrency();
+    const gain = isCrit ? main.speedNum * 10 * Math.max(1, critNum) : main.speedNum;
+    this.refreshTitleBarText(gain);
+    main.vitalNum += gain;
+    MainScript.createNumberItem(gain, 1, isCrit ? 2 : 1);
+    UserGoods.checkTaskData(TASK_TYPE.TOUCH_TYPE);
+    UserGoods.refreshDayTaskData(DAYTASK_TYPE.TOUCH_TYPE);
+    SDKManager.startSaveUserData(USER_DATA.DAYTASK_DATA);
+    SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
+    SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
+    MainScript.refreshUIText();
+    const ske = this.roleSke;
+    if (ske && ske.current !== 'practice') ske.play('practice', false);
+  }
+
+  /** The two rolls of a tap: spirit stones, then (independently) a critical hit. */
+  checkTouchCurrency(): { isCrit: boolean; critNum: number } {
+    const main = this._userData!;
+    const [critChance, critNum] = UserAttack.getCritData();
+    const amount = UserAttack.getCurrencyNum();
+    const chance = UserAttack.getCurrencyPre();
+    if (Math.floor(100 * random()) + 1 <= chance) {
+      main.currencyNum += amount;
+      MainScript.createNumberItem(amount, 2);
+    }
+    const isCrit = Math.floor(100 * random()) + 1 <= critChance;
+    return { isCrit, critNum };
+  }
+
+  private playFlash(): void {
+    const light = this.lightSke;
+    if (!light) return;
+    light.node.active = true;
+    light.play('juqi', false);
+  }
+
+  voyageBtnCallBack(): void {
+    this.touchBtnCallBack();
+    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    if (this.isLastRealm()) return;
+    UIManager.Instance.startShowPanel(LAYER_DATA.VOYAGE_LAYER);
+  }
+
+  private isLastRealm(): boolean {
+    const last = this._levelJson[this._levelJson.length - 1];
+    return !!last && this._userData?.titleID === last.id;
+  }
+
+  // ---- the game clock ----
+
+  checkRoleTime(): void {
+    this.checkAutoData();
+    this.checkSecretData();
+    this.checkTalkData();
+    this.checkDayTimeData();
+    this.refreshOfflineTime();
+    UserRankData.refreshRankData();
+    const seconds = this._userData?.autoSpeed ?? 0.4;
+    this.scheduleOnce(this._tick, seconds > 0 ? seconds : 0.4);
+  }
+
+  checkAutoData(): void {
+    this._autoData ??= UserData.getUserInfo(USER_DATA.AUTO_DATA);
+    MainScript.refreshAutoTime();
+    const auto = this._autoData;
+    if (auto.isForever || elapsedSeconds(auto.timeNum, clock.now()) < auto.maxAutoTime) this.changeRoleData();
+  }
+
+  checkSecretData(): void {
+    this._secretData ??= UserData.getUserInfo(USER_DATA.SECRET_DATA);
+    const help = this._secretData;
+    if (elapsedSeconds(help.timeNum, clock.now()) > help.maxTime && help.curSpeedNum === 2) {
+      help.curSpeedNum = 0;
+      SDKManager.startSaveUserData(USER_DATA.SECRET_DATA);
+      UserAttack.refreshUserSpeedNum();
+      MainScript.refreshUIText();
+    }
+    const figure = this.roleImg;
+    const bubble = this.talkBg;
+    if (help.isOpen && help.curSpeedNum !== 0) {
+      if (figure && !figure.active) {
+        figure.active = true;
+        if (bubble) this.showBubble(bubble, 1);
+      }
+    } else {
+      if (figure) figure.active = false;
+      if (bubble) bubble.active = false;
+    }
+  }
+
+  /** Shows a bubble for `stay` seconds, fades it over 1 s, then hides it at full opacity again. */
+  private showBubble(bubble: Node, stay: number): void {
+    Tween.stopAllByTarget(bubble);
+    bubble.active = true;
+    bubble.opacity = 255;
+    tween(bubble)
+      .delay(stay)
+      .to(1, { opacity: 0 })
+      .call(() => {
+        bubble.active = false;
+        bubble.opacity = 255;
+      })
+      .start();
+  }
+
+  checkTalkData(): void {
+    if (!this._talkJson) {
+      this._talkJson = tableRows('talk').filter((r) => num(r, 'type') === 1);
+    }
+    this._curTime += this._userData?.autoSpeed ?? 0.4;
+    if (this._curTime < this._talkTime) return;
+    this._curTime = 0;
+    const rows = this._talkJson;
+    if (rows.length === 0) {
+      if (!this._talkWarned) {
+        this._talkWarned = true;
+        console.warn('talk 表沒有主畫面的台詞，略過閒聊');
+      }
+      return;
+    }
+    const row = rows[Math.floor(random() * rows.length)]!;
+    if (this.talkText) this.talkText.string = String(row.text ?? '');
+    if (this.roleTalk) this.showBubble(this.roleTalk, 2);
+  }
+
+  checkDayTimeData(): void {
+    ReSetUserData.checkDayTimeData();
+  }
+
+  refreshOfflineTime(): void {
+    const main = this._userData;
+    if (!main) return;
+    const now = clock.now();
+    if (now - main.offlineTime < OFFLINE_RENEW_MS) main.offlineTime = now;
+  }
+
+  // ---- the light ball ----
+
+  update(): void {
+    this.checkBallSke();
+  }
+
+  checkBallSke(): void {
+    const now = clock.monotonic();
+    if (this._toushStartTime === null) {
+      this._toushStartTime = now;
+      return;
+    }
+    if (now - this._toushStartTime < LIGHT_PERIOD_MS) return;
+    const ball = this.ballSke;
+    const taps = this._touchIndex;
+    if (ball) {
+      if (taps >= 5) ball.play('guangqiu_3', true);
+      else if (taps >= 3) ball.play('guangqiu_2', true);
+      else if (ball.current !== 'guangqiu_1') ball.play('guangqiu_1', true);
+    }
+    this._touchIndex = 0;
+    this._toushStartTime = null;
+  }
+
+  // ---- realm bar and realm advance ----
+
+  private levelRow(id: number): GameRow | null {
+    return this._levelJson.find((r) => r.id === id) ?? null;
+  }
+
+  refreshTitleBarText(gain = 0): void {
+    const main = this._userData;
+    if (!main) return;
+    const step = fillRealmBar(main, this._levelJson, gain);
+    if (step.kind === 'last') {
+      if (this.barNode) this.barNode.active = false;
+      if (this.voyageBtn) this.voyageBtn.active = false;
+      return;
+    }
+    if (step.kind === 'missing') {
+      warnMissingRow('level', main.titleID);
+      return;
+    }
+    if (step.kind === 'breakthrough') {
+      if (this.voyageBtn) this.voyageBtn.active = true;
+    } else {
+      if (step.advanced) {
+        this.refreshRoleTitle();
+        this.createDujieEffect();
+      }
+      if (this.voyageBtn) this.voyageBtn.active = false;
+    }
+    SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
+    const target = num(step.row, 'value');
+    if (this.barImg) this.barImg.fillRange = target > 0 ? Math.min(1, main.titleVitalNum / target) : 0;
+    if (this.tipText) {
+      this.tipText.string = `${NumberDataManager.getConversionNum(main.titleVitalNum)}/${NumberDataManager.getConversionNum(target)}`;
+    }
+  }
+
+  refreshRoleTitle(): void {
+    const main = this._userData;
+    if (!main || main.titleID === this._titleID) return;
+    if (main.titleID === GUIDE_TASK_REALM) this.startShowGuide();
+    this._titleID = main.titleID;
+    const row = this.levelRow(main.titleID);
+    if (!row) {
+      warnMissingRow('level', main.titleID);
+      return;
+    }
+    this.roleSke?.setSkin(skinName(row));
+    UserGoods.checkTaskData(TASK_TYPE.LEVEL_TYPE, main.titleID);
+    SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
+    const [title, grade] = realmPictures(row);
+    if (this.titleImg) setPicture(this.titleImg, title);
+    if (this.levelImg) setPicture(this.levelImg, grade);
+    this.initMaxAlchemyData(row);
+    if (main.titleID >= WINGS_REALM) this.openWings();
+    this.startPostMassage();
+  }
+
+  initMaxAlchemyData(row: GameRow): void {
+    raisePillCaps(UserData.getUserInfo(USER_DATA.MAXALCHEMY_DATA), row);
+  }
+
+  private openWings(): void {
+    const equip = UserData.getUserInfo(USER_DATA.EQUIP_DATA);
+    const wings = equip.find((e) => e.id === WINGS_ID);
+    if (wings) wings.isOpen = true;
+    else equip.push({ id: WINGS_ID, isOpen: true, level: 1, starState: 0 });
+    SDKManager.startSaveUserData(USER_DATA.EQUIP_DATA);
+  }
+
+  voyageRoleTitleData(): void {
+    const main = this._userData;
+    if (!main) return;
+    main.titleVitalNum = 0;
+    const index = this._levelJson.findIndex((r) => r.id === main.titleID);
+    if (index >= 0 && index < this._levelJson.length - 1) {
+      main.titleID = this._levelJson[index + 1]!.id;
+      this.refreshRoleTitle();
+      this.createDujieEffect(2);
+    }
+    this.refreshTitleBarText();
+  }
+
+  /** The realm-up effect: kind 1 the flash, kind 2 the new-realm card first and the flash after it. */
+  createDujieEffect(kind = 1): void {
+    if (this._isCreate) return;
+    this._isCreate = true;
+    if (kind === 2) {
+      UIManager.Instance.startShowPanel(LAYER_DATA.VOYAGETIP_LAYER, (node) => {
+        node.getComponent(VoyageTipScript)?.initInfo(() => {
+          this._isCreate = false;
+          this.createDujieEffect(1);
+        });
+      });
+      return;
+    }
+    AudioManager.playSoundClip(SOUND_DATA.EQUIPUP_SOUND);
+    const bundle = BundleManager.getBundle('IterationBundle');
+    if (!bundle) {
+      this._isCreate = false;
+      return;
+    }
+    bundle.load('dujiePrefab', Prefab, (err, prefab) => {
+      this._isCreate = false;
+      if (err || !prefab || !this.isValid) return;
+      const effect = instantiate(prefab);
+      this.node.addChild(effect);
+      effect.getComponent(DuJieScript)?.initInfo();
+    });
+  }
+
+  /** Whether the current realm waits for a breakthrough. */
+  get onBreakthroughRealm(): boolean {
+    const main = this._userData;
+    return !!main && isBreakthroughRow(this.levelRow(main.titleID));
+  }
+
+  // ---- fire icons, task lines, posts, tutorial ----
+
+  refreshMagicItem(): void {
+    const holder = this.magicItem;
+    if (!holder) return;
+    const talent = UserData.getUserInfo(USER_DATA.TALENT_DATA);
+    for (const child of holder.children) {
+      const id = Number(child.name.split('_')[1]);
+      const row = tableRow('magic', id);
+      if (!row) {
+        warnMissingRow('magic', id);
+        child.active = false;
+        continue;
+      }
+      const needed = num(row, 'video');
+      child.active = talent.some((e) => e.id === id && e.videoNum >= needed);
+    }
+  }
+
+  refreshGameTaskData(): void {
+    UserTaskData.initTaskData();
+    this._taskScr = this.taskItem?.getComponent(MainTaskScript) ?? null;
+    this._battleTaskScr = this.battleTaskItem?.getComponent(MainBattleTaskScript) ?? null;
+    this._taskScr?.initInfo();
+    this._battleTaskScr?.initInfo();
+    if (this.taskItem && UserTaskData.taskFinish) this.taskItem.active = false;
+    if (this.battleTaskItem && UserTaskData.battleTaskFinish) this.battleTaskItem.active = false;
+  }
+
+  refreshTaskData(): void {
+    if (this.taskItem?.active && this._taskScr) this._taskScr.refreshTaskData();
+  }
+
+  refreshBattleTaskData(): void {
+    if (this.battleTaskItem?.active && this._battleTaskScr) this._battleTaskScr.refreshTaskData();
+  }
+
+  refreshGoodData(slot: USER_DATA): void {
+    SDKManager.startSaveUserData(slot);
+  }
+
+  startPostMassage(): void {
+    const main = this._userData;
+    if (!main) return;
+    const row = this.levelRow(main.titleID);
+    SDKManager.startPostMassage({ event: 'saveData', value: main.speedNum, title: String(row?.icon ?? '') });
+  }
+
+  /** The tutorial finger on the main task line at realm 1002. */
+  startShowGuide(): void {
+    const guide = UserData.getUserInfo(USER_DATA.GUIDE_DATA);
+    const step = tableRow('guideStory', guide.guideID);
+    if (num(step, 'guide') !== GUIDE_TASK_STEP) return;
+    const line = this.taskItem;
+    if (this._userData?.titleID === GUIDE_TASK_REALM && line) {
+      const pos = this.node.convertToNodeSpaceAR(line.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      MainScript.startShowGuide(() => this._taskScr?.nodeBtnCallBack(), pos);
+    } else {
+      MainScript.startShowGuide(null, { x: 0, y: 0 });
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { type Node, random, Tween, tween } from '../../../engine';
+import { USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
+
+/** seconds each hint bubble period lasts */
+export const HINT_PERIOD = 5;
+
+/** When the bubble of each `aType` (0 to 5) may show. */
+export const HINT_CONDITIONS: readonly (() => boolean)[] = [
+  () => {
+    const auto = UserData.getUserInfo(USER_DATA.AUTO_DATA);
+    return !auto.isOpen && !auto.isForever;
+  },
+  () =>
+    UserData.getUserInfo(USER_DATA.ABILITY_DATA).masterOpen && !UserData.getUserInfo(USER_DATA.SECRET_DATA).isOpen,
+  () => {
+    const hunt = UserData.getUserInfo(USER_DATA.VENTURES_DATA);
+    return UserData.getUserInfo(USER_DATA.ABILITY_DATA).remedyOpen && (hunt.isFreeState || hunt.ventureNum < 5);
+  },
+  () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).marketsOpen,
+  () => UserData.getUserInfo(USER_DATA.DAYTASK_DATA).some((e) => e.state < 2),
+  () => !UserData.getUserInfo(USER_DATA.SIGN_DATA).isSign,
+];
+
+/** The buttons of the bubbles, by `aType`. */
+export const HINT_BUTTONS = ['autoBtn', 'helpBtn', 'venturesBtn', 'boxBtn', 'taskBtn', 'signBtn'] as const;
+
+/** The rotating hint bubbles over six of the main screen's buttons: one every 5 s at most. */
+export class MainHints {
+  private _time = HINT_PERIOD;
+  private _shown: number | null = null;
+  private _running = false;
+
+  /** bubble nodes by `aType`; a missing one never shows */
+  constructor(private readonly bubbles: readonly (Node | null)[]) {
+    for (const bubble of bubbles) if (bubble) bubble.active = false;
+  }
+
+  get shown(): number | null {
+    return this._shown;
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  start(): void {
+    this._running = true;
+  }
+
+  update(dt: number): void {
+    if (!this._running) return;
+    this._time -= dt;
+    if (this._time > 0) return;
+    this.hide(this._shown);
+    const aType = Math.floor(random() * HINT_CONDITIONS.length);
+    if (HINT_CONDITIONS[aType]!()) this.show(aType);
+    this._time = HINT_PERIOD;
+  }
+
+  private show(aType: number): void {
+    const bubble = this.bubbles[aType];
+    if (!bubble) return;
+    bubble.active = true;
+    bubble.scale = 1;
+    tween(bubble)
+      .repeatForever(tween(bubble).to(0.5, { scale: 1.08 }).to(0.5, { scale: 1 }))
+      .start();
+    this._shown = aType;
+  }
+
+  /** Hides the bubble `aType` if it is the one on show. */
+  hide(aType: number | null): void {
+    if (aType === null || aType !== this._shown) return;
+    const bubble = this.bubbles[aType];
+    if (bubble) {
+      Tween.stopAllByTarget(bubble);
+      bubble.active = false;
+    }
+    this._shown = null;
+  }
+}

@@ -1,0 +1,404 @@
+import { clock, Component, Label, type Node, tween } from '../../../engine';
+import { GOOD_TYPE, LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { tableRows } from '../../Common/Global/GameTables';
+import { parseEntry } from '../../Common/Global/PackedData';
+import { ReSetUserData } from '../../Common/Global/ReSetUserData';
+import { UserAttack } from '../../Common/Global/UserAttack';
+import { UserData } from '../../Common/Global/UserData';
+import { UserGoods } from '../../Common/Global/UserGoods';
+import type { AbilityRecord, AutoRecord, ConstantRecord } from '../../Common/Global/UserRecords';
+import { AudioManager } from '../../Common/Manager/AudioManager';
+import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
+import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
+import { UIManager } from '../../Common/Manager/UIManager';
+import { SDKManager } from '../../Common/SDK/SDKManager';
+import { createNumberItem } from '../MainNumberScript';
+import { MainScript, type UITarget } from '../MainScript';
+import { setPicture } from '../PanelKit';
+import { openNotOpenTip } from '../task/TaskLine';
+import { HINT_BUTTONS, MainHints } from './MainHints';
+import { RED_DOT_BUTTONS, RED_DOT_RULES, type RedDotButton, secretRealmsClosed } from './MainRedDots';
+import type { MainSideScript } from './MainSideScript';
+import { UIHooks } from './UIHooks';
+
+/** The fourteen feature buttons, by node name. */
+export const FEATURE_BUTTONS = [
+  'autoBtn',
+  'helpBtn',
+  'venturesBtn',
+  'pelletBtn',
+  'fateBtn',
+  'talentBtn',
+  'experienceBtn',
+  'boxBtn',
+  'secretBtn',
+  'taskBtn',
+  'signBtn',
+  'bagBtn',
+  'upBtn',
+  'equipBtn',
+] as const;
+export type FeatureButton = (typeof FEATURE_BUTTONS)[number];
+
+/** the realm from which the companions open (below: their teaser) */
+const PARTNER_REALM = 1064;
+/** the realm from which the challenge ladder opens */
+const LADDER_REALM = 1002;
+const LOGIN_TASK = 1001;
+
+type LayerKey = (typeof LAYER_DATA)[keyof typeof LAYER_DATA];
+
+/**
+ * The main screen: the counters, the fourteen feature buttons with their gates, the auto countdown,
+ * the hint bubbles, the red dots, the floating numbers and the side drawer's set-up. Every press of
+ * a feature button also counts as one tap on the hero.
+ */
+export class MainUIScript extends Component implements UITarget {
+  static override className = 'MainUIScript';
+
+  buttons: Partial<Record<FeatureButton, Node>> = {};
+  speedText: Label | null = null;
+  numText: Label | null = null;
+  currencyText: Label | null = null;
+  titleImg: Node | null = null;
+  bgImg: Node | null = null;
+  routineText: Node | null = null;
+  cirtText: Node | null = null;
+  currRoutineText: Node | null = null;
+  sidePanel: Node | null = null;
+
+  private _main: ConstantRecord | null = null;
+  private _ability: AbilityRecord | null = null;
+  private _auto: AutoRecord | null = null;
+  private _timeText: Node | null = null;
+  private _videoImg: Node | null = null;
+  private _isAction = false;
+  private _hints: MainHints | null = null;
+  private _redNodes: Partial<Record<RedDotButton, Node>> = {};
+  private _sideScr: MainSideScript | null = null;
+  /** the auto button's video has not answered yet */
+  private _autoVideoBusy = false;
+
+  onLoad(): void {
+    MainScript.initUIScr(this);
+  }
+
+  start(): void {
+    AudioManager.playMusicClip(SOUND_DATA.MAIN_MUSIC);
+    this._main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+    this._ability = UserData.getUserInfo(USER_DATA.ABILITY_DATA);
+    this._sideScr = (this.sidePanel?.getComponent('MainSideScript') as MainSideScript | null) ?? null;
+    UserAttack.refreshUserSpeedNum();
+    UserAttack.refreshUserSoulNum();
+    this._sideScr?.initPanelInfo();
+    this.checkSideScene();
+    this.bindButtons();
+    for (const name of RED_DOT_BUTTONS) {
+      const dot = this.buttons[name]?.getChildByName('redImg');
+      if (dot) this._redNodes[name] = dot;
+    }
+    this.createDayTaskData();
+    this.refreshSignData();
+    this.refreshUIText();
+    this._auto = UserData.getUserInfo(USER_DATA.AUTO_DATA);
+    this._timeText = this.buttons.autoBtn?.getChildByName('timeText') ?? null;
+    this._videoImg = this.buttons.autoBtn?.getChildByName('videoImg') ?? null;
+    if (this._auto.isForever) {
+      if (this._timeText) this._timeText.active = false;
+      if (this._videoImg) this._videoImg.active = false;
+    }
+    this.refreshUserSoulData();
+    this._hints = new MainHints(
+      HINT_BUTTONS.map((name) => this.buttons[name]?.getChildByName('guideItem')?.children[0] ?? null),
+    );
+    if (this.bgImg) setPicture(this.bgImg, 'main/1001');
+    UIHooks.showHero();
+  }
+
+  /** A side-bar launch offers the revisit reward; the day check runs first so a new day starts at 0. */
+  private checkSideScene(): void {
+    if (SDKManager.getSideSceneState() !== 'homepage') return;
+    ReSetUserData.initUserData();
+    ReSetUserData.checkDayTimeData();
+    const specific = UserData.getUserInfo(USER_DATA.SPECIFIC_DATA);
+    if (specific.speState === 0) {
+      specific.speState = 1;
+      SDKManager.startSaveUserData(USER_DATA.SPECIFIC_DATA);
+    }
+  }
+
+  private createDayTaskData(): void {
+    const records = UserData.getUserInfo(USER_DATA.DAYTASK_DATA);
+    if (records.length > 0) return;
+    for (const row of tableRows('dayTask')) {
+      const login = row.id === LOGIN_TASK;
+      records.push({ id: row.id, value: login ? 1 : 0, state: login ? 1 : 0 });
+    }
+    this.refreshRedPoint();
+    SDKManager.startSaveUserData(USER_DATA.DAYTASK_DATA);
+  }
+
+  private bindButtons(): void {
+    for (const name of FEATURE_BUTTONS) {
+      this.buttons[name]?.on('click', () => this.pressButton(name));
+    }
+  }
+
+  /** The handler of a feature button, by name (the tutorial presses some of them directly). */
+  pressButton(name: FeatureButton): void {
+    const handlers: Record<FeatureButton, () => void> = {
+      autoBtn: () => this.autoBtnCallBack(),
+      helpBtn: () => this.helpBtnCallBack(),
+      venturesBtn: () => this.venturesBtnCallBack(),
+      pelletBtn: () => this.pelletBtnCallBack(),
+      fateBtn: () => this.fateBtnCallBack(),
+      talentBtn: () => this.talentBtnCallBack(),
+      experienceBtn: () => this.experienceBtnCallBack(),
+      boxBtn: () => this.boxBtnCallBack(),
+      secretBtn: () => this.secretBtnCallBack(),
+      taskBtn: () => this.taskBtnCallBack(),
+      signBtn: () => this.signBtnCallBack(),
+      bagBtn: () => this.bagBtnCallBack(),
+      upBtn: () => this.upBtnCallBack(),
+      equipBtn: () => this.equipBtnCallBack(),
+    };
+    handlers[name]();
+  }
+
+  /** The common start of a press: one tap on the hero, the sound, the button's own bubble hidden. */
+  private press(aType: number | null, sound = true): void {
+    MainScript.touchBtnCallBack();
+    if (sound) AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    if (aType !== null) this.refreshBtnGuideState(aType);
+  }
+
+  private open(key: LayerKey): void {
+    UIManager.Instance.startShowPanel(key);
+  }
+
+  private get ability(): AbilityRecord {
+    return this._ability ?? UserData.getUserInfo(USER_DATA.ABILITY_DATA);
+  }
+
+  private get titleID(): number {
+    return (this._main ?? UserData.getUserInfo(USER_DATA.CONSTANT_DATA)).titleID;
+  }
+
+  autoBtnCallBack(): void {
+    this.press(0, false);
+    if (this._videoImg?.active) {
+      if (this._autoVideoBusy) return;
+      this._autoVideoBusy = true;
+      SDKManager.createVideo({
+        videoName: VIDEO_NAME.NAME4,
+        sCallBack: () => {
+          this._autoVideoBusy = false;
+          const auto = UserData.getUserInfo(USER_DATA.AUTO_DATA);
+          auto.timeNum = clock.now();
+          auto.isOpen = true;
+          SDKManager.startSaveUserData(USER_DATA.AUTO_DATA);
+        },
+        lCallBack: () => {
+          this._autoVideoBusy = false;
+        },
+      });
+      return;
+    }
+    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    this.open(LAYER_DATA.AUTO_LAYER);
+  }
+
+  helpBtnCallBack(): void {
+    this.press(1);
+    if (!this.ability.masterOpen) return openNotOpenTip();
+    const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
+    this.open(help.isOpen ? LAYER_DATA.HELPSTART_LAYER : LAYER_DATA.SCENE_LAYER);
+  }
+
+  venturesBtnCallBack(): void {
+    this.press(2);
+    if (!this.ability.remedyOpen) return openNotOpenTip();
+    this.open(LAYER_DATA.VENTURES_LAYER);
+  }
+
+  fateBtnCallBack(): void {
+    this.press(null);
+    this.open(this.titleID >= PARTNER_REALM ? LAYER_DATA.PARTNER_LAYER : LAYER_DATA.FATEGUIDE_LAYER);
+  }
+
+  talentBtnCallBack(): void {
+    this.press(null);
+    this.open(LAYER_DATA.TALENT_LAYER);
+  }
+
+  experienceBtnCallBack(): void {
+    this.press(null);
+    if (this.titleID < LADDER_REALM) return openNotOpenTip(2);
+    this.open(LAYER_DATA.EXPERIENCE_LAYER);
+  }
+
+  boxBtnCallBack(): void {
+    this.press(3);
+    if (!this.ability.marketsOpen) return openNotOpenTip();
+    this.open(LAYER_DATA.BOX_LAYER);
+  }
+
+  secretBtnCallBack(): void {
+    this.press(null);
+    if (secretRealmsClosed()) return openNotOpenTip(1);
+    UserData.IsCloseSound = true;
+    this.open(LAYER_DATA.SECRET_LAYER);
+  }
+
+  taskBtnCallBack(): void {
+    this.press(4);
+    this.open(LAYER_DATA.TASK_LAYER);
+  }
+
+  signBtnCallBack(): void {
+    this.press(5);
+    this.open(LAYER_DATA.SIGN_LAYER);
+  }
+
+  bagBtnCallBack(): void {
+    this.press(null);
+    this.open(LAYER_DATA.BAG_LAYER);
+  }
+
+  pelletBtnCallBack(): void {
+    this.press(null);
+    if (!this.ability.stoveOpen) return openNotOpenTip();
+    this.open(LAYER_DATA.ALCHEMY_LAYER);
+  }
+
+  upBtnCallBack(): void {
+    this.press(null);
+    this.open(LAYER_DATA.UP_LAYER);
+  }
+
+  equipBtnCallBack(): void {
+    this.press(null);
+    this.open(LAYER_DATA.EQUIP_LAYER);
+  }
+
+  // ---- redraws ----
+
+  refreshUIText(): void {
+    const main = this._main;
+    if (!main) return;
+    if (this.speedText) this.speedText.string = NumberDataManager.getConversionNum(main.speedNum, 1);
+    if (this.numText) this.numText.string = NumberDataManager.getConversionNum(main.vitalNum, 1);
+    if (this.currencyText) this.currencyText.string = NumberDataManager.getConversionNum(main.currencyNum, 2);
+    this.refreshRedPoint();
+    this._sideScr?.refreshBtnRedState();
+  }
+
+  refreshRedPoint(): void {
+    if (!this._main) return;
+    for (const name of RED_DOT_BUTTONS) {
+      const dot = this._redNodes[name];
+      if (!dot) continue;
+      const on = RED_DOT_RULES[name]?.() ?? false;
+      if (dot.active !== on) dot.active = on;
+    }
+  }
+
+  getBagRedState(): boolean {
+    this.refreshRedPoint();
+    return this._redNodes.bagBtn?.active ?? false;
+  }
+
+  refreshAutoTime(): void {
+    const auto = this._auto;
+    if (!auto) return;
+    const setActive = (node: Node | null, on: boolean) => {
+      if (node && node.active !== on) node.active = on;
+    };
+    if (auto.isForever) {
+      setActive(this._timeText, false);
+      setActive(this._videoImg, false);
+      return;
+    }
+    const elapsed = Math.floor(Math.max(0, clock.now() - auto.timeNum) / 1000);
+    const running = elapsed < auto.maxAutoTime;
+    setActive(this._videoImg, !running);
+    setActive(this._timeText, running);
+    if (running) {
+      const label = this._timeText?.getComponent(Label) ?? null;
+      if (label) label.string = TimeDateManager.convertTimeSeconds(auto.maxAutoTime - elapsed, 2);
+    }
+  }
+
+  /** The sign-in button stays after the seventh day; its panel shows every day signed. */
+  refreshSignData(): void {}
+
+  refreshUserSoulData(): void {
+    const main = this._main;
+    if (main && this.titleImg) setPicture(this.titleImg, `roleTitle/${main.level}`);
+  }
+
+  /** The entrance animation once, then the tutorial dispatcher. */
+  startRunUIAction(): void {
+    if (this._isAction) {
+      this.startShowGuide();
+      return;
+    }
+    this._isAction = true;
+    MainScript.setMaskActive(true);
+    const groups = this.node.children.slice(0, -1);
+    const finish = () => {
+      MainScript.setMaskActive(false);
+      this.startShowGuide();
+    };
+    const lastGroup = groups[groups.length - 1];
+    for (const group of groups) {
+      const target = group.children[0];
+      if (!target) continue;
+      const run = tween(target).set({ opacity: 0 }).to(0.35, { opacity: 255 }, { easing: 'quartOut' });
+      if (group === lastGroup) run.call(finish);
+      run.start();
+    }
+    if (!lastGroup?.children[0]) this.scheduleOnce(finish, 0.35);
+  }
+
+  /** The tutorial dispatcher; its first run starts the hint rotation. */
+  startShowGuide(): void {
+    this._hints?.start();
+    UIHooks.guideDispatcher();
+  }
+
+  refreshBtnGuideState(aType: number): void {
+    this._hints?.hide(aType);
+  }
+
+  update(dt: number): void {
+    this._hints?.update(dt);
+  }
+
+  createNumberItem(num: number, kind: number, style = 1): void {
+    createNumberItem(
+      { routineText: this.routineText, cirtText: this.cirtText, currRoutineText: this.currRoutineText },
+      num,
+      kind,
+      style,
+    );
+  }
+
+  startCreateAttackTip(value: number): void {
+    UIManager.Instance.createAttackTipPanel(value);
+  }
+
+  /** A tutorial row's award: "1_count" pays count 斗气; anything else pays nothing. */
+  checkGuideAwardData(award: unknown): void {
+    if (typeof award !== 'string' || !award.includes('_')) return;
+    const [kind, count = 0] = parseEntry(award);
+    if (kind !== 1) return;
+    UserGoods.refreshGoodData(GOOD_TYPE.DOUQI_TYPE, 0, count);
+    UIManager.Instance.createTipPanel(`獲取鬥氣獎勵: +${count}`);
+  }
+
+  /** The bubble on show (its `aType`), or null. */
+  get shownHint(): number | null {
+    return this._hints?.shown ?? null;
+  }
+}

@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  type AssetBundle,
+  type AssetType,
+  AudioClip,
+  assetManager,
+  Component,
+  director,
+  instantiate,
+  JsonAsset,
+  Label,
+  MemoryAssetSource,
+  Node,
+  Prefab,
+  registerPrefab,
+  registerScene,
+  Scene,
+  SkeletonData,
+  Sprite,
+  SpriteFrame,
+  setAssetSource,
+} from '../../../src/engine';
+import { addNode, freshScene } from './helpers';
+
+function source(): MemoryAssetSource {
+  return new MemoryAssetSource(
+    {
+      MainBundle: {
+        sprites: {
+          'herbs/1001': { texture: 'MainBundle/atlas.png', rect: { x: 0, y: 0, width: 64, height: 48 } },
+          'herbs/1002': { texture: 'MainBundle/atlas.png', rect: { x: 64, y: 0, width: 64, height: 48 } },
+          'ui/btn': { texture: 'MainBundle/atlas.png', rect: { x: 0, y: 48, width: 90, height: 40 } },
+          'hero/idle_0': { texture: 'hero.png', rect: { x: 0, y: 0, width: 10, height: 10 } },
+          'hero/idle_1': { texture: 'hero.png', rect: { x: 10, y: 0, width: 10, height: 10 } },
+        },
+        audio: { btn: { url: 'sound/btn.mp3' } },
+        skeletons: {
+          hero: {
+            defaultSkin: 'default',
+            defaultAnimation: 'idle',
+            skins: { default: { idle: { duration: 1, frames: ['hero/idle_0', 'hero/idle_1'] } } },
+          },
+        },
+      },
+      JsonBundle: { json: { 'Json/level': { url: 'json/level.json' }, 'Json/inline': { data: [1, 2] } } },
+      Empty: {},
+    },
+    { 'json/level.json': [{ id: 1 }, { id: 2 }] },
+  );
+}
+
+function loadBundle(name: string): Promise<[Error | null, AssetBundle | null]> {
+  return new Promise((resolve) => assetManager.loadBundle(name, (e, b) => resolve([e, b])));
+}
+
+function load<T>(b: AssetBundle, path: string, type: AssetType<T>): Promise<[Error | null, T | null]> {
+  return new Promise((resolve) => b.load(path, type, (e, a) => resolve([e, a])));
+}
+
+beforeEach(() => {
+  freshScene();
+  assetManager.reset();
+  setAssetSource(source());
+});
+
+describe('bundles', () => {
+  it('answers err (not a throw) for a missing bundle, asynchronously', async () => {
+    let sync = true;
+    const p = new Promise<[Error | null, AssetBundle | null]>((resolve) =>
+      assetManager.loadBundle('NoSuchBundle', (e, b) => {
+        expect(sync).toBe(false);
+        resolve([e, b]);
+      }),
+    );
+    sync = false;
+    const [err, b] = await p;
+    expect(err).toBeInstanceOf(Error);
+    expect(b).toBeNull();
+    expect(assetManager.getBundle('NoSuchBundle')).toBeNull();
+  });
+
+  it('loads a bundle with an empty manifest, and one that only has code registrations', async () => {
+    const [e1, empty] = await loadBundle('Empty');
+    expect(e1).toBeNull();
+    expect(empty?.name).toBe('Empty');
+    registerPrefab('CodeOnly', 'panels/shopPanel', () => new Node('shopPanel'));
+    const [e2, code] = await loadBundle('CodeOnly');
+    expect(e2).toBeNull();
+    expect(assetManager.getBundle('CodeOnly')).toBe(code);
+    const [e3, prefab] = await load(code!, 'panels/shopPanel', Prefab);
+    expect(e3).toBeNull();
+    expect(prefab?.name).toBe('shopPanel');
+    expect(instantiate(prefab!).name).toBe('shopPanel');
+  });
+
+  it('loads sprites, audio, skeletons and json on demand; a missing path answers err', async () => {
+    const [, b] = await loadBundle('MainBundle');
+    const [e, f] = await load(b!, 'herbs/1001', SpriteFrame);
+    expect(e).toBeNull();
+    expect(f).toBeInstanceOf(SpriteFrame);
+    expect(f?.rect.width).toBe(64);
+    expect(f?.bundle).toBe('MainBundle');
+    expect(b!.get('herbs/1001', SpriteFrame)).toBe(f); // cached, same object
+    const [, clip] = await load(b!, 'btn', AudioClip);
+    expect(clip?.url).toBe('sound/btn.mp3');
+    const [, ske] = await load(b!, 'hero', SkeletonData);
+    expect(ske?.findAnimation('idle')?.frames).toHaveLength(2);
+    const [missing, none] = await load(b!, 'herbs/9999', SpriteFrame);
+    expect(missing).toBeInstanceOf(Error);
+    expect(none).toBeNull();
+
+    const [, jb] = await loadBundle('JsonBundle');
+    expect(jb!.get('Json/level', JsonAsset)).toBeNull(); // not loaded yet
+    const [, level] = await load(jb!, 'Json/level', JsonAsset);
+    expect(level?.json).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(level?.name).toBe('level');
+    const [, inline] = await load(jb!, 'Json/inline', JsonAsset);
+    expect(inline?.json).toEqual([1, 2]);
+  });
+
+  it('loadDir answers every asset under a folder, sorted', async () => {
+    const [, b] = await loadBundle('MainBundle');
+    const frames = await new Promise<SpriteFrame[]>((resolve) =>
+      b!.loadDir('herbs', SpriteFrame, (_e, a) => resolve(a)),
+    );
+    expect(frames.map((f) => f.name)).toEqual(['1001', '1002']);
+  });
+
+  it('director.loadScene finds a scene registered in a loaded bundle', async () => {
+    registerScene('BundleScene', 'MainScene', () => {
+      const s = new Scene('MainScene');
+      new Node('rolePanel').setParent(s.canvas);
+      return s;
+    });
+    const errs: (Error | null)[] = [];
+    expect(director.loadScene('MainScene', (e) => errs.push(e))).toBe(false); // bundle not loaded yet
+    await loadBundle('BundleScene');
+    expect(director.loadScene('MainScene', (e) => errs.push(e))).toBe(true);
+    expect(errs[0]).toBeInstanceOf(Error);
+    expect(errs[1]).toBeNull();
+    expect(director.getScene()?.name).toBe('MainScene');
+    expect(director.getScene()?.getChildByPath('Canvas/rolePanel')).not.toBeNull();
+  });
+
+  it('whenIdle waits for chained loads', async () => {
+    const got: string[] = [];
+    assetManager.loadBundle('MainBundle', (_e, b) => {
+      b!.load('ui/btn', SpriteFrame, (_e2, f) => got.push(f!.name));
+    });
+    await assetManager.whenIdle();
+    expect(got).toEqual(['btn']);
+  });
+
+  it('loadRemote answers err when the source has no such picture', async () => {
+    const [e, f] = await new Promise<[Error | null, SpriteFrame | null]>((resolve) =>
+      assetManager.loadRemote('https://example.com/x.png', (err, frame) => resolve([err, frame])),
+    );
+    expect(e).toBeInstanceOf(Error);
+    expect(f).toBeNull();
+  });
+});
+
+describe('instantiate', () => {
+  class ItemScript extends Component {
+    static override className = 'ItemScript';
+    nameText: Label | null = null;
+    iconImg: Node | null = null;
+    outside: Node | null = null;
+    rows: Node[] = [];
+    data = { id: 1, tags: ['a'] };
+    count = 3;
+    __runtime = 'not copied';
+    callback = () => 'fn';
+  }
+
+  it('deep-clones a node: state copied, components re-created, references re-pointed', () => {
+    const scene = director.getScene()!;
+    const outside = addNode(scene.canvas, 'outside');
+    const tem = new Node('itemTem');
+    tem.setContentSize(100, 40);
+    tem.setPosition(5, 6);
+    tem.opacity = 128;
+    tem.active = false;
+    const label = new Node('nameText');
+    label.addComponent(Label).string = '名字';
+    tem.addChild(label);
+    const icon = new Node('iconImg');
+    tem.addChild(icon);
+    const s = tem.addComponent(ItemScript);
+    s.nameText = label.getComponent(Label);
+    s.iconImg = icon;
+    s.outside = outside;
+    s.rows = [icon, label];
+    s.count = 7;
+    s.__runtime = 'changed';
+
+    const copy = instantiate(tem);
+    expect(copy).not.toBe(tem);
+    expect(copy.name).toBe('itemTem');
+    expect(copy.active).toBe(false);
+    expect(copy.opacity).toBe(128);
+    expect(copy.getContentSize()).toEqual({ width: 100, height: 40 });
+    const cs = copy.getComponent(ItemScript)!;
+    expect(cs).not.toBe(s);
+    expect(cs.node).toBe(copy);
+    expect(cs.iconImg).toBe(copy.getChildByName('iconImg'));
+    expect(cs.nameText).toBe(copy.getChildByName('nameText')!.getComponent(Label));
+    expect(cs.nameText!.string).toBe('名字');
+    expect(cs.outside).toBe(outside); // outside the clone: kept
+    expect(cs.rows).toEqual([copy.getChildByName('iconImg'), copy.getChildByName('nameText')]);
+    expect(cs.count).toBe(7);
+    expect(cs.data).toEqual({ id: 1, tags: ['a'] });
+    expect(cs.data).not.toBe(s.data);
+    expect(cs.__runtime).toBe('not copied');
+    expect(cs.callback).not.toBe(s.callback);
+    expect(copy.parent).toBeNull();
+  });
+
+  it('a prefab builds a fresh tree each time', () => {
+    const p = new Prefab('tipPanel', () => {
+      const n = new Node('tipPanel');
+      n.addComponent(Sprite);
+      return n;
+    });
+    const a = instantiate(p);
+    const b = instantiate(p);
+    expect(a).not.toBe(b);
+    expect(a.getComponent(Sprite)).not.toBe(b.getComponent(Sprite));
+  });
+});

@@ -1,0 +1,188 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AudioClip } from '../../../src/engine';
+import { BrowserAssetSource } from '../../../src/view/asset-source';
+import { PixiAudioPlayer, type SoundLibrary } from '../../../src/view/audio';
+import { attachPointerInput, type PointerTarget } from '../../../src/view/input';
+
+class FakeInstance {
+  volume = 1;
+  stopped = false;
+  private ends: (() => void)[] = [];
+  stop() {
+    this.stopped = true;
+  }
+  once(_e: string, fn: () => void) {
+    this.ends.push(fn);
+    return this;
+  }
+  end() {
+    for (const f of this.ends) f();
+  }
+}
+
+function fakeLibrary(opts: { async?: boolean } = {}) {
+  const played: { alias: string; loop?: boolean; volume?: number; inst: FakeInstance }[] = [];
+  const pending: (() => void)[] = [];
+  const resume = vi.fn(() => Promise.resolve());
+  const lib = {
+    added: [] as string[],
+    exists: (a: string) => lib.added.includes(a),
+    add: (a: string) => lib.added.push(a),
+    play: (alias: string, o?: { loop?: boolean; volume?: number }) => {
+      const inst = new FakeInstance();
+      played.push({ alias, loop: o?.loop, volume: o?.volume, inst });
+      if (!opts.async) return inst;
+      return new Promise((r) => pending.push(() => r(inst)));
+    },
+    context: { audioContext: { state: 'suspended', resume } },
+  };
+  return { lib: lib as unknown as SoundLibrary & { added: string[] }, played, pending, resume };
+}
+
+const bgm = new AudioClip('bgm', 'bundles/SoundBundle/bgm.ogg');
+const tap = new AudioClip('tap', 'bundles/SoundBundle/tap.ogg');
+
+describe('PixiAudioPlayer', () => {
+  it('stays silent until unlocked, then starts the music asked for last', () => {
+    const { lib, played, resume } = fakeLibrary();
+    const p = new PixiAudioPlayer(lib);
+    expect(p.playEffect(tap, 1)).toBe(0);
+    p.playMusic(tap, true, 0.5);
+    p.playMusic(bgm, true, 0.8);
+    expect(played).toEqual([]);
+    p.unlock();
+    expect(resume).toHaveBeenCalledOnce();
+    expect(played.map((x) => [x.alias, x.loop])).toEqual([[bgm.url, true]]);
+    expect(played[0].inst.volume).toBe(0.8);
+    p.unlock();
+    expect(played).toHaveLength(1);
+  });
+
+  it('plays effects with ids, stops them and sets their volume, loading each url once', () => {
+    const { lib, played } = fakeLibrary();
+    const p = new PixiAudioPlayer(lib);
+    p.unlock();
+    const a = p.playEffect(tap, 0.7);
+    const b = p.playEffect(tap, 0.7);
+    expect(a).not.toBe(b);
+    expect(lib.added).toEqual([tap.url]);
+    p.setEffectsVolume(0);
+    expect(played.map((x) => x.inst.volume)).toEqual([0, 0]);
+    p.stopEffect(a);
+    expect(played[0].inst.stopped).toBe(true);
+    p.stopAllEffects();
+    expect(played[1].inst.stopped).toBe(true);
+  });
+
+  it('does not start a music that was replaced or stopped while it loaded', async () => {
+    const { lib, played, pending } = fakeLibrary({ async: true });
+    const p = new PixiAudioPlayer(lib);
+    p.unlock();
+    p.playMusic(bgm, true, 1);
+    p.stopMusic();
+    p.playMusic(tap, true, 1);
+    p.setMusicVolume(0);
+    for (const f of pending) f();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(played[0].inst.stopped).toBe(true);
+    expect(played[1].inst.stopped).toBe(false);
+    expect(played[1].inst.volume).toBe(0);
+  });
+
+  it('ignores a clip without a url', () => {
+    const { lib, played } = fakeLibrary();
+    const p = new PixiAudioPlayer(lib);
+    p.unlock();
+    p.playEffect(new AudioClip('none', ''), 1);
+    expect(played).toEqual([]);
+  });
+});
+
+describe('attachPointerInput', () => {
+  function fakeElement() {
+    const handlers = new Map<string, (e: PointerEvent) => void>();
+    const el: PointerTarget = {
+      addEventListener: (t, f) => handlers.set(t, f),
+      removeEventListener: (t) => handlers.delete(t),
+      getBoundingClientRect: () => ({ left: 10, top: 20 }),
+    };
+    const fire = (type: string, pointerId: number, x: number, y: number, button = 0) =>
+      handlers.get(type)?.({
+        pointerId,
+        clientX: x,
+        clientY: y,
+        button,
+        pointerType: 'touch',
+      } as PointerEvent);
+    return { el, fire, handlers };
+  }
+
+  it('sends one pointer as touches in world space and ignores a second finger', () => {
+    const { el, fire, handlers } = fakeElement();
+    const sent: [string, number, number][] = [];
+    const downs = vi.fn();
+    const detach = attachPointerInput(el, {
+      toWorld: (x, y) => ({ x, y: 100 - y }),
+      dispatch: (phase, x, y) => sent.push([phase, x, y]),
+      onPointerDown: downs,
+    });
+    fire('pointerdown', 1, 15, 30);
+    fire('pointerdown', 2, 50, 50);
+    fire('pointermove', 2, 55, 55);
+    fire('pointermove', 1, 20, 40);
+    fire('pointerup', 2, 55, 55);
+    fire('pointerup', 1, 20, 40);
+    fire('pointermove', 1, 25, 45);
+    fire('pointerdown', 3, 11, 21);
+    fire('pointercancel', 3, 11, 21);
+    expect(sent).toEqual([
+      ['start', 5, 90],
+      ['move', 10, 80],
+      ['end', 10, 80],
+      ['start', 1, 99],
+      ['cancel', 1, 99],
+    ]);
+    expect(downs).toHaveBeenCalledTimes(3);
+    detach();
+    expect(handlers.size).toBe(0);
+  });
+});
+
+describe('BrowserAssetSource', () => {
+  const response = (status: number, body: unknown) =>
+    Promise.resolve({ ok: status === 200, status, json: () => Promise.resolve(body) });
+  const noImages = () => Promise.reject(new Error('no images here'));
+
+  it('fetches the bundle index once and answers each bundle from it', async () => {
+    const fetchFn = vi.fn((_url: string) => response(200, { Main: { audio: { tap: { url: 'a.ogg' } } } }));
+    const src = new BrowserAssetSource(noImages, fetchFn);
+    expect(await src.loadManifest('Main')).toEqual({ audio: { tap: { url: 'a.ogg' } } });
+    expect(await src.loadManifest('Other')).toEqual({});
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(fetchFn).toHaveBeenCalledWith('bundles/index.json');
+  });
+
+  it.each([
+    ['a missing index', () => response(404, null)],
+    ['an index that is not an object', () => response(200, [1, 2])],
+    ['a network failure', () => Promise.reject(new Error('offline'))],
+  ])('treats %s as empty manifests', async (_case, fetchImpl) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const src = new BrowserAssetSource(noImages, fetchImpl as never);
+    expect(await src.loadManifest('Main')).toEqual({});
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+
+  it('fails a table that is not there, naming it', async () => {
+    const src = new BrowserAssetSource(noImages, () => response(404, null));
+    await expect(src.loadJson('bundles/JsonBundle/Json/level.json')).rejects.toThrow(/level\.json: HTTP 404/);
+  });
+
+  it('makes a whole-picture frame of a remote image', async () => {
+    const src = new BrowserAssetSource(() => Promise.resolve({ width: 64, height: 32 }));
+    const f = await src.loadRemoteImage('https://example.org/a.png');
+    expect(f.texture).toBe('https://example.org/a.png');
+    expect(f.rect).toEqual({ x: 0, y: 0, width: 64, height: 32 });
+  });
+});
