@@ -8,6 +8,8 @@ import { UIManager } from './Common/Manager/UIManager';
 import { bootPlayerState } from './Common/SDK/PlayerState';
 import type { PlayerStateEnv } from './Common/SDK/SDKManager';
 import { SDKManager } from './Common/SDK/SDKManager';
+import { registerCultivation } from './MainScene/Cultivation';
+import { installTutorial, registerTutorialPrefabs } from './MainScene/guide/TutorialSetup';
 import { buildMainScene } from './MainScene/MainScene';
 import { MainScript } from './MainScene/MainScript';
 import { registerSharedPrefabs } from './MainScene/SharedPrefabs';
@@ -21,6 +23,8 @@ export function registerGame(): void {
   if (_registered) return;
   _registered = true;
   registerSharedPrefabs();
+  registerCultivation();
+  registerTutorialPrefabs();
   registerScene(LAUNCH_BUNDLE, SCENE_TYPE.LOAD_SCENE, buildLoadScene);
   registerScene('BundleScene', SCENE_TYPE.GUIDE_SCENE, buildGuideScene);
   registerScene('BundleScene', SCENE_TYPE.MAIN_SCENE, buildMainScene);
@@ -48,6 +52,7 @@ export const FIRST_SCENE = SCENE_TYPE.LOAD_SCENE;
  */
 export function prepareGame(env: PlayerStateEnv = {}): void {
   registerGame();
+  installTutorial();
   bootPlayerState(env);
   SDKManager.onSaveFailed = (text) => UIManager.Instance.createTipPanel(text);
 }

@@ -59,7 +59,9 @@ async function main(): Promise<void> {
     `# Balance model results\n\nWritten by \`npm run balance\` (tools/balance/model.ts describes the player).\n\n${text}\n`,
   );
   // lay the tables out as the repository's formatter does, so the file stays lint-clean
-  execFileSync(join(out, '../../../node_modules/.bin/biome'), ['format', '--write', out], { stdio: 'ignore' });
+  execFileSync(join(out, '../../../node_modules/.bin/biome'), ['format', '--write', out], {
+    stdio: 'ignore',
+  });
 }
 
 main().catch((err: unknown) => {

@@ -58,6 +58,9 @@ export class GuideSceneScript extends Component {
       this.finish();
       return;
     }
+    // each panel rises from the dark on its own; the one before steps aside
+    const previous = this._anims[index - 1];
+    if (previous) previous.node.active = false;
     anim.node.active = true;
     anim.play();
   }

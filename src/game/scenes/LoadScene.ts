@@ -59,7 +59,7 @@ export function buildLoadScene(): Scene {
   launchPicture(logo, 'launch/logo');
 
   const notice = uiNode('notice', canvas, 680, 200);
-  notice.setPosition(0, -110);
+  notice.setPosition(0, -90);
   textNode(notice, 'title', '健康遊戲公告', {
     size: 30,
     bold: true,
@@ -77,9 +77,9 @@ export function buildLoadScene(): Scene {
   });
 
   const loading = textNode(canvas, 'loadText', '正在加載...', { size: 26, color: COLORS.parchmentLight });
-  loading.setPosition(0, -280);
+  loading.setPosition(0, -470);
   const barBg = uiNode('barBg', canvas, 560, 36);
-  barBg.setPosition(0, -330);
+  barBg.setPosition(0, -520);
   launchPicture(barBg, 'launch/bar_frame', COLORS.inkDeep);
   const barNode = uiNode('barImg', barBg, 548, 24);
   const bar = launchPicture(barNode, 'launch/bar_fill', COLORS.gold);
@@ -101,7 +101,7 @@ export function buildLoadScene(): Scene {
     width: 600,
     height: 70,
   });
-  retry.setPosition(0, -400);
+  retry.setPosition(0, -590);
   retry.addComponent(Button);
 
   const rights = textNode(canvas, 'rightsText', RIGHTS_LINE, {

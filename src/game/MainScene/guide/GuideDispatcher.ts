@@ -58,11 +58,14 @@ export function runGuideDispatcher(screen: Node): void {
     case GUIDE_KIND.OPEN_UP: {
       const upBtn = find('upBtn');
       if (!upBtn) return;
-      MainScript.startShowGuide((done) => {
-        if (!done) return;
-        payGuideAward(row?.award);
-        pressButton(upBtn);
-      }, buttonPoint(screen, upBtn));
+      MainScript.startShowGuide(
+        (done) => {
+          if (!done) return;
+          payGuideAward(row?.award);
+          pressButton(upBtn);
+        },
+        buttonPoint(screen, upBtn),
+      );
       return;
     }
     case GUIDE_KIND.RISE_REALM:

@@ -26,7 +26,14 @@ export function buildGuideNode(): Node {
   const master = uiNode('masterImg', tip, 150, 150);
   master.setPosition(-180, 10);
   setPicture(master, 'main/master');
-  const text = textNode(tip, 'tipText', '', { size: 28, color: COLORS.textDark, bold: true, width: 270, height: 100, wrap: true });
+  const text = textNode(tip, 'tipText', '', {
+    size: 28,
+    color: COLORS.textDark,
+    bold: true,
+    width: 270,
+    height: 100,
+    wrap: true,
+  });
 
   const script = root.addComponent(MainGuideScript);
   script.maskImg = mask;
@@ -69,7 +76,12 @@ export function buildSecretUnlockPanel(): Node {
     const icon = uiNode('iconImg', item, 160, 160);
     icon.setPosition(0, 20);
     setPicture(icon, picture, { fallback: COLORS.jade, radius: 80 });
-    const label = textNode(item, 'nameText', name, { size: 32, color: COLORS.white, bold: true, outline: '#1b1622' });
+    const label = textNode(item, 'nameText', name, {
+      size: 32,
+      color: COLORS.white,
+      bold: true,
+      outline: '#1b1622',
+    });
     label.setPosition(0, -90);
     item.active = false;
   });
@@ -85,9 +97,12 @@ export function buildSecretUnlockPanel(): Node {
 
 let _registered = false;
 
-/** Adds the overlay to every main scene and registers the splash prefab. */
 export function registerGuidePrefabs(): void {
   registerPrefab('IterationBundle', 'secretUnlockPanel', buildSecretUnlockPanel);
+}
+
+/** Adds the overlay to every main scene built from now on. */
+export function registerGuideOverlay(): void {
   if (_registered) return;
   _registered = true;
   addMainSceneBuilder((parts) => {

@@ -1,4 +1,4 @@
-import { Component, Graphics, Label, type Node, tween } from '../../../engine';
+import { Component, Graphics, type Label, type Node, tween } from '../../../engine';
 import { LAYER_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import type { GameRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
@@ -73,7 +73,9 @@ export class MainGuideScript extends Component {
     this.handBtn?.on('click', this.nodeBtnCallBack, this);
     this.hideParts();
     if (this.handImg) {
-      tween(this.handImg).repeatForever(tween().to(0.5, { angle: 15 }).to(0.5, { angle: 0 })).start();
+      tween(this.handImg)
+        .repeatForever(tween().to(0.5, { angle: 15 }).to(0.5, { angle: 0 }))
+        .start();
     }
     const guide = guideRecord();
     if (guide.isFinish) {
@@ -115,7 +117,8 @@ export class MainGuideScript extends Component {
   }
 
   private hideParts(): void {
-    for (const part of [this.maskImg, this.handBtn, this.tipImg, this.roundImg]) if (part) part.active = false;
+    for (const part of [this.maskImg, this.handBtn, this.tipImg, this.roundImg])
+      if (part) part.active = false;
   }
 
   /** Hides the whole overlay. */

@@ -100,7 +100,7 @@ export class MainRoleScript extends Component implements RoleTarget {
   private _talkWarned = false;
   private readonly _tick = (): void => this.checkRoleTime();
 
-  onLoad(): void {
+  override onLoad(): void {
     MainScript.initRoleScr(this);
     this.node.active = false;
   }
@@ -127,7 +127,7 @@ export class MainRoleScript extends Component implements RoleTarget {
       .start();
   }
 
-  start(): void {
+  override start(): void {
     const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
     this._userData = main;
     if (main.level === 0) {
@@ -314,7 +314,7 @@ export class MainRoleScript extends Component implements RoleTarget {
 
   // ---- the light ball ----
 
-  update(): void {
+  override update(): void {
     this.checkBallSke();
   }
 

@@ -14,7 +14,8 @@ export function answerIds(row: StoryRow | null | undefined): number[] {
 }
 
 /** A chapter line's award: minutes of attack, or a good (id, kind, count); null for none. */
-export type LineAward = { kind: 'minutes'; minutes: number } | { kind: 'good'; id: number; type: number; count: number };
+export type LineAward =
+  { kind: 'minutes'; minutes: number } | { kind: 'good'; id: number; type: number; count: number };
 
 export function parseLineAward(award: unknown): LineAward | null {
   if (typeof award === 'string' && award.includes('_')) {

@@ -12,7 +12,7 @@ import { openNotOpenTip, openTaskTip, TaskLine } from './TaskLine';
 const COUNTED_KINDS: ReadonlySet<number> = new Set([TASK_TYPE.TOUCH_TYPE, TASK_TYPE.MAKE_PILL, TASK_TYPE.SHOPBUY_TYPE]);
 
 /** The row's subject (a) and target: "a_b" gives (a, b); a number N gives (N, 1), or (N, N) for counts. */
-export function taskTarget(row: { type?: unknown; condition?: unknown }): [a: number, target: number] {
+export function taskTarget(row: Readonly<Record<string, unknown>>): [a: number, target: number] {
   const type = Number(row.type);
   const condition = row.condition;
   if (type === TASK_TYPE.SECRET_TYPE) return [parseCondition(condition)[0], 1];

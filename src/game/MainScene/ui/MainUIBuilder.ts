@@ -84,13 +84,13 @@ function sideDrawer(parent: Node, h: number): MainSideScript {
   content.setPosition(228, h / 2 - 420);
   setPicture(content, 'ui/panel_dark', { sliced: true, fallback: COLORS.ink, radius: 22 });
   content.addComponent(Button).transition = 'none';
-  const entries: [keyof MainSideScript, string, string][] = [
-    ['rankBtn', 'rankBtn', '排行榜'],
-    ['rankAwardBtn', 'rankAwardBtn', '排行獎勵'],
-    ['noticeBtn', 'noticeBtn', '公告'],
-    ['setBtn', 'setBtn', '設置'],
+  const entries: [name: 'rankBtn' | 'rankAwardBtn' | 'noticeBtn' | 'setBtn', text: string][] = [
+    ['rankBtn', '排行榜'],
+    ['rankAwardBtn', '排行獎勵'],
+    ['noticeBtn', '公告'],
+    ['setBtn', '設置'],
   ];
-  entries.forEach(([field, name, text], i) => {
+  entries.forEach(([name, text], i) => {
     const btn = buttonNode(content, name, text, { width: 200, height: 66, style: 'primary', size: 26 });
     btn.setPosition(0, 150 - i * 82);
     if (name === 'rankAwardBtn') {
@@ -99,7 +99,7 @@ function sideDrawer(parent: Node, h: number): MainSideScript {
       setPicture(red, 'ui/red_dot', { fallback: COLORS.cinnabar, radius: 13 });
       red.active = false;
     }
-    (side as unknown as Record<string, Node>)[field as string] = btn;
+    side[name] = btn;
   });
   const fold = buttonNode(content, 'foldBtn', '收起', { width: 200, height: 56, style: 'secondary', size: 24 });
   fold.setPosition(0, -180);

@@ -79,11 +79,11 @@ export class MainUIScript extends Component implements UITarget {
   /** the auto button's video has not answered yet */
   private _autoVideoBusy = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     MainScript.initUIScr(this);
   }
 
-  start(): void {
+  override start(): void {
     AudioManager.playMusicClip(SOUND_DATA.MAIN_MUSIC);
     this._main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
     this._ability = UserData.getUserInfo(USER_DATA.ABILITY_DATA);
@@ -371,7 +371,7 @@ export class MainUIScript extends Component implements UITarget {
     this._hints?.hide(aType);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this._hints?.update(dt);
   }
 

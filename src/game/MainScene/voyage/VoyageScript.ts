@@ -43,7 +43,7 @@ export class VoyageScript extends Component {
   /** the breakthrough has been made (or the panel is closing) */
   private _done = false;
 
-  start(): void {
+  override start(): void {
     if (this.itemTem) this.itemTem.active = false;
     const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
     const rows = tableRows('level');
