@@ -1,6 +1,7 @@
 import { assetManager, director, registerScene } from '../engine';
 import { SCENE_TYPE } from './Common/Global/EnumData';
 import { UserAttack } from './Common/Global/UserAttack';
+import { UserRankData } from './Common/Global/UserRankData';
 import { AudioManager } from './Common/Manager/AudioManager';
 import { BundleManager } from './Common/Manager/BundleManager';
 import { JsonDataManager } from './Common/Manager/JsonDataManager';
@@ -35,6 +36,7 @@ export function resetGameServices(): void {
   UIManager.reset();
   MainScript.reset();
   UserAttack.resetRun();
+  UserRankData.resetRun();
   AudioManager.reset();
   BundleManager.reset();
   JsonDataManager.reset();

@@ -2,7 +2,12 @@ import { registerPrefab } from '../../engine';
 import { addMainSceneBuilder } from './MainScene';
 import { buildMainRolePanel } from './role/RolePanelBuilder';
 import { buildMainUI } from './ui/MainUIBuilder';
-import { buildDujiePrefab, buildTaskTipPanel, buildVoyagePanel, buildVoyageTipPanel } from './voyage/VoyagePrefabs';
+import {
+  buildDujiePrefab,
+  buildTaskTipPanel,
+  buildVoyagePanel,
+  buildVoyageTipPanel,
+} from './voyage/VoyagePrefabs';
 
 let _registered = false;
 

@@ -55,7 +55,9 @@ function buildAwardCell(parent: Node): Node {
   const plate = uiNode('plate', cell, 112, 112);
   plate.setPosition(0, 30);
   setPicture(plate, 'ui/cell', { sliced: true, fallback: COLORS.parchmentEdge, radius: 16 });
+  // the icon is drawn at 150 units; its own scale (kept for 斗气 and spirit stones) makes it fit the plate
   const icon = uiNode('iconImg', plate, 150, 150);
+  icon.scale = 0.6;
   icon.addComponent(Sprite).sizeMode = 'custom';
   const num = textNode(cell, 'numText', '', {
     size: 24,

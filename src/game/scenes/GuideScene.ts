@@ -5,11 +5,11 @@ import { GuideSceneScript } from './GuideSceneScript';
 
 /** The captions of the five story panels. */
 export const STORY_LINES = [
-  '天地之間，斗气流轉，強者可移山倒海。',
-  '山村少年生來靈根微弱，屢遭宗門拒之門外。',
-  '一夜雷雨，他在古洞中拾得一卷殘破功法。',
-  '功法之中藏著師尊殘念，願引他踏上修行之路。',
-  '從鬥之氣一段起步，一步一步，叩問仙途！',
+  '邊陲山村，少年自幼靈根微弱，屢遭冷眼。',
+  '一夜月明，祖傳木匣中的玉佩忽然綻放青光。',
+  '玉佩之中，沉睡千年的師尊殘魂就此甦醒。',
+  '師尊傳他吐納之法，少年於瀑下日夜苦修。',
+  '從鬥之氣一段起步，叩問仙途，逆天而行！',
 ] as const;
 
 /** Length of one story clip in seconds. */

@@ -31,16 +31,24 @@ function tapAt(w: World, offsets: number[]): number {
 
 describe('taps on the hero', () => {
   it.each([
-    { name: '12 quick taps: 11 accepted', offsets: [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110], accepted: 11 },
-    { name: 'a tap at +1000 ms is still in the full window', offsets: [...Array(11).fill(0), 1000], accepted: 11 },
+    {
+      name: '12 quick taps: 11 accepted',
+      offsets: [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110],
+      accepted: 11,
+    },
+    {
+      name: 'a tap at +1000 ms is still in the full window',
+      offsets: [...Array(11).fill(0), 1000],
+      accepted: 11,
+    },
     { name: 'a tap at +1001 ms opens a new window', offsets: [...Array(12).fill(0), 1001], accepted: 12 },
   ])('$name', async ({ offsets, accepted }) => {
     const w = await bootMainWorld(TAP_QUEST);
     expect(tapAt(w, offsets)).toBe(accepted);
     expect(live(USER_DATA.DAYTASK_DATA).find((e) => e.id === 1002)?.value).toBe(accepted);
-    expect(w.stored<{ id: number; value: number }[]>(USER_DATA.DAYTASK_DATA).find((e) => e.id === 1002)?.value).toBe(
-      accepted,
-    );
+    expect(
+      w.stored<{ id: number; value: number }[]>(USER_DATA.DAYTASK_DATA).find((e) => e.id === 1002)?.value,
+    ).toBe(accepted);
     expect(live(USER_DATA.TASK_DATA)).toMatchObject({ taskID: 999, taskNum: accepted });
   });
 
@@ -69,12 +77,42 @@ describe('taps on the hero', () => {
   });
 
   // random() is held at 0.5: every roll is 51.
-  const gains: { name: string; crit: [number, number]; stones: [number, number]; gain: number; stonesWon: number }[] = [
+  const gains: {
+    name: string;
+    crit: [number, number];
+    stones: [number, number];
+    gain: number;
+    stonesWon: number;
+  }[] = [
     { name: 'no crit chance: the attack per tap', crit: [0, 0], stones: [50, 0.01], gain: 5, stonesWon: 0 },
-    { name: 'a crit with multiplier 0.5 counts as ×10', crit: [51, 0.5], stones: [50, 0.01], gain: 50, stonesWon: 0 },
-    { name: 'a crit with multiplier 1 gives ×10', crit: [100, 1], stones: [50, 0.01], gain: 50, stonesWon: 0 },
-    { name: 'a crit with multiplier 2 gives ×20', crit: [100, 2], stones: [50, 0.01], gain: 100, stonesWon: 0 },
-    { name: 'a crit chance of 50 misses a roll of 51', crit: [50, 2], stones: [51, 0.01], gain: 5, stonesWon: 0.01 },
+    {
+      name: 'a crit with multiplier 0.5 counts as ×10',
+      crit: [51, 0.5],
+      stones: [50, 0.01],
+      gain: 50,
+      stonesWon: 0,
+    },
+    {
+      name: 'a crit with multiplier 1 gives ×10',
+      crit: [100, 1],
+      stones: [50, 0.01],
+      gain: 50,
+      stonesWon: 0,
+    },
+    {
+      name: 'a crit with multiplier 2 gives ×20',
+      crit: [100, 2],
+      stones: [50, 0.01],
+      gain: 100,
+      stonesWon: 0,
+    },
+    {
+      name: 'a crit chance of 50 misses a roll of 51',
+      crit: [50, 2],
+      stones: [51, 0.01],
+      gain: 5,
+      stonesWon: 0.01,
+    },
     { name: 'the stone roll wins at its chance', crit: [0, 0], stones: [51, 3], gain: 5, stonesWon: 3 },
   ];
   it.each(gains)('$name', async ({ crit, stones, gain, stonesWon }) => {
@@ -88,8 +126,14 @@ describe('taps on the hero', () => {
     w.tap('touchNode');
     expect(main.vitalNum - vital).toBe(gain);
     expect(main.currencyNum - currency).toBeCloseTo(stonesWon, 10);
-    const numbers = w.find('numberLayer')!.children.filter((c) => c.active).map((c) => c.name);
-    expect(numbers).toEqual([...(stonesWon > 0 ? ['currRoutineText'] : []), gain > 5 ? 'cirtText' : 'routineText']);
+    const numbers = w
+      .find('numberLayer')!
+      .children.filter((c) => c.active)
+      .map((c) => c.name);
+    expect(numbers).toEqual([
+      ...(stonesWon > 0 ? ['currRoutineText'] : []),
+      gain > 5 ? 'cirtText' : 'routineText',
+    ]);
   });
 });
 
@@ -111,7 +155,9 @@ describe('the game clock', () => {
   });
 
   it('taps automatically on every tick while auto cultivation runs, through the same window', async () => {
-    const w = await bootMainWorld({ [USER_DATA.AUTO_DATA]: { timeNum: 0, maxAutoTime: 1200, isOpen: true, isForever: true } });
+    const w = await bootMainWorld({
+      [USER_DATA.AUTO_DATA]: { timeNum: 0, maxAutoTime: 1200, isOpen: true, isForever: true },
+    });
     const main = live(USER_DATA.CONSTANT_DATA);
     const start = main.vitalNum;
     w.tick(4000);
@@ -123,7 +169,13 @@ describe('the game clock', () => {
   it('ends the master boost after its time and hides the figure', async () => {
     const now = new Date(2024, 4, 1, 10, 0, 0).getTime();
     const w = await bootMainWorld({
-      [USER_DATA.SECRET_DATA]: { timeNum: now - 3601_000, maxTime: 3600, isOpen: true, speedNum: 0, curSpeedNum: 2 },
+      [USER_DATA.SECRET_DATA]: {
+        timeNum: now - 3601_000,
+        maxTime: 3600,
+        isOpen: true,
+        speedNum: 0,
+        curSpeedNum: 2,
+      },
     });
     expect(live(USER_DATA.SECRET_DATA).curSpeedNum).toBe(0);
     expect(w.stored<{ curSpeedNum: number }>(USER_DATA.SECRET_DATA).curSpeedNum).toBe(0);
@@ -132,7 +184,9 @@ describe('the game clock', () => {
 
   it('keeps an offline stamp older than 60 s for the offline earnings and renews a young one', async () => {
     const now = new Date(2024, 4, 1, 10, 0, 0).getTime();
-    const old = await bootMainWorld({ [USER_DATA.CONSTANT_DATA]: { offlineTime: now - 120_000, guideIndex: 1 } });
+    const old = await bootMainWorld({
+      [USER_DATA.CONSTANT_DATA]: { offlineTime: now - 120_000, guideIndex: 1 },
+    });
     expect(live(USER_DATA.CONSTANT_DATA).offlineTime).toBe(now - 120_000);
     void old;
     await bootMainWorld({ [USER_DATA.CONSTANT_DATA]: { offlineTime: now - 10_000, guideIndex: 1 } });

@@ -35,13 +35,27 @@ describe('breakthrough by the requirements', () => {
     const panel = await openVoyage(w);
     expect([text(panel, 'curTitleText'), text(panel, 'nextTitleText')]).toEqual(['鬥之氣三段', '鬥之氣四段']);
     expect([text(panel, 'curAddText'), text(panel, 'nextAddText')]).toEqual(['攻擊  +0%', '攻擊  +10%']);
-    expect(panel.find('centerItem')!.children.map((c) => text(c, 'titleText'))).toEqual(['已達成', '已達成', '已達成']);
+    expect(panel.find('centerItem')!.children.map((c) => text(c, 'titleText'))).toEqual([
+      '已達成',
+      '已達成',
+      '已達成',
+    ]);
     const speedBefore = main.speedNum;
     w.tap(panel.find('voyageBtn')!);
-    expect(main).toMatchObject({ vitalNum: 1000, currencyNum: 105, additionNum: 0.1, titleID: 1004, titleVitalNum: 0 });
+    expect(main).toMatchObject({
+      vitalNum: 1000,
+      currencyNum: 105,
+      additionNum: 0.1,
+      titleID: 1004,
+      titleVitalNum: 0,
+    });
     expect(main.speedNum).toBeGreaterThan(speedBefore);
     expect(live(USER_DATA.ALCHEMY_DATA)).toEqual([{ id: 1004, number: 1 }]);
-    expect(w.stored(USER_DATA.CONSTANT_DATA)).toMatchObject({ titleID: 1004, additionNum: 0.1, currencyNum: 105 });
+    expect(w.stored(USER_DATA.CONSTANT_DATA)).toMatchObject({
+      titleID: 1004,
+      additionNum: 0.1,
+      currencyNum: 105,
+    });
     await w.settle();
     w.tick(200);
     expect(w.find('voyagePanel')).toBeNull();
@@ -77,7 +91,9 @@ describe('breakthrough by the requirements', () => {
 });
 
 describe('breakthrough by video', () => {
-  const REALM_1006 = { [USER_DATA.CONSTANT_DATA]: { titleID: 1006, titleVitalNum: 0, vitalNum: 0, currencyNum: 0 } };
+  const REALM_1006 = {
+    [USER_DATA.CONSTANT_DATA]: { titleID: 1006, titleVitalNum: 0, vitalNum: 0, currencyNum: 0 },
+  };
 
   it('rises one realm for one watched video, spending nothing, whatever the presses', async () => {
     const w = await bootMainWorld(REALM_1006);
@@ -90,7 +106,13 @@ describe('breakthrough by video', () => {
     expect(w.host.adsShown).toBe(1);
     w.host.answerAd(1);
     w.tick(500);
-    expect(main).toMatchObject({ titleID: 1007, titleVitalNum: 0, additionNum: 0.2, currencyNum: 7, vitalNum: 0 });
+    expect(main).toMatchObject({
+      titleID: 1007,
+      titleVitalNum: 0,
+      additionNum: 0.2,
+      currencyNum: 7,
+      vitalNum: 0,
+    });
     expect(w.stored(USER_DATA.CONSTANT_DATA)).toMatchObject({ titleID: 1007, additionNum: 0.2 });
     await w.settle();
     expect(w.find('voyagePanel')).toBeNull();

@@ -12,6 +12,7 @@ import {
   setClock,
   setRandom,
 } from '../../../src/engine';
+import { registerGame, resetGameServices } from '../../../src/game/boot';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UserRankData } from '../../../src/game/Common/Global/UserRankData';
@@ -19,7 +20,6 @@ import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
 import { bootPlayerState } from '../../../src/game/Common/SDK/PlayerState';
 import { getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
-import { registerGame, resetGameServices } from '../../../src/game/boot';
 import { buildMainScene } from '../../../src/game/MainScene/MainScene';
 import { MainRoleScript } from '../../../src/game/MainScene/role/MainRoleScript';
 import { MainUIScript } from '../../../src/game/MainScene/ui/MainUIScript';
@@ -54,7 +54,10 @@ function whenDone(start: (cb: () => void) => void): Promise<void> {
   return new Promise((resolve) => start(resolve));
 }
 
-export async function bootMainWorld(seed: Seed = {}, opts: { startMs?: number; seed?: number } = {}): Promise<World> {
+export async function bootMainWorld(
+  seed: Seed = {},
+  opts: { startMs?: number; seed?: number } = {},
+): Promise<World> {
   director.reset();
   resetGameServices();
   UserRankData.resetRun();
@@ -70,7 +73,8 @@ export async function bootMainWorld(seed: Seed = {}, opts: { startMs?: number; s
     [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, ...(seed[USER_DATA.CONSTANT_DATA] as object) },
     [USER_DATA.GUIDE_DATA]: seed[USER_DATA.GUIDE_DATA] ?? { guideID: 1001, isFinish: true },
   };
-  for (const [slot, record] of Object.entries(slots)) storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
+  for (const [slot, record] of Object.entries(slots))
+    storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
   const globals = {};
   const host = new FakeNativeHost(globals);
   bootPlayerState({ storage, globals, bridge: host });

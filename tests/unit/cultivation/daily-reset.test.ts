@@ -43,7 +43,13 @@ function usedDay(extra: Record<string, unknown> = {}) {
         { id: 2, isUnlock: false, curNum: 0, level: 1, bathNum: 2, majorNum: 1 },
       ],
     },
-    [USER_DATA.CIRCLE_DATA]: { isAgree: true, isJoin: true, isLike: true, isJoinReceive: true, isLikeReceive: true },
+    [USER_DATA.CIRCLE_DATA]: {
+      isAgree: true,
+      isJoin: true,
+      isLike: true,
+      isJoinReceive: true,
+      isLikeReceive: true,
+    },
     [USER_DATA.SPECIFIC_DATA]: { speState: 2 },
     [USER_DATA.RANKAWARD_DATA]: {
       realmState: 2,
@@ -75,13 +81,55 @@ function start(seed: Record<string, unknown>, nowMs: number) {
 }
 
 describe('the day check', () => {
-  const cases: { name: string; seed: Record<string, unknown>; now: number; reset: boolean; modes: number[] }[] = [
-    { name: 'a new save stamps the day and resets nothing', seed: {}, now: at(2, 10), reset: false, modes: [] },
-    { name: 'a new save at 21:00 opens the rank rewards with mode 2', seed: {}, now: at(2, 21), reset: false, modes: [2] },
-    { name: 'a later day at 10:00 resets without rank rewards', seed: usedDay(), now: at(2, 10), reset: true, modes: [] },
-    { name: 'a later day at 22:30 resets, then mode 3', seed: usedDay(), now: at(2, 22, 30), reset: true, modes: [3] },
-    { name: 'the same day before 21:00 does nothing', seed: usedDay(), now: at(1, 20, 59), reset: false, modes: [] },
-    { name: 'the same day from 21:00 asks mode 2', seed: usedDay(), now: at(1, 21), reset: false, modes: [2] },
+  const cases: {
+    name: string;
+    seed: Record<string, unknown>;
+    now: number;
+    reset: boolean;
+    modes: number[];
+  }[] = [
+    {
+      name: 'a new save stamps the day and resets nothing',
+      seed: {},
+      now: at(2, 10),
+      reset: false,
+      modes: [],
+    },
+    {
+      name: 'a new save at 21:00 opens the rank rewards with mode 2',
+      seed: {},
+      now: at(2, 21),
+      reset: false,
+      modes: [2],
+    },
+    {
+      name: 'a later day at 10:00 resets without rank rewards',
+      seed: usedDay(),
+      now: at(2, 10),
+      reset: true,
+      modes: [],
+    },
+    {
+      name: 'a later day at 22:30 resets, then mode 3',
+      seed: usedDay(),
+      now: at(2, 22, 30),
+      reset: true,
+      modes: [3],
+    },
+    {
+      name: 'the same day before 21:00 does nothing',
+      seed: usedDay(),
+      now: at(1, 20, 59),
+      reset: false,
+      modes: [],
+    },
+    {
+      name: 'the same day from 21:00 asks mode 2',
+      seed: usedDay(),
+      now: at(1, 21),
+      reset: false,
+      modes: [2],
+    },
   ];
   it.each(cases)('$name', ({ seed, now, reset, modes }) => {
     const state = start(seed, now);
@@ -123,7 +171,14 @@ describe('the day check', () => {
       },
       [USER_DATA.TASKBOX_DATA]: { acNum: 0, acData: [{ id: 1, state: 0 }] },
       [USER_DATA.BATTLE_DATA]: [{ id: 1001, number: 3 }],
-      [USER_DATA.WARCRAFT_DATA]: { curBattleID: 1001, curLevel: 1, curStorey: 1, autoState: false, dayState: -1, mopState: false },
+      [USER_DATA.WARCRAFT_DATA]: {
+        curBattleID: 1001,
+        curLevel: 1,
+        curStorey: 1,
+        autoState: false,
+        dayState: -1,
+        mopState: false,
+      },
       [USER_DATA.PARTNER_DATA]: {
         curMaxNum: 3,
         curNum: 0,
@@ -133,9 +188,20 @@ describe('the day check', () => {
           { id: 2, isUnlock: false, curNum: 0, level: 1, bathNum: 2, majorNum: 1 },
         ],
       },
-      [USER_DATA.CIRCLE_DATA]: { isAgree: true, isJoin: true, isLike: false, isJoinReceive: true, isLikeReceive: false },
+      [USER_DATA.CIRCLE_DATA]: {
+        isAgree: true,
+        isJoin: true,
+        isLike: false,
+        isJoinReceive: true,
+        isLikeReceive: false,
+      },
       [USER_DATA.SPECIFIC_DATA]: { speState: 0 },
-      [USER_DATA.RANKAWARD_DATA]: { realmState: 0, attackState: 0, realmReceive: false, attackReceive: false },
+      [USER_DATA.RANKAWARD_DATA]: {
+        realmState: 0,
+        attackState: 0,
+        realmReceive: false,
+        attackReceive: false,
+      },
     };
     for (const [slot, record] of Object.entries(expected)) {
       expect(state.stored(slot as USER_DATA), slot).toMatchObject(record);
@@ -148,9 +214,21 @@ describe('the day check', () => {
   });
 
   it.each([
-    { name: 'day 3 signed moves to day 4, unsigned', sign: { dayNum: 3, isSign: true }, next: { dayNum: 4, isSign: false } },
-    { name: 'day 3 not signed stays on day 3', sign: { dayNum: 3, isSign: false }, next: { dayNum: 3, isSign: false } },
-    { name: 'day 7 signed stays day 7, signed', sign: { dayNum: 7, isSign: true }, next: { dayNum: 7, isSign: true } },
+    {
+      name: 'day 3 signed moves to day 4, unsigned',
+      sign: { dayNum: 3, isSign: true },
+      next: { dayNum: 4, isSign: false },
+    },
+    {
+      name: 'day 3 not signed stays on day 3',
+      sign: { dayNum: 3, isSign: false },
+      next: { dayNum: 3, isSign: false },
+    },
+    {
+      name: 'day 7 signed stays day 7, signed',
+      sign: { dayNum: 7, isSign: true },
+      next: { dayNum: 7, isSign: true },
+    },
   ])('sign-in: $name', ({ sign, next }) => {
     start(usedDay({ [USER_DATA.SIGN_DATA]: sign }), at(2, 9));
     ReSetUserData.checkDayTimeData();

@@ -100,7 +100,9 @@ describe('the simulated boards', () => {
     UserRankData.initRankData();
     const main = live(USER_DATA.CONSTANT_DATA);
     main.titleID = 1108;
-    const top = realmBoard().filter((e) => e.value === 1108).map((e) => e.id);
+    const top = realmBoard()
+      .filter((e) => e.value === 1108)
+      .map((e) => e.id);
     const sum = () => realmBoard().reduce((s, e) => s + e.value, 0);
     UserRankData.refreshRealmData(); // enters the board
     const entered = sum();

@@ -1,7 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { tableRow, tableRows } from '../../../src/game/Common/Global/GameTables';
 import type { ConstantRecord } from '../../../src/game/Common/Global/UserRecords';
-import { fillRealmBar, raisePillCaps, realmPictures, skinName } from '../../../src/game/MainScene/role/RealmBar';
+import {
+  fillRealmBar,
+  raisePillCaps,
+  realmPictures,
+  skinName,
+} from '../../../src/game/MainScene/role/RealmBar';
 import { TapWindow } from '../../../src/game/MainScene/role/TapWindow';
 import { useTables } from './tables';
 
@@ -48,12 +53,48 @@ describe('the realm bar', () => {
     end: [realm: number, bar: number];
     kind: string;
   }[] = [
-    { name: '190/200 + 15 rises to 1002 carrying 5', start: [1001, 190], gain: 15, end: [1002, 5], kind: 'ordinary' },
-    { name: 'a bar below its target only fills', start: [1001, 10], gain: 15, end: [1001, 25], kind: 'ordinary' },
-    { name: 'a critical 500 at 790/800 carries 490 into 1003', start: [1002, 790], gain: 500, end: [1003, 490], kind: 'ordinary' },
-    { name: 'a breakthrough realm stops full at its target', start: [1003, 990], gain: 50, end: [1003, 1000], kind: 'breakthrough' },
-    { name: 'a rest over the new target rises again on the next call', start: [1004, 2900], gain: 0, end: [1005, 900], kind: 'ordinary' },
-    { name: 'one realm per call, even when the rest fills the next bar', start: [1001, 199], gain: 5000, end: [1002, 4999], kind: 'ordinary' },
+    {
+      name: '190/200 + 15 rises to 1002 carrying 5',
+      start: [1001, 190],
+      gain: 15,
+      end: [1002, 5],
+      kind: 'ordinary',
+    },
+    {
+      name: 'a bar below its target only fills',
+      start: [1001, 10],
+      gain: 15,
+      end: [1001, 25],
+      kind: 'ordinary',
+    },
+    {
+      name: 'a critical 500 at 790/800 carries 490 into 1003',
+      start: [1002, 790],
+      gain: 500,
+      end: [1003, 490],
+      kind: 'ordinary',
+    },
+    {
+      name: 'a breakthrough realm stops full at its target',
+      start: [1003, 990],
+      gain: 50,
+      end: [1003, 1000],
+      kind: 'breakthrough',
+    },
+    {
+      name: 'a rest over the new target rises again on the next call',
+      start: [1004, 2900],
+      gain: 0,
+      end: [1005, 900],
+      kind: 'ordinary',
+    },
+    {
+      name: 'one realm per call, even when the rest fills the next bar',
+      start: [1001, 199],
+      gain: 5000,
+      end: [1002, 4999],
+      kind: 'ordinary',
+    },
     { name: 'a negative gain adds nothing', start: [1001, 10], gain: -5, end: [1001, 10], kind: 'ordinary' },
     { name: 'the last realm takes nothing', start: [1108, 7], gain: 1e12, end: [1108, 7], kind: 'last' },
   ];

@@ -13,13 +13,17 @@ export interface PlayerState {
 }
 
 /** The save slots booted on memory storage, with stored records for some slots; clock and random fixed. */
-export function bootState(seed: Partial<Record<USER_DATA, unknown>> = {}, startMs = Date.UTC(2024, 4, 1)): PlayerState {
+export function bootState(
+  seed: Partial<Record<USER_DATA, unknown>> = {},
+  startMs = Date.UTC(2024, 4, 1),
+): PlayerState {
   const clock = new ManualClock(startMs);
   setClock(clock);
   setRandom(seededRandom(11));
   UserRankData.resetRun();
   const storage = new MemoryStorage();
-  for (const [slot, record] of Object.entries(seed)) storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
+  for (const [slot, record] of Object.entries(seed))
+    storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
   bootPlayerState({ storage, globals: {} });
   return {
     storage,

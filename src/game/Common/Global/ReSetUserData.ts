@@ -3,8 +3,8 @@ import { SDKManager } from '../SDK/SDKManager';
 import { USER_DATA } from './EnumData';
 import { num, tableRow } from './GameTables';
 import { UserData } from './UserData';
-import type { ConstantRecord } from './UserRecords';
 import { UserRankData } from './UserRankData';
+import type { ConstantRecord } from './UserRecords';
 
 /** the log-in daily task, done as soon as the day starts */
 const LOGIN_TASK = 1001;

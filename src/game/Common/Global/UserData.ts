@@ -1,5 +1,7 @@
-import { USER_DATA, USER_DATA_ORDER } from './EnumData';
+import { type DAYTASK_TYPE, type GOOD_TYPE, type TASK_TYPE, USER_DATA, USER_DATA_ORDER } from './EnumData';
+import { UserAttack } from './UserAttack';
 import { SLOT_DEFAULTS } from './UserDefaults';
+import { UserGoods } from './UserGoods';
 import type { BoxEntry, ConstantRecord, SlotRecord, SlotRecords } from './UserRecords';
 
 /** A data-table row as handed between screens (a `battle` or `secretEnemy` row). */
@@ -110,6 +112,52 @@ export class UserData {
 
   static set playerUID(value: number | undefined) {
     UserData._main.playerUID = value;
+  }
+
+  // The derived statistics (UserAttack) and the goods and progress counters (UserGoods), by their
+  // names on the store.
+  static refreshUserSpeedNum(): void {
+    UserAttack.refreshUserSpeedNum();
+  }
+
+  static refreshUserSoulNum(): void {
+    UserAttack.refreshUserSoulNum();
+  }
+
+  static getCritData(): [chance: number, multiple: number] {
+    return UserAttack.getCritData();
+  }
+
+  static getCurrencyNum(): number {
+    return UserAttack.getCurrencyNum();
+  }
+
+  static getCurrencyPre(): number {
+    return UserAttack.getCurrencyPre();
+  }
+
+  static checkMagicOpen(fireId: number): boolean {
+    return UserAttack.checkMagicOpen(fireId);
+  }
+
+  static refreshGoodData(kind: GOOD_TYPE | number, id = 0, amount = 0, mode = 1): void {
+    UserGoods.refreshGoodData(kind, id, amount, mode);
+  }
+
+  static getCurItemData(kind: GOOD_TYPE | number, id = 0): number | string {
+    return UserGoods.getCurItemData(kind, id);
+  }
+
+  static checkTaskData(kind: TASK_TYPE | number, value?: number, count = 1): void {
+    UserGoods.checkTaskData(kind, value, count);
+  }
+
+  static checkBattleTaskData(stageId: number): void {
+    UserGoods.checkBattleTaskData(stageId);
+  }
+
+  static refreshDayTaskData(kind: DAYTASK_TYPE | number): void {
+    UserGoods.refreshDayTaskData(kind);
   }
 }
 

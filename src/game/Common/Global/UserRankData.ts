@@ -1,5 +1,5 @@
-import { clock } from '../../../engine/time';
 import { random } from '../../../engine/random';
+import { clock } from '../../../engine/time';
 import { SDKManager } from '../SDK/SDKManager';
 import { USER_DATA } from './EnumData';
 import { type GameRow, tableRows } from './GameTables';
@@ -270,7 +270,12 @@ export class UserRankData {
     if (attackPlace >= 0) award.attackRank = bracketOf(attackPlace + 1, awards);
     if (mode !== 1) {
       award.realmState = UserRankData.awardState(mode, award.realmRank, award.realmState, award.realmReceive);
-      award.attackState = UserRankData.awardState(mode, award.attackRank, award.attackState, award.attackReceive);
+      award.attackState = UserRankData.awardState(
+        mode,
+        award.attackRank,
+        award.attackState,
+        award.attackReceive,
+      );
     }
     SDKManager.startSaveUserData(USER_DATA.RANKAWARD_DATA);
   }

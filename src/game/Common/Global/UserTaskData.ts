@@ -50,7 +50,8 @@ export class UserTaskData {
 
     if (task.taskID !== last.id || battle.taskID !== 0) {
       UserTaskData.taskFinish = !!lastMain && task.taskID === lastMain.id && task.taskState === 2;
-      UserTaskData.battleTaskFinish = !!lastBattle && battle.taskID === lastBattle.id && battle.taskState === 2;
+      UserTaskData.battleTaskFinish =
+        !!lastBattle && battle.taskID === lastBattle.id && battle.taskState === 2;
       if (!(UserTaskData.taskFinish && UserTaskData.battleTaskFinish)) UserTaskData.refreshTaskData();
       return;
     }

@@ -1,6 +1,6 @@
 import {
-  clock,
   Component,
+  clock,
   instantiate,
   type Label,
   type Node,
@@ -30,8 +30,8 @@ import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
 import { MainTaskScript } from '../task/MainTaskScript';
 import { VoyageTipScript } from '../voyage/VoyageTipScript';
 import { DuJieScript } from './DuJieScript';
-import { RoleHooks } from './RoleHooks';
 import { fillRealmBar, isBreakthroughRow, raisePillCaps, realmPictures, skinName } from './RealmBar';
+import { RoleHooks } from './RoleHooks';
 import type { SpineHandle } from './Spine';
 import { TapWindow } from './TapWindow';
 

@@ -1,8 +1,8 @@
 import { Button, type ComponentClass, director, Label, type Node, Sprite } from '../../../engine';
+import { buttonNode, COLORS, setPicture, textNode, uiNode } from '../PanelKit';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
 import { MainTaskScript } from '../task/MainTaskScript';
 import type { TaskLine } from '../task/TaskLine';
-import { buttonNode, COLORS, setPicture, textNode, uiNode } from '../PanelKit';
 import { MainRoleScript } from './MainRoleScript';
 import { SpineHandle } from './Spine';
 
@@ -20,13 +20,26 @@ function picture(parent: Node, name: string, path: string, w: number, h: number,
   return node;
 }
 
-function spine(parent: Node, name: string, path: string, w: number, h: number, y: number, skin = ''): SpineHandle {
+function spine(
+  parent: Node,
+  name: string,
+  path: string,
+  w: number,
+  h: number,
+  y: number,
+  skin = '',
+): SpineHandle {
   const node = uiNode(name, parent, w, h);
   node.setPosition(0, y);
   return new SpineHandle(node, path, skin);
 }
 
-function taskLine<T extends TaskLine>(parent: Node, name: string, y: number, Script: ComponentClass<T>): Node {
+function taskLine<T extends TaskLine>(
+  parent: Node,
+  name: string,
+  y: number,
+  Script: ComponentClass<T>,
+): Node {
   const line = uiNode(name, parent, 580, 62);
   line.setPosition(0, y);
   setPicture(line, 'ui/chip', { sliced: true, fallback: COLORS.inkDeep, radius: 30 });
@@ -34,7 +47,13 @@ function taskLine<T extends TaskLine>(parent: Node, name: string, y: number, Scr
   const button = line.addComponent(Button);
   button.transition = 'scale';
   button.zoomScale = 0.97;
-  const text = textNode(line, 'taskText', '', { size: 26, color: COLORS.white, width: 500, height: 50, outline: '#15121c' });
+  const text = textNode(line, 'taskText', '', {
+    size: 26,
+    color: COLORS.white,
+    width: 500,
+    height: 50,
+    outline: '#15121c',
+  });
   text.setPosition(-10, 0);
   const tick = picture(line, 'sureImg', 'ui/check', 44, 44, 262, 0);
   tick.active = false;
@@ -67,7 +86,10 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
   FIRE_IDS.forEach((id, i) => {
     const angle = Math.PI / 2 + ((i - (FIRE_IDS.length - 1) / 2) * Math.PI) / 5.2;
     const icon = picture(magicItem, `magic_${id}`, `magic/${id}`, 64, 64);
-    icon.setPosition(Math.cos(angle) * FIRE_RING * (i % 2 === 0 ? 1 : 0.92), Math.sin(angle) * FIRE_RING * 0.9 - 40);
+    icon.setPosition(
+      Math.cos(angle) * FIRE_RING * (i % 2 === 0 ? 1 : 0.92),
+      Math.sin(angle) * FIRE_RING * 0.9 - 40,
+    );
     icon.active = false;
   });
 
@@ -90,13 +112,27 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
   barNode.setPosition(0, -h / 2 + 420);
   setPicture(barNode, 'ui/bar_frame', { sliced: true, fallback: COLORS.inkDeep, radius: 20 });
   const barFill = uiNode('barImg', barNode, 488, 32);
-  const barSprite = setPicture(barFill, 'ui/bar_fill_jade', { sliced: true, fallback: COLORS.jade, radius: 16 });
+  const barSprite = setPicture(barFill, 'ui/bar_fill_jade', {
+    sliced: true,
+    fallback: COLORS.jade,
+    radius: 16,
+  });
   barSprite.type = 'filled';
   barSprite.fillType = 'horizontal';
   barSprite.fillRange = 0;
-  const tipText = textNode(barNode, 'tipText', '0/0', { size: 24, color: COLORS.white, bold: true, outline: '#15121c' });
+  const tipText = textNode(barNode, 'tipText', '0/0', {
+    size: 24,
+    color: COLORS.white,
+    bold: true,
+    outline: '#15121c',
+  });
 
-  const voyageBtn = buttonNode(rolePanel, 'voyageBtn', '突破', { width: 190, height: 72, style: 'gold', size: 32 });
+  const voyageBtn = buttonNode(rolePanel, 'voyageBtn', '突破', {
+    width: 190,
+    height: 72,
+    style: 'gold',
+    size: 32,
+  });
   voyageBtn.setPosition(0, -h / 2 + 490);
   voyageBtn.active = false;
 

@@ -9,7 +9,11 @@ import { SDKManager } from '../../Common/SDK/SDKManager';
 import { openNotOpenTip, openTaskTip, TaskLine } from './TaskLine';
 
 /** Task kinds whose plain-number condition is a count to reach rather than a value. */
-const COUNTED_KINDS: ReadonlySet<number> = new Set([TASK_TYPE.TOUCH_TYPE, TASK_TYPE.MAKE_PILL, TASK_TYPE.SHOPBUY_TYPE]);
+const COUNTED_KINDS: ReadonlySet<number> = new Set([
+  TASK_TYPE.TOUCH_TYPE,
+  TASK_TYPE.MAKE_PILL,
+  TASK_TYPE.SHOPBUY_TYPE,
+]);
 
 /** The row's subject (a) and target: "a_b" gives (a, b); a number N gives (N, 1), or (N, N) for counts. */
 export function taskTarget(row: Readonly<Record<string, unknown>>): [a: number, target: number] {

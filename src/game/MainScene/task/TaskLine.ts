@@ -69,7 +69,8 @@ export abstract class TaskLine extends Component {
   }
 
   protected setLabel(count: number, target: number): void {
-    if (this.taskText && this._row) this.taskText.string = progressText(String(this._row.text ?? ''), count, target);
+    if (this.taskText && this._row)
+      this.taskText.string = progressText(String(this._row.text ?? ''), count, target);
   }
 
   /** The line's click: one cultivation tap, then a claim or the way to the task's place. */

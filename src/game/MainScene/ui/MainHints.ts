@@ -12,10 +12,13 @@ export const HINT_CONDITIONS: readonly (() => boolean)[] = [
     return !auto.isOpen && !auto.isForever;
   },
   () =>
-    UserData.getUserInfo(USER_DATA.ABILITY_DATA).masterOpen && !UserData.getUserInfo(USER_DATA.SECRET_DATA).isOpen,
+    UserData.getUserInfo(USER_DATA.ABILITY_DATA).masterOpen &&
+    !UserData.getUserInfo(USER_DATA.SECRET_DATA).isOpen,
   () => {
     const hunt = UserData.getUserInfo(USER_DATA.VENTURES_DATA);
-    return UserData.getUserInfo(USER_DATA.ABILITY_DATA).remedyOpen && (hunt.isFreeState || hunt.ventureNum < 5);
+    return (
+      UserData.getUserInfo(USER_DATA.ABILITY_DATA).remedyOpen && (hunt.isFreeState || hunt.ventureNum < 5)
+    );
   },
   () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).marketsOpen,
   () => UserData.getUserInfo(USER_DATA.DAYTASK_DATA).some((e) => e.state < 2),

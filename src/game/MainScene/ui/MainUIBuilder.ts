@@ -3,8 +3,8 @@ import type { NumberTemplates } from '../MainNumberScript';
 import { buttonNode, COLORS, setPicture, textNode, uiNode } from '../PanelKit';
 import { HINT_BUTTONS } from './MainHints';
 import { RED_DOT_BUTTONS } from './MainRedDots';
-import { type FeatureButton, MainUIScript } from './MainUIScript';
 import { MainSideScript } from './MainSideScript';
+import { type FeatureButton, MainUIScript } from './MainUIScript';
 
 /** the hint texts, by `aType` */
 const HINT_TEXTS = [
@@ -64,7 +64,13 @@ function counterChip(parent: Node, name: string, icon: string, x: number): Node 
   const iconNode = uiNode('icon', chip, 50, 50);
   iconNode.setPosition(-80, 0);
   setPicture(iconNode, icon);
-  const text = textNode(chip, name, '0', { size: 26, color: COLORS.goldLight, bold: true, width: 150, height: 50 });
+  const text = textNode(chip, name, '0', {
+    size: 26,
+    color: COLORS.goldLight,
+    bold: true,
+    width: 150,
+    height: 50,
+  });
   text.setPosition(22, 0);
   labelOf(text).horizontalAlign = 'left';
   return text;
@@ -73,7 +79,12 @@ function counterChip(parent: Node, name: string, icon: string, x: number): Node 
 function sideDrawer(parent: Node, h: number): MainSideScript {
   const sidePanel = uiNode('sidePanel', parent, director.designWidth, h);
   const side = sidePanel.addComponent(MainSideScript);
-  const sideBtn = buttonNode(sidePanel, 'sideBtn', '更多', { width: 96, height: 64, style: 'secondary', size: 24 });
+  const sideBtn = buttonNode(sidePanel, 'sideBtn', '更多', {
+    width: 96,
+    height: 64,
+    style: 'secondary',
+    size: 24,
+  });
   sideBtn.setPosition(300, h / 2 - 160);
   const dot = uiNode('redImg', sideBtn, 26, 26);
   dot.setPosition(42, 26);
@@ -101,7 +112,12 @@ function sideDrawer(parent: Node, h: number): MainSideScript {
     }
     side[name] = btn;
   });
-  const fold = buttonNode(content, 'foldBtn', '收起', { width: 200, height: 56, style: 'secondary', size: 24 });
+  const fold = buttonNode(content, 'foldBtn', '收起', {
+    width: 200,
+    height: 56,
+    style: 'secondary',
+    size: 24,
+  });
   fold.setPosition(0, -180);
   Object.assign(side, { sideBtn, foldBtn: fold, sideContent: content });
   return side;
@@ -112,7 +128,11 @@ function sideDrawer(parent: Node, h: number): MainSideScript {
  * bottom row, the alchemist-title badge and the side drawer. `uiPanel` is the scene's screen node;
  * the floating-number templates come from the scene.
  */
-export function buildMainUI(uiPanel: Node, numbers: NumberTemplates, bgImg: Node | null = null): MainUIScript {
+export function buildMainUI(
+  uiPanel: Node,
+  numbers: NumberTemplates,
+  bgImg: Node | null = null,
+): MainUIScript {
   const h = director.designHeight;
   const top = buttonGroup(uiPanel, 'topItem');
   const topBox = top.children[0]!;
@@ -143,7 +163,12 @@ export function buildMainUI(uiPanel: Node, numbers: NumberTemplates, bgImg: Node
   });
 
   const auto = buttons.autoBtn!;
-  const timeText = textNode(auto, 'timeText', '', { size: 22, color: COLORS.jadeLight, bold: true, outline: '#15121c' });
+  const timeText = textNode(auto, 'timeText', '', {
+    size: 22,
+    color: COLORS.jadeLight,
+    bold: true,
+    outline: '#15121c',
+  });
   timeText.setPosition(0, -78);
   timeText.active = false;
   const videoImg = uiNode('videoImg', auto, 52, 40);

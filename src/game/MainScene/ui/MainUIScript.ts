@@ -1,4 +1,4 @@
-import { clock, Component, Label, type Node, tween } from '../../../engine';
+import { Component, clock, Label, type Node, tween } from '../../../engine';
 import { GOOD_TYPE, LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { tableRows } from '../../Common/Global/GameTables';
 import { parseEntry } from '../../Common/Global/PackedData';
@@ -210,14 +210,20 @@ export class MainUIScript extends Component implements UITarget {
 
   helpBtnCallBack(): void {
     this.press(1);
-    if (!this.ability.masterOpen) return openNotOpenTip();
+    if (!this.ability.masterOpen) {
+      openNotOpenTip();
+      return;
+    }
     const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
     this.open(help.isOpen ? LAYER_DATA.HELPSTART_LAYER : LAYER_DATA.SCENE_LAYER);
   }
 
   venturesBtnCallBack(): void {
     this.press(2);
-    if (!this.ability.remedyOpen) return openNotOpenTip();
+    if (!this.ability.remedyOpen) {
+      openNotOpenTip();
+      return;
+    }
     this.open(LAYER_DATA.VENTURES_LAYER);
   }
 
@@ -233,19 +239,28 @@ export class MainUIScript extends Component implements UITarget {
 
   experienceBtnCallBack(): void {
     this.press(null);
-    if (this.titleID < LADDER_REALM) return openNotOpenTip(2);
+    if (this.titleID < LADDER_REALM) {
+      openNotOpenTip(2);
+      return;
+    }
     this.open(LAYER_DATA.EXPERIENCE_LAYER);
   }
 
   boxBtnCallBack(): void {
     this.press(3);
-    if (!this.ability.marketsOpen) return openNotOpenTip();
+    if (!this.ability.marketsOpen) {
+      openNotOpenTip();
+      return;
+    }
     this.open(LAYER_DATA.BOX_LAYER);
   }
 
   secretBtnCallBack(): void {
     this.press(null);
-    if (secretRealmsClosed()) return openNotOpenTip(1);
+    if (secretRealmsClosed()) {
+      openNotOpenTip(1);
+      return;
+    }
     UserData.IsCloseSound = true;
     this.open(LAYER_DATA.SECRET_LAYER);
   }
@@ -267,7 +282,10 @@ export class MainUIScript extends Component implements UITarget {
 
   pelletBtnCallBack(): void {
     this.press(null);
-    if (!this.ability.stoveOpen) return openNotOpenTip();
+    if (!this.ability.stoveOpen) {
+      openNotOpenTip();
+      return;
+    }
     this.open(LAYER_DATA.ALCHEMY_LAYER);
   }
 

@@ -14,14 +14,31 @@ const labelOf = (node: Node): Label => node.getComponent(Label)!;
 function realmCompare(parent: Node, y: number): Record<'cur' | 'next' | 'curAdd' | 'nextAdd', Label> {
   const row = uiNode('realmCompare', parent, 560, 120);
   row.setPosition(0, y);
-  const cur = textNode(row, 'curTitleText', '', { size: 30, bold: true, color: COLORS.textDark, width: 230, height: 44 });
+  const cur = textNode(row, 'curTitleText', '', {
+    size: 30,
+    bold: true,
+    color: COLORS.textDark,
+    width: 230,
+    height: 44,
+  });
   cur.setPosition(-160, 22);
-  const next = textNode(row, 'nextTitleText', '', { size: 30, bold: true, color: COLORS.cinnabar, width: 230, height: 44 });
+  const next = textNode(row, 'nextTitleText', '', {
+    size: 30,
+    bold: true,
+    color: COLORS.cinnabar,
+    width: 230,
+    height: 44,
+  });
   next.setPosition(160, 22);
   const arrow = uiNode('arrow', row, 56, 40);
   arrow.setPosition(0, 22);
   setPicture(arrow, 'ui/arrow');
-  const curAdd = textNode(row, 'curAddText', '', { size: 24, color: COLORS.textDark, width: 230, height: 36 });
+  const curAdd = textNode(row, 'curAddText', '', {
+    size: 24,
+    color: COLORS.textDark,
+    width: 230,
+    height: 36,
+  });
   curAdd.setPosition(-160, -26);
   const nextAdd = textNode(row, 'nextAddText', '', { size: 24, color: COLORS.jade, width: 230, height: 36 });
   nextAdd.setPosition(160, -26);
@@ -41,14 +58,23 @@ function requirementItem(parent: Node, index: number): Node {
   const icon = uiNode('needImg', itemBtn, 70, 70);
   if (REQUIREMENT_ICONS[index]) setPicture(icon, REQUIREMENT_ICONS[index]!);
   if (index === 1) itemBtn.addComponent(Button);
-  const need = textNode(item, 'needText', REQUIREMENT_TITLES[index]!, { size: 26, bold: true, width: 260, height: 36 });
+  const need = textNode(item, 'needText', REQUIREMENT_TITLES[index]!, {
+    size: 26,
+    bold: true,
+    width: 260,
+    height: 36,
+  });
   need.setPosition(-30, 26);
   labelOf(need).horizontalAlign = 'left';
   const bar = uiNode('bar', item, 300, 26);
   bar.setPosition(-20, -20);
   setPicture(bar, 'ui/bar_frame', { sliced: true, fallback: COLORS.inkSoft, radius: 13 });
   const fill = uiNode('barImg', bar, 292, 20);
-  const fillSprite = setPicture(fill, 'ui/bar_fill_gold', { sliced: true, fallback: COLORS.gold, radius: 10 });
+  const fillSprite = setPicture(fill, 'ui/bar_fill_gold', {
+    sliced: true,
+    fallback: COLORS.gold,
+    radius: 10,
+  });
   fillSprite.type = 'filled';
   fillSprite.fillRange = 0;
   const num = textNode(bar, 'numText', '', { size: 20, color: COLORS.white, bold: true, outline: '#15121c' });
@@ -78,18 +104,29 @@ function requirementItem(parent: Node, index: number): Node {
 export function buildVoyagePanel(): Node {
   const { root, frame } = panelFrame('voyagePanel', 640, 980, '境界突破');
   const compare = realmCompare(frame, 350);
-  textNode(frame, 'needTitle', '突破需求', { size: 28, bold: true, color: COLORS.cinnabar }).setPosition(0, 250);
+  textNode(frame, 'needTitle', '突破需求', { size: 28, bold: true, color: COLORS.cinnabar }).setPosition(
+    0,
+    250,
+  );
   const centerItem = uiNode('centerItem', frame, 560, 360);
   centerItem.setPosition(0, 80);
   for (let i = 0; i < 3; i++) requirementItem(centerItem, i);
-  textNode(frame, 'awardTitle', '突破獎勵', { size: 28, bold: true, color: COLORS.cinnabar }).setPosition(0, -150);
+  textNode(frame, 'awardTitle', '突破獎勵', { size: 28, bold: true, color: COLORS.cinnabar }).setPosition(
+    0,
+    -150,
+  );
   const awardItem = uiNode('awardItem', frame, 560, 120);
   awardItem.setPosition(0, -240);
   const itemTem = uiNode('itemTem', awardItem, 104, 104);
   setPicture(itemTem, 'ui/cell_3', { fallback: COLORS.parchmentEdge, radius: 14 });
   const icon = uiNode('iconImg', itemTem, 80, 80);
   setPicture(icon, 'good/good_1000');
-  const count = textNode(itemTem, 'numText', '', { size: 22, color: COLORS.white, bold: true, outline: '#15121c' });
+  const count = textNode(itemTem, 'numText', '', {
+    size: 22,
+    color: COLORS.white,
+    bold: true,
+    outline: '#15121c',
+  });
   count.setPosition(0, -38);
   Object.assign(itemTem.addComponent(VoyageAwardScript), { iconImg: icon, numText: labelOf(count) });
   const voyageBtn = buttonNode(frame, 'voyageBtn', '需求突破', { width: 240, height: 86, style: 'primary' });
@@ -156,7 +193,13 @@ export function buildTaskTipPanel(): Node {
   const ani = uiNode('taskAni', root, 620, 110);
   setPicture(ani, 'ui/panel_title', { sliced: true, fallback: COLORS.cinnabar, radius: 18 });
   textNode(ani, 'doneText', '任務完成', { size: 24, color: COLORS.goldLight, bold: true }).setPosition(0, 26);
-  const text = textNode(ani, 'taskText', '', { size: 26, color: COLORS.white, bold: true, width: 580, height: 44 });
+  const text = textNode(ani, 'taskText', '', {
+    size: 26,
+    color: COLORS.white,
+    bold: true,
+    width: 580,
+    height: 44,
+  });
   text.setPosition(0, -16);
   Object.assign(root.addComponent(MainTaskTipScript), { taskText: labelOf(text), taskAni: ani });
   return root;

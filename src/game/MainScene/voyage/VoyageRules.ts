@@ -77,7 +77,11 @@ export function requirement(position: number, main: ConstantRecord, row: GameRow
   if (position === 0) {
     const needed = num(row, 'needed');
     const shown = Math.min(main.vitalNum, needed);
-    return { fill: needed > 0 ? shown / needed : 1, text: `${big(shown)}/${big(needed)}`, met: main.vitalNum >= needed };
+    return {
+      fill: needed > 0 ? shown / needed : 1,
+      text: `${big(shown)}/${big(needed)}`,
+      met: main.vitalNum >= needed,
+    };
   }
   if (position === 1) {
     const pill = pillRequirement(row);

@@ -60,7 +60,9 @@ export class VoyageScript extends Component {
       this.close();
       return;
     }
-    this.centerItem?.children.forEach((child, i) => child.getComponent(VoyageItemScript)?.initInfo(i));
+    this.centerItem?.children.forEach((child, i) => {
+      child.getComponent(VoyageItemScript)?.initInfo(i);
+    });
     this.buildAwards();
     if (this.curTitleText) this.curTitleText.string = String(this._row.name ?? '');
     if (this.nextTitleText) this.nextTitleText.string = String(this._next.name ?? '');
@@ -126,7 +128,7 @@ export class VoyageScript extends Component {
       sCallBack: () => {
         this._videoPending = false;
         VoyageScript.breakThroughByVideo(row, realm);
-        if (this.isValid) this.items().forEach((item) => item.startRefreshVideoData());
+        if (this.isValid) for (const item of this.items()) item.startRefreshVideoData();
         this.close();
       },
       lCallBack: () => {

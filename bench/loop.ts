@@ -1,0 +1,87 @@
+/**
+ * The cultivation loop over one simulated day: the main scene headless on memory storage, auto
+ * cultivation on for good, 216,000 game-clock ticks of 400 ms (each an automatic tap with its
+ * saves, the daily check and the leaderboards). Reports simulated seconds per wall second.
+ */
+import {
+  assetManager,
+  director,
+  ManualClock,
+  seededRandom,
+  setAssetSource,
+  setClock,
+  setRandom,
+} from '../src/engine';
+import { registerGame, resetGameServices } from '../src/game/boot';
+import { USER_DATA } from '../src/game/Common/Global/EnumData';
+import { UserData } from '../src/game/Common/Global/UserData';
+import { UserRankData } from '../src/game/Common/Global/UserRankData';
+import { BundleManager } from '../src/game/Common/Manager/BundleManager';
+import { JsonDataManager } from '../src/game/Common/Manager/JsonDataManager';
+import { bootPlayerState } from '../src/game/Common/SDK/PlayerState';
+import { getSaveKey } from '../src/game/Common/SDK/SaveStore';
+import { buildMainScene } from '../src/game/MainScene/MainScene';
+import { NodeAssetSource } from '../src/headless';
+import { MemoryStorage } from '../src/host/storage';
+
+const TICKS = 216_000;
+const TICK_MS = 400;
+const TARGET = 2000;
+
+function whenDone(start: (cb: () => void) => void): Promise<void> {
+  return new Promise((resolve) => start(resolve));
+}
+
+async function bootLoop(): Promise<MemoryStorage> {
+  director.reset();
+  resetGameServices();
+  UserRankData.resetRun();
+  setClock(new ManualClock(new Date(2024, 4, 1, 8, 0, 0).getTime()));
+  setRandom(seededRandom(5));
+  setAssetSource(new NodeAssetSource());
+  registerGame();
+  const storage = new MemoryStorage();
+  const seed: Partial<Record<USER_DATA, unknown>> = {
+    [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 },
+    [USER_DATA.GUIDE_DATA]: { guideID: 1001, isFinish: true },
+    [USER_DATA.AUTO_DATA]: { timeNum: 0, maxAutoTime: 1200, isOpen: true, isForever: true },
+  };
+  for (const [slot, record] of Object.entries(seed))
+    storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
+  bootPlayerState({ storage, globals: {} });
+  await whenDone((cb) => BundleManager.loadSceneBundle('startScene', (done) => done && cb()));
+  await whenDone((cb) => JsonDataManager.loadJsonData(cb));
+  await assetManager.whenIdle();
+  director.runScene(buildMainScene());
+  director.tick(0);
+  await assetManager.whenIdle();
+  return storage;
+}
+
+export async function run(): Promise<string[]> {
+  const quiet = { log: console.log, warn: console.warn, error: console.error };
+  console.log = console.warn = () => {};
+  let wallMs = 0;
+  let storage: MemoryStorage;
+  try {
+    storage = await bootLoop();
+    const t0 = performance.now();
+    for (let i = 0; i < TICKS; i++) {
+      director.tick(TICK_MS);
+      if (i % 2000 === 0) await assetManager.whenIdle();
+    }
+    wallMs = performance.now() - t0;
+  } finally {
+    Object.assign(console, quiet);
+  }
+  const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+  const simulatedS = (TICKS * TICK_MS) / 1000;
+  const ratio = simulatedS / (wallMs / 1000);
+  const stored = JSON.parse(storage.getItem(getSaveKey(USER_DATA.CONSTANT_DATA)) ?? '{}') as {
+    vitalNum?: number;
+  };
+  return [
+    `  ${TICKS} ticks (${simulatedS} s of game time) in ${(wallMs / 1000).toFixed(2)} s: ${ratio.toFixed(0)}× real time (target ≥ ${TARGET}×) ${ratio >= TARGET ? 'ok' : 'SLOW'}`,
+    `  end of day: realm ${main.titleID}, 斗气 ${main.vitalNum.toFixed(0)} (stored ${stored.vitalNum?.toFixed(0)}), stones ${main.currencyNum.toFixed(2)}`,
+  ];
+}
