@@ -2,7 +2,17 @@
  * A main scene with the tutorial booted headless: memory storage, a manual clock, a seeded random
  * source, the start bundles and the authored tables, the launch scene skipped.
  */
-import { assetManager, director, ManualClock, type Node, seededRandom, setAssetSource, setClock, setRandom } from '../../../src/engine';
+import {
+  assetManager,
+  director,
+  ManualClock,
+  type Node,
+  seededRandom,
+  setAssetSource,
+  setClock,
+  setRandom,
+} from '../../../src/engine';
+import { registerGame, resetGameServices } from '../../../src/game/boot';
 import type { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UserRankData } from '../../../src/game/Common/Global/UserRankData';
@@ -10,7 +20,6 @@ import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
 import { bootPlayerState } from '../../../src/game/Common/SDK/PlayerState';
 import { getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
-import { registerGame, resetGameServices } from '../../../src/game/boot';
 import { installTutorial } from '../../../src/game/MainScene/guide/TutorialSetup';
 import { buildMainScene } from '../../../src/game/MainScene/MainScene';
 import { NodeAssetSource } from '../../../src/headless';
@@ -54,7 +63,8 @@ export async function bootTutorialWorld(
   registerGame();
   installTutorial();
   const storage = opts.storage ?? new MemoryStorage();
-  for (const [slot, record] of Object.entries(seed)) storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
+  for (const [slot, record] of Object.entries(seed))
+    storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
   const globals = {};
   const host = new FakeNativeHost(globals);
   bootPlayerState({ storage, globals, bridge: host });

@@ -14,16 +14,13 @@ const HERO_POINT: GuidePoint = { x: 0, y: -100 };
 const FIRST_STAGE = 1001;
 /** The battle quest whose completion announces the secret realms. */
 const SECRET_TASK = 1004;
+const FIGHT_PANEL = 'versusPanel';
 
 /** Splash entries of the feature-unlocked panel. */
 const SPLASH = Object.freeze({ SECRET: [0], ALCHEMY: [1, 2], MARKET: [3], TREASURE: [4] });
 
-let _fightOpening = false;
-
-/** The guided first fight is open (or opening); the dispatcher does not open a second one. */
-export function setFirstFightOpen(open: boolean): void {
-  _fightOpening = open;
-}
+/** The screen whose first fight is being opened: a second run of the dispatcher opens no second one. */
+let _fightOpening: Node | null = null;
 
 /** The position of a screen button taken into the screen's space. */
 function buttonPoint(screen: Node, button: Node): GuidePoint {
@@ -80,7 +77,7 @@ export function runGuideDispatcher(screen: Node): void {
       MainScript.startShowRoleGuide();
       return;
     case GUIDE_KIND.FIRST_FIGHT:
-      openFirstFight();
+      openFirstFight(screen);
       return;
     default:
       runTriggerGuide(screen);
@@ -88,16 +85,19 @@ export function runGuideDispatcher(screen: Node): void {
 }
 
 /** The tutorial's first fight against the first stage; it spends no try. */
-function openFirstFight(): void {
-  if (_fightOpening) return;
+function openFirstFight(screen: Node): void {
+  if (_fightOpening === screen && screen.isValid) return;
+  if (UIManager.Instance.popLayer?.getChildByName(FIGHT_PANEL)) return;
   const stage = tableRow('battle', FIRST_STAGE);
   if (!stage) return;
-  _fightOpening = true;
+  _fightOpening = screen;
   UserData.IsCloseSound = true;
   UserGoods.refreshDayTaskData(DAYTASK_TYPE.BATTLE_TYPE);
   SDKManager.startSaveUserData(USER_DATA.DAYTASK_DATA);
   UserData.userBattleData = { ...stage };
-  UIManager.Instance.startShowPanel(LAYER_DATA.BATTLE_LAYER);
+  UIManager.Instance.startShowPanel(LAYER_DATA.BATTLE_LAYER, () => {
+    _fightOpening = null;
+  });
 }
 
 /** The splash of newly opened features, then a finger on the feature's button. */
