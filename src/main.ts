@@ -1,6 +1,21 @@
+// The browser build: the view draws the engine, the host stand-ins play the platform, the game runs.
 import { bootBench } from './demo/bench-scene';
 import { startDemo } from './demo/demo-scene';
+import { startGame } from './game/boot';
+import { WebShellHost } from './host/native';
+import { browserSaveStorage } from './host/storage';
 import { bootBrowser } from './view/boot';
 
-if (new URLSearchParams(location.search).has('bench')) bootBench();
-else bootBrowser({ start: startDemo });
+const query = new URLSearchParams(location.search);
+
+if (query.has('bench')) bootBench();
+else if (query.has('demo')) bootBrowser({ start: startDemo });
+else
+  bootBrowser({
+    start: () =>
+      startGame({
+        storage: browserSaveStorage(window),
+        globals: window,
+        bridge: new WebShellHost({ globals: window, document }),
+      }),
+  });

@@ -4,7 +4,7 @@ import { clickNode, type Game, nodeRect, openGame, screenshot, waitForScene } fr
 describe('demo scene in Chromium', () => {
   let game: Game;
   beforeAll(async () => {
-    game = await openGame();
+    game = await openGame({ path: '?demo=1' });
   });
   afterAll(async () => {
     await game?.close();
@@ -73,7 +73,7 @@ describe('demo scene in Chromium', () => {
 
 describe('demo scene on a wide screen with the canvas renderer', () => {
   it('letterboxes the design area and still takes clicks', async () => {
-    const game = await openGame({ path: '?renderer=canvas', viewport: { width: 1280, height: 720 } });
+    const game = await openGame({ path: '?demo=1&renderer=canvas', viewport: { width: 1280, height: 720 } });
     try {
       const canvas = (await nodeRect(game.page, 'Canvas'))!;
       expect(canvas.width).toBeCloseTo(405, 0);

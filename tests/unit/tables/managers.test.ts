@@ -211,9 +211,20 @@ describe('JsonDataManager', () => {
     expect(Object.isFrozen(rows[0])).toBe(true);
   });
 
-  it('reports the tables that did not load', () => {
-    expect(JsonDataManager.missingTables()).toHaveLength(39 - 3);
-    expect(JsonDataManager.missingTables()).not.toContain('level');
+  it('reports a listed table that did not load, and not the tables the bundle never listed', async () => {
+    expect(JsonDataManager.missingTables()).toEqual([]);
+    const source = memorySource();
+    const loadJson = source.loadJson.bind(source);
+    source.loadJson = (url) => (url.includes('opinion') ? Promise.reject(new Error('404')) : loadJson(url));
+    JsonDataManager.reset();
+    BundleManager.reset();
+    assetManager.removeBundle('JsonBundle');
+    setAssetSource(source);
+    await loadList('startScene');
+    await new Promise<void>((resolve) => JsonDataManager.loadJsonData(resolve));
+    expect(JsonDataManager.loadFailed).toBe(true);
+    expect(JsonDataManager.missingTables()).toContain('opinion');
+    expect(JsonDataManager.missingTables()).not.toContain('secret_1001');
   });
 
   it('without JsonBundle the callback runs at once with no tables', () => {

@@ -88,9 +88,14 @@ export class JsonDataManager {
     return JsonDataManager._loadFailed;
   }
 
-  /** Names of the 39 tables that are not loaded. */
+  /**
+   * Tables that "JsonBundle" ships but that did not load. A table the bundle does not list (the
+   * secret-realm stories until their chapters are in the build) is not a failed load.
+   */
   static missingTables(): string[] {
-    return TABLE_NAMES.filter((name) => !JsonDataManager._jsonData.has(name));
+    const bundle = BundleManager.getBundle('JsonBundle');
+    if (!bundle) return [...TABLE_NAMES];
+    return TABLE_NAMES.filter((name) => !JsonDataManager._jsonData.has(name) && bundle.has(`Json/${name}`));
   }
 
   /** Puts one table in place as if loaded (headless boots and tests that bring their own tables). */
