@@ -9,7 +9,10 @@ import type { AudioClip, AudioPlayer } from '../engine';
 /** The part of @pixi/sound's library this player uses. */
 export interface SoundLibrary {
   exists(alias: string): boolean;
-  add(alias: string, options: { url: string; preload: boolean }): unknown;
+  add(
+    alias: string,
+    options: { url: string; preload: boolean; loaded?: (err: Error | null) => void },
+  ): unknown;
   play(alias: string, options?: PlayOptions): IMediaInstance | Promise<IMediaInstance>;
   context: { audioContext?: { state: string; resume(): Promise<void> } | null };
 }
@@ -28,6 +31,9 @@ export class PixiAudioPlayer implements AudioPlayer {
   private musicToken = 0;
   private musicVolume = 1;
   private readonly effects = new Map<number, IMediaInstance>();
+  /** per url: true once decoded, or the callbacks waiting for it (a sound played before it has
+   *  decoded makes @pixi/sound reuse one buffer source and throw, so nothing plays until then) */
+  private readonly loads = new Map<string, true | ((ok: boolean) => void)[]>();
   private nextEffectId = 1;
 
   constructor(private readonly lib: SoundLibrary) {}
@@ -101,9 +107,39 @@ export class PixiAudioPlayer implements AudioPlayer {
   }
 
   private play(clip: AudioClip, options: PlayOptions): IMediaInstance | Promise<IMediaInstance> | null {
-    if (!clip.url) return null;
+    const url = clip.url;
+    if (!url) return null;
+    const state = this.loads.get(url) ?? this.startLoad(url);
+    if (state === true) return this.playLoaded(clip, options);
+    return new Promise<IMediaInstance>((resolve, reject) => {
+      state.push((ok) => {
+        const r = ok ? this.playLoaded(clip, options) : null;
+        if (r) Promise.resolve(r).then(resolve, reject);
+        else reject(new Error(`cannot play ${clip.name}`));
+      });
+    });
+  }
+
+  private startLoad(url: string): true | ((ok: boolean) => void)[] {
+    const waiting: ((ok: boolean) => void)[] = [];
+    this.loads.set(url, waiting);
+    const done = (err: Error | null) => {
+      if (err) this.loads.delete(url);
+      else this.loads.set(url, true);
+      for (const f of waiting) f(!err);
+    };
     try {
-      if (!this.lib.exists(clip.url)) this.lib.add(clip.url, { url: clip.url, preload: true });
+      if (this.lib.exists(url)) done(null);
+      else this.lib.add(url, { url, preload: true, loaded: (err) => done(err ?? null) });
+    } catch (e) {
+      console.warn(`audio: cannot load ${url}`, e);
+      done(e as Error);
+    }
+    return this.loads.get(url) ?? waiting;
+  }
+
+  private playLoaded(clip: AudioClip, options: PlayOptions): IMediaInstance | Promise<IMediaInstance> | null {
+    try {
       return this.lib.play(clip.url, options);
     } catch (e) {
       console.warn(`audio: cannot play ${clip.name}`, e);

@@ -27,7 +27,10 @@ function fakeLibrary(opts: { async?: boolean } = {}) {
   const lib = {
     added: [] as string[],
     exists: (a: string) => lib.added.includes(a),
-    add: (a: string) => lib.added.push(a),
+    add: (a: string, o: { loaded?: (err: Error | null) => void }) => {
+      lib.added.push(a);
+      o.loaded?.(null);
+    },
     play: (alias: string, o?: { loop?: boolean; volume?: number }) => {
       const inst = new FakeInstance();
       played.push({ alias, loop: o?.loop, volume: o?.volume, inst });
@@ -87,6 +90,24 @@ describe('PixiAudioPlayer', () => {
     expect(played[0].inst.stopped).toBe(true);
     expect(played[1].inst.stopped).toBe(false);
     expect(played[1].inst.volume).toBe(0);
+  });
+
+  it('plays nothing of a sound until it has decoded, then every effect asked for meanwhile', async () => {
+    const { lib, played } = fakeLibrary();
+    let decoded: (err: Error | null) => void = () => {};
+    lib.add = ((a: string, o: { loaded: (err: Error | null) => void }) => {
+      lib.added.push(a);
+      decoded = o.loaded;
+    }) as typeof lib.add;
+    const p = new PixiAudioPlayer(lib);
+    p.unlock();
+    p.playEffect(tap, 1);
+    p.playEffect(tap, 1);
+    expect(played).toEqual([]);
+    decoded(null);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(played).toHaveLength(2);
+    expect(lib.added).toEqual([tap.url]);
   });
 
   it('ignores a clip without a url', () => {
