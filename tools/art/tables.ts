@@ -5,6 +5,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { REALM_GROUPS, REALM_NUMERALS } from '../tables/realms';
 
 export interface ArtTables {
   grass: { id: number; name: string }[];
@@ -21,21 +22,8 @@ export interface ArtTables {
   fromFiles: string[];
 }
 
-export const GROUPS = [
-  '鬥之氣',
-  '鬥者',
-  '鬥師',
-  '大鬥師',
-  '鬥靈',
-  '鬥王',
-  '鬥皇',
-  '鬥宗',
-  '鬥尊',
-  '半聖',
-  '鬥聖',
-  '鬥帝',
-];
-export const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+export const GROUPS = REALM_GROUPS;
+export const NUMERALS = REALM_NUMERALS;
 
 export const HERB_NAMES = [
   '凝血草',

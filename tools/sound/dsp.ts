@@ -4,19 +4,12 @@
  * on Float32Array buffers at one sample rate and is deterministic.
  */
 
+import { seededRandom } from '../../src/engine/random';
+
 export const TWO_PI = Math.PI * 2;
 
 /** mulberry32: a tiny seeded generator, [0, 1). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const seeded = seededRandom;
 
 /** A stable 32-bit seed from a text, so every clip gets its own stream. */
 export function seedOf(text: string): number {

@@ -11,24 +11,11 @@
 import * as v from 'valibot';
 import { int, num, text } from '../fields';
 import { interpolateLog, parseEntries } from '../packed';
+import { REALM_GROUPS as GROUP_NAMES, REALM_NUMERALS } from '../realms';
 import type { Row, TableDef, Tables } from '../types';
 
-/** Realm groups of the `level` ladder, nine realms each; the first counts 段, the others 星. */
-const REALM_GROUPS = [
-  '鬥之氣',
-  '鬥者',
-  '鬥師',
-  '大鬥師',
-  '鬥靈',
-  '鬥王',
-  '鬥皇',
-  '鬥宗',
-  '鬥尊',
-  '半聖',
-  '鬥聖',
-  '鬥帝',
-];
-const DIGITS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+const REALM_GROUPS = GROUP_NAMES;
+const DIGITS = REALM_NUMERALS;
 
 /** The player-facing name of realm 1001..1108, as the `level` table names it. */
 export function realmName(realmId: number): string {

@@ -20,6 +20,7 @@
 import * as v from 'valibot';
 import { int, num, packed, text } from '../fields';
 import { interpolate, interpolateLog, isNone, parseEntry, refCheck, roundSig } from '../packed';
+import { REALM_GROUPS, REALM_NUMERALS } from '../realms';
 import type { Row, TableDef } from '../types';
 
 export const VALUE_ANCHORS: readonly (readonly [number, number])[] = [
@@ -49,21 +50,8 @@ export const CAP_ANCHORS = {
   ],
 } as const;
 
-const GROUPS = [
-  '鬥之氣',
-  '鬥者',
-  '鬥師',
-  '大鬥師',
-  '鬥靈',
-  '鬥王',
-  '鬥皇',
-  '鬥宗',
-  '鬥尊',
-  '半聖',
-  '鬥聖',
-  '鬥帝',
-];
-const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+const GROUPS = REALM_GROUPS;
+const NUMERALS = REALM_NUMERALS;
 
 /** The breakthrough pill of each highest grade; grade 5 uses 1018 once, then 1020. */
 const BREAK_PILLS: Record<number, number[]> = {

@@ -1,0 +1,15 @@
+import { assetManager, director } from './src/engine';
+import { mainSceneWorld } from './tests/headless/core/setup';
+const t = setTimeout(() => { console.error('HANG'); process.exit(1); }, 8000);
+const origWarn = console.warn;
+let n = 0;
+console.warn = (...a: unknown[]) => { if (n++ < 30) origWarn(...a); };
+console.log = (...a: unknown[]) => { if (n++ < 30) origWarn('LOG', ...a); };
+await mainSceneWorld();
+origWarn('world up');
+await assetManager.whenIdle();
+origWarn('idle');
+director.tick(16);
+await assetManager.whenIdle();
+origWarn('idle2');
+clearTimeout(t);
