@@ -2,8 +2,13 @@
  * The engine's AssetSource in the browser: every bundle's manifest comes from `bundles/index.json`,
  * fetched once (a missing or unreadable index means empty manifests: code-built bundles still work);
  * tables are fetched by url on demand. Urls are relative to the page, so the build works from any folder.
+ *
+ * When the index arrives, every picture and sound it names is requested at once (the bundle asked for
+ * first goes first), and a bundle load resolves once its own files have arrived, pictures decoded. The
+ * launch still loads its bundles one after another, but each one mostly waits for bytes already coming.
  */
 import { type AssetSource, type BundleManifest, SpriteFrame } from '../engine';
+import { type BundleFiles, bundleFiles } from './bundle-files';
 
 type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 /** loads a picture by url (into the view's texture cache) and answers its size */
@@ -16,11 +21,18 @@ export class BrowserAssetSource implements AssetSource {
     private readonly loadImage: LoadImage,
     private readonly fetchFn: Fetch = (u) => fetch(u),
     private readonly indexUrl = 'bundles/index.json',
+    private readonly files: BundleFiles = bundleFiles,
   ) {}
 
-  loadManifest(bundle: string): Promise<BundleManifest> {
-    this.index ??= this.fetchIndex();
-    return this.index.then((all) => all[bundle] ?? {});
+  async loadManifest(bundle: string): Promise<BundleManifest> {
+    this.index ??= this.fetchIndex().then((all) => {
+      if (all[bundle]) this.files.request(all[bundle]);
+      for (const m of Object.values(all)) this.files.request(m);
+      return all;
+    });
+    const m = (await this.index)[bundle] ?? {};
+    await this.files.ready(m);
+    return m;
   }
 
   async loadJson(url: string): Promise<unknown> {

@@ -1,8 +1,11 @@
 /**
- * Atlas textures by url, loaded through Pixi's Assets, and cut into frames by rectangle. `frame()` answers
- * null while the atlas loads; `version` goes up whenever an atlas arrives so drawers know to look again.
+ * Atlas textures by url, cut into frames by rectangle. An atlas the bundle loads already fetched and
+ * decoded (bundle-files.ts) is made into a texture from that picture; any other goes through Pixi's
+ * Assets. `frame()` answers null while the atlas loads; `version` goes up whenever an atlas arrives so
+ * drawers know to look again.
  */
-import { Assets, Rectangle, Texture } from 'pixi.js';
+import { Assets, ImageSource, Rectangle, Texture } from 'pixi.js';
+import { type BundleFiles, bundleFiles } from './bundle-files';
 
 export interface FrameRect {
   x: number;
@@ -13,8 +16,14 @@ export interface FrameRect {
 
 export class TextureStore {
   private readonly atlases = new Map<string, Texture | 'loading' | 'failed'>();
+  private readonly loads = new Map<string, Promise<Texture | null>>();
   private readonly frames = new Map<string, Texture>();
   version = 0;
+
+  constructor(
+    private readonly files: BundleFiles = bundleFiles,
+    private readonly loadTexture: (url: string) => Promise<Texture> = (url) => Assets.load<Texture>(url),
+  ) {}
 
   /** the whole atlas, or null while it loads (or after it failed) */
   atlas(url: string): Texture | null {
@@ -40,28 +49,46 @@ export class TextureStore {
   }
 
   /** loads an atlas now; resolves to null when it cannot be loaded */
-  async preload(url: string): Promise<Texture | null> {
+  preload(url: string): Promise<Texture | null> {
     this.atlas(url);
-    try {
-      return (await Assets.load<Texture>(url)) ?? null;
-    } catch {
-      return null;
-    }
+    return this.loads.get(url) ?? Promise.resolve(null);
   }
 
   private load(url: string): void {
     this.atlases.set(url, 'loading');
-    Assets.load<Texture>(url).then(
+    const p = this.fetchTexture(url).then(
       (t) => {
         this.atlases.set(url, t);
         this.version++;
+        return t;
       },
       (e) => {
         this.atlases.set(url, 'failed');
         console.warn(`texture ${url} failed to load`, e);
+        return null;
       },
     );
+    this.loads.set(url, p);
   }
+
+  /** from the bundle's decoded picture when there is one; through Pixi's loader otherwise or if it failed */
+  private async fetchTexture(url: string): Promise<Texture> {
+    const picture = this.files.picture(url);
+    if (picture) {
+      try {
+        return textureOf(await picture, url);
+      } catch {
+        // the early fetch failed: one more try through the loader
+      }
+    }
+    return this.loadTexture(url);
+  }
+}
+
+/** a texture over a decoded picture, as Pixi's own loader makes one */
+function textureOf(picture: ImageBitmap, url: string): Texture {
+  const source = new ImageSource({ resource: picture, alphaMode: 'premultiply-alpha-on-upload', label: url });
+  return new Texture({ source, label: url });
 }
 
 export function clampRect(rect: FrameRect, w: number, h: number): FrameRect {

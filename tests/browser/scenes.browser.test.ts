@@ -45,9 +45,11 @@ describe('from a cold start to the main scene', () => {
     await screenshot(game.page, 'scenes-launch');
 
     await waitForScene(game.page, 'GuideScene');
+    await game.page.waitForTimeout(1200);
     await screenshot(game.page, 'scenes-story');
     for (let clip = 0; clip < 5; clip++) {
-      await game.page.waitForTimeout(1700);
+      // a clip lasts 1.6 s; the tap comes just after it ends, before the story would go on by itself
+      await game.page.waitForTimeout(clip === 0 ? 500 : 1700);
       if ((await game.page.evaluate(() => window.__game?.scene())) !== 'GuideScene') break;
       await clickNode(game.page, 'Canvas/touchBtn');
     }

@@ -41,8 +41,11 @@ export function addMainSceneBuilder(build: (parts: MainSceneParts) => void): voi
   _builders.push(build);
 }
 
-/** The main scene: background, hero layer, screen layer with the floating-number templates, pop layer. */
-export function buildMainSceneParts(): MainSceneParts {
+/**
+ * The main scene: background, hero layer, screen layer with the floating-number templates, pop layer;
+ * then the hero, the screen and the tutorial added by their builders (left out with `bare`).
+ */
+export function buildMainSceneParts(bare = false): MainSceneParts {
   const scene = new Scene(SCENE_TYPE.MAIN_SCENE);
   const canvas = scene.canvas;
   const w = director.designWidth;
@@ -68,7 +71,7 @@ export function buildMainSceneParts(): MainSceneParts {
   popPanel.addComponent(MainPopScript).maskImg = mask;
 
   const parts: MainSceneParts = { scene, canvas, bgImg, rolePanel, uiPanel, popPanel, numbers };
-  for (const build of _builders) build(parts);
+  if (!bare) for (const build of _builders) build(parts);
   return parts;
 }
 

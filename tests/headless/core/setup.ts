@@ -15,7 +15,7 @@ import {
 import { registerGame, resetGameServices } from '../../../src/game/boot';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { BUNDLE_CONFIG, BundleManager } from '../../../src/game/Common/Manager/BundleManager';
-import { buildMainScene } from '../../../src/game/MainScene/MainScene';
+import { buildMainSceneParts } from '../../../src/game/MainScene/MainScene';
 import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
 import { panelFrame, uiNode } from '../../../src/game/MainScene/PanelKit';
 
@@ -73,7 +73,7 @@ export function recordMainTargets(calls: string[]): void {
   MainScript.initUIScr(recorder('ui') as unknown as UITarget);
 }
 
-/** Loads the twelve start bundles (empty manifests) and runs the main scene with its pop layer. */
+/** Loads the twelve start bundles (empty manifests) and runs the bare main scene with its pop layer. */
 export async function mainSceneWorld(): Promise<ManualClock> {
   resetGameServices();
   UserData.initData();
@@ -91,7 +91,7 @@ export async function mainSceneWorld(): Promise<ManualClock> {
   await new Promise<void>((resolve) =>
     BundleManager.loadSceneBundle('startScene', (done) => done && resolve()),
   );
-  director.runScene(buildMainScene());
+  director.runScene(buildMainSceneParts(true).scene);
   director.tick(0);
   return clock;
 }
