@@ -1,17 +1,21 @@
 /**
  * Start bundle weight and load time. Counts the bytes of the twelve start bundles' pictures (atlas
  * textures) and sounds as `npm run build` wrote them to public/bundles, LaunchBundle apart; then, in
- * headless Chromium against `vite preview` of dist/, times loading them as the launch does (bundle by
- * bundle in the start order, a bundle's files at once; pictures fetched and decoded, sounds fetched)
- * against fetching one plain file of the same size from the same server. Median of 5 each, every run
- * in a fresh browser context so nothing comes from the HTTP cache.
+ * headless Chromium against `vite preview` of dist/, times the game's own loader: the browser asset
+ * source (src/view/asset-source.ts) behind the engine's asset manager, driven as the launch drives it,
+ * LaunchBundle first and then the start list through BundleManager, each bundle load starting when the
+ * one before it is done. The time runs from the first bundle load (which fetches bundles/index.json)
+ * until every start picture is decoded and every start sound read. It is set against fetching one plain
+ * file as large as everything the loader read in that time (index, launch and start bundles) from the
+ * same server. Median of 5 each, every run in a fresh browser context so nothing comes from the HTTP
+ * cache; the loader is checked to have read each file exactly once.
  */
 
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { preview } from 'vite';
+import { build, preview, type Rolldown } from 'vite';
 import { BUNDLE_TYPE } from '../src/game/Common/Global/EnumData';
 import { BUNDLE_CONFIG } from '../src/game/Common/Manager/BundleManager';
 import { launchBrowser } from '../tests/browser/chromium';
@@ -20,13 +24,15 @@ const MB = 1024 * 1024;
 const TARGET_BYTES = 4 * MB;
 const TARGET_RATIO = 2;
 const RUNS = 5;
+const LAUNCH = 'LaunchBundle';
+const INDEX = 'bundles/index.json';
 
 interface Manifest {
   sprites?: Record<string, { texture: string }>;
   audio?: Record<string, { url: string }>;
 }
 
-/** what one bundle load fetches: its distinct atlas textures and its sounds */
+/** what one bundle holds: its distinct atlas textures and its sounds */
 export interface BundleFiles {
   bundle: string;
   pictures: string[];
@@ -41,6 +47,77 @@ export function bundleFiles(bundle: string, m: Manifest | undefined): BundleFile
   };
 }
 
+/** what the page reports for one load */
+interface Timed {
+  /** ms until LaunchBundle had loaded, and until the start list was loaded and checked */
+  launchMs: number;
+  totalMs: number;
+  /** decoded atlases: url → width × height */
+  decoded: Record<string, string>;
+  /** every bundles/ file the page fetched, by url path, with its body size */
+  fetched: { path: string; bytes: number }[];
+}
+
+/** The page side: the game's loader, bundled by Vite into one script that defines `__bundleLoad`. */
+const PAGE_ENTRY = (root: string) => `
+import { assetManager, setAssetSource } from '${root}/src/engine';
+import { BUNDLE_TYPE } from '${root}/src/game/Common/Global/EnumData';
+import { BundleManager } from '${root}/src/game/Common/Manager/BundleManager';
+import { BrowserAssetSource } from '${root}/src/view/asset-source';
+import { bundleFiles } from '${root}/src/view/bundle-files';
+
+window.__bundleLoad = async (pictures) => {
+  setAssetSource(new BrowserAssetSource(() => Promise.reject(new Error('no remote pictures here'))));
+  const t0 = performance.now();
+  await assetManager.loadBundleAsync('${LAUNCH}');
+  const t1 = performance.now();
+  const failed = await new Promise((done) =>
+    BundleManager.loadSceneBundle(BUNDLE_TYPE.START_SCENE, (end) => end && done(BundleManager.failedBundles)),
+  );
+  if (failed.length) throw new Error('bundles failed: ' + failed.join(', '));
+  // the bundle loads waited for their files; this only checks that they did
+  const decoded = {};
+  for (const url of pictures) {
+    const p = bundleFiles.picture(url);
+    if (!p) throw new Error(url + ' was not fetched');
+    const b = await p;
+    decoded[url] = b.width + ' x ' + b.height;
+  }
+  const t2 = performance.now();
+  const fetched = performance
+    .getEntriesByType('resource')
+    .map((e) => ({ path: new URL(e.name).pathname.slice(1), bytes: e.decodedBodySize }))
+    .filter((e) => e.path.startsWith('bundles/'));
+  return { launchMs: t1 - t0, totalMs: t2 - t0, decoded, fetched };
+};
+`;
+
+async function pageScript(root: string): Promise<string> {
+  const id = '\0bundle-load-page';
+  const out = (await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    publicDir: false,
+    plugins: [
+      {
+        name: 'bundle-load-page',
+        resolveId: (s) => (s === id ? s : null),
+        load: (s) => (s === id ? PAGE_ENTRY(root) : null),
+      },
+    ],
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: false,
+      rolldownOptions: { input: id, output: { format: 'iife' } },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const chunk = (Array.isArray(out) ? out[0]! : out).output.find((o) => o.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('bench page script did not build');
+  return chunk.code;
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = s.length >> 1;
@@ -51,17 +128,21 @@ const mb = (bytes: number) =>
   bytes < MB / 10 ? `${(bytes / 1024).toFixed(1)} kB` : `${(bytes / MB).toFixed(2)} MB`;
 
 /** a blank page on the server's origin: same-origin fetches, no game code */
-async function blankPage(browser: Browser, base: string) {
+async function blankPage(browser: Browser, base: string, script = '') {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.route(base, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.route(base, (r) =>
+    r.fulfill({ contentType: 'text/html', body: `<!doctype html><script>${script}</script>` }),
+  );
   await page.goto(base);
+  // with a route set, Playwright holds every request for its own say; the timed fetches go untouched
+  await page.unrouteAll();
   return { context, page };
 }
 
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
-  const indexFile = resolve(root, 'public/bundles/index.json');
+  const indexFile = resolve(root, 'public', INDEX);
   if (!existsSync(resolve(root, 'dist/index.html')) || !existsSync(indexFile))
     return ['skipped: dist/ or public/bundles is missing, run `npm run build`'];
   const index = JSON.parse(readFileSync(indexFile, 'utf8')) as Record<string, Manifest>;
@@ -69,7 +150,7 @@ export async function run(): Promise<string[]> {
   const sum = (urls: string[]) => urls.reduce((n, u) => n + size(u), 0);
 
   const start = (BUNDLE_CONFIG[BUNDLE_TYPE.START_SCENE] ?? []).map((b) => bundleFiles(b, index[b]));
-  const launch = bundleFiles('LaunchBundle', index.LaunchBundle);
+  const launch = bundleFiles(LAUNCH, index[LAUNCH]);
   const pictureBytes = start.reduce((n, b) => n + sum(b.pictures), 0);
   const soundBytes = start.reduce((n, b) => n + sum(b.sounds), 0);
   const total = pictureBytes + soundBytes;
@@ -81,53 +162,47 @@ export async function run(): Promise<string[]> {
         (b) =>
           `    ${b.bundle.padEnd(18)} ${String(b.pictures.length).padStart(2)} atlases, ${String(b.sounds.length).padStart(2)} sounds, ${mb(sum(b.pictures) + sum(b.sounds))}`,
       ),
-    `  LaunchBundle (loaded before, not counted): ${launch.pictures.length} atlases, ${mb(sum(launch.pictures))}`,
+    `  ${LAUNCH} (loaded before, not counted): ${launch.pictures.length} atlases, ${mb(sum(launch.pictures))}`,
     `  target total <= ${mb(TARGET_BYTES)}: ${total <= TARGET_BYTES ? 'met' : 'MISSED'}`,
   ];
 
-  const plan = start.filter((b) => b.pictures.length + b.sounds.length > 0);
+  // every file the loader is to read once: the index, then each bundle's pictures and sounds
+  const expected = new Map<string, number>([[INDEX, size(INDEX)]]);
+  for (const b of [launch, ...start]) for (const u of [...b.pictures, ...b.sounds]) expected.set(u, size(u));
+  const read = [...expected.values()].reduce((a, b) => a + b, 0);
+  const startPictures = start.flatMap((b) => b.pictures);
+
+  const script = await pageScript(root);
   const plainName = `bench-plain-${process.pid}.bin`;
   const plainFile = resolve(root, 'dist', plainName);
-  writeFileSync(plainFile, randomBytes(total)); // random, so no transfer compression can shrink it
+  writeFileSync(plainFile, randomBytes(read)); // random, so no transfer compression can shrink it
   const server = await preview({ root, logLevel: 'silent', preview: { host: '127.0.0.1', port: 0 } });
   const base = server.resolvedUrls!.local[0]!;
   const browser = await launchBrowser();
-  const bundled: number[] = [];
+  const loads: Timed[] = [];
   const plain: number[] = [];
-  const undecoded: number[] = [];
   try {
-    for (let i = 0; i < 2 * RUNS; i++) {
-      // decoded and plain runs alternate; every other pair loads the bundles without decoding, which
-      // splits the cost between transfer and picture decoding
-      const decode = i % 2 === 0;
+    for (let i = 0; i < RUNS; i++) {
       {
-        const { context, page } = await blankPage(browser, base);
+        const { context, page } = await blankPage(browser, base, script);
         const r = await page.evaluate(
-          async ({ plan, decode }) => {
-            let bytes = 0;
-            const t0 = performance.now();
-            for (const b of plan) {
-              await Promise.all([
-                ...b.pictures.map(async (url) => {
-                  const blob = await (await fetch(url)).blob();
-                  bytes += blob.size;
-                  if (decode) (await createImageBitmap(blob)).close();
-                }),
-                ...b.sounds.map(async (url) => {
-                  const data = await (await fetch(url)).arrayBuffer();
-                  bytes += data.byteLength;
-                }),
-              ]);
-            }
-            return { ms: performance.now() - t0, bytes };
-          },
-          { plan, decode },
+          (pictures) =>
+            (window as unknown as { __bundleLoad(p: string[]): Promise<Timed> }).__bundleLoad(pictures),
+          startPictures,
         );
         await context.close();
-        if (r.bytes !== total) throw new Error(`bundle load read ${r.bytes} bytes, expected ${total}`);
-        (decode ? bundled : undecoded).push(r.ms);
+        const counts = new Map<string, number>();
+        for (const f of r.fetched) counts.set(f.path, (counts.get(f.path) ?? 0) + 1);
+        const wrong = [...expected]
+          .filter(([u, bytes]) => counts.get(u) !== 1 || !r.fetched.some((f) => f.path === u && f.bytes === bytes))
+          .map(([u]) => `${u} read ${counts.get(u) ?? 0}x`);
+        const extra = [...counts.keys()].filter((u) => !expected.has(u));
+        if (wrong.length + extra.length > 0)
+          throw new Error(`the loader did not read each file once: ${[...wrong, ...extra].join(', ')}`);
+        if (Object.keys(r.decoded).length !== startPictures.length) throw new Error('not every atlas decoded');
+        loads.push(r);
       }
-      if (decode) {
+      {
         const { context, page } = await blankPage(browser, base);
         const r = await page.evaluate(async (url: string) => {
           const t0 = performance.now();
@@ -135,7 +210,7 @@ export async function run(): Promise<string[]> {
           return { ms: performance.now() - t0, bytes };
         }, plainName);
         await context.close();
-        if (r.bytes !== total) throw new Error(`plain fetch read ${r.bytes} bytes, expected ${total}`);
+        if (r.bytes !== read) throw new Error(`plain fetch read ${r.bytes} bytes, expected ${read}`);
         plain.push(r.ms);
       }
     }
@@ -144,14 +219,16 @@ export async function run(): Promise<string[]> {
     await server.close();
     rmSync(plainFile, { force: true });
   }
-  const b = median(bundled);
+  const totals = loads.map((r) => r.totalMs);
+  const b = median(totals);
   const p = median(plain);
   const ratio = b / p;
-  const files = plan.reduce((n, x) => n + x.pictures.length + x.sounds.length, 0);
+  const launched = median(loads.map((r) => r.launchMs));
+  const steps = start.length + 1;
   lines.push(
-    `  load ${files} files in ${plan.length} bundle steps (fetch + decode): median ${b.toFixed(1)} ms  [${bundled.map((v) => v.toFixed(0)).join(' ')}]`,
-    `  the same without decoding pictures:            median ${median(undecoded).toFixed(1)} ms  [${undecoded.map((v) => v.toFixed(0)).join(' ')}]`,
-    `  one plain file of ${mb(total)}:                 median ${p.toFixed(1)} ms  [${plain.map((v) => v.toFixed(0)).join(' ')}]`,
+    `  the game's loader, ${expected.size} files in ${steps} bundle loads one after another, pictures decoded:`,
+    `    median ${b.toFixed(1)} ms  [${totals.map((v) => v.toFixed(0)).join(' ')}]  (${LAUNCH} loaded at ${launched.toFixed(1)} ms)`,
+    `  one plain file of ${mb(read)} (index + launch + start bundles): median ${p.toFixed(1)} ms  [${plain.map((v) => v.toFixed(0)).join(' ')}]`,
     `  ratio ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
   );
   return lines;

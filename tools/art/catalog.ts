@@ -5,13 +5,34 @@
 
 import * as effects from './draw/effects';
 import { EMBLEMS } from './draw/emblems';
-import { drawHero, idlePose, master, practicePose, skin } from './draw/figures';
+import * as faces from './draw/faces';
+import {
+  attackPose,
+  drawHero,
+  foeAttackPose,
+  foeIdlePose,
+  foeSkin,
+  idlePose,
+  master,
+  practicePose,
+  shrink,
+  skin,
+} from './draw/figures';
 import * as items from './draw/items';
 import * as plates from './draw/plates';
 import * as scenes from './draw/scenes';
 import * as ui from './draw/ui';
 import { gold, jade } from './palette';
-import { LAUNCH, MAIN, MAIN_BUTTONS, realmPictureIds, SKELETONS, STORY, skeletonFramePath } from './paths';
+import {
+  HERO_HEAD,
+  LAUNCH,
+  MAIN,
+  MAIN_BUTTONS,
+  realmPictureIds,
+  SKELETONS,
+  STORY,
+  skeletonFramePath,
+} from './paths';
 import type { ArtTables } from './tables';
 import { NUMERALS } from './tables';
 import type { Catalog, SkeletonAnim, SkeletonJob, SpriteJob } from './types';
@@ -27,7 +48,24 @@ export const ANIMS: Record<string, { frames: number; duration: number }> = {
   tupo: { frames: 10, duration: 1.2 },
   danlu_huang: { frames: 6, duration: 0.9 },
   danlu_hong: { frames: 6, duration: 0.6 },
+  attack: { frames: 6, duration: 0.3 },
+  shou2: { frames: 6, duration: 0.2 },
 };
+
+/** the enemy fighters strike every fifth of a second: their blow fits in it */
+const FOE_ANIMS: Record<string, { frames: number; duration: number }> = {
+  attack: { frames: 6, duration: 0.2 },
+};
+
+/** enemy fighters are drawn at this fraction and stretched by their node: they are tinted and flipped */
+export const FOE_SCALE = 0.7;
+
+/** a number from a name, the same on every run */
+export function nameSeed(name: string): number {
+  let h = 2166136261;
+  for (const ch of name) h = Math.imul(h ^ (ch.codePointAt(0) ?? 0), 16777619) >>> 0;
+  return h % 100000;
+}
 
 function skinIndex(skinName: string): number {
   return Math.max(0, Math.min(11, Number(skinName) - 1));
@@ -160,6 +198,21 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('ui/star_off', () => ui.starIcon(false));
   main('ui/glow', () => ui.glow());
 
+  // fight screen heads: the hero's own head, and one per opponent picture
+  main(HERO_HEAD, () => faces.heroHead(drawHero(skin(0), idlePose(0, ANIMS.idle!.frames))));
+  const seedOf = new Map<string, number>();
+  for (const r of [...t.battle, ...t.secretEnemy]) {
+    if (!seedOf.has(r.name)) seedOf.set(r.name, Number(r.icon) || r.id);
+    main(`enemyHead/${r.icon}`, () => faces.enemyHead(r.name, Number(r.icon) || r.id));
+  }
+  // dialogue portraits: an opponent's portrait shows the face of its head picture
+  for (const name of t.speakers.enemy)
+    main(`enemyImg/${name}`, () => faces.speakerPortrait(name, seedOf.get(name) ?? nameSeed(name), false));
+  const fateIds = new Map(t.fate.map((r) => [r.name, r.id]));
+  for (const name of t.speakers.fate)
+    main(`fateImg/${name}`, () => faces.speakerPortrait(name, fateIds.get(name) ?? nameSeed(name), true));
+  for (const r of t.fate) main(`fate/${r.id}`, () => faces.faceHead(faces.companionFace(r.name, r.id)));
+
   // opening story
   for (const [i, p] of STORY.entries()) main(p, () => scenes.storyClip(i), { sheet: 'opaque' });
 
@@ -180,7 +233,7 @@ export function buildCatalog(t: ArtTables): Catalog {
     anim: string,
     draw: (i: number, n: number) => import('./svg').Svg,
   ): SkeletonAnim => {
-    const a = ANIMS[anim]!;
+    const a = (skinName.startsWith('attack_') ? FOE_ANIMS[anim] : undefined) ?? ANIMS[anim]!;
     const list: string[] = [];
     for (let i = 0; i < a.frames; i++) {
       const p = skeletonFramePath(skeleton, skinName, anim, i);
@@ -195,10 +248,16 @@ export function buildCatalog(t: ArtTables): Catalog {
       const anims: Record<string, SkeletonAnim> = {};
       for (const anim of spec.animations) {
         anims[anim] = frames(path, skinName, anim, (i, n) => {
+          if (path === 'spine/role' && skinName.startsWith('attack_')) {
+            const sk = foeSkin(Number(skinName.slice(7)));
+            return shrink(drawHero(sk, anim === 'idle' ? foeIdlePose(i, n) : foeAttackPose(i, n)), FOE_SCALE);
+          }
           if (path === 'spine/role') {
             const sk = skin(skinIndex(skinName));
-            return drawHero(sk, anim === 'idle' ? idlePose(i, n) : practicePose(i, n));
+            const pose = anim === 'idle' ? idlePose(i, n) : anim === 'attack' ? attackPose(i, n) : practicePose(i, n);
+            return drawHero(sk, pose);
           }
+          if (anim === 'shou2') return effects.hit(i, n);
           if (anim.startsWith('guangqiu_')) return effects.ball(Number(anim.slice(-1)) as 1 | 2 | 3, i, n);
           if (anim === 'juqi') return effects.juqi(i, n);
           if (anim === 'tupo') return effects.tupo(i, n);

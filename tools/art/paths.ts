@@ -94,12 +94,26 @@ export const LAUNCH_PICTURES = [
 /** the five panels of the opening story */
 export const STORY = ['story/clip_0', 'story/clip_1', 'story/clip_2', 'story/clip_3', 'story/clip_4'];
 
-/** the skeletons (all in MainBundle), their animations and skins */
+const TWELVE = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
+
+/** the hero's skins, one per realm group (`level.norSkin` / `batSkin`, two digits) */
+export const HERO_SKINS = TWELVE;
+/** the enemy fighters' skins (`battle.action`, `secretEnemy.action`) */
+export const FOE_SKINS = TWELVE.map((n) => `attack_${n}`);
+
+/** the hero's portrait on the fight screen */
+export const HERO_HEAD = 'userHead/head_1001';
+
+/**
+ * The skeletons (all in MainBundle), their animations and skins. The fighters of the fight screen
+ * are `spine/role` too: the hero in its realm skin, an enemy in its `action` skin.
+ */
 export const SKELETONS: Record<string, { animations: string[]; skins: string[] }> = {
   'spine/role': {
-    animations: ['idle', 'practice'],
-    skins: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'],
+    animations: ['idle', 'practice', 'attack'],
+    skins: [...HERO_SKINS, ...FOE_SKINS],
   },
+  'spine/hit': { animations: ['shou2'], skins: ['default'] },
   'spine/guangqiu': { animations: ['guangqiu_1', 'guangqiu_2', 'guangqiu_3'], skins: ['default'] },
   'spine/juqi': { animations: ['juqi'], skins: ['default'] },
   'spine/tupo': { animations: ['tupo'], skins: ['default'] },
@@ -137,6 +151,12 @@ export function gamePicturePaths(t: ArtTables): Record<string, string[]> {
   for (const b of t.backgrounds) if (!main.includes(`main/${b}`)) main.push(`main/${b}`);
   for (const [name] of MAIN_BUTTONS) main.push(`main/${name}`);
   main.push(...UI_KIT, ...STORY);
+  // the fight screen's heads, the dialogue portraits and the companions' icons
+  main.push(HERO_HEAD);
+  for (const r of [...t.battle, ...t.secretEnemy]) main.push(`enemyHead/${r.icon}`);
+  for (const name of t.speakers.enemy) main.push(`enemyImg/${name}`);
+  for (const name of t.speakers.fate) main.push(`fateImg/${name}`);
+  for (const r of t.fate) main.push(`fate/${r.id}`);
   return { [MAIN]: [...new Set(main)], [LAUNCH]: [...LAUNCH_PICTURES] };
 }
 

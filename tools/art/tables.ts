@@ -18,9 +18,28 @@ export interface ArtTables {
   shop: { id: number; name: string; icon: number; color: number }[];
   /** background names of the secret-realm chapters ("main/" + value) */
   backgrounds: string[];
+  /** the opponents of the stage ladder and of the secret-realm chapters; `icon` names the head picture */
+  battle: Opponent[];
+  secretEnemy: Opponent[];
+  /** the companions */
+  fate: { id: number; name: string }[];
+  /** who speaks with a portrait in the chapter dialogues: "enemyImg/" and "fateImg/" + name */
+  speakers: { enemy: string[]; fate: string[] };
   /** which tables came from files (the rest are the built-in lists) */
   fromFiles: string[];
 }
+
+export interface Opponent {
+  id: number;
+  name: string;
+  icon: string;
+  /** the fighter skin, "attack_01" … "attack_12" */
+  action: string;
+}
+
+/** the master, who speaks in every realm's chapters */
+export const MASTER_NAME = '玄機子';
+export const FATE_NAMES = ['蕭若雪', '林清瑤'];
 
 export const GROUPS = REALM_GROUPS;
 export const NUMERALS = REALM_NUMERALS;
@@ -241,16 +260,44 @@ export function loadArtTables(root: string): ArtTables {
     (r) => ({ id: num(r.id), name: str(r.name), icon: num(r.icon, 1001), color: num(r.color, 1) }),
     () => SHOP_ROWS.map(([icon, color], i) => ({ id: 1001 + i, name: '', icon, color })),
   );
+  const opponent = (r: Row): Opponent => ({
+    id: num(r.id),
+    name: str(r.name),
+    icon: str(r.icon, str(r.id)),
+    action: str(r.action, 'attack_01'),
+  });
+  const battle = take('battle', opponent, () => []);
+  const secretEnemy = take('secretEnemy', opponent, () => []);
+  const fate = take(
+    'fate',
+    (r, i) => ({ id: num(r.id), name: str(r.name, FATE_NAMES[i] ?? '') }),
+    () => FATE_NAMES.map((name, i) => ({ id: 1001 + i, name })),
+  );
   const backgrounds = new Set<string>();
+  const enemySpeakers = new Set<string>();
+  const fateSpeakers = new Set<string>();
+  let chapters = false;
   for (const map of ['secret_1001', 'secret_1002', 'secret_1003']) {
     const rows = readTable(dir, map);
     if (!rows) continue;
     fromFiles.push(map);
+    chapters = true;
     for (const r of rows) {
       const b = r.backround;
       if (b !== undefined && b !== null && b !== '' && b !== -1 && b !== '-1') backgrounds.add(String(b));
+      const talk = num(r.talkType, -1);
+      const name = str(r.name).trim();
+      if (!name) continue;
+      if (talk === 5) fateSpeakers.add(name);
+      else if (talk >= 3) enemySpeakers.add(name);
     }
   }
+  if (!chapters) {
+    // before the chapter tables exist: the master, every chapter opponent and the companions
+    enemySpeakers.add(MASTER_NAME);
+    for (const r of secretEnemy) if (r.id !== 1001) enemySpeakers.add(r.name); // 1001: the training dummy
+  }
+  for (const r of fate) fateSpeakers.add(r.name);
   return {
     grass,
     pill,
@@ -261,6 +308,10 @@ export function loadArtTables(root: string): ArtTables {
     level,
     shop,
     backgrounds: [...backgrounds].sort(),
+    battle,
+    secretEnemy,
+    fate,
+    speakers: { enemy: [...enemySpeakers], fate: [...fateSpeakers] },
     fromFiles,
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../../../src/engine';
 import { BrowserAssetSource } from '../../../src/view/asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from '../../../src/view/audio';
+import { BundleFiles } from '../../../src/view/bundle-files';
 import { attachPointerInput, type PointerTarget } from '../../../src/view/input';
 
 class FakeInstance {
@@ -176,11 +177,14 @@ describe('BrowserAssetSource', () => {
 
   it('fetches the bundle index once and answers each bundle from it', async () => {
     const fetchFn = vi.fn((_url: string) => response(200, { Main: { audio: { tap: { url: 'a.ogg' } } } }));
-    const src = new BrowserAssetSource(noImages, fetchFn);
+    const sounds: string[] = [];
+    const files = new BundleFiles({ picture: noImages, sound: async (u) => void sounds.push(u) });
+    const src = new BrowserAssetSource(noImages, fetchFn, undefined, files);
     expect(await src.loadManifest('Main')).toEqual({ audio: { tap: { url: 'a.ogg' } } });
     expect(await src.loadManifest('Other')).toEqual({});
     expect(fetchFn).toHaveBeenCalledTimes(1);
     expect(fetchFn).toHaveBeenCalledWith('bundles/index.json');
+    expect(sounds).toEqual(['a.ogg']);
   });
 
   it.each([

@@ -259,3 +259,80 @@ export function furnace(kind: 'huang' | 'hong', i: number, n: number): Svg {
   s.add(ellipse(cx + Math.sin(u * Math.PI * 2) * 10, 40, 60, 26, { fill: smoke }));
   return s;
 }
+
+export const HIT = 160;
+
+/**
+ * The hit flash on a struck fighter: a white-hot star, a cinnabar shock ring and two slash streaks,
+ * then sparks thrown out; the last frame is empty, so the flash leaves nothing behind when it holds.
+ */
+export function hit(i: number, n: number): Svg {
+  const s = new Svg(HIT, HIT);
+  const c = HIT / 2;
+  const u = i / (n - 1);
+  if (u >= 1) return s;
+  const flash = u < 0.25 ? 0.5 + u * 2 : Math.max(0, 1 - (u - 0.25) / 0.5);
+  if (flash > 0) {
+    const core = s.radial([
+      [0, '#ffffff', 1],
+      [0.35, gold.glow, 0.9 * flash],
+      [0.7, cinnabar.light, 0.45 * flash],
+      [1, cinnabar.base, 0],
+    ]);
+    s.add(circle(c, c, 26 + 40 * Math.min(1, u * 2.5), { fill: core }));
+    s.add(
+      path(star(c, c, 30 + 36 * flash, 7, 8, u * 0.6), {
+        fill: '#ffffff',
+        opacity: 0.9 * flash,
+        filter: s.glow(3, gold.light, 0.9),
+      }),
+    );
+  }
+  // two crossing slash streaks, thinning as they go
+  const streak = Math.max(0, 1 - u * 1.6);
+  if (streak > 0) {
+    for (const [a, len] of [
+      [-35, 68],
+      [28, 56],
+    ] as const) {
+      s.add(
+        g(
+          { transform: `translate(${c},${c}) rotate(${a})` },
+          path(`M${-len},0 Q0,${-5 * streak} ${len},0 Q0,${5 * streak} ${-len},0 Z`, {
+            fill: '#ffffff',
+            opacity: streak,
+            filter: s.glow(2.5, cinnabar.light, 0.9),
+          }),
+        ),
+      );
+    }
+  }
+  // the shock ring
+  const ring = 20 + u * 62;
+  s.add(
+    circle(c, c, ring, {
+      fill: 'none',
+      stroke: cinnabar.light,
+      'stroke-width': 8 * (1 - u) + 1,
+      opacity: Math.max(0, 1 - u * 1.1),
+    }),
+  );
+  // sparks
+  const r = rng(31);
+  for (let k = 0; k < 12; k++) {
+    const a = r() * Math.PI * 2;
+    const d = 16 + u * (44 + r() * 26);
+    const x = c + Math.cos(a) * d;
+    const y = c + Math.sin(a) * d;
+    const tail = 10 * (1 - u) + 2;
+    s.add(
+      path(`M${x.toFixed(1)},${y.toFixed(1)} L${(x - Math.cos(a) * tail).toFixed(1)},${(y - Math.sin(a) * tail).toFixed(1)}`, {
+        stroke: k % 3 === 0 ? '#ffffff' : gold.light,
+        'stroke-width': 3.5 * (1 - u * 0.6),
+        'stroke-linecap': 'round',
+        opacity: Math.max(0, 1 - u * 1.05),
+      }),
+    );
+  }
+  return s;
+}

@@ -5,6 +5,7 @@
  */
 import { cinnabar, darken, gold, hsl, ink, jade, lighten, mix } from '../palette';
 import { circle, ellipse, g, path, rect, Svg, star } from '../svg';
+import { type Face, faceOf, headParts } from './faces';
 
 export const HERO_W = 240;
 export const HERO_H = 340;
@@ -18,6 +19,8 @@ export interface Skin {
   trim: string;
   /** 0-11: ornaments grow with it */
   tier: number;
+  /** another head than the hero's (the enemy fighters) */
+  face?: Face;
 }
 
 const ROBE_HUES: [h: number, s: number, l: number][] = [
@@ -60,6 +63,10 @@ export interface Pose {
   burst: number;
   /** aura strength 0..1 */
   aura: number;
+  /** 0..1 the body thrown forward into a strike */
+  lunge?: number;
+  /** 0..1 a crescent of qi sweeping out of the palm, 1..2 it flies off and fades */
+  slash?: number;
 }
 
 const OUT = {
@@ -126,7 +133,13 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   const body: string[] = [];
   // hair flowing down the back
   const sway = Math.sin(pose.breath * Math.PI * 2) * 4 - pose.strike * 8;
-  body.push(
+  const t = pose.strike;
+  const blink = pose.breath > 0.92 ? 0.2 : 1;
+  const look = t * 3;
+  const head = sk.face ? headParts(s, sk.face, look, blink) : null;
+  if (head) body.push(g({ transform: `translate(${cx},88)` }, head.back));
+  else
+    body.push(
     path(
       `M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`,
       { fill: HAIR, ...OUT },
@@ -227,7 +240,6 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
     [0, lighten(sk.robe, 0.15)],
     [1, darken(sk.robe, 0.25)],
   ]);
-  const t = pose.strike;
   // left arm: from the shoulder to the hands-together point, pulled back as the right strikes
   const lh: [number, number] = [cx - 8 - t * 30, 168 - t * 6];
   const rh: [number, number] = [cx + 8 + t * 86, 166 - t * 36];
@@ -267,6 +279,22 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   }
   // neck and head
   body.push(rect(cx - 9, 116, 18, 20, 6, { fill: SKIN_SHADE, ...OUT, 'stroke-width': 2.5 }));
+  if (head) body.push(g({ transform: `translate(${cx},88)` }, head.front));
+  else heroHead(body, sk, t, blink, look);
+  const lunge = pose.lunge ?? 0;
+  const lean = lunge > 0 ? ` rotate(${lunge * 9} ${cx} 318) translate(${lunge * 14},0)` : '';
+  s.add(g({ transform: `translate(0,${-bob})${lean}` }, ...body));
+  const front = new Svg(HERO_W, HERO_H);
+  heroFront(front, sk, pose, swirl);
+  // the front layer shares the document's ids: draw it straight into the picture
+  if (lean) s.add(g({ transform: lean.trim() }, front.inner('f')));
+  else s.add(front.inner('f'));
+  return s;
+}
+
+/** the hero's own head: fringe, bun, crown or band, face */
+function heroHead(body: string[], sk: Skin, t: number, blink: number, look: number): void {
+  const cx = 120;
   body.push(ellipse(cx, 88, 34, 38, { fill: SKIN, ...OUT }));
   // hair fringe and bun
   body.push(
@@ -299,8 +327,6 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
     );
   }
   // face
-  const blink = pose.breath > 0.92 ? 0.2 : 1;
-  const look = t * 3;
   body.push(
     ellipse(cx - 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }),
     ellipse(cx + 13 + look, 94, 4.2, 6 * blink, { fill: ink.deep }),
@@ -331,8 +357,14 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   );
   // forehead mark on the highest tiers
   if (sk.tier >= 10) body.push(path(star(cx, 70, 5, 2, 4, -Math.PI / 2), { fill: cinnabar.light }));
+}
 
-  s.add(g({ transform: `translate(0,${-bob})` }, ...body));
+/** what is drawn in front of the body: halo, the near half of the qi orbits, the burst and the slash */
+function heroFront(s: Svg, sk: Skin, pose: Pose, swirl: (front: boolean) => string): void {
+  const cx = 120;
+  const bob = Math.sin(pose.breath * Math.PI * 2) * 2.5;
+  const t = pose.strike;
+  const rh: [number, number] = [cx + 8 + t * 86, 166 - t * 36];
   // halo
   if (sk.tier >= 9) {
     s.add(
@@ -364,7 +396,36 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
       }),
     );
   }
-  return s;
+  const slash = pose.slash ?? 0;
+  if (slash > 0) {
+    // a crescent of qi: it sweeps from above the palm down past it, then flies forward and thins out
+    const grow = Math.min(1, slash);
+    const fly = Math.max(0, slash - 1);
+    const ox = rh[0] - 34 + fly * 22;
+    const oy = rh[1] - bob + 4;
+    const R = 58 + fly * 10;
+    const a0 = -75;
+    const a1 = a0 + 150 * grow;
+    const pt = (a: number, r: number): string => {
+      const rad = (a * Math.PI) / 180;
+      return `${(ox + Math.cos(rad) * r).toFixed(1)},${(oy + Math.sin(rad) * r).toFixed(1)}`;
+    };
+    const w = 16 * (1 - fly * 0.6);
+    const mid = (a0 + a1) / 2;
+    const d = `M${pt(a0, R)} A${R},${R} 0 0 1 ${pt(a1, R)} Q${pt(mid, R - w * 2.2)} ${pt(a0, R)} Z`;
+    const op = 1 - fly * 0.75;
+    s.add(path(d, { fill: sk.aura, opacity: 0.55 * op, filter: s.blur(4) }));
+    s.add(path(d, { fill: lighten(sk.aura, 0.55), opacity: 0.9 * op }));
+    s.add(
+      path(`M${pt(a0 + 10, R - 2)} A${R - 2},${R - 2} 0 0 1 ${pt(a1 - 6, R - 2)}`, {
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 3 * (1 - fly * 0.5),
+        'stroke-linecap': 'round',
+        opacity: op,
+      }),
+    );
+  }
 }
 
 /** the hero's idle loop: 8 frames of breath and swirl */
@@ -379,6 +440,75 @@ export function practicePose(i: number, n: number): Pose {
   const strike = u < 0.2 ? 0 : u < 0.45 ? (u - 0.2) / 0.25 : u < 0.75 ? 1 : 1 - (u - 0.75) / 0.25;
   const burst = u < 0.35 ? 0 : u < 0.85 ? (u - 0.35) / 0.5 : 0;
   return { breath: 0.25, swirl: u * 0.5, strike, burst, aura: 0.6 + strike * 0.4 };
+}
+
+/** the player's fighting strike: gather, a lunge that throws a crescent of qi, follow through, settle */
+export function attackPose(i: number, n: number): Pose {
+  const strike = { breath: 0.25, swirl: 0.3, strike: 0.85, aura: 1, lunge: 1 };
+  const poses: Pose[] = [
+    practicePose(1, 6),
+    { ...strike, burst: 0.3, slash: 0.55 },
+    { ...strike, burst: 0.7, slash: 1 },
+    { ...strike, strike: 0.7, burst: 0, lunge: 0.55, slash: 1.6 },
+    practicePose(5, 6),
+    idlePose(0, 6),
+  ];
+  return poses[Math.min(poses.length - 1, Math.floor((i / n) * poses.length))]!;
+}
+
+/**
+ * The enemy fighters, skins "attack_01" … "attack_12": the robe colours of each band of opponents and
+ * the face of its typical member; ornaments grow with the band as the hero's do.
+ */
+export const FOES: [face: string, h: number, s: number, l: number, tier: number][] = [
+  ['村口惡霸', 28, 0.35, 0.38, 0],
+  ['黑風寨二當家', 250, 0.12, 0.3, 1],
+  ['血狼幫幫主', 354, 0.55, 0.35, 3],
+  ['天陽宗執事', 32, 0.7, 0.5, 4],
+  ['沙蠍族戰士', 34, 0.45, 0.5, 4],
+  ['幽冥殿鬼將', 265, 0.3, 0.3, 6],
+  ['寒冰劍皇', 200, 0.5, 0.52, 7],
+  ['雷霆宗主', 235, 0.5, 0.45, 8],
+  ['血河鬥尊', 350, 0.6, 0.32, 9],
+  ['荒古半聖', 30, 0.3, 0.45, 10],
+  ['焚天鬥聖', 12, 0.7, 0.42, 10],
+  ['魔帝殘魂', 290, 0.45, 0.28, 11],
+];
+
+export function foeSkin(n: number): Skin {
+  const [name, h, sat, l, tier] = FOES[Math.max(0, Math.min(11, n - 1))]!;
+  const robe = hsl(h, sat, l);
+  return {
+    robe,
+    robeDark: darken(robe, 0.5),
+    inner: lighten(hsl(h, sat * 0.4, 0.85), 0.2),
+    sash: tier >= 8 ? gold.base : tier >= 3 ? ink.base : hsl(h + 30, 0.35, 0.3),
+    aura: tier >= 11 ? '#b06ae0' : tier >= 6 ? hsl(h, 0.8, 0.6) : cinnabar.light,
+    trim: tier >= 3 ? gold.light : lighten(robe, 0.35),
+    tier,
+    face: faceOf(name, 9000 + n),
+  };
+}
+
+/** enemy fighters wait with a slow breath: two drawings */
+export function foeIdlePose(i: number, n: number): Pose {
+  return idlePose(i < n / 2 ? 0 : Math.floor(n / 2), n);
+}
+
+/** the enemy's blow, played every fifth of a second: wind, strike with a slash, back */
+export function foeAttackPose(i: number, n: number): Pose {
+  const rest = idlePose(0, n);
+  const half = { breath: 0.25, swirl: 0.2, strike: 0.6, burst: 0, aura: 0.8, lunge: 0.5 };
+  const full = { breath: 0.25, swirl: 0.3, strike: 0.9, burst: 0.6, aura: 1, lunge: 1, slash: 1 };
+  const poses = [rest, half, full, full, half, rest];
+  return poses[Math.min(poses.length - 1, Math.floor((i / n) * poses.length))]!;
+}
+
+/** the picture drawn at a fraction of its size (frames shown small, stretched by their node) */
+export function shrink(src: Svg, k: number): Svg {
+  const s = new Svg(Math.round(src.w * k), Math.round(src.h * k));
+  s.add(g({ transform: `scale(${k})` }, src.inner('k')));
+  return s;
 }
 
 /** the master: an old sage drawn as a pale spirit */
