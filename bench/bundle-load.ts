@@ -7,8 +7,10 @@
  * one before it is done. The time runs from the first bundle load (which fetches bundles/index.json)
  * until every start picture is decoded and every start sound read. It is set against fetching one plain
  * file as large as everything the loader read in that time (index, launch and start bundles) from the
- * same server. Median of 5 each, every run in a fresh browser context so nothing comes from the HTTP
- * cache; the loader is checked to have read each file exactly once.
+ * same server; and, for reference, against fetching every one of those files at once with the urls known
+ * up front, pictures first (no index, no bundle order: about the best any loader of these files can do). Median of 5 each, every
+ * run in a fresh browser context so nothing comes from the HTTP cache; the loader is checked to have
+ * read each file exactly once.
  */
 
 import { randomBytes } from 'node:crypto';
@@ -114,7 +116,7 @@ async function pageScript(root: string): Promise<string> {
     },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const chunk = (Array.isArray(out) ? out[0]! : out).output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('bench page script did not build');
+  if (chunk?.type !== 'chunk') throw new Error('bench page script did not build');
   return chunk.code;
 }
 
@@ -181,6 +183,10 @@ export async function run(): Promise<string[]> {
   const browser = await launchBrowser();
   const loads: Timed[] = [];
   const plain: number[] = [];
+  const atOnce: number[] = [];
+  const isPicture = (u: string) => /\.(png|jpe?g|webp)$/.test(u);
+  // pictures first, so their decoding overlaps the sounds' transfer
+  const files = [...expected.keys()].filter((u) => u !== INDEX).sort((a, b) => +isPicture(b) - +isPicture(a));
   try {
     for (let i = 0; i < RUNS; i++) {
       {
@@ -194,12 +200,15 @@ export async function run(): Promise<string[]> {
         const counts = new Map<string, number>();
         for (const f of r.fetched) counts.set(f.path, (counts.get(f.path) ?? 0) + 1);
         const wrong = [...expected]
-          .filter(([u, bytes]) => counts.get(u) !== 1 || !r.fetched.some((f) => f.path === u && f.bytes === bytes))
+          .filter(
+            ([u, bytes]) => counts.get(u) !== 1 || !r.fetched.some((f) => f.path === u && f.bytes === bytes),
+          )
           .map(([u]) => `${u} read ${counts.get(u) ?? 0}x`);
         const extra = [...counts.keys()].filter((u) => !expected.has(u));
         if (wrong.length + extra.length > 0)
           throw new Error(`the loader did not read each file once: ${[...wrong, ...extra].join(', ')}`);
-        if (Object.keys(r.decoded).length !== startPictures.length) throw new Error('not every atlas decoded');
+        if (Object.keys(r.decoded).length !== startPictures.length)
+          throw new Error('not every atlas decoded');
         loads.push(r);
       }
       {
@@ -212,6 +221,22 @@ export async function run(): Promise<string[]> {
         await context.close();
         if (r.bytes !== read) throw new Error(`plain fetch read ${r.bytes} bytes, expected ${read}`);
         plain.push(r.ms);
+      }
+      {
+        const { context, page } = await blankPage(browser, base);
+        const ms = await page.evaluate(async (urls: string[]) => {
+          const t0 = performance.now();
+          await Promise.all(
+            urls.map(async (url) => {
+              const r = await fetch(url);
+              if (/\.(png|jpe?g|webp)$/.test(url)) (await createImageBitmap(await r.blob())).close();
+              else await r.arrayBuffer();
+            }),
+          );
+          return performance.now() - t0;
+        }, files);
+        await context.close();
+        atOnce.push(ms);
       }
     }
   } finally {
@@ -229,6 +254,7 @@ export async function run(): Promise<string[]> {
     `  the game's loader, ${expected.size} files in ${steps} bundle loads one after another, pictures decoded:`,
     `    median ${b.toFixed(1)} ms  [${totals.map((v) => v.toFixed(0)).join(' ')}]  (${LAUNCH} loaded at ${launched.toFixed(1)} ms)`,
     `  one plain file of ${mb(read)} (index + launch + start bundles): median ${p.toFixed(1)} ms  [${plain.map((v) => v.toFixed(0)).join(' ')}]`,
+    `  every file at once, urls known up front, pictures first and decoded: median ${median(atOnce).toFixed(1)} ms  [${atOnce.map((v) => v.toFixed(0)).join(' ')}]  (${(median(atOnce) / p).toFixed(2)}x)`,
     `  ratio ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
   );
   return lines;

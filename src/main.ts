@@ -1,6 +1,7 @@
 // The browser build: the view draws the engine, the host stand-ins play the platform, the game runs.
 import { bootBench } from './demo/bench-scene';
 import { startDemo } from './demo/demo-scene';
+import { startLoopBench } from './demo/loop-bench';
 import { startGame } from './game/boot';
 import { WebShellHost } from './host/native';
 import { browserSaveStorage } from './host/storage';
@@ -8,7 +9,8 @@ import { bootBrowser } from './view/boot';
 
 const query = new URLSearchParams(location.search);
 
-if (query.has('bench')) bootBench();
+if (query.get('bench') === 'loop') startLoopBench();
+else if (query.has('bench')) bootBench();
 else if (query.has('demo')) bootBrowser({ start: startDemo });
 else
   bootBrowser({

@@ -3,8 +3,9 @@
  * fetched once (a missing or unreadable index means empty manifests: code-built bundles still work);
  * tables are fetched by url on demand. Urls are relative to the page, so the build works from any folder.
  *
- * When the index arrives, every picture and sound it names is requested at once (the bundle asked for
- * first goes first), and a bundle load resolves once its own files have arrived, pictures decoded. The
+ * When the index arrives, every picture and sound it names is requested at once (the files of the bundle
+ * asked for first go first, then all pictures, then all sounds), and a bundle load resolves once its own
+ * files have arrived, pictures decoded. The
  * launch still loads its bundles one after another, but each one mostly waits for bytes already coming.
  */
 import { type AssetSource, type BundleManifest, SpriteFrame } from '../engine';
@@ -26,8 +27,8 @@ export class BrowserAssetSource implements AssetSource {
 
   async loadManifest(bundle: string): Promise<BundleManifest> {
     this.index ??= this.fetchIndex().then((all) => {
-      if (all[bundle]) this.files.request(all[bundle]);
-      for (const m of Object.values(all)) this.files.request(m);
+      this.files.request(all[bundle] ?? null);
+      this.files.request(...Object.values(all));
       return all;
     });
     const m = (await this.index)[bundle] ?? {};

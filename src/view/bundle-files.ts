@@ -52,9 +52,12 @@ export class BundleFiles {
 
   constructor(private readonly loader: FileLoader = browserFileLoader) {}
 
-  /** requests every file of the manifest that is not requested yet, pictures first */
-  request(m: BundleManifest | null): void {
-    this.files(m);
+  /** requests every file of the manifests not requested yet, in their order: all pictures first, as
+   *  they still need decoding once they are in, then the sounds */
+  request(...manifests: (BundleManifest | null)[]): void {
+    const files = manifests.map(manifestFiles);
+    for (const f of files) for (const u of f.pictures) this.picturePromise(u);
+    for (const f of files) for (const u of f.sounds) this.soundPromise(u);
   }
 
   /** settles once every file of the manifest has arrived or failed (requesting those not asked for) */
@@ -69,10 +72,15 @@ export class BundleFiles {
 
   private files(m: BundleManifest | null): Promise<unknown>[] {
     const { pictures, sounds } = manifestFiles(m);
-    return [
-      ...pictures.map((u) => this.once(this.pictures, u, () => this.loader.picture(u))),
-      ...sounds.map((u) => this.once(this.sounds, u, () => this.loader.sound(u))),
-    ];
+    return [...pictures.map((u) => this.picturePromise(u)), ...sounds.map((u) => this.soundPromise(u))];
+  }
+
+  private picturePromise(url: string): Promise<ImageBitmap> {
+    return this.once(this.pictures, url, () => this.loader.picture(url));
+  }
+
+  private soundPromise(url: string): Promise<void> {
+    return this.once(this.sounds, url, () => this.loader.sound(url));
   }
 
   private once<T>(cache: Map<string, Promise<T>>, url: string, load: () => Promise<T>): Promise<T> {

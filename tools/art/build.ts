@@ -117,7 +117,8 @@ async function buildLocked(): Promise<BuildResult> {
       mkdirSync(dir, { recursive: true });
     }
     for (const [gk, list] of [...groups.entries()].sort()) {
-      const [bundle, kind] = gk.split('|') as [string, 'alpha' | 'opaque'];
+      const [bundle, sheet] = gk.split('|') as [string, string];
+      const kind = sheet === 'opaque' ? 'opaque' : 'alpha';
       const first = atlasCount.get(bundle) ?? 0;
       const { placed, bins } = packRasters(
         list.map((l) => l.raster),

@@ -12,6 +12,7 @@ import {
   foeAttackPose,
   foeIdlePose,
   foeSkin,
+  heroHeadOnly,
   idlePose,
   master,
   practicePose,
@@ -34,7 +35,7 @@ import {
   skeletonFramePath,
 } from './paths';
 import type { ArtTables } from './tables';
-import { NUMERALS } from './tables';
+import { MASTER_NAME, NUMERALS } from './tables';
 import type { Catalog, SkeletonAnim, SkeletonJob, SpriteJob } from './types';
 
 /** frames and seconds of each skeleton animation */
@@ -58,7 +59,7 @@ const FOE_ANIMS: Record<string, { frames: number; duration: number }> = {
 };
 
 /** enemy fighters are drawn at this fraction and stretched by their node: they are tinted and flipped */
-export const FOE_SCALE = 0.7;
+export const FOE_SCALE = 0.6;
 
 /** a number from a name, the same on every run */
 export function nameSeed(name: string): number {
@@ -199,19 +200,25 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('ui/glow', () => ui.glow());
 
   // fight screen heads: the hero's own head, and one per opponent picture
-  main(HERO_HEAD, () => faces.heroHead(drawHero(skin(0), idlePose(0, ANIMS.idle!.frames))));
+  const FACES = { sheet: 'faces' } as const;
+  main(HERO_HEAD, () => faces.heroHead(heroHeadOnly(skin(0)), skin(0).robe), FACES);
   const seedOf = new Map<string, number>();
   for (const r of [...t.battle, ...t.secretEnemy]) {
     if (!seedOf.has(r.name)) seedOf.set(r.name, Number(r.icon) || r.id);
-    main(`enemyHead/${r.icon}`, () => faces.enemyHead(r.name, Number(r.icon) || r.id));
+    main(`enemyHead/${r.icon}`, () => faces.enemyHead(r.name, Number(r.icon) || r.id), FACES);
   }
   // dialogue portraits: an opponent's portrait shows the face of its head picture
+  // the master speaks in his own likeness, the picture the tutorial shows
   for (const name of t.speakers.enemy)
-    main(`enemyImg/${name}`, () => faces.speakerPortrait(name, seedOf.get(name) ?? nameSeed(name), false));
+    main(
+      `enemyImg/${name}`,
+      name === MASTER_NAME ? () => master() : () => faces.speakerPortrait(name, seedOf.get(name) ?? nameSeed(name), false),
+      name === MASTER_NAME ? {} : FACES,
+    );
   const fateIds = new Map(t.fate.map((r) => [r.name, r.id]));
   for (const name of t.speakers.fate)
-    main(`fateImg/${name}`, () => faces.speakerPortrait(name, fateIds.get(name) ?? nameSeed(name), true));
-  for (const r of t.fate) main(`fate/${r.id}`, () => faces.faceHead(faces.companionFace(r.name, r.id)));
+    main(`fateImg/${name}`, () => faces.speakerPortrait(name, fateIds.get(name) ?? nameSeed(name), true), FACES);
+  for (const r of t.fate) main(`fate/${r.id}`, () => faces.faceHead(faces.companionFace(r.name, r.id)), FACES);
 
   // opening story
   for (const [i, p] of STORY.entries()) main(p, () => scenes.storyClip(i), { sheet: 'opaque' });
@@ -237,7 +244,7 @@ export function buildCatalog(t: ArtTables): Catalog {
     const list: string[] = [];
     for (let i = 0; i < a.frames; i++) {
       const p = skeletonFramePath(skeleton, skinName, anim, i);
-      main(p, () => draw(i, a.frames));
+      main(p, () => draw(i, a.frames), skinName.startsWith('attack_') ? { sheet: 'foes' } : {});
       list.push(p);
     }
     return { duration: a.duration, frames: list };

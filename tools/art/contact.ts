@@ -132,11 +132,20 @@ function contactSheet(pics: Map<string, Pic>): string {
   );
   section('UI kit', ['ui/', 'main/'], 130, (k) => k !== 'main/1001');
   section('Hero per realm group', ['roleImg/'], 170);
+  section('Fight heads: the hero, the opponents, the companions', ['userHead/', 'enemyHead/', 'fate/'], 92);
+  section('Dialogue portraits', ['enemyImg/', 'fateImg/'], 140);
+  section(
+    'Fighters: the hero\'s lunge per realm group, each enemy band\'s stance and blow',
+    ['spine/role/'],
+    130,
+    (k) => /\/\d\d\/attack_1$/.test(k) || /\/attack_\d\d\/(idle_0|attack_1)$/.test(k),
+  );
   section(
     'Animations',
     ['spine/'],
     110,
-    (k) => !k.startsWith('spine/role/') || k.startsWith('spine/role/01/') || k.endsWith('/idle_0'),
+    (k) =>
+      !k.startsWith('spine/role/') || (k.startsWith('spine/role/01/') && !k.includes('/practice_')),
   );
   section('Scenes', ['main/1001', 'story/', `${LAUNCH}:`], 260);
   const H = y + 20;
@@ -265,6 +274,42 @@ function launchScreen(pics: Map<string, Pic>): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${parts.join('')}</svg>`;
 }
 
+/** the stage fight as the fight screen lays it out: enemy above (flipped, tinted), hero below */
+function fightScreen(pics: Map<string, Pic>): string {
+  const W = 720;
+  const H = 1280;
+  const p = (k: string) => pics.get(k)!;
+  const parts: string[] = [];
+  const bg = p('main/1001');
+  parts.push(img(bg, 0, -(bg.h - H) / 2), `<rect width="${W}" height="${H}" fill="#000" opacity="0.35"/>`);
+  // node centres: enemy (510, 460), hero (210, 900); fighters 300 × 360, heads 80 at (-130, 230)
+  const fighter = (x: number, y: number, frame: string, flip: boolean) => {
+    const f = p(frame);
+    const t = flip ? `transform="translate(${2 * x},0) scale(-1,1)"` : '';
+    return `<g ${t}>${img(f, x - 150, y - 180, 300, 360)}</g>`;
+  };
+  const hud = (x: number, y: number, head: string, name: string, fill: string, frac: number) =>
+    img(p(head), x - 170, y - 270, 80, 80) +
+    label(x + 30, y - 246, name, 26, '#ffffff') +
+    sliced(p('ui/bar_frame'), x - 100, y - 230, 260, 28) +
+    sliced(p(fill), x - 96, y - 226, 252 * frac, 20);
+  parts.push(`<g filter="url(#tint)">${fighter(510, 460, 'spine/role/attack_06/attack_1', true)}</g>`);
+  parts.push(img(p('spine/hit/default/shou2_1'), 400, 350, 220, 220));
+  parts.push(hud(510, 460, 'enemyHead/1030', '幽冥殿鬼將', 'ui/bar_fill', 0.6));
+  parts.push(fighter(210, 900, 'spine/role/05/attack_1', false));
+  parts.push(hud(210, 900, 'userHead/head_1001', '我方', 'ui/bar_fill_jade', 0.85));
+  parts.push(img(p('number/vs'), 230, 560, 260, 200));
+  const tint =
+    '<filter id="tint"><feColorMatrix type="matrix" values="1 0 0 0 0  0 0.69 0 0 0  0 0 0.63 0 0  0 0 0 1 0"/></filter>';
+  // the dialogue player below: hero and speaker portraits over the talk box
+  const d = 1000;
+  parts.push(`<rect x="0" y="${d - 40}" width="${W}" height="${H - d + 40}" fill="#000" opacity="0.5"/>`);
+  parts.push(img(p('roleImg/1003'), 20, d - 60, 200, 262));
+  parts.push(`<g transform="translate(${2 * 600},0) scale(-1,1)">${img(p('enemyImg/迷霧狼王'), 510, d - 40, 180, 236)}</g>`);
+  parts.push(sliced(p('ui/panel_dark'), 20, d + 120, 680, 150), label(360, d + 200, '小子，闖入本王的迷霧林，可曾想過後果？', 26, '#f8efd9'));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><defs>${tint}</defs>${parts.join('')}</svg>`;
+}
+
 export async function renderSheets(pngs: Map<string, Buffer>): Promise<string[]> {
   const pics = await pictures(pngs);
   return [
@@ -272,5 +317,6 @@ export async function renderSheets(pngs: Map<string, Buffer>): Promise<string[]>
     render(mainScreen(pics), 'mock-main-screen.png'),
     render(panelScreen(pics), 'mock-panel.png'),
     render(launchScreen(pics), 'mock-launch.png'),
+    render(fightScreen(pics), 'mock-fight.png'),
   ];
 }

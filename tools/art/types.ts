@@ -9,14 +9,15 @@ export interface Insets {
 
 /**
  * One picture of a bundle. `sheet` picks the atlas family: 'alpha' pictures go to palette PNG atlases,
- * 'opaque' ones (full-screen backgrounds, story panels) to JPEG atlases.
+ * 'opaque' ones (full-screen backgrounds, story panels) to JPEG atlases. 'faces' and 'foes' are palette
+ * PNG atlases of their own: pictures of like colours share a palette and pack smaller.
  */
 export interface SpriteJob {
   bundle: string;
   path: string;
   draw: () => Svg;
   insets?: Insets;
-  sheet?: 'alpha' | 'opaque';
+  sheet?: 'alpha' | 'opaque' | 'faces' | 'foes';
   /** drawn at this fraction of its size and scaled up by the game (soft, large pictures) */
   scale?: number;
 }

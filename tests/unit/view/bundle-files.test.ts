@@ -53,11 +53,11 @@ const sprite = (texture: string) => ({ texture, rect: { x: 0, y: 0, width: 8, he
 
 const INDEX: Record<string, BundleManifest> = {
   LaunchBundle: { sprites: { logo: sprite('L/atlas-0.png') } },
+  SoundBundle: { audio: { tap: { url: 'S/tap.mp3' }, win: { url: 'S/win.mp3' } } },
   MainBundle: {
     sprites: { a: sprite('M/atlas-0.png'), b: sprite('M/atlas-0.png'), c: sprite('M/atlas-1.png') },
     skeletons: {},
   },
-  SoundBundle: { audio: { tap: { url: 'S/tap.mp3' }, win: { url: 'S/win.mp3' } } },
   JsonBundle: { json: { 'Json/level': { url: 'J/level.json' } } },
 };
 
@@ -89,7 +89,7 @@ async function settled(p: Promise<unknown>): Promise<boolean> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('bundle files fetched ahead of the bundle loads', () => {
-  it('requests every file of every bundle once the index is in, the bundle asked for first', async () => {
+  it('requests every file of every bundle once the index is in: the bundle asked for, pictures, sounds', async () => {
     const l = heldLoader();
     const { src } = source(l.loader);
     const launch = src.loadManifest('LaunchBundle');

@@ -205,6 +205,8 @@ export function faceOf(name: string, id: number): Face {
   }
   f.hairColor = [HAIR, '#2a1c14', '#322630'][Math.floor(r() * 3)]!;
   f.skin = r() < 0.5 ? SKIN : mix(SKIN, TAN, 0.35);
+  // members of one band share its colour; each wears his own shade of it
+  f.accent = mix(accent, hsl(Math.floor(r() * 360), 0.6, 0.5), 0.22);
   if (has(name, '惡霸', '打手', '嘍囉', '山賊')) {
     f.hair = 'bald';
     f.band = has(name, '嘍囉') ? '#6b5a44' : cinnabar.base;
@@ -1166,9 +1168,11 @@ function bust(s: Svg, f: Face, bottom: number): string {
 
 // ---------------------------------------------------------------- pictures
 
-export const HEAD = 96;
-export const PORTRAIT_W = 176;
-export const PORTRAIT_H = 228;
+/** head pictures are drawn on a 96-unit medallion and written at the fight screen's head size */
+export const HEAD = 80;
+const UNIT = 96;
+export const PORTRAIT_W = 128;
+export const PORTRAIT_H = 168;
 
 /** a ring's colour by what the face is: beasts cinnabar, spirits and demons violet, people gold */
 function ringColor(f: Face): string {
@@ -1178,17 +1182,22 @@ function ringColor(f: Face): string {
 }
 
 function medallion(s: Svg, f: Face, content: string): void {
-  const c = HEAD / 2;
+  const c = UNIT / 2;
   const R = 43;
   const disc = s.radial([
     [0, lighten(f.accent, 0.35)],
     [0.7, darken(f.accent, 0.35)],
     [1, darken(f.accent, 0.6)],
   ]);
-  s.add(circle(c, c, R, { fill: disc }));
-  s.add(g({ 'clip-path': s.clip(circle(c, c, R - 1, {})) }, content));
-  s.add(circle(c, c, R, { fill: 'none', stroke: ink.line, 'stroke-width': 5 }));
-  s.add(circle(c, c, R, { fill: 'none', stroke: ringColor(f), 'stroke-width': 2.5 }));
+  s.add(
+    g(
+      { transform: `scale(${HEAD / UNIT})` },
+      circle(c, c, R, { fill: disc }),
+      g({ 'clip-path': s.clip(circle(c, c, R - 1, {})) }, content),
+      circle(c, c, R, { fill: 'none', stroke: ink.line, 'stroke-width': 5 }),
+      circle(c, c, R, { fill: 'none', stroke: ringColor(f), 'stroke-width': 2.5 }),
+    ),
+  );
 }
 
 /** the head picture of an opponent: the face in a round medallion */
@@ -1200,18 +1209,27 @@ export function enemyHead(name: string, id: number): Svg {
 export function faceHead(f: Face): Svg {
   const s = new Svg(HEAD, HEAD);
   const p = headParts(s, f);
-  const k = f.kind === 'human' ? 0.92 : 0.8;
-  const y = f.kind === 'human' ? (f.beard === 'long' ? 50 : 54) : 54;
+  // people fill the ring; a crown, horns or a tall beast is drawn smaller so it shows whole
+  const tall = f.crown || f.horns || f.hair === 'helmet' || f.hair === 'carapace';
+  const framing: Partial<Record<Kind, [k: number, y: number]>> = {
+    human: tall ? [0.8, 60] : [0.92, f.beard === 'long' ? 50 : 54],
+    scorpion: [0.6, 60],
+    spirit: [0.66, 58],
+    phoenix: [0.7, 62],
+    wood: [0.78, 56],
+  };
+  const [k, y] = framing[f.kind] ?? (f.crown ? [0.72, 60] : [0.8, 54]);
   medallion(s, f, g({ transform: `translate(48,${y}) scale(${k})` }, p.back, bust(s, f, 80), p.front));
   return s;
 }
 
-/** the hero's head picture for the fight screen: the realm-one hero's own head in the medallion */
-export function heroHead(hero: Svg): Svg {
+/** the hero's head picture for the fight screen: the hero's own head over a robe of his colour */
+export function heroHead(head: string, robe: string): Svg {
   const s = new Svg(HEAD, HEAD);
-  const f = { ...masterFace(), accent: jade.base, kind: 'human' as Kind };
-  // the hero figure's head sits at (120, 88); show it from the bun to the collar
-  medallion(s, f, g({ transform: 'translate(48,56) scale(0.86) translate(-120,-88)' }, hero.inner('h')));
+  const f: Face = { ...masterFace(), accent: robe, hairColor: HAIR, crown: false, beard: 'none' };
+  const shoulders = bust(s, f, 80);
+  // the figure's head sits at (120, 88)
+  medallion(s, { ...f, accent: jade.base }, g({ transform: 'translate(48,54) scale(0.92)' }, shoulders, g({ transform: 'translate(-120,-88)' }, head)));
   return s;
 }
 
@@ -1224,9 +1242,9 @@ export function portrait(f: Face): Svg {
     [0.6, f.accent, 0.2],
     [1, f.accent, 0],
   ]);
-  s.add(ellipse(cx, 110, 86, 110, { fill: aura }));
-  const k = f.kind === 'human' ? 1.18 : 1.05;
-  const top = f.kind === 'human' ? 92 : 96;
+  s.add(ellipse(cx, 82, 62, 80, { fill: aura }));
+  const k = f.kind === 'human' ? 0.86 : 0.76;
+  const top = f.kind === 'human' ? 68 : 72;
   const p = headParts(s, f);
   const bottom = (PORTRAIT_H - top) / k + 2;
   s.add(g({ transform: `translate(${cx},${top}) scale(${k})` }, p.back, bust(s, f, bottom), p.front));

@@ -282,7 +282,7 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   if (head) body.push(g({ transform: `translate(${cx},88)` }, head.front));
   else heroHead(body, sk, t, blink, look);
   const lunge = pose.lunge ?? 0;
-  const lean = lunge > 0 ? ` rotate(${lunge * 9} ${cx} 318) translate(${lunge * 14},0)` : '';
+  const lean = lunge > 0 ? ` rotate(${lunge * 5} ${cx} 318) translate(${lunge * 6},0)` : '';
   s.add(g({ transform: `translate(0,${-bob})${lean}` }, ...body));
   const front = new Svg(HERO_W, HERO_H);
   heroFront(front, sk, pose, swirl);
@@ -290,6 +290,13 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   if (lean) s.add(g({ transform: lean.trim() }, front.inner('f')));
   else s.add(front.inner('f'));
   return s;
+}
+
+/** the hero's neck and head as the figure draws them, the head's centre at (120, 88) */
+export function heroHeadOnly(sk: Skin): string {
+  const body: string[] = [rect(111, 116, 18, 20, 6, { fill: SKIN_SHADE, ...OUT, 'stroke-width': 2.5 })];
+  heroHead(body, sk, 0, 1, 0);
+  return body.join('');
 }
 
 /** the hero's own head: fringe, bun, crown or band, face */
@@ -401,9 +408,9 @@ function heroFront(s: Svg, sk: Skin, pose: Pose, swirl: (front: boolean) => stri
     // a crescent of qi: it sweeps from above the palm down past it, then flies forward and thins out
     const grow = Math.min(1, slash);
     const fly = Math.max(0, slash - 1);
-    const ox = rh[0] - 34 + fly * 22;
-    const oy = rh[1] - bob + 4;
-    const R = 58 + fly * 10;
+    const ox = rh[0] - 40 + fly * 16;
+    const oy = rh[1] - bob + 6;
+    const R = 46 + fly * 8;
     const a0 = -75;
     const a1 = a0 + 150 * grow;
     const pt = (a: number, r: number): string => {
@@ -411,8 +418,9 @@ function heroFront(s: Svg, sk: Skin, pose: Pose, swirl: (front: boolean) => stri
       return `${(ox + Math.cos(rad) * r).toFixed(1)},${(oy + Math.sin(rad) * r).toFixed(1)}`;
     };
     const w = 16 * (1 - fly * 0.6);
-    const mid = (a0 + a1) / 2;
-    const d = `M${pt(a0, R)} A${R},${R} 0 0 1 ${pt(a1, R)} Q${pt(mid, R - w * 2.2)} ${pt(a0, R)} Z`;
+    // the inner edge is a flatter arc through the same tips: thick in the middle, pointed at the ends
+    const inner = R * (1.25 + w / 40);
+    const d = `M${pt(a0, R)} A${R},${R} 0 0 1 ${pt(a1, R)} A${inner.toFixed(1)},${inner.toFixed(1)} 0 0 0 ${pt(a0, R)} Z`;
     const op = 1 - fly * 0.75;
     s.add(path(d, { fill: sk.aura, opacity: 0.55 * op, filter: s.blur(4) }));
     s.add(path(d, { fill: lighten(sk.aura, 0.55), opacity: 0.9 * op }));
@@ -442,17 +450,13 @@ export function practicePose(i: number, n: number): Pose {
   return { breath: 0.25, swirl: u * 0.5, strike, burst, aura: 0.6 + strike * 0.4 };
 }
 
-/** the player's fighting strike: gather, a lunge that throws a crescent of qi, follow through, settle */
+/**
+ * The player's fighting strike: gather, a lunge that throws a crescent of qi, the palm's burst, settle.
+ * Only the lunge is a drawing of its own; the other frames are the practice strike's and the idle's.
+ */
 export function attackPose(i: number, n: number): Pose {
-  const strike = { breath: 0.25, swirl: 0.3, strike: 0.85, aura: 1, lunge: 1 };
-  const poses: Pose[] = [
-    practicePose(1, 6),
-    { ...strike, burst: 0.3, slash: 0.55 },
-    { ...strike, burst: 0.7, slash: 1 },
-    { ...strike, strike: 0.7, burst: 0, lunge: 0.55, slash: 1.6 },
-    practicePose(5, 6),
-    idlePose(0, 6),
-  ];
+  const lunge: Pose = { breath: 0.25, swirl: 0.3, strike: 0.7, burst: 0, aura: 1, lunge: 1, slash: 1 };
+  const poses: Pose[] = [practicePose(1, 6), lunge, lunge, practicePose(4, 6), practicePose(5, 6), idlePose(0, 6)];
   return poses[Math.min(poses.length - 1, Math.floor((i / n) * poses.length))]!;
 }
 
@@ -490,17 +494,16 @@ export function foeSkin(n: number): Skin {
   };
 }
 
-/** enemy fighters wait with a slow breath: two drawings */
-export function foeIdlePose(i: number, n: number): Pose {
-  return idlePose(i < n / 2 ? 0 : Math.floor(n / 2), n);
+/** enemy fighters stand still until the fight starts (the fight screen holds their first frame) */
+export function foeIdlePose(_i: number, n: number): Pose {
+  return idlePose(0, n);
 }
 
-/** the enemy's blow, played every fifth of a second: wind, strike with a slash, back */
+/** the enemy's blow, played every fifth of a second: the stance, a lunge with a slash, the stance */
 export function foeAttackPose(i: number, n: number): Pose {
   const rest = idlePose(0, n);
-  const half = { breath: 0.25, swirl: 0.2, strike: 0.6, burst: 0, aura: 0.8, lunge: 0.5 };
-  const full = { breath: 0.25, swirl: 0.3, strike: 0.9, burst: 0.6, aura: 1, lunge: 1, slash: 1 };
-  const poses = [rest, half, full, full, half, rest];
+  const full = { breath: 0.25, swirl: 0.3, strike: 0.7, burst: 0, aura: 1, lunge: 1, slash: 1 };
+  const poses = [rest, full, full, full, rest, rest];
   return poses[Math.min(poses.length - 1, Math.floor((i / n) * poses.length))]!;
 }
 

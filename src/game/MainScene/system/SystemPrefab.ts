@@ -73,7 +73,8 @@ export function buildSystemPanel(): Node {
     height: 70,
     size: 26,
   });
-  close.setPosition(w / 2 - 120, h / 2 - 80);
+  // under the counters, between the two columns of side buttons
+  close.setPosition(0, h / 2 - 165);
 
   const list = uiNode('btnlist', root, 520, 240);
   list.setPosition(0, 80);

@@ -1,0 +1,151 @@
+/**
+ * The cultivation loop benchmark page (`?bench=loop`): boots the real game as the normal page does
+ * (localStorage saves, the web shell), waits for the main scene with the hero shown, then times with
+ * performance.now():
+ * - the 400 ms clock tick, `MainRoleScript.checkRoleTime()` (with auto cultivation on it includes an
+ *   automatic tap), called from its own timer task every 100 ms so every automatic tap is accepted
+ *   by the tap window; each call re-arms the component's own timer, which therefore stays quiet;
+ * - one player tap, a `click` emitted on the hero's touch node, every 150 ms while the game's own
+ *   clock ticks run as in play (those engine-fired ticks are timed too); only taps that added 斗气
+ *   count.
+ * The save to start from (story seen, tutorial done, auto cultivation on) is the caller's: the page
+ * never writes one itself. Results land on `window.__loopBench`.
+ */
+import { director } from '../engine';
+import { startGame } from '../game/boot';
+import type { MainRoleScript } from '../game/MainScene/role/MainRoleScript';
+import { WebShellHost } from '../host/native';
+import { browserSaveStorage } from '../host/storage';
+import { bootBrowser } from '../view/boot';
+
+export const TICK_SAMPLES = 500;
+export const TAP_SAMPLES = 500;
+const TICK_SPACING_MS = 100;
+const TAP_SPACING_MS = 150;
+const WARMUP_MS = 2000;
+const READY_TIMEOUT_MS = 60_000;
+
+export interface LoopBenchResult {
+  /** checkRoleTime() called from its own task, ms */
+  tick: number[];
+  /** checkRoleTime() fired by the engine's timer during the tap phase, ms */
+  engineTick: number[];
+  /** accepted taps (click on the touch node), ms */
+  tap: number[];
+  /** ticks or taps that added no 斗气 (refused by the tap window) */
+  refusedTicks: number;
+  refusedTaps: number;
+  autoOn: boolean;
+  crossOriginIsolated: boolean;
+  /** smallest non-zero step seen between two performance.now() readings, ms */
+  timerStepMs: number;
+  error?: string;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+function timerStep(): number {
+  let best = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 200; i++) {
+    const a = performance.now();
+    let b = performance.now();
+    while (b === a) b = performance.now();
+    best = Math.min(best, b - a);
+  }
+  return best;
+}
+
+async function heroShown(): Promise<MainRoleScript> {
+  const end = performance.now() + READY_TIMEOUT_MS;
+  while (performance.now() < end) {
+    const scene = director.getScene();
+    const role =
+      scene?.name === 'MainScene' ? scene.getComponentInChildren<MainRoleScript>('MainRoleScript') : null;
+    if (role?.isStarted && role.node.activeInHierarchy && role.touchNode) return role;
+    await sleep(50);
+  }
+  throw new Error('the main scene did not show the hero in time');
+}
+
+async function measure(): Promise<LoopBenchResult> {
+  const role = await heroShown();
+  await sleep(WARMUP_MS);
+  const main = role._userData!;
+  const auto = role._autoData;
+  const result: LoopBenchResult = {
+    tick: [],
+    engineTick: [],
+    tap: [],
+    refusedTicks: 0,
+    refusedTaps: 0,
+    autoOn: auto?.isForever === true,
+    crossOriginIsolated: globalThis.crossOriginIsolated === true,
+    timerStepMs: timerStep(),
+  };
+
+  // every tick, whoever calls it, goes through this timed wrapper
+  const tick = role.checkRoleTime;
+  let ticks = result.tick;
+  role.checkRoleTime = function timedTick(this: MainRoleScript) {
+    const before = main.vitalNum;
+    const t0 = performance.now();
+    tick.call(this);
+    const ms = performance.now() - t0;
+    if (main.vitalNum > before) ticks.push(ms);
+    else result.refusedTicks++;
+  };
+
+  try {
+    for (let i = 0; i < TICK_SAMPLES; i++) {
+      role.checkRoleTime();
+      await sleep(TICK_SPACING_MS);
+    }
+    ticks = result.engineTick;
+    await sleep(1100);
+    // the last call re-armed the game's own clock: it ticks from here on, between the taps
+    const touch = role.touchNode!;
+    while (result.tap.length < TAP_SAMPLES) {
+      const before = main.vitalNum;
+      const t0 = performance.now();
+      touch.emit('click');
+      const ms = performance.now() - t0;
+      if (main.vitalNum > before) result.tap.push(ms);
+      else result.refusedTaps++;
+      await sleep(TAP_SPACING_MS);
+    }
+  } finally {
+    role.checkRoleTime = tick;
+  }
+  return result;
+}
+
+export function startLoopBench(): void {
+  const win = window as unknown as { __loopBench?: LoopBenchResult };
+  bootBrowser({
+    start: () =>
+      startGame({
+        storage: browserSaveStorage(window),
+        globals: window,
+        bridge: new WebShellHost({ globals: window, document }),
+      }),
+  })
+    .then(measure)
+    .then(
+      (r) => {
+        win.__loopBench = r;
+      },
+      (e: Error) => {
+        win.__loopBench = {
+          tick: [],
+          engineTick: [],
+          tap: [],
+          refusedTicks: 0,
+          refusedTaps: 0,
+          autoOn: false,
+          crossOriginIsolated: globalThis.crossOriginIsolated === true,
+          timerStepMs: Number.NaN,
+          error: e.message,
+        };
+      },
+    );
+}
