@@ -22,7 +22,8 @@ export const TICK_SAMPLES = 500;
 export const TAP_SAMPLES = 500;
 const TICK_SPACING_MS = 100;
 const TAP_SPACING_MS = 150;
-const WARMUP_MS = 2000;
+const WARMUP_TICKS = 300;
+const WARMUP_TAPS = 200;
 const READY_TIMEOUT_MS = 60_000;
 
 export interface LoopBenchResult {
@@ -67,52 +68,73 @@ async function heroShown(): Promise<MainRoleScript> {
   throw new Error('the main scene did not show the hero in time');
 }
 
+/** resolves at the start of an animation frame at least `ms` from now, where input and timers run */
+async function nextFrameAfter(ms: number): Promise<void> {
+  await sleep(ms);
+  await new Promise(requestAnimationFrame);
+}
+
 async function measure(): Promise<LoopBenchResult> {
   const role = await heroShown();
-  await sleep(WARMUP_MS);
   const main = role._userData!;
-  const auto = role._autoData;
+  (window as unknown as { __dbgRole: unknown }).__dbgRole = role;
+  if (new URLSearchParams(location.search).has('dbg')) return new Promise(() => {});
   const result: LoopBenchResult = {
     tick: [],
     engineTick: [],
     tap: [],
     refusedTicks: 0,
     refusedTaps: 0,
-    autoOn: auto?.isForever === true,
+    autoOn: role._autoData?.isForever === true,
     crossOriginIsolated: globalThis.crossOriginIsolated === true,
     timerStepMs: timerStep(),
   };
 
-  // every tick, whoever calls it, goes through this timed wrapper
+  // every tick, whoever calls it, goes through this timed wrapper; null while warming up
   const tick = role.checkRoleTime;
-  let ticks = result.tick;
+  let ticks: number[] | null = null;
   role.checkRoleTime = function timedTick(this: MainRoleScript) {
     const before = main.vitalNum;
     const t0 = performance.now();
     tick.call(this);
     const ms = performance.now() - t0;
+    if (!ticks) return;
     if (main.vitalNum > before) ticks.push(ms);
     else result.refusedTicks++;
   };
-
-  try {
-    for (let i = 0; i < TICK_SAMPLES; i++) {
+  const runTicks = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      await nextFrameAfter(TICK_SPACING_MS);
       role.checkRoleTime();
-      await sleep(TICK_SPACING_MS);
     }
-    ticks = result.engineTick;
-    await sleep(1100);
-    // the last call re-armed the game's own clock: it ticks from here on, between the taps
-    const touch = role.touchNode!;
-    while (result.tap.length < TAP_SAMPLES) {
+  };
+  const touch = role.touchNode!;
+  const runTaps = async (n: number, into: number[] | null) => {
+    let kept = 0;
+    while (kept < n) {
+      await nextFrameAfter(TAP_SPACING_MS);
       const before = main.vitalNum;
       const t0 = performance.now();
       touch.emit('click');
       const ms = performance.now() - t0;
-      if (main.vitalNum > before) result.tap.push(ms);
-      else result.refusedTaps++;
-      await sleep(TAP_SPACING_MS);
+      if (main.vitalNum > before) {
+        kept++;
+        into?.push(ms);
+      } else if (into) result.refusedTaps++;
     }
+  };
+
+  try {
+    // the first minute of play runs slower while the JIT settles: play a while unmeasured
+    await runTicks(WARMUP_TICKS);
+    await runTaps(WARMUP_TAPS, null);
+    await sleep(1100);
+    ticks = result.tick;
+    await runTicks(TICK_SAMPLES);
+    // the last call re-armed the game's own clock: it ticks from here on, between the taps
+    ticks = result.engineTick;
+    await sleep(1100);
+    await runTaps(TAP_SAMPLES, result.tap);
   } finally {
     role.checkRoleTime = tick;
   }

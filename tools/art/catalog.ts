@@ -212,13 +212,20 @@ export function buildCatalog(t: ArtTables): Catalog {
   for (const name of t.speakers.enemy)
     main(
       `enemyImg/${name}`,
-      name === MASTER_NAME ? () => master() : () => faces.speakerPortrait(name, seedOf.get(name) ?? nameSeed(name), false),
+      name === MASTER_NAME
+        ? () => master()
+        : () => faces.speakerPortrait(name, seedOf.get(name) ?? nameSeed(name), false),
       name === MASTER_NAME ? {} : FACES,
     );
   const fateIds = new Map(t.fate.map((r) => [r.name, r.id]));
   for (const name of t.speakers.fate)
-    main(`fateImg/${name}`, () => faces.speakerPortrait(name, fateIds.get(name) ?? nameSeed(name), true), FACES);
-  for (const r of t.fate) main(`fate/${r.id}`, () => faces.faceHead(faces.companionFace(r.name, r.id)), FACES);
+    main(
+      `fateImg/${name}`,
+      () => faces.speakerPortrait(name, fateIds.get(name) ?? nameSeed(name), true),
+      FACES,
+    );
+  for (const r of t.fate)
+    main(`fate/${r.id}`, () => faces.faceHead(faces.companionFace(r.name, r.id)), FACES);
 
   // opening story
   for (const [i, p] of STORY.entries()) main(p, () => scenes.storyClip(i), { sheet: 'opaque' });
@@ -261,7 +268,8 @@ export function buildCatalog(t: ArtTables): Catalog {
           }
           if (path === 'spine/role') {
             const sk = skin(skinIndex(skinName));
-            const pose = anim === 'idle' ? idlePose(i, n) : anim === 'attack' ? attackPose(i, n) : practicePose(i, n);
+            const pose =
+              anim === 'idle' ? idlePose(i, n) : anim === 'attack' ? attackPose(i, n) : practicePose(i, n);
             return drawHero(sk, pose);
           }
           if (anim === 'shou2') return effects.hit(i, n);

@@ -135,7 +135,7 @@ function contactSheet(pics: Map<string, Pic>): string {
   section('Fight heads: the hero, the opponents, the companions', ['userHead/', 'enemyHead/', 'fate/'], 92);
   section('Dialogue portraits', ['enemyImg/', 'fateImg/'], 140);
   section(
-    'Fighters: the hero\'s lunge per realm group, each enemy band\'s stance and blow',
+    "Fighters: the hero's lunge per realm group, each enemy band's stance and blow",
     ['spine/role/'],
     130,
     (k) => /\/\d\d\/attack_1$/.test(k) || /\/attack_\d\d\/(idle_0|attack_1)$/.test(k),
@@ -144,8 +144,7 @@ function contactSheet(pics: Map<string, Pic>): string {
     'Animations',
     ['spine/'],
     110,
-    (k) =>
-      !k.startsWith('spine/role/') || (k.startsWith('spine/role/01/') && !k.includes('/practice_')),
+    (k) => !k.startsWith('spine/role/') || (k.startsWith('spine/role/01/') && !k.includes('/practice_')),
   );
   section('Scenes', ['main/1001', 'story/', `${LAUNCH}:`], 260);
   const H = y + 20;
@@ -305,8 +304,13 @@ function fightScreen(pics: Map<string, Pic>): string {
   const d = 1000;
   parts.push(`<rect x="0" y="${d - 40}" width="${W}" height="${H - d + 40}" fill="#000" opacity="0.5"/>`);
   parts.push(img(p('roleImg/1003'), 20, d - 60, 200, 262));
-  parts.push(`<g transform="translate(${2 * 600},0) scale(-1,1)">${img(p('enemyImg/迷霧狼王'), 510, d - 40, 180, 236)}</g>`);
-  parts.push(sliced(p('ui/panel_dark'), 20, d + 120, 680, 150), label(360, d + 200, '小子，闖入本王的迷霧林，可曾想過後果？', 26, '#f8efd9'));
+  parts.push(
+    `<g transform="translate(${2 * 600},0) scale(-1,1)">${img(p('enemyImg/迷霧狼王'), 510, d - 40, 180, 236)}</g>`,
+  );
+  parts.push(
+    sliced(p('ui/panel_dark'), 20, d + 120, 680, 150),
+    label(360, d + 200, '小子，闖入本王的迷霧林，可曾想過後果？', 26, '#f8efd9'),
+  );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><defs>${tint}</defs>${parts.join('')}</svg>`;
 }
 

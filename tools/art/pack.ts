@@ -111,7 +111,8 @@ export async function encode(
 ): Promise<Buffer> {
   const img = sharp(bin.pixels, { raw: { width: bin.width, height: bin.height, channels: 4 } });
   if (kind === 'opaque')
-    return img.removeAlpha().jpeg({ quality: 84, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
+    // baseline 4:2:0: smaller, and decodes about three times faster than progressive 4:4:4 in the browser
+    return img.removeAlpha().jpeg({ quality: 84, progressive: false, chromaSubsampling: '4:2:0' }).toBuffer();
   return img
     .png({ palette: true, colours: 256, quality: 100, effort: 8, dither: 0.5, compressionLevel: 9 })
     .toBuffer();

@@ -60,7 +60,9 @@ describe('faceOf', () => {
 describe('opponent pictures', () => {
   const catalog = buildCatalog(tables);
   const drawn = (prefix: string) =>
-    catalog.sprites.filter((j) => j.path.startsWith(prefix)).map((j) => ({ path: j.path, svg: j.draw().toString() }));
+    catalog.sprites
+      .filter((j) => j.path.startsWith(prefix))
+      .map((j) => ({ path: j.path, svg: j.draw().toString() }));
 
   it.each(['enemyHead/', 'enemyImg/', 'fateImg/'])('no two %s pictures are the same drawing', (prefix) => {
     const byDrawing = new Map<string, string>();

@@ -326,12 +326,15 @@ export function hit(i: number, n: number): Svg {
     const y = c + Math.sin(a) * d;
     const tail = 10 * (1 - u) + 2;
     s.add(
-      path(`M${x.toFixed(1)},${y.toFixed(1)} L${(x - Math.cos(a) * tail).toFixed(1)},${(y - Math.sin(a) * tail).toFixed(1)}`, {
-        stroke: k % 3 === 0 ? '#ffffff' : gold.light,
-        'stroke-width': 3.5 * (1 - u * 0.6),
-        'stroke-linecap': 'round',
-        opacity: Math.max(0, 1 - u * 1.05),
-      }),
+      path(
+        `M${x.toFixed(1)},${y.toFixed(1)} L${(x - Math.cos(a) * tail).toFixed(1)},${(y - Math.sin(a) * tail).toFixed(1)}`,
+        {
+          stroke: k % 3 === 0 ? '#ffffff' : gold.light,
+          'stroke-width': 3.5 * (1 - u * 0.6),
+          'stroke-linecap': 'round',
+          opacity: Math.max(0, 1 - u * 1.05),
+        },
+      ),
     );
   }
   return s;

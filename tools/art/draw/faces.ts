@@ -26,16 +26,7 @@ export type Kind =
   | 'spirit';
 
 export type Hair =
-  | 'topknot'
-  | 'wild'
-  | 'bald'
-  | 'hood'
-  | 'long'
-  | 'pelt'
-  | 'carapace'
-  | 'helmet'
-  | 'turban'
-  | 'none';
+  'topknot' | 'wild' | 'bald' | 'hood' | 'long' | 'pelt' | 'carapace' | 'helmet' | 'turban' | 'none';
 
 export interface Face {
   kind: Kind;
@@ -69,7 +60,12 @@ const TAN = '#e2b187';
 const PALE = '#d7dbe6';
 const HAIR = '#1d1826';
 const WHITE_HAIR = '#eceef2';
-const OUT = { stroke: ink.line, 'stroke-width': 3, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
+const OUT = {
+  stroke: ink.line,
+  'stroke-width': 3,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+} as const;
 
 /** element words of names and their hues; longer words first */
 const ELEMENTS: [word: string, hue: number, sat?: number, light?: number][] = [
@@ -143,7 +139,7 @@ const NATURAL: Partial<Record<Kind, string>> = {
 
 const has = (name: string, ...words: string[]): boolean => words.some((w) => name.includes(w));
 
-function base(name: string, id: number, accent: string): Face {
+function base(name: string, accent: string): Face {
   return {
     kind: 'human',
     hair: 'topknot',
@@ -190,7 +186,7 @@ function creature(name: string): Kind | null {
 /** reads a name into a face; the id varies what the name leaves open */
 export function faceOf(name: string, id: number): Face {
   const accent = accentOf(name, id);
-  const f = base(name, id, accent);
+  const f = base(name, accent);
   const r = rng(id * 104729 + name.length);
   const kind = creature(name);
   if (kind) {
@@ -198,7 +194,14 @@ export function faceOf(name: string, id: number): Face {
     f.accent = elementOf(name) ?? NATURAL[kind] ?? accent;
     f.hair = 'none';
     f.glow = true;
-    f.eye = kind === 'wood' ? ink.deep : has(name, '赤眼', '血') ? cinnabar.light : kind === 'stone' ? jade.light : gold.light;
+    f.eye =
+      kind === 'wood'
+        ? ink.deep
+        : has(name, '赤眼', '血')
+          ? cinnabar.light
+          : kind === 'stone'
+            ? jade.light
+            : gold.light;
     f.crown = has(name, '王', '主', '君') && kind !== 'wolf' && kind !== 'tiger';
     if (kind === 'wood') f.glow = false;
     return f;
@@ -376,7 +379,7 @@ export function faceOf(name: string, id: number): Face {
 
 /** a companion: a young woman of the name's colour */
 export function companionFace(name: string, id: number): Face {
-  const f = base(name, id, accentOf(name, id));
+  const f = base(name, accentOf(name, id));
   f.female = true;
   f.hair = 'long';
   f.brows = 'soft';
@@ -405,7 +408,12 @@ function eyes(s: Svg, f: Face, look: number, blink: number): string {
   for (const sx of [-1, 1]) {
     const x = sx * 13 + look;
     if (f.oneEye && sx === -1) {
-      out.push(path(`M${x - 7},${y - 7} L${x + 7},${y + 7} M${x + 6},${y - 8} L${x - 6},${y + 6}`, { stroke: cinnabar.dark, 'stroke-width': 3 }));
+      out.push(
+        path(`M${x - 7},${y - 7} L${x + 7},${y + 7} M${x + 6},${y - 8} L${x - 6},${y + 6}`, {
+          stroke: cinnabar.dark,
+          'stroke-width': 3,
+        }),
+      );
       continue;
     }
     if (f.glow && f.mask !== 'bone') {
@@ -414,26 +422,44 @@ function eyes(s: Svg, f: Face, look: number, blink: number): string {
     if (f.brows === 'scowl' || f.glow) {
       // almond eyes, narrowed toward the nose
       const d = `M${x - sx * 8},${y - 1} Q${x},${y - 7 * blink} ${x + sx * 7},${y + 1} Q${x},${y + 4 * blink} ${x - sx * 8},${y - 1} Z`;
-      out.push(path(d, { fill: f.glow ? lighten(f.eye, 0.5) : '#ffffff', stroke: ink.line, 'stroke-width': 1.5 }));
+      out.push(
+        path(d, { fill: f.glow ? lighten(f.eye, 0.5) : '#ffffff', stroke: ink.line, 'stroke-width': 1.5 }),
+      );
       out.push(circle(x + sx, y, 2.8 * blink, { fill: f.glow ? f.eye : ink.deep }));
       if (f.glow) out.push(circle(x + sx, y, 1.1, { fill: '#ffffff' }));
     } else {
       out.push(ellipse(x, y, 4.2, 6 * blink, { fill: ink.deep }));
       if (blink === 1) out.push(circle(x + 1.5, y - 2.5, 1.6, { fill: '#ffffff' }));
       if (f.female)
-        out.push(path(`M${x + sx * 3},${y - 6} L${x + sx * 8},${y - 9}`, { stroke: ink.deep, 'stroke-width': 2 }));
+        out.push(
+          path(`M${x + sx * 3},${y - 6} L${x + sx * 8},${y - 9}`, { stroke: ink.deep, 'stroke-width': 2 }),
+        );
     }
   }
   return out.join('');
 }
 
 function brows(f: Face): string {
-  const col = f.hairColor === WHITE_HAIR ? '#ffffff' : f.kind === 'human' ? darken(f.hairColor, 0.1) : ink.deep;
+  const col =
+    f.hairColor === WHITE_HAIR ? '#ffffff' : f.kind === 'human' ? darken(f.hairColor, 0.1) : ink.deep;
   if (f.brows === 'scowl')
-    return path('M-24,-10 L-6,-3 M6,-3 L24,-10', { stroke: col, 'stroke-width': f.hairColor === WHITE_HAIR ? 5 : 4.5, 'stroke-linecap': 'round' });
+    return path('M-24,-10 L-6,-3 M6,-3 L24,-10', {
+      stroke: col,
+      'stroke-width': f.hairColor === WHITE_HAIR ? 5 : 4.5,
+      'stroke-linecap': 'round',
+    });
   if (f.brows === 'soft')
-    return path('M-21,-5 Q-14,-9 -7,-6 M7,-6 Q14,-9 21,-5', { fill: 'none', stroke: col, 'stroke-width': 2.5, 'stroke-linecap': 'round' });
-  return path('M-22,-7 L-7,-3 M7,-3 L22,-7', { stroke: col, 'stroke-width': f.hairColor === WHITE_HAIR ? 5 : 3.5, 'stroke-linecap': 'round' });
+    return path('M-21,-5 Q-14,-9 -7,-6 M7,-6 Q14,-9 21,-5', {
+      fill: 'none',
+      stroke: col,
+      'stroke-width': 2.5,
+      'stroke-linecap': 'round',
+    });
+  return path('M-22,-7 L-7,-3 M7,-3 L22,-7', {
+    stroke: col,
+    'stroke-width': f.hairColor === WHITE_HAIR ? 5 : 3.5,
+    'stroke-linecap': 'round',
+  });
 }
 
 function mouth(f: Face): string {
@@ -443,13 +469,21 @@ function mouth(f: Face): string {
       return path('M-7,22 Q0,17 7,22', lip);
     case 'grin':
       return (
-        path('M-10,17 Q0,27 10,17 Z', { fill: '#ffffff', stroke: '#8a3f2e', 'stroke-width': 2, 'stroke-linejoin': 'round' }) +
-        path('M-4,18 L-4,22 M1,19 L1,23 M6,18 L6,21', { stroke: '#b89a88', 'stroke-width': 1 })
+        path('M-10,17 Q0,27 10,17 Z', {
+          fill: '#ffffff',
+          stroke: '#8a3f2e',
+          'stroke-width': 2,
+          'stroke-linejoin': 'round',
+        }) + path('M-4,18 L-4,22 M1,19 L1,23 M6,18 L6,21', { stroke: '#b89a88', 'stroke-width': 1 })
       );
     case 'fangs':
       return (
         path('M-9,19 Q0,24 9,19', lip) +
-        path('M-6,20 L-4.5,26 L-3,21 Z M6,20 L4.5,26 L3,21 Z', { fill: '#ffffff', stroke: ink.line, 'stroke-width': 1 })
+        path('M-6,20 L-4.5,26 L-3,21 Z M6,20 L4.5,26 L3,21 Z', {
+          fill: '#ffffff',
+          stroke: ink.line,
+          'stroke-width': 1,
+        })
       );
     case 'smile':
       return f.female
@@ -465,17 +499,33 @@ function beard(f: Face): string {
   const line = { ...OUT, 'stroke-width': 2.5 };
   switch (f.beard) {
     case 'stubble':
-      return path('M-30,10 C-28,32 -12,40 0,40 C12,40 28,32 30,10 C22,30 10,34 0,34 C-10,34 -22,30 -30,10 Z', { fill: col, opacity: 0.3 });
+      return path(
+        'M-30,10 C-28,32 -12,40 0,40 C12,40 28,32 30,10 C22,30 10,34 0,34 C-10,34 -22,30 -30,10 Z',
+        { fill: col, opacity: 0.3 },
+      );
     case 'goatee':
       return (
-        path('M-15,16 Q-6,11 0,14 Q6,11 15,16 Q6,15 0,17 Q-6,15 -15,16 Z', { fill: col, ...line, 'stroke-width': 1.5 }) +
-        path('M-8,27 Q0,31 8,27 L0,48 Z', { fill: col, ...line })
+        path('M-15,16 Q-6,11 0,14 Q6,11 15,16 Q6,15 0,17 Q-6,15 -15,16 Z', {
+          fill: col,
+          ...line,
+          'stroke-width': 1.5,
+        }) + path('M-8,27 Q0,31 8,27 L0,48 Z', { fill: col, ...line })
       );
     case 'long':
       return (
         path('M-22,14 C-26,50 -8,76 0,88 C8,76 26,50 22,14 C12,24 -12,24 -22,14 Z', { fill: col, ...line }) +
-        path('M-16,16 Q-6,10 0,14 Q6,10 16,16', { fill: 'none', stroke: col, 'stroke-width': 6, 'stroke-linecap': 'round' }) +
-        path('M-8,34 Q-6,56 -2,72 M8,34 Q6,56 2,72', { fill: 'none', stroke: darken(col, 0.2), 'stroke-width': 1.5, opacity: 0.6 })
+        path('M-16,16 Q-6,10 0,14 Q6,10 16,16', {
+          fill: 'none',
+          stroke: col,
+          'stroke-width': 6,
+          'stroke-linecap': 'round',
+        }) +
+        path('M-8,34 Q-6,56 -2,72 M8,34 Q6,56 2,72', {
+          fill: 'none',
+          stroke: darken(col, 0.2),
+          'stroke-width': 1.5,
+          opacity: 0.6,
+        })
       );
     default:
       return '';
@@ -484,8 +534,11 @@ function beard(f: Face): string {
 
 function crown(f: Face, y: number): string {
   return (
-    path(`M-17,${y} L-11,${y - 18} L-5,${y - 7} L0,${y - 24} L5,${y - 7} L11,${y - 18} L17,${y} Z`, { fill: gold.light, ...OUT, 'stroke-width': 2.5 }) +
-    circle(0, y - 6, 3.5, { fill: f.accent, stroke: ink.line, 'stroke-width': 1.5 })
+    path(`M-17,${y} L-11,${y - 18} L-5,${y - 7} L0,${y - 24} L5,${y - 7} L11,${y - 18} L17,${y} Z`, {
+      fill: gold.light,
+      ...OUT,
+      'stroke-width': 2.5,
+    }) + circle(0, y - 6, 3.5, { fill: f.accent, stroke: ink.line, 'stroke-width': 1.5 })
   );
 }
 
@@ -534,13 +587,31 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
     back.push(path(`M${p.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' L')} Z`, hair));
   } else if (f.hair === 'hood' || f.hair === 'pelt') {
     const col = f.hair === 'pelt' ? '#8a8790' : cloth;
-    back.push(path('M-48,40 C-58,-16 -38,-62 0,-64 C38,-62 58,-16 48,40 L34,52 L-34,52 Z', { fill: col, ...OUT }));
+    back.push(
+      path('M-48,40 C-58,-16 -38,-62 0,-64 C38,-62 58,-16 48,40 L34,52 L-34,52 Z', { fill: col, ...OUT }),
+    );
   } else if (f.hair === 'turban') {
-    back.push(path('M30,-20 C50,-10 54,20 44,48 L36,46 C40,24 36,2 22,-10 Z', { fill: cloth, ...OUT, 'stroke-width': 2.5 }));
+    back.push(
+      path('M30,-20 C50,-10 54,20 44,48 L36,46 C40,24 36,2 22,-10 Z', {
+        fill: cloth,
+        ...OUT,
+        'stroke-width': 2.5,
+      }),
+    );
   } else if (f.hair === 'carapace') {
     back.push(
-      path('M4,-48 C24,-70 44,-64 42,-44 C40,-30 26,-30 24,-40', { fill: 'none', stroke: ink.line, 'stroke-width': 12, 'stroke-linecap': 'round' }),
-      path('M4,-48 C24,-70 44,-64 42,-44 C40,-30 26,-30 24,-40', { fill: 'none', stroke: f.accent, 'stroke-width': 7, 'stroke-linecap': 'round' }),
+      path('M4,-48 C24,-70 44,-64 42,-44 C40,-30 26,-30 24,-40', {
+        fill: 'none',
+        stroke: ink.line,
+        'stroke-width': 12,
+        'stroke-linecap': 'round',
+      }),
+      path('M4,-48 C24,-70 44,-64 42,-44 C40,-30 26,-30 24,-40', {
+        fill: 'none',
+        stroke: f.accent,
+        'stroke-width': 7,
+        'stroke-linecap': 'round',
+      }),
       path('M24,-40 L16,-34 L26,-30 Z', { fill: gold.light, ...OUT, 'stroke-width': 2 }),
     );
   }
@@ -557,7 +628,10 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
   if (f.mask !== 'bone') front.push(brows(f));
   if (f.mask === 'none') front.push(mouth(f));
   if (f.female || f.mouth === 'smile')
-    front.push(ellipse(-22, 16, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }), ellipse(22, 16, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }));
+    front.push(
+      ellipse(-22, 16, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }),
+      ellipse(22, 16, 5, 3, { fill: '#f5a3a0', opacity: 0.55 }),
+    );
   if (f.beard !== 'none' && f.mask === 'none') front.push(beard(f));
   if (f.scar && !f.oneEye)
     front.push(
@@ -566,19 +640,34 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
     );
   if (f.mask === 'cloth') {
     front.push(
-      path('M-35,6 C-20,11 20,11 35,6 L32,26 C20,44 -20,44 -32,26 Z', { fill: cloth, ...OUT, 'stroke-width': 2.5 }),
-      path('M-24,18 Q0,26 24,18 M-18,30 Q0,36 18,30', { fill: 'none', stroke: darken(cloth, 0.3), 'stroke-width': 1.5 }),
+      path('M-35,6 C-20,11 20,11 35,6 L32,26 C20,44 -20,44 -32,26 Z', {
+        fill: cloth,
+        ...OUT,
+        'stroke-width': 2.5,
+      }),
+      path('M-24,18 Q0,26 24,18 M-18,30 Q0,36 18,30', {
+        fill: 'none',
+        stroke: darken(cloth, 0.3),
+        'stroke-width': 1.5,
+      }),
     );
   } else if (f.mask === 'bone') {
     front.push(
-      path('M-32,-20 C-30,-34 30,-34 32,-20 L30,16 C16,22 8,12 0,18 C-8,12 -16,22 -30,16 Z', { fill: '#ece6da', ...OUT, 'stroke-width': 2.5 }),
+      path('M-32,-20 C-30,-34 30,-34 32,-20 L30,16 C16,22 8,12 0,18 C-8,12 -16,22 -30,16 Z', {
+        fill: '#ece6da',
+        ...OUT,
+        'stroke-width': 2.5,
+      }),
       ellipse(-13, 4, 8, 7, { fill: ink.deep }),
       ellipse(13, 4, 8, 7, { fill: ink.deep }),
       circle(-13, 4, 3, { fill: f.eye }),
       circle(13, 4, 3, { fill: f.eye }),
       ellipse(-13, 4, 8, 6, { fill: f.eye, opacity: 0.35, filter: s.blur(2) }),
       ellipse(13, 4, 8, 6, { fill: f.eye, opacity: 0.35, filter: s.blur(2) }),
-      path('M-10,26 L10,26 M-6,23 L-6,29 M0,23 L0,29 M6,23 L6,29', { stroke: '#7a7068', 'stroke-width': 1.5 }),
+      path('M-10,26 L10,26 M-6,23 L-6,29 M0,23 L0,29 M6,23 L6,29', {
+        stroke: '#7a7068',
+        'stroke-width': 1.5,
+      }),
       path('M-20,-22 L-8,-14 M20,-22 L8,-14', { stroke: cinnabar.base, 'stroke-width': 2.5 }),
     );
   }
@@ -593,11 +682,17 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
         ellipse(0, -46, 16, 12, hair),
       );
       if (f.band) front.push(rect(-14, -46, 28, 7, 3, { fill: f.band, ...OUT, 'stroke-width': 2 }));
-      else front.push(path('M-20,-50 L20,-54', { stroke: gold.base, 'stroke-width': 4, 'stroke-linecap': 'round' }));
+      else
+        front.push(
+          path('M-20,-50 L20,-54', { stroke: gold.base, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+        );
       break;
     case 'wild':
       front.push(
-        path('M-37,2 C-40,-30 -22,-42 0,-42 C22,-42 40,-30 37,2 L30,-14 L24,-4 L16,-24 L8,-8 L0,-28 L-8,-8 L-16,-24 L-24,-4 L-30,-14 Z', hair),
+        path(
+          'M-37,2 C-40,-30 -22,-42 0,-42 C22,-42 40,-30 37,2 L30,-14 L24,-4 L16,-24 L8,-8 L0,-28 L-8,-8 L-16,-24 L-24,-4 L-30,-14 Z',
+          hair,
+        ),
       );
       if (f.band)
         front.push(
@@ -609,13 +704,20 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
       front.push(ellipse(-10, -26, 12, 6, { fill: '#ffffff', opacity: 0.35 }));
       if (f.band)
         front.push(
-          path('M-35,-12 Q0,-22 35,-12 L34,-4 Q0,-14 -34,-4 Z', { fill: f.band, ...OUT, 'stroke-width': 2.5 }),
+          path('M-35,-12 Q0,-22 35,-12 L34,-4 Q0,-14 -34,-4 Z', {
+            fill: f.band,
+            ...OUT,
+            'stroke-width': 2.5,
+          }),
           path('M33,-8 L48,-2 L42,8 Z M33,-8 L50,-14 L46,-2 Z', { fill: f.band, ...OUT, 'stroke-width': 2 }),
         );
       break;
     case 'long':
       front.push(
-        path('M-36,6 C-40,-32 -20,-44 0,-42 C20,-44 40,-32 36,6 C30,-14 16,-26 2,-30 L0,-22 L-2,-30 C-16,-26 -30,-14 -36,6 Z', hair),
+        path(
+          'M-36,6 C-40,-32 -20,-44 0,-42 C20,-44 40,-32 36,6 C30,-14 16,-26 2,-30 L0,-22 L-2,-30 C-16,-26 -30,-14 -36,6 Z',
+          hair,
+        ),
       );
       if (f.female && !f.crown)
         front.push(
@@ -629,12 +731,23 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
       const col = f.hair === 'pelt' ? '#a09ca8' : f.accent;
       front.push(ellipse(0, -22, 30, 12, { fill: ink.deep, opacity: 0.25 }));
       front.push(
-        path('M-38,14 C-42,-30 -22,-48 0,-48 C22,-48 42,-30 38,14 L32,8 C32,-20 18,-34 0,-34 C-18,-34 -32,-20 -32,8 Z', { fill: col, ...OUT }),
+        path(
+          'M-38,14 C-42,-30 -22,-48 0,-48 C22,-48 42,-30 38,14 L32,8 C32,-20 18,-34 0,-34 C-18,-34 -32,-20 -32,8 Z',
+          { fill: col, ...OUT },
+        ),
       );
       if (f.hair === 'pelt')
         front.push(
-          path('M-30,-30 L-36,-62 L-12,-44 Z M30,-30 L36,-62 L12,-44 Z', { fill: '#8a8790', ...OUT, 'stroke-width': 2.5 }),
-          path('M-24,-34 L-18,-26 L-12,-34 L-6,-27 L0,-35 L6,-27 L12,-34 L18,-26 L24,-34', { fill: 'none', stroke: '#ffffff', 'stroke-width': 2 }),
+          path('M-30,-30 L-36,-62 L-12,-44 Z M30,-30 L36,-62 L12,-44 Z', {
+            fill: '#8a8790',
+            ...OUT,
+            'stroke-width': 2.5,
+          }),
+          path('M-24,-34 L-18,-26 L-12,-34 L-6,-27 L0,-35 L6,-27 L12,-34 L18,-26 L24,-34', {
+            fill: 'none',
+            stroke: '#ffffff',
+            'stroke-width': 2,
+          }),
           circle(-12, -42, 3, { fill: gold.light }),
           circle(12, -42, 3, { fill: gold.light }),
         );
@@ -642,8 +755,15 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
     }
     case 'carapace':
       front.push(
-        path('M-40,2 C-42,-38 -20,-52 0,-52 C20,-52 42,-38 40,2 L30,-8 L20,0 L10,-10 L0,0 L-10,-10 L-20,0 L-30,-8 Z', { fill: f.accent, ...OUT }),
-        path('M-34,-22 Q0,-34 34,-22 M-24,-40 Q0,-48 24,-40', { fill: 'none', stroke: darken(f.accent, 0.35), 'stroke-width': 2 }),
+        path(
+          'M-40,2 C-42,-38 -20,-52 0,-52 C20,-52 42,-38 40,2 L30,-8 L20,0 L10,-10 L0,0 L-10,-10 L-20,0 L-30,-8 Z',
+          { fill: f.accent, ...OUT },
+        ),
+        path('M-34,-22 Q0,-34 34,-22 M-24,-40 Q0,-48 24,-40', {
+          fill: 'none',
+          stroke: darken(f.accent, 0.35),
+          'stroke-width': 2,
+        }),
         ellipse(-12, -34, 8, 4, { fill: '#ffffff', opacity: 0.4 }),
       );
       break;
@@ -656,14 +776,22 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
         path('M-38,-6 C-40,-42 -20,-54 0,-54 C20,-54 40,-42 38,-6 Z', { fill: steel, ...OUT }),
         rect(-40, -14, 80, 10, 4, { fill: f.accent, ...OUT, 'stroke-width': 2.5 }),
         path('M0,-54 L0,-14', { stroke: '#5a6676', 'stroke-width': 3 }),
-        path('M0,-54 C-6,-70 8,-80 22,-76 C12,-72 8,-64 6,-54 Z', { fill: cinnabar.base, ...OUT, 'stroke-width': 2 }),
+        path('M0,-54 C-6,-70 8,-80 22,-76 C12,-72 8,-64 6,-54 Z', {
+          fill: cinnabar.base,
+          ...OUT,
+          'stroke-width': 2,
+        }),
       );
       break;
     }
     case 'turban':
       front.push(
         ellipse(0, -26, 40, 22, { fill: cloth, ...OUT }),
-        path('M-36,-18 Q0,-34 36,-22 M-30,-34 Q0,-46 32,-34', { fill: 'none', stroke: lighten(cloth, 0.3), 'stroke-width': 2.5 }),
+        path('M-36,-18 Q0,-34 36,-22 M-30,-34 Q0,-46 32,-34', {
+          fill: 'none',
+          stroke: lighten(cloth, 0.3),
+          'stroke-width': 2.5,
+        }),
         circle(0, -30, 5, { fill: gold.base, ...OUT, 'stroke-width': 1.5 }),
       );
       break;
@@ -671,7 +799,8 @@ export function humanHead(s: Svg, f: Face, look = 0, blink = 1): HeadParts {
       break;
   }
   if (f.horns && f.hair !== 'hood' && f.hair !== 'pelt') front.push(horns());
-  if (f.mark) front.push(path('M0,-24 L4,-17 L0,-10 L-4,-17 Z', { fill: f.mark, stroke: ink.line, 'stroke-width': 1 }));
+  if (f.mark)
+    front.push(path('M0,-24 L4,-17 L0,-10 L-4,-17 Z', { fill: f.mark, stroke: ink.line, 'stroke-width': 1 }));
   if (f.crown) {
     const y = f.hair === 'topknot' ? -50 : f.hair === 'carapace' ? -50 : f.hair === 'helmet' ? -54 : -40;
     front.push(crown(f, y));
@@ -691,11 +820,14 @@ function fur(s: Svg, c: string): string {
 function glowEye(s: Svg, x: number, y: number, c: string, slit = false, r = 5): string {
   return (
     ellipse(x, y, r * 2, r * 1.5, { fill: c, opacity: 0.5, filter: s.blur(2) }) +
-    path(`M${x - r * 1.5},${y} Q${x},${y - r * 1.3} ${x + r * 1.5},${y} Q${x},${y + r * 1.1} ${x - r * 1.5},${y} Z`, {
-      fill: lighten(c, 0.4),
-      stroke: ink.line,
-      'stroke-width': 1.5,
-    }) +
+    path(
+      `M${x - r * 1.5},${y} Q${x},${y - r * 1.3} ${x + r * 1.5},${y} Q${x},${y + r * 1.1} ${x - r * 1.5},${y} Z`,
+      {
+        fill: lighten(c, 0.4),
+        stroke: ink.line,
+        'stroke-width': 1.5,
+      },
+    ) +
     (slit ? ellipse(x, y, 1.2, r * 0.9, { fill: ink.deep }) : circle(x, y, r * 0.45, { fill: ink.deep }))
   );
 }
@@ -730,12 +862,20 @@ function wolf(s: Svg, f: Face, col: string): string {
     path(head, { fill: fur(s, c), ...OUT, 'stroke-width': 3.5 }) +
     path('M0,-38 L-6,-16 L0,-4 L6,-16 Z', { fill: lighten(c, 0.45), opacity: 0.8 }) +
     ellipse(0, 24, 17, 21, { fill: lighten(c, 0.55), ...OUT, 'stroke-width': 2 }) +
-    path('M-24,-16 L-6,-8 M6,-8 L24,-16', { stroke: ink.deep, 'stroke-width': 4, 'stroke-linecap': 'round' }) +
+    path('M-24,-16 L-6,-8 M6,-8 L24,-16', {
+      stroke: ink.deep,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    }) +
     glowEye(s, -15, -4, f.eye, true) +
     glowEye(s, 15, -4, f.eye, true) +
     ellipse(0, 12, 8, 5.5, { fill: ink.deep }) +
     path('M0,17 L0,26 M-10,30 Q0,37 10,30', { fill: 'none', stroke: ink.line, 'stroke-width': 2.5 }) +
-    path('M-7,31 L-5,39 L-3,32 Z M7,31 L5,39 L3,32 Z', { fill: '#ffffff', stroke: ink.line, 'stroke-width': 1 })
+    path('M-7,31 L-5,39 L-3,32 Z M7,31 L5,39 L3,32 Z', {
+      fill: '#ffffff',
+      stroke: ink.line,
+      'stroke-width': 1,
+    })
   );
 }
 
@@ -748,7 +888,11 @@ function bear(s: Svg, f: Face, col: string): string {
     circle(30, -28, 6, { fill: darken(c, 0.35) }) +
     ellipse(0, 2, 42, 38, { fill: fur(s, c), ...OUT, 'stroke-width': 3.5 }) +
     ellipse(0, 18, 21, 16, { fill: lighten(c, 0.45), ...OUT, 'stroke-width': 2 }) +
-    path('M-22,-14 L-8,-8 M8,-8 L22,-14', { stroke: ink.deep, 'stroke-width': 4, 'stroke-linecap': 'round' }) +
+    path('M-22,-14 L-8,-8 M8,-8 L22,-14', {
+      stroke: ink.deep,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    }) +
     glowEye(s, -15, -2, f.eye, false, 4) +
     glowEye(s, 15, -2, f.eye, false, 4) +
     ellipse(0, 10, 9, 6, { fill: ink.deep }) +
@@ -766,18 +910,33 @@ function ape(s: Svg, f: Face, col: string): string {
     tuft.push([Math.cos(a) * rr, -4 + Math.sin(a) * rr]);
   }
   return (
-    path(`M${tuft.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' L')} Z`, { fill: darken(c, 0.15), ...OUT }) +
+    path(`M${tuft.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' L')} Z`, {
+      fill: darken(c, 0.15),
+      ...OUT,
+    }) +
     circle(-40, 4, 10, { fill: TAN, ...OUT }) +
     circle(40, 4, 10, { fill: TAN, ...OUT }) +
     ellipse(0, -2, 40, 40, { fill: fur(s, c), ...OUT, 'stroke-width': 3.5 }) +
-    path('M-28,-14 C-32,12 -20,36 0,40 C20,36 32,12 28,-14 C14,-20 -14,-20 -28,-14 Z', { fill: TAN, ...OUT, 'stroke-width': 2 }) +
-    path('M-28,-14 Q-14,-24 0,-14 Q14,-24 28,-14 L26,-7 Q14,-15 0,-7 Q-14,-15 -26,-7 Z', { fill: darken(c, 0.3), ...OUT, 'stroke-width': 2 }) +
+    path('M-28,-14 C-32,12 -20,36 0,40 C20,36 32,12 28,-14 C14,-20 -14,-20 -28,-14 Z', {
+      fill: TAN,
+      ...OUT,
+      'stroke-width': 2,
+    }) +
+    path('M-28,-14 Q-14,-24 0,-14 Q14,-24 28,-14 L26,-7 Q14,-15 0,-7 Q-14,-15 -26,-7 Z', {
+      fill: darken(c, 0.3),
+      ...OUT,
+      'stroke-width': 2,
+    }) +
     glowEye(s, -12, -1, f.eye, false, 4) +
     glowEye(s, 12, -1, f.eye, false, 4) +
     circle(-4, 12, 2, { fill: ink.deep }) +
     circle(4, 12, 2, { fill: ink.deep }) +
     path('M-15,22 Q0,32 15,22', { fill: '#7a2a2a', stroke: ink.line, 'stroke-width': 2.5 }) +
-    path('M-9,23 L-7,30 L-5,24 Z M9,23 L7,30 L5,24 Z', { fill: '#ffffff', stroke: ink.line, 'stroke-width': 1 })
+    path('M-9,23 L-7,30 L-5,24 Z M9,23 L7,30 L5,24 Z', {
+      fill: '#ffffff',
+      stroke: ink.line,
+      'stroke-width': 1,
+    })
   );
 }
 
@@ -807,10 +966,18 @@ function tiger(s: Svg, f: Face, col: string): string {
     ellipse(10, 20, 13, 10, { fill: '#fbf4e6', ...OUT, 'stroke-width': 2 }) +
     ellipse(0, 33, 9, 7, { fill: '#fbf4e6', ...OUT, 'stroke-width': 2 }) +
     path('M-6,10 L6,10 L0,17 Z', { fill: '#c9707a', ...OUT, 'stroke-width': 2 }) +
-    path('M-22,-14 L-6,-6 M6,-6 L22,-14', { stroke: ink.deep, 'stroke-width': 4, 'stroke-linecap': 'round' }) +
+    path('M-22,-14 L-6,-6 M6,-6 L22,-14', {
+      stroke: ink.deep,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    }) +
     glowEye(s, -15, -2, f.eye, true) +
     glowEye(s, 15, -2, f.eye, true) +
-    path('M-4,30 L-3,37 L-1,31 Z M4,30 L3,37 L1,31 Z', { fill: '#ffffff', stroke: ink.line, 'stroke-width': 1 })
+    path('M-4,30 L-3,37 L-1,31 Z M4,30 L3,37 L1,31 Z', {
+      fill: '#ffffff',
+      stroke: ink.line,
+      'stroke-width': 1,
+    })
   );
 }
 
@@ -847,12 +1014,21 @@ function reptile(s: Svg, f: Face, c: string, frill: boolean): string {
     path(head, { fill: fur(s, c), ...OUT, 'stroke-width': 3.5 }) +
     path(scales.join(' '), { fill: 'none', stroke: darken(c, 0.35), 'stroke-width': 1.5 }) +
     path('M-22,10 C-16,28 16,28 22,10 C10,18 -10,18 -22,10 Z', { fill: lighten(c, 0.5), opacity: 0.85 }) +
-    path('M-30,-14 L-10,-8 M10,-8 L30,-14', { stroke: ink.deep, 'stroke-width': 4, 'stroke-linecap': 'round' }) +
+    path('M-30,-14 L-10,-8 M10,-8 L30,-14', {
+      stroke: ink.deep,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    }) +
     glowEye(s, -20, -4, f.eye, true, 6) +
     glowEye(s, 20, -4, f.eye, true, 6) +
     circle(-5, 20, 2, { fill: ink.deep }) +
     circle(5, 20, 2, { fill: ink.deep }) +
-    path('M0,32 L0,44 L-5,52 M0,44 L5,52', { fill: 'none', stroke: cinnabar.base, 'stroke-width': 2.5, 'stroke-linecap': 'round' })
+    path('M0,32 L0,44 L-5,52 M0,44 L5,52', {
+      fill: 'none',
+      stroke: cinnabar.base,
+      'stroke-width': 2.5,
+      'stroke-linecap': 'round',
+    })
   );
 }
 
@@ -867,7 +1043,11 @@ function bird(s: Svg, f: Face, c: string, phoenix: boolean): string {
           }),
         )
         .join('')
-    : path('M-10,-34 C-24,-60 -4,-56 0,-40 C4,-60 24,-58 10,-34 Z', { fill: darken(c, 0.2), ...OUT, 'stroke-width': 2.5 });
+    : path('M-10,-34 C-24,-60 -4,-56 0,-40 C4,-60 24,-58 10,-34 Z', {
+        fill: darken(c, 0.2),
+        ...OUT,
+        'stroke-width': 2.5,
+      });
   const head = smooth([
     [-34, -10],
     [-26, -34],
@@ -893,10 +1073,18 @@ function bird(s: Svg, f: Face, c: string, phoenix: boolean): string {
     crest +
     path(head, { fill: fur(s, c), ...OUT, 'stroke-width': 3.5 }) +
     path('M-26,-20 C-18,-30 18,-30 26,-20 L22,8 C10,14 -10,14 -22,8 Z', { fill: face, opacity: 0.9 }) +
-    path('M-28,-14 L-6,-6 M6,-6 L28,-14', { stroke: ink.deep, 'stroke-width': 5, 'stroke-linecap': 'round' }) +
+    path('M-28,-14 L-6,-6 M6,-6 L28,-14', {
+      stroke: ink.deep,
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+    }) +
     eye(-1) +
     eye(1) +
-    path('M-11,2 C-12,18 -4,30 0,40 C4,30 12,18 11,2 Q0,-3 -11,2 Z', { fill: gold.base, ...OUT, 'stroke-width': 2.5 }) +
+    path('M-11,2 C-12,18 -4,30 0,40 C4,30 12,18 11,2 Q0,-3 -11,2 Z', {
+      fill: gold.base,
+      ...OUT,
+      'stroke-width': 2.5,
+    }) +
     path('M-11,12 Q0,16 11,12', { fill: 'none', stroke: gold.dark, 'stroke-width': 2 }) +
     circle(-4, 6, 1.5, { fill: ink.deep }) +
     circle(4, 6, 1.5, { fill: ink.deep })
@@ -917,19 +1105,36 @@ function scorpion(s: Svg, f: Face, c: string): string {
   const claw = (sx: number) =>
     g(
       { transform: `scale(${sx},1)` },
-      path('M-40,8 C-56,0 -60,-20 -54,-34', { fill: 'none', stroke: ink.line, 'stroke-width': 11, 'stroke-linecap': 'round' }),
-      path('M-40,8 C-56,0 -60,-20 -54,-34', { fill: 'none', stroke: darken(c, 0.15), 'stroke-width': 7, 'stroke-linecap': 'round' }),
-      path('M-54,-30 C-70,-40 -66,-62 -50,-64 C-56,-54 -54,-46 -46,-42 C-40,-52 -30,-52 -28,-44 C-34,-36 -44,-28 -54,-30 Z', {
-        fill: c,
-        ...OUT,
-        'stroke-width': 2.5,
+      path('M-40,8 C-56,0 -60,-20 -54,-34', {
+        fill: 'none',
+        stroke: ink.line,
+        'stroke-width': 11,
+        'stroke-linecap': 'round',
       }),
+      path('M-40,8 C-56,0 -60,-20 -54,-34', {
+        fill: 'none',
+        stroke: darken(c, 0.15),
+        'stroke-width': 7,
+        'stroke-linecap': 'round',
+      }),
+      path(
+        'M-54,-30 C-70,-40 -66,-62 -50,-64 C-56,-54 -54,-46 -46,-42 C-40,-52 -30,-52 -28,-44 C-34,-36 -44,-28 -54,-30 Z',
+        {
+          fill: c,
+          ...OUT,
+          'stroke-width': 2.5,
+        },
+      ),
     );
   return (
     claw(-1) +
     claw(1) +
     path(shell, { fill: fur(s, c), ...OUT, 'stroke-width': 3.5 }) +
-    path('M-36,-8 Q0,-20 36,-8 M-30,10 Q0,0 30,10', { fill: 'none', stroke: darken(c, 0.4), 'stroke-width': 2 }) +
+    path('M-36,-8 Q0,-20 36,-8 M-30,10 Q0,0 30,10', {
+      fill: 'none',
+      stroke: darken(c, 0.4),
+      'stroke-width': 2,
+    }) +
     ellipse(-14, -20, 10, 4, { fill: '#ffffff', opacity: 0.35 }) +
     glowEye(s, -9, -2, f.eye, false, 4) +
     glowEye(s, 9, -2, f.eye, false, 4) +
@@ -937,14 +1142,30 @@ function scorpion(s: Svg, f: Face, c: string): string {
     circle(22, -10, 2.5, { fill: lighten(f.eye, 0.3) }) +
     circle(-28, 2, 2, { fill: lighten(f.eye, 0.3) }) +
     circle(28, 2, 2, { fill: lighten(f.eye, 0.3) }) +
-    path('M-12,24 C-14,36 -4,40 -2,32 M12,24 C14,36 4,40 2,32', { fill: 'none', stroke: ink.line, 'stroke-width': 4, 'stroke-linecap': 'round' })
+    path('M-12,24 C-14,36 -4,40 -2,32 M12,24 C14,36 4,40 2,32', {
+      fill: 'none',
+      stroke: ink.line,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    })
   );
 }
 
 function scorpionTail(c: string): string {
   return (
-    path('M0,-24 C-4,-60 20,-82 40,-70 C52,-62 48,-46 38,-44', { fill: 'none', stroke: ink.line, 'stroke-width': 15, 'stroke-linecap': 'round' }) +
-    path('M0,-24 C-4,-60 20,-82 40,-70 C52,-62 48,-46 38,-44', { fill: 'none', stroke: c, 'stroke-width': 10, 'stroke-linecap': 'round', 'stroke-dasharray': '10 3' }) +
+    path('M0,-24 C-4,-60 20,-82 40,-70 C52,-62 48,-46 38,-44', {
+      fill: 'none',
+      stroke: ink.line,
+      'stroke-width': 15,
+      'stroke-linecap': 'round',
+    }) +
+    path('M0,-24 C-4,-60 20,-82 40,-70 C52,-62 48,-46 38,-44', {
+      fill: 'none',
+      stroke: c,
+      'stroke-width': 10,
+      'stroke-linecap': 'round',
+      'stroke-dasharray': '10 3',
+    }) +
     path('M38,-44 L26,-36 L40,-34 Z', { fill: gold.light, ...OUT, 'stroke-width': 2 })
   );
 }
@@ -965,7 +1186,12 @@ function wood(s: Svg): string {
     rect(-32, -42, 64, 88, 14, { fill: grain, ...OUT, 'stroke-width': 3.5 }) +
     ellipse(0, -40, 30, 8, { fill: '#e6c08c', ...OUT, 'stroke-width': 2 }) +
     ellipse(0, -40, 16, 4, { fill: 'none', stroke: '#9a6c3c', 'stroke-width': 1.5 }) +
-    path('M-20,-28 Q-24,0 -18,36 M18,-30 Q24,0 20,38 M0,-30 L0,-18', { fill: 'none', stroke: '#8a5c30', 'stroke-width': 1.5, opacity: 0.7 }) +
+    path('M-20,-28 Q-24,0 -18,36 M18,-30 Q24,0 20,38 M0,-30 L0,-18', {
+      fill: 'none',
+      stroke: '#8a5c30',
+      'stroke-width': 1.5,
+      opacity: 0.7,
+    }) +
     circle(0, -18, 9, { fill: 'none', stroke: cinnabar.base, 'stroke-width': 3 }) +
     circle(0, -18, 3, { fill: cinnabar.base }) +
     circle(-13, 2, 4.5, { fill: ink.deep }) +
@@ -975,23 +1201,32 @@ function wood(s: Svg): string {
   );
 }
 
-function stone(s: Svg, f: Face, lava: boolean): string {
+function stone(s: Svg, lava: boolean): string {
   const rock = lava ? '#4a3a36' : '#8f8b86';
   const fill = s.linear([
     [0, lighten(rock, 0.2)],
     [1, darken(rock, 0.3)],
   ]);
-  const body = path('M-30,-40 L12,-44 L36,-28 L40,6 L28,38 L-6,44 L-34,32 L-42,-2 Z', { fill, ...OUT, 'stroke-width': 3.5 });
+  const body = path('M-30,-40 L12,-44 L36,-28 L40,6 L28,38 L-6,44 L-34,32 L-42,-2 Z', {
+    fill,
+    ...OUT,
+    'stroke-width': 3.5,
+  });
   const cracks = 'M-22,-30 L-10,-16 L-16,-4 M18,-36 L10,-20 L20,-10 M-30,18 L-14,22 L-8,36 M24,14 L14,26';
   const glow = lava ? '#ffb347' : jade.light;
   return (
     body +
     path('M-30,-40 L12,-44 L36,-28 L2,-30 Z', { fill: '#ffffff', opacity: 0.18 }) +
     (lava
-      ? path(cracks, { fill: 'none', stroke: '#ff8a3a', 'stroke-width': 3.5, filter: s.blur(1) }) + path(cracks, { fill: 'none', stroke: '#ffe08a', 'stroke-width': 1.5 })
+      ? path(cracks, { fill: 'none', stroke: '#ff8a3a', 'stroke-width': 3.5, filter: s.blur(1) }) +
+        path(cracks, { fill: 'none', stroke: '#ffe08a', 'stroke-width': 1.5 })
       : path(cracks, { fill: 'none', stroke: darken(rock, 0.45), 'stroke-width': 2 })) +
     (lava ? '' : ellipse(-20, -34, 12, 5, { fill: '#6f9a58', opacity: 0.8 })) +
-    path('M-26,-12 L-6,-6 M6,-6 L26,-12', { stroke: darken(rock, 0.6), 'stroke-width': 6, 'stroke-linecap': 'round' }) +
+    path('M-26,-12 L-6,-6 M6,-6 L26,-12', {
+      stroke: darken(rock, 0.6),
+      'stroke-width': 6,
+      'stroke-linecap': 'round',
+    }) +
     rect(-22, -4, 14, 7, 2, { fill: glow, filter: s.glow(3, glow) }) +
     rect(8, -4, 14, 7, 2, { fill: glow, filter: s.glow(3, glow) }) +
     rect(-12, 18, 24, 6, 2, { fill: lava ? '#ff8a3a' : darken(rock, 0.55) })
@@ -1000,7 +1235,16 @@ function stone(s: Svg, f: Face, lava: boolean): string {
 
 function corpse(s: Svg, f: Face): string {
   const skin = '#b9c7b0';
-  const h: Face = { ...f, kind: 'human', skin, hair: 'none', glow: true, eye: '#e8f0c0', brows: 'scowl', mouth: 'fangs' };
+  const h: Face = {
+    ...f,
+    kind: 'human',
+    skin,
+    hair: 'none',
+    glow: true,
+    eye: '#e8f0c0',
+    brows: 'scowl',
+    mouth: 'fangs',
+  };
   const head = humanHead(s, h).front;
   return (
     head +
@@ -1025,7 +1269,12 @@ function spirit(s: Svg, f: Face): string {
     ellipse(13, 2, 8, 11, { fill: ink.deep }) +
     circle(-13, 3, 3.5, { fill: '#fff6d0' }) +
     circle(13, 3, 3.5, { fill: '#fff6d0' }) +
-    path('M-10,24 Q-5,20 0,24 Q5,28 10,24', { fill: 'none', stroke: ink.deep, 'stroke-width': 3, 'stroke-linecap': 'round' })
+    path('M-10,24 Q-5,20 0,24 Q5,28 10,24', {
+      fill: 'none',
+      stroke: ink.deep,
+      'stroke-width': 3,
+      'stroke-linecap': 'round',
+    })
   );
 }
 
@@ -1070,10 +1319,10 @@ export function creatureHead(s: Svg, f: Face): HeadParts {
       front = wood(s);
       break;
     case 'stone':
-      front = stone(s, f, false);
+      front = stone(s, false);
       break;
     case 'lava':
-      front = stone(s, f, true);
+      front = stone(s, true);
       break;
     case 'corpse':
       front = corpse(s, f);
@@ -1105,25 +1354,37 @@ function bust(s: Svg, f: Face, bottom: number): string {
     const inner = f.female ? '#fff4ea' : lighten(robe, 0.75);
     const parts = [
       path(`M-74,${H} C-72,66 -56,46 -30,40 L30,40 C56,46 72,66 74,${H} Z`, { fill, ...line }),
-      path(`M-18,40 L6,${H} M18,40 L-4,${H - 10}`, { stroke: inner, 'stroke-width': 9, 'stroke-linecap': 'round' }),
+      path(`M-18,40 L6,${H} M18,40 L-4,${H - 10}`, {
+        stroke: inner,
+        'stroke-width': 9,
+        'stroke-linecap': 'round',
+      }),
       path(`M-18,40 L6,${H} M18,40 L-4,${H - 10}`, { stroke: gold.light, 'stroke-width': 2, opacity: 0.8 }),
       rect(-9, 30, 18, 14, 5, { fill: SKIN_SHADE, ...OUT, 'stroke-width': 2.5 }),
     ];
     if (f.crown || f.hair === 'helmet' || f.hair === 'carapace')
       for (const sx of [-1, 1])
         parts.push(
-          path(`M${sx * 30},44 C${sx * 58},38 ${sx * 72},56 ${sx * 68},72 C${sx * 54},64 ${sx * 42},60 ${sx * 30},58 Z`, {
-            fill: f.hair === 'carapace' ? f.accent : gold.base,
-            ...OUT,
-            'stroke-width': 2.5,
-          }),
+          path(
+            `M${sx * 30},44 C${sx * 58},38 ${sx * 72},56 ${sx * 68},72 C${sx * 54},64 ${sx * 42},60 ${sx * 30},58 Z`,
+            {
+              fill: f.hair === 'carapace' ? f.accent : gold.base,
+              ...OUT,
+              'stroke-width': 2.5,
+            },
+          ),
         );
     if (f.hair === 'hood' || f.hair === 'pelt')
-      parts.push(path(`M-44,36 C-62,60 -68,90 -70,${H} L-52,${H} C-50,80 -44,60 -30,44 Z M44,36 C62,60 68,90 70,${H} L52,${H} C50,80 44,60 30,44 Z`, {
-        fill: f.hair === 'pelt' ? '#8a8790' : darken(f.accent, 0.25),
-        ...OUT,
-        'stroke-width': 2.5,
-      }));
+      parts.push(
+        path(
+          `M-44,36 C-62,60 -68,90 -70,${H} L-52,${H} C-50,80 -44,60 -30,44 Z M44,36 C62,60 68,90 70,${H} L52,${H} C50,80 44,60 30,44 Z`,
+          {
+            fill: f.hair === 'pelt' ? '#8a8790' : darken(f.accent, 0.25),
+            ...OUT,
+            'stroke-width': 2.5,
+          },
+        ),
+      );
     return parts.join('');
   }
   if (f.kind === 'serpent' || f.kind === 'lizard') {
@@ -1138,7 +1399,9 @@ function bust(s: Svg, f: Face, bottom: number): string {
     const feathers: string[] = [];
     for (let k = 0; k < 6; k++) {
       const x = -60 + k * 24;
-      feathers.push(`M${x},${H} Q${x + 4},${60 + Math.abs(k - 2.5) * 8} ${x + 12},${46 + Math.abs(k - 2.5) * 6} Q${x + 20},${60 + Math.abs(k - 2.5) * 8} ${x + 24},${H}`);
+      feathers.push(
+        `M${x},${H} Q${x + 4},${60 + Math.abs(k - 2.5) * 8} ${x + 12},${46 + Math.abs(k - 2.5) * 6} Q${x + 20},${60 + Math.abs(k - 2.5) * 8} ${x + 24},${H}`,
+      );
     }
     return (
       path(`M-76,${H} C-74,60 -50,34 -20,28 L20,28 C50,34 74,60 76,${H} Z`, { fill: fur(s, c), ...line }) +
@@ -1147,13 +1410,23 @@ function bust(s: Svg, f: Face, bottom: number): string {
   }
   if (f.kind === 'spirit') {
     const c = f.accent;
-    return path(`M-40,${H} C-50,90 -40,60 -20,40 L20,40 C40,60 50,90 40,${H} Z`, { fill: c, opacity: 0.55, filter: s.blur(3) });
+    return path(`M-40,${H} C-50,90 -40,60 -20,40 L20,40 C40,60 50,90 40,${H} Z`, {
+      fill: c,
+      opacity: 0.55,
+      filter: s.blur(3),
+    });
   }
   if (f.kind === 'stone' || f.kind === 'lava' || f.kind === 'wood') {
     const c = f.kind === 'wood' ? '#a8784a' : f.kind === 'lava' ? '#4a3a36' : '#8f8b86';
     return (
       path(`M-74,${H} L-70,58 L-40,40 L40,40 L70,58 L74,${H} Z`, { fill: fur(s, c), ...line }) +
-      (f.kind === 'lava' ? path('M-40,60 L-20,80 L-30,100 M30,56 L20,84', { fill: 'none', stroke: '#ff8a3a', 'stroke-width': 3 }) : '')
+      (f.kind === 'lava'
+        ? path('M-40,60 L-20,80 L-30,100 M30,56 L20,84', {
+            fill: 'none',
+            stroke: '#ff8a3a',
+            'stroke-width': 3,
+          })
+        : '')
     );
   }
   // fur, shell
@@ -1161,8 +1434,17 @@ function bust(s: Svg, f: Face, bottom: number): string {
   const ruff: string[] = [];
   for (let k = 0; k <= 10; k++) ruff.push(`${-60 + k * 12},${k % 2 === 0 ? 40 : 52}`);
   return (
-    path(`M-76,${H} C-74,70 -64,52 -60,40 L${ruff.join(' L')} L60,40 C64,52 74,70 76,${H} Z`, { fill: fur(s, c), ...line }) +
-    (f.kind === 'scorpion' ? path('M-60,70 Q0,56 60,70 M-66,96 Q0,82 66,96', { fill: 'none', stroke: darken(c, 0.4), 'stroke-width': 2 }) : '')
+    path(`M-76,${H} C-74,70 -64,52 -60,40 L${ruff.join(' L')} L60,40 C64,52 74,70 76,${H} Z`, {
+      fill: fur(s, c),
+      ...line,
+    }) +
+    (f.kind === 'scorpion'
+      ? path('M-60,70 Q0,56 60,70 M-66,96 Q0,82 66,96', {
+          fill: 'none',
+          stroke: darken(c, 0.4),
+          'stroke-width': 2,
+        })
+      : '')
   );
 }
 
@@ -1229,7 +1511,15 @@ export function heroHead(head: string, robe: string): Svg {
   const f: Face = { ...masterFace(), accent: robe, hairColor: HAIR, crown: false, beard: 'none' };
   const shoulders = bust(s, f, 80);
   // the figure's head sits at (120, 88)
-  medallion(s, { ...f, accent: jade.base }, g({ transform: 'translate(48,54) scale(0.92)' }, shoulders, g({ transform: 'translate(-120,-88)' }, head)));
+  medallion(
+    s,
+    { ...f, accent: jade.base },
+    g(
+      { transform: 'translate(48,54) scale(0.92)' },
+      shoulders,
+      g({ transform: 'translate(-120,-88)' }, head),
+    ),
+  );
   return s;
 }
 

@@ -140,11 +140,11 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   if (head) body.push(g({ transform: `translate(${cx},88)` }, head.back));
   else
     body.push(
-    path(
-      `M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`,
-      { fill: HAIR, ...OUT },
-    ),
-  );
+      path(
+        `M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`,
+        { fill: HAIR, ...OUT },
+      ),
+    );
   // cape / ribbons for the higher tiers
   if (sk.tier >= 6) {
     const cape = s.linear([
@@ -456,7 +456,14 @@ export function practicePose(i: number, n: number): Pose {
  */
 export function attackPose(i: number, n: number): Pose {
   const lunge: Pose = { breath: 0.25, swirl: 0.3, strike: 0.7, burst: 0, aura: 1, lunge: 1, slash: 1 };
-  const poses: Pose[] = [practicePose(1, 6), lunge, lunge, practicePose(4, 6), practicePose(5, 6), idlePose(0, 6)];
+  const poses: Pose[] = [
+    practicePose(1, 6),
+    lunge,
+    lunge,
+    practicePose(4, 6),
+    practicePose(5, 6),
+    idlePose(0, 6),
+  ];
   return poses[Math.min(poses.length - 1, Math.floor((i / n) * poses.length))]!;
 }
 
