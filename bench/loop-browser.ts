@@ -5,7 +5,7 @@
  * the automatic tap) and one accepted player tap (a click on the hero's touch node), 500 of each;
  * reported as median and p95 in ms. The server sends COOP/COEP so the page is cross-origin isolated
  * and Chromium's timers are fine-grained (5 µs rather than 100 µs). Needs `npm run build` first;
- * takes about two minutes.
+ * takes about three and a half minutes.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -68,8 +68,6 @@ export async function run(): Promise<string[]> {
       `  ${name.padEnd(34)} n ${String(v.length).padStart(3)}   median ${f(percentile(v, 50))} ms   p95 ${f(percentile(v, 95))} ms   max ${f(Math.max(...v))} ms`;
     const met = (v: number[]) => (percentile(v, 95) <= TARGET_P95_MS ? 'met' : 'MISSED');
     const step = r.timerStepMs * 1000;
-    const q = (v: number[]) => [0,1,2,3].map((k) => { const part = v.slice(k*v.length/4, (k+1)*v.length/4); return `${percentile(part,50).toFixed(3)}/${percentile(part,95).toFixed(3)}`; }).join('  ');
-    console.log('quarters tick', q(r.tick), '\nquarters engine', q(r.engineTick), '\nquarters tap', q(r.tap));
     return [
       `  timers: ${r.crossOriginIsolated ? 'cross-origin isolated' : 'NOT isolated'}, performance.now() step ${step.toFixed(1)} µs; auto cultivation ${r.autoOn ? 'on' : 'OFF'}`,
       line('clock tick (checkRoleTime)', r.tick),

@@ -1,13 +1,14 @@
 /**
  * The cultivation loop benchmark page (`?bench=loop`): boots the real game as the normal page does
- * (localStorage saves, the web shell), waits for the main scene with the hero shown, then times with
- * performance.now():
+ * (localStorage saves, the web shell), waits for the main scene with the hero shown, plays a minute
+ * unmeasured (the first minute runs slower while the JIT settles), then times with performance.now():
  * - the 400 ms clock tick, `MainRoleScript.checkRoleTime()` (with auto cultivation on it includes an
- *   automatic tap), called from its own timer task every 100 ms so every automatic tap is accepted
- *   by the tap window; each call re-arms the component's own timer, which therefore stays quiet;
- * - one player tap, a `click` emitted on the hero's touch node, every 150 ms while the game's own
- *   clock ticks run as in play (those engine-fired ticks are timed too); only taps that added 斗气
- *   count.
+ *   automatic tap), called at the start of an animation frame every 100 ms or so, so every automatic
+ *   tap is accepted by the tap window; each call re-arms the component's own timer, which therefore
+ *   stays quiet meanwhile;
+ * - one player tap, a `click` emitted on the hero's touch node at the start of a frame every 150 ms
+ *   or so, while the game's own clock ticks between them as in play (those engine-fired ticks are
+ *   timed too); only taps that added 斗气 count.
  * The save to start from (story seen, tutorial done, auto cultivation on) is the caller's: the page
  * never writes one itself. Results land on `window.__loopBench`.
  */
@@ -27,7 +28,7 @@ const WARMUP_TAPS = 200;
 const READY_TIMEOUT_MS = 60_000;
 
 export interface LoopBenchResult {
-  /** checkRoleTime() called from its own task, ms */
+  /** checkRoleTime() called by the page at the start of a frame, ms */
   tick: number[];
   /** checkRoleTime() fired by the engine's timer during the tap phase, ms */
   engineTick: number[];
@@ -77,8 +78,6 @@ async function nextFrameAfter(ms: number): Promise<void> {
 async function measure(): Promise<LoopBenchResult> {
   const role = await heroShown();
   const main = role._userData!;
-  (window as unknown as { __dbgRole: unknown }).__dbgRole = role;
-  if (new URLSearchParams(location.search).has('dbg')) return new Promise(() => {});
   const result: LoopBenchResult = {
     tick: [],
     engineTick: [],
@@ -111,7 +110,7 @@ async function measure(): Promise<LoopBenchResult> {
   const touch = role.touchNode!;
   const runTaps = async (n: number, into: number[] | null) => {
     let kept = 0;
-    while (kept < n) {
+    for (let tries = 0; kept < n && tries < 2 * n; tries++) {
       await nextFrameAfter(TAP_SPACING_MS);
       const before = main.vitalNum;
       const t0 = performance.now();
