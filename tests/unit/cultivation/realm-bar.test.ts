@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { tableRow, tableRows } from '../../../src/game/Common/Global/GameTables';
+import { TapWindow } from '../../../src/game/Common/Global/TapWindow';
 import type { ConstantRecord } from '../../../src/game/Common/Global/UserRecords';
 import {
   fillRealmBar,
@@ -7,7 +8,6 @@ import {
   realmPictures,
   skinName,
 } from '../../../src/game/MainScene/role/RealmBar';
-import { TapWindow } from '../../../src/game/MainScene/role/TapWindow';
 import { useTables } from './tables';
 
 beforeAll(() => useTables('level'));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BATTLE_SCENE } from '../../../src/game/Common/Global/EnumData';
+import { TapWindow } from '../../../src/game/Common/Global/TapWindow';
 import type { ConstantRecord } from '../../../src/game/Common/Global/UserRecords';
 import {
   advanceStage,
   drawHerb,
-  FightTapWindow,
   fighterHp,
   fightSkin,
   hitDamage,
@@ -90,7 +90,7 @@ describe('upgrade prices', () => {
 
 describe('fight rules', () => {
   it('lets a window take its opening tap and ten more, and opens a new one after 1000 ms', () => {
-    const w = new FightTapWindow();
+    const w = new TapWindow();
     const fifteen = Array.from({ length: 15 }, (_, i) => w.accept((i * 800) / 14));
     expect(fifteen.filter(Boolean)).toHaveLength(11);
     expect(w.accept(1000)).toBe(false);

@@ -25,31 +25,6 @@ export function hitDamage(kind: number, record: GameRow): number {
 /** Seconds between two hits of the enemy. */
 export const ENEMY_HIT_INTERVAL = 0.2;
 
-/**
- * The fighter's tap limit: a window opens at a tap made more than `spanMs` after the previous
- * window opened and accepts its opening tap and `max` more; later taps of the window are refused.
- * Times are monotonic milliseconds.
- */
-export class FightTapWindow {
-  private _start = Number.NEGATIVE_INFINITY;
-  private _count = 0;
-
-  constructor(
-    readonly max = 10,
-    readonly spanMs = 1000,
-  ) {}
-
-  accept(now: number): boolean {
-    if (now - this._start <= this.spanMs) {
-      this._count += 1;
-      return this._count <= this.max;
-    }
-    this._count = 0;
-    this._start = now;
-    return true;
-  }
-}
-
 /** The fight skin of a realm's `batSkin`: two digits ("07", "12"). */
 export function fightSkin(batSkin: number): string {
   return batSkin < 10 ? `0${batSkin}` : String(batSkin);

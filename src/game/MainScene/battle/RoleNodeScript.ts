@@ -1,6 +1,7 @@
 import { clock, type Label, type Node, random, Tween, tween } from '../../../engine';
 import { BATTLE_SCENE, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
+import { TapWindow } from '../../Common/Global/TapWindow';
 import { UserData } from '../../Common/Global/UserData';
 import { UserGoods } from '../../Common/Global/UserGoods';
 import type { ConstantRecord } from '../../Common/Global/UserRecords';
@@ -10,7 +11,7 @@ import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { type AttackBack, FighterBase } from './FighterBase';
 import { FighterSpine } from './FighterSpine';
-import { advanceStage, FightTapWindow, fightSkin } from './FightRules';
+import { advanceStage, fightSkin } from './FightRules';
 
 /** Fight lines of the player's fighter: `talk` rows of this type. */
 const FIGHT_TALK = 2;
@@ -30,7 +31,7 @@ export class RoleNodeScript extends FighterBase {
   talkText: Label | null = null;
 
   private _main: ConstantRecord | null = null;
-  private readonly _window = new FightTapWindow(10, 1000);
+  private readonly _window = new TapWindow(10, 1000);
   private _lines: GameRow[] = [];
   private _talkCount = 0;
   private _talkNext = 5;

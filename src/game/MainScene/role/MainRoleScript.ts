@@ -13,6 +13,7 @@ import {
 import { DAYTASK_TYPE, LAYER_DATA, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows, warnMissingRow } from '../../Common/Global/GameTables';
 import { ReSetUserData } from '../../Common/Global/ReSetUserData';
+import { TapWindow } from '../../Common/Global/TapWindow';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
 import { UserGoods } from '../../Common/Global/UserGoods';
@@ -33,7 +34,6 @@ import { DuJieScript } from './DuJieScript';
 import { fillRealmBar, isBreakthroughRow, raisePillCaps, realmPictures, skinName } from './RealmBar';
 import { RoleHooks } from './RoleHooks';
 import type { SpineHandle } from './Spine';
-import { TapWindow } from './TapWindow';
 
 /** seconds of game clock between two idle talk lines */
 const TALK_SECONDS = 10;

@@ -1,5 +1,5 @@
 /**
- * The tap-rate window of the hero: a window opens at a tap made more than `spanMs` after the previous
+ * The tap-rate window of the hero and of the fighter: a window opens at a tap made more than `spanMs` after the previous
  * window opened, and accepts its opening tap and `max` more within `spanMs` of it; later taps of the
  * window are refused. Times are monotonic milliseconds, so a clock set back never stalls the taps.
  */
