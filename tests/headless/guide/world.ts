@@ -2,33 +2,15 @@
  * A main scene with the tutorial booted headless: memory storage, a manual clock, a seeded random
  * source, the start bundles and the authored tables, the launch scene skipped.
  */
-import {
-  assetManager,
-  director,
-  ManualClock,
-  type Node,
-  seededRandom,
-  setAssetSource,
-  setClock,
-  setRandom,
-} from '../../../src/engine';
-import { registerGame, resetGameServices } from '../../../src/game/boot';
+import { assetManager, director, type ManualClock, type Node } from '../../../src/engine';
 import type { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
-import { UserRankData } from '../../../src/game/Common/Global/UserRankData';
-import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
-import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
-import { bootPlayerState } from '../../../src/game/Common/SDK/PlayerState';
-import { getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
 import { installTutorial } from '../../../src/game/MainScene/guide/TutorialSetup';
-import { buildMainScene } from '../../../src/game/MainScene/MainScene';
-import { NodeAssetSource } from '../../../src/headless';
-import { FakeNativeHost } from '../../../src/host/native';
-import { MemoryStorage } from '../../../src/host/storage';
+import type { FakeNativeHost } from '../../../src/host/native';
+import type { MemoryStorage } from '../../../src/host/storage';
+import { bootMainScene, type Seed } from '../main-scene-boot';
 
-export const MORNING = new Date(2024, 4, 1, 10, 0, 0).getTime();
-
-export type Seed = Partial<Record<USER_DATA, unknown>>;
+export { MORNING, type Seed } from '../main-scene-boot';
 
 export interface World {
   clock: ManualClock;
@@ -45,35 +27,18 @@ export interface World {
   stored<T = unknown>(slot: USER_DATA): T;
 }
 
-const whenDone = (start: (cb: () => void) => void) => new Promise<void>((resolve) => start(resolve));
-
 /** Boots the main scene from the stored slots of `storage` (a restart keeps the same storage). */
 export async function bootTutorialWorld(
   seed: Seed = {},
   opts: { storage?: MemoryStorage; seed?: number; startMs?: number } = {},
 ): Promise<World> {
-  director.reset();
-  resetGameServices();
-  UserRankData.resetRun();
-  UserData.initData();
-  const clock = new ManualClock(opts.startMs ?? MORNING);
-  setClock(clock);
-  setRandom(seededRandom(opts.seed ?? 7));
-  setAssetSource(new NodeAssetSource());
-  registerGame();
-  installTutorial();
-  const storage = opts.storage ?? new MemoryStorage();
-  for (const [slot, record] of Object.entries(seed))
-    storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
-  const globals = {};
-  const host = new FakeNativeHost(globals);
-  bootPlayerState({ storage, globals, bridge: host });
-  await whenDone((cb) => BundleManager.loadSceneBundle('startScene', (done) => done && cb()));
-  await whenDone((cb) => JsonDataManager.loadJsonData(cb));
-  await assetManager.whenIdle();
-  director.runScene(buildMainScene());
-  const scene = director.getScene()!;
-  const find = (name: string) => (name.includes('/') ? scene.getChildByPath(name) : scene.find(name));
+  const { clock, storage, host, find, tap, stored } = await bootMainScene(seed, {
+    ...opts,
+    beforeLoad: () => {
+      UserData.initData();
+      installTutorial();
+    },
+  });
   const settle = async () => {
     for (let i = 0; i < 6; i++) {
       await assetManager.whenIdle();
@@ -92,15 +57,10 @@ export async function bootTutorialWorld(
       }
     },
     settle,
-    tap: (target) => {
-      const node = typeof target === 'string' ? find(target) : target;
-      if (!node) throw new Error(`no node ${String(target)}`);
-      const box = node.getBoundingBoxToWorld();
-      director.tap(box.x + box.width / 2, box.y + box.height / 2);
-    },
+    tap,
     find,
     shown: (name) => find(name)?.activeInHierarchy ?? false,
-    stored: <T>(slot: USER_DATA) => JSON.parse(storage.getItem(getSaveKey(slot)) ?? 'null') as T,
+    stored,
   };
   await settle();
   await world.advance(500);
