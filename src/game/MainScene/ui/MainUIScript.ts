@@ -1,17 +1,16 @@
 import { Component, clock, Label, type Node, tween } from '../../../engine';
-import { GOOD_TYPE, LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { tableRows } from '../../Common/Global/GameTables';
-import { parseEntry } from '../../Common/Global/PackedData';
 import { ReSetUserData } from '../../Common/Global/ReSetUserData';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
-import { UserGoods } from '../../Common/Global/UserGoods';
 import type { AbilityRecord, AutoRecord, ConstantRecord } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { payGuideAward } from '../guide/GuideRules';
 import { createNumberItem } from '../MainNumberScript';
 import { MainScript, type UITarget } from '../MainScript';
 import { setPicture } from '../PanelKit';
@@ -408,11 +407,7 @@ export class MainUIScript extends Component implements UITarget {
 
   /** A tutorial row's award: "1_count" pays count 斗气; anything else pays nothing. */
   checkGuideAwardData(award: unknown): void {
-    if (typeof award !== 'string' || !award.includes('_')) return;
-    const [kind, count = 0] = parseEntry(award);
-    if (kind !== 1) return;
-    UserGoods.refreshGoodData(GOOD_TYPE.DOUQI_TYPE, 0, count);
-    UIManager.Instance.createTipPanel(`獲取鬥氣獎勵: +${count}`);
+    payGuideAward(award);
   }
 
   /** The bubble on show (its `aType`), or null. */
