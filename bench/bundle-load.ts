@@ -5,12 +5,12 @@
  * source (src/view/asset-source.ts) behind the engine's asset manager, driven as the launch drives it,
  * LaunchBundle first and then the start list through BundleManager, each bundle load starting when the
  * one before it is done. The time runs from the first bundle load (which fetches bundles/index.json)
- * until every start picture is decoded and every start sound read. It is set against fetching one plain
- * file as large as everything the loader read in that time (index, launch and start bundles) from the
- * same server; and, for reference, against fetching every one of those files at once with the urls known
- * up front, pictures first (no index, no bundle order: about the best any loader of these files can do). Median of 5 each, every
- * run in a fresh browser context so nothing comes from the HTTP cache; the loader is checked to have
- * read each file exactly once.
+ * until every start picture is decoded and every start sound has arrived. It is set against fetching one
+ * plain file as large as everything the loader read in that time (the index, and each bundle's pack, or
+ * its loose files where it has none) from the same server; and, for reference, against fetching every
+ * loose picture and sound at once with the urls known up front, pictures first and decoded (no index,
+ * no packs, no bundle order). Median of 5 each, every run in a fresh browser context so nothing comes
+ * from the HTTP cache; the loader is checked to have read each file exactly once.
  */
 
 import { randomBytes } from 'node:crypto';
@@ -32,6 +32,7 @@ const INDEX = 'bundles/index.json';
 interface Manifest {
   sprites?: Record<string, { texture: string }>;
   audio?: Record<string, { url: string }>;
+  pack?: { url: string; files: Record<string, [number, number]> };
 }
 
 /** what one bundle holds: its distinct atlas textures and its sounds */
@@ -56,8 +57,8 @@ interface Timed {
   totalMs: number;
   /** decoded atlases: url → width × height */
   decoded: Record<string, string>;
-  /** every bundles/ file the page fetched, by url path, with its body size */
-  fetched: { path: string; bytes: number }[];
+  /** every bundles/ file the page fetched, by url path, with its body size and when it came (ms) */
+  fetched: { path: string; bytes: number; start: number; end: number }[];
 }
 
 /** The page side: the game's loader, bundled by Vite into one script that defines `__bundleLoad`. */
@@ -68,7 +69,7 @@ import { BundleManager } from '${root}/src/game/Common/Manager/BundleManager';
 import { BrowserAssetSource } from '${root}/src/view/asset-source';
 import { bundleFiles } from '${root}/src/view/bundle-files';
 
-window.__bundleLoad = async (pictures) => {
+window.__bundleLoad = async (pictures, sounds) => {
   setAssetSource(new BrowserAssetSource(() => Promise.reject(new Error('no remote pictures here'))));
   const t0 = performance.now();
   await assetManager.loadBundleAsync('${LAUNCH}');
@@ -85,10 +86,14 @@ window.__bundleLoad = async (pictures) => {
     const b = await p;
     decoded[url] = b.width + ' x ' + b.height;
   }
+  for (const url of sounds) {
+    const p = bundleFiles.sound(url);
+    if (!p || (await p).size === 0) throw new Error(url + ' was not fetched');
+  }
   const t2 = performance.now();
   const fetched = performance
     .getEntriesByType('resource')
-    .map((e) => ({ path: new URL(e.name).pathname.slice(1), bytes: e.decodedBodySize }))
+    .map((e) => ({ path: new URL(e.name).pathname.slice(1), bytes: e.decodedBodySize, start: e.startTime - t0, end: e.responseEnd - t0 }))
     .filter((e) => e.path.startsWith('bundles/'));
   return { launchMs: t1 - t0, totalMs: t2 - t0, decoded, fetched };
 };
@@ -168,11 +173,17 @@ export async function run(): Promise<string[]> {
     `  target total <= ${mb(TARGET_BYTES)}: ${total <= TARGET_BYTES ? 'met' : 'MISSED'}`,
   ];
 
-  // every file the loader is to read once: the index, then each bundle's pictures and sounds
+  // every file the loader is to read once: the index, then each bundle's pack (or its files)
   const expected = new Map<string, number>([[INDEX, size(INDEX)]]);
-  for (const b of [launch, ...start]) for (const u of [...b.pictures, ...b.sounds]) expected.set(u, size(u));
+  for (const b of [launch, ...start]) {
+    const pack = index[b.bundle]?.pack;
+    const loose = [...b.pictures, ...b.sounds].filter((u) => !pack?.files[u]);
+    for (const u of [...(pack ? [pack.url] : []), ...loose]) expected.set(u, size(u));
+  }
   const read = [...expected.values()].reduce((a, b) => a + b, 0);
   const startPictures = start.flatMap((b) => b.pictures);
+  const startSounds = start.flatMap((b) => b.sounds);
+  const looseFiles = [launch, ...start].flatMap((b) => [...b.pictures, ...b.sounds]);
 
   const script = await pageScript(root);
   const plainName = `bench-plain-${process.pid}.bin`;
@@ -186,15 +197,18 @@ export async function run(): Promise<string[]> {
   const atOnce: number[] = [];
   const isPicture = (u: string) => /\.(png|jpe?g|webp)$/.test(u);
   // pictures first, so their decoding overlaps the sounds' transfer
-  const files = [...expected.keys()].filter((u) => u !== INDEX).sort((a, b) => +isPicture(b) - +isPicture(a));
+  const files = [...looseFiles].sort((a, b) => +isPicture(b) - +isPicture(a));
   try {
     for (let i = 0; i < RUNS; i++) {
       {
         const { context, page } = await blankPage(browser, base, script);
         const r = await page.evaluate(
-          (pictures) =>
-            (window as unknown as { __bundleLoad(p: string[]): Promise<Timed> }).__bundleLoad(pictures),
-          startPictures,
+          ([pictures, sounds]) =>
+            (window as unknown as { __bundleLoad(p: string[], s: string[]): Promise<Timed> }).__bundleLoad(
+              pictures,
+              sounds,
+            ),
+          [startPictures, startSounds] as const,
         );
         await context.close();
         const counts = new Map<string, number>();
@@ -249,12 +263,17 @@ export async function run(): Promise<string[]> {
   const p = median(plain);
   const ratio = b / p;
   const launched = median(loads.map((r) => r.launchMs));
+  const typical = loads.find((r) => r.totalMs === b)!;
+  const timeline = typical.fetched
+    .map((f) => `${f.path.slice('bundles/'.length)} ${f.start.toFixed(0)}-${f.end.toFixed(0)}`)
+    .join(', ');
   const steps = start.length + 1;
   lines.push(
-    `  the game's loader, ${expected.size} files in ${steps} bundle loads one after another, pictures decoded:`,
+    `  the game's loader, ${expected.size} files (${looseFiles.length} packed into ${[...expected.keys()].filter((u) => u.endsWith('/pack.bin')).length}) in ${steps} bundle loads one after another, pictures decoded:`,
     `    median ${b.toFixed(1)} ms  [${totals.map((v) => v.toFixed(0)).join(' ')}]  (${LAUNCH} loaded at ${launched.toFixed(1)} ms)`,
+    `    its median run fetched (ms from the start): ${timeline}; all decoded at ${b.toFixed(0)}`,
     `  one plain file of ${mb(read)} (index + launch + start bundles): median ${p.toFixed(1)} ms  [${plain.map((v) => v.toFixed(0)).join(' ')}]`,
-    `  every file at once, urls known up front, pictures first and decoded: median ${median(atOnce).toFixed(1)} ms  [${atOnce.map((v) => v.toFixed(0)).join(' ')}]  (${(median(atOnce) / p).toFixed(2)}x)`,
+    `  every loose file at once, urls known up front, pictures first and decoded: median ${median(atOnce).toFixed(1)} ms  [${atOnce.map((v) => v.toFixed(0)).join(' ')}]  (${(median(atOnce) / p).toFixed(2)}x)`,
     `  ratio ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
   );
   return lines;

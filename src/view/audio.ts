@@ -2,6 +2,9 @@
  * The engine's AudioPlayer on @pixi/sound. Browsers keep audio locked until a user gesture, so nothing
  * sounds before `unlock()` (called on the first pointer down): effects asked for earlier are dropped and
  * the last music asked for starts at the unlock.
+ *
+ * A sound is decoded on its first play, from the bytes its bundle load already fetched when there are
+ * some (`fileBytes`), else fetched by url.
  */
 import type { IMediaInstance, PlayOptions } from '@pixi/sound';
 import type { AudioClip, AudioPlayer } from '../engine';
@@ -11,7 +14,12 @@ export interface SoundLibrary {
   exists(alias: string): boolean;
   add(
     alias: string,
-    options: { url: string; preload: boolean; loaded?: (err: Error | null) => void },
+    options: {
+      url?: string;
+      source?: ArrayBuffer;
+      preload: boolean;
+      loaded?: (err: Error | null) => void;
+    },
   ): unknown;
   play(alias: string, options?: PlayOptions): IMediaInstance | Promise<IMediaInstance>;
   context: { audioContext?: { state: string; resume(): Promise<void> } | null };
@@ -36,7 +44,10 @@ export class PixiAudioPlayer implements AudioPlayer {
   private readonly loads = new Map<string, true | ((ok: boolean) => void)[]>();
   private nextEffectId = 1;
 
-  constructor(private readonly lib: SoundLibrary) {}
+  constructor(
+    private readonly lib: SoundLibrary,
+    private readonly fileBytes: (url: string) => Promise<Blob> | null = () => null,
+  ) {}
 
   get isUnlocked(): boolean {
     return this.unlocked;
@@ -128,13 +139,24 @@ export class PixiAudioPlayer implements AudioPlayer {
       else this.loads.set(url, true);
       for (const f of waiting) f(!err);
     };
-    try {
-      if (this.lib.exists(url)) done(null);
-      else this.lib.add(url, { url, preload: true, loaded: (err) => done(err ?? null) });
-    } catch (e) {
-      console.warn(`audio: cannot load ${url}`, e);
-      done(e as Error);
-    }
+    const add = (source?: ArrayBuffer) => {
+      try {
+        if (this.lib.exists(url)) done(null);
+        else
+          this.lib.add(url, {
+            ...(source ? { source } : { url }),
+            preload: true,
+            loaded: (err) => done(err ?? null),
+          });
+      } catch (e) {
+        console.warn(`audio: cannot load ${url}`, e);
+        done(e as Error);
+      }
+    };
+    const bytes = this.fileBytes(url);
+    if (bytes)
+      bytes.then((b) => b.arrayBuffer()).then(add, () => add()); // bytes lost: fetch the url instead
+    else add();
     return this.loads.get(url) ?? waiting;
   }
 

@@ -7,6 +7,7 @@ import { Application, Assets, type Texture, type Ticker } from 'pixi.js';
 import { assetManager, director, setAssetSource, setAudioPlayer } from '../engine';
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
+import { bundleFiles } from './bundle-files';
 import { EditBoxOverlay } from './editbox-overlay';
 import { type Fit, fitDesign } from './fit';
 import { createHook, installHook } from './hook';
@@ -38,7 +39,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   const query = new URLSearchParams(location.search);
 
   setAssetSource(new BrowserAssetSource((url) => Assets.load<Texture>(url)));
-  const audio = new PixiAudioPlayer(sound as unknown as SoundLibrary);
+  const audio = new PixiAudioPlayer(sound as unknown as SoundLibrary, (url) => bundleFiles.sound(url));
   setAudioPlayer(audio);
 
   const app = new Application();

@@ -4,31 +4,36 @@
  * pay its own round trips and decodes in turn. Instead the asset source hands every manifest here as
  * soon as the bundle index arrives: all files are requested at once, atlases are decoded with
  * `createImageBitmap` as they arrive (off the main thread), and a bundle load only waits for files
- * already on their way. Each url is requested once; a request that failed is forgotten, so the next
- * one for the url tries again.
+ * already on their way.
+ *
+ * A bundle whose manifest has a `pack` comes in one request: its files sit back to back in one file,
+ * kept as a Blob (the bytes stay with the browser, never copied into script memory) and cut per file.
+ * Files outside a pack are fetched one by one. Each url is requested once; a request that failed is
+ * forgotten, so the next one for the url tries again. Sounds are kept as they arrived, for the audio
+ * player to decode when it first plays them.
  */
 import type { BundleManifest } from '../engine';
 
-/** how one file is fetched: a picture fetched and decoded, a sound fetched and read through */
+/** how bytes reach the page and how a picture is decoded */
 export interface FileLoader {
-  picture(url: string): Promise<ImageBitmap>;
-  sound(url: string): Promise<void>;
+  fetch(url: string): Promise<Blob>;
+  decode(bytes: Blob): Promise<ImageBitmap>;
 }
 
-async function fetchOk(url: string): Promise<Response> {
-  const r = await fetch(url);
-  if (!r.ok) throw new Error(`${url}: HTTP ${r.status}`);
-  return r;
+/** where the files of one bundle sit in its pack: url → [offset, length] */
+export interface BundlePack {
+  url: string;
+  size: number;
+  files: Record<string, [number, number]>;
 }
 
-/** the browser's: the audio player asks for a sound again later and gets it from the HTTP cache */
 export const browserFileLoader: FileLoader = {
-  async picture(url) {
-    return createImageBitmap(await (await fetchOk(url)).blob());
+  async fetch(url) {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`${url}: HTTP ${r.status}`);
+    return r.blob();
   },
-  async sound(url) {
-    await (await fetchOk(url)).arrayBuffer();
-  },
+  decode: (bytes) => createImageBitmap(bytes),
 };
 
 /** a manifest's distinct atlas textures and sound urls */
@@ -46,23 +51,48 @@ export function manifestFiles(m: BundleManifest | null): { pictures: string[]; s
   return { pictures: urls(m.sprites, 'texture'), sounds: urls(m.audio, 'url') };
 }
 
+/** the manifest's pack, when it names one that reads as a pack (the index comes from the network) */
+export function manifestPack(m: BundleManifest | null): BundlePack | null {
+  const p = (m as { pack?: unknown } | null)?.pack as Partial<BundlePack> | undefined;
+  if (typeof p !== 'object' || p === null) return null;
+  if (typeof p.url !== 'string' || p.url === '' || !Number.isSafeInteger(p.size)) return null;
+  if (typeof p.files !== 'object' || p.files === null) return null;
+  const size = p.size as number;
+  const files: Record<string, [number, number]> = {};
+  for (const [url, at] of Object.entries(p.files)) {
+    if (!Array.isArray(at) || at.length !== 2) return null;
+    const [offset, length] = at as unknown[];
+    if (!Number.isSafeInteger(offset) || !Number.isSafeInteger(length)) return null;
+    if ((offset as number) < 0 || (length as number) < 0 || (offset as number) + (length as number) > size)
+      return null;
+    files[url] = [offset as number, length as number];
+  }
+  return { url: p.url, size, files };
+}
+
 export class BundleFiles {
   private readonly pictures = new Map<string, Promise<ImageBitmap>>();
-  private readonly sounds = new Map<string, Promise<void>>();
+  private readonly sounds = new Map<string, Promise<Blob>>();
+  private readonly packs = new Map<string, Promise<Blob>>();
 
   constructor(private readonly loader: FileLoader = browserFileLoader) {}
 
   /** requests every file of the manifests not requested yet, in their order: all pictures first, as
    *  they still need decoding once they are in, then the sounds */
   request(...manifests: (BundleManifest | null)[]): void {
-    const files = manifests.map(manifestFiles);
-    for (const f of files) for (const u of f.pictures) this.picturePromise(u);
-    for (const f of files) for (const u of f.sounds) this.soundPromise(u);
+    const files = manifests.map((m) => ({ ...manifestFiles(m), pack: manifestPack(m) }));
+    for (const f of files) for (const u of f.pictures) this.picturePromise(u, f.pack);
+    for (const f of files) for (const u of f.sounds) this.soundPromise(u, f.pack);
   }
 
   /** settles once every file of the manifest has arrived or failed (requesting those not asked for) */
   async ready(m: BundleManifest | null): Promise<void> {
-    await Promise.allSettled(this.files(m));
+    const { pictures, sounds } = manifestFiles(m);
+    const pack = manifestPack(m);
+    await Promise.allSettled([
+      ...pictures.map((u) => this.picturePromise(u, pack)),
+      ...sounds.map((u) => this.soundPromise(u, pack)),
+    ]);
   }
 
   /** the decoded atlas, while requested or arrived; null when it was never requested (or failed) */
@@ -70,31 +100,44 @@ export class BundleFiles {
     return this.pictures.get(url) ?? null;
   }
 
-  private files(m: BundleManifest | null): Promise<unknown>[] {
-    const { pictures, sounds } = manifestFiles(m);
-    return [...pictures.map((u) => this.picturePromise(u)), ...sounds.map((u) => this.soundPromise(u))];
+  /** a sound's file as it arrived, while requested or arrived; null when never requested (or failed) */
+  sound(url: string): Promise<Blob> | null {
+    return this.sounds.get(url) ?? null;
   }
 
-  private picturePromise(url: string): Promise<ImageBitmap> {
-    return this.once(this.pictures, url, () => this.loader.picture(url));
+  private picturePromise(url: string, pack: BundlePack | null): Promise<ImageBitmap> {
+    return once(this.pictures, url, () => this.bytes(url, pack).then((b) => this.loader.decode(b)));
   }
 
-  private soundPromise(url: string): Promise<void> {
-    return this.once(this.sounds, url, () => this.loader.sound(url));
+  private soundPromise(url: string, pack: BundlePack | null): Promise<Blob> {
+    return once(this.sounds, url, () => this.bytes(url, pack));
   }
 
-  private once<T>(cache: Map<string, Promise<T>>, url: string, load: () => Promise<T>): Promise<T> {
-    let p = cache.get(url);
-    if (!p) {
-      p = new Promise<T>((resolve) => resolve(load()));
-      p.catch(() => {
-        if (cache.get(url) === p) cache.delete(url);
-      });
-      cache.set(url, p);
-    }
-    return p;
+  /** a file's bytes: cut from its bundle's pack when the pack holds it, else fetched alone */
+  private async bytes(url: string, pack: BundlePack | null): Promise<Blob> {
+    const at = pack?.files[url];
+    if (!pack || !at) return this.loader.fetch(url);
+    const whole = await once(this.packs, pack.url, async () => {
+      const b = await this.loader.fetch(pack.url);
+      // a pack cut short (or from another build) would hand out the wrong bytes: refuse it
+      if (b.size !== pack.size) throw new Error(`${pack.url}: ${b.size} bytes, expected ${pack.size}`);
+      return b;
+    });
+    return whole.slice(at[0], at[0] + at[1]);
   }
 }
 
-/** the one the browser build's asset source and texture store share */
+function once<T>(cache: Map<string, Promise<T>>, url: string, load: () => Promise<T>): Promise<T> {
+  let p = cache.get(url);
+  if (!p) {
+    p = new Promise<T>((resolve) => resolve(load()));
+    p.catch(() => {
+      if (cache.get(url) === p) cache.delete(url);
+    });
+    cache.set(url, p);
+  }
+  return p;
+}
+
+/** the one the browser build's asset source, texture store and audio player share */
 export const bundleFiles = new BundleFiles();

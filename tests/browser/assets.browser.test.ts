@@ -1,6 +1,7 @@
 /**
  * The served build holds every picture, skeleton and sound the game loads: each start bundle's manifest
- * (from bundles/index.json) lists them, every atlas texture decodes in Chromium, every sound url answers.
+ * (from bundles/index.json) lists them, every atlas texture decodes in Chromium, every sound url answers,
+ * and each bundle's pack (what the game actually fetches) holds those same files byte for byte.
  * Only the site's static files are read: the page is a blank one on the preview origin, no game code runs.
  */
 import type { Browser, Page } from 'playwright-core';
@@ -23,6 +24,7 @@ interface Manifest {
   sprites?: Record<string, { texture: string; rect: Rect }>;
   audio?: Record<string, { url: string }>;
   skeletons?: Record<string, { skins: Record<string, Record<string, { frames: string[] }>> }>;
+  pack?: { url: string; size: number; files: Record<string, [number, number]> };
 }
 /** what fetching one url in the page gave */
 interface Fetched {
@@ -164,6 +166,41 @@ describe('served bundles', () => {
       expect(faults).toEqual([]);
     },
   );
+
+  it('packs every picture and sound of a bundle into its pack, byte for byte as served alone', async () => {
+    const faults = await page.evaluate(async (ms) => {
+      const digest = async (b: Blob) => {
+        const h = new Uint8Array(await crypto.subtle.digest('SHA-256', await b.arrayBuffer()));
+        return Array.from(h, (x) => x.toString(16).padStart(2, '0')).join('');
+      };
+      const out: string[] = [];
+      for (const [bundle, m] of Object.entries(ms)) {
+        const urls = new Set([
+          ...Object.values(m?.sprites ?? {}).map((s) => s.texture),
+          ...Object.values(m?.audio ?? {}).map((a) => a.url),
+        ]);
+        if (urls.size === 0) continue;
+        if (!m?.pack) {
+          out.push(`${bundle}: no pack`);
+          continue;
+        }
+        const whole = await (await fetch(m.pack.url)).blob();
+        if (whole.size !== m.pack.size) out.push(`${bundle}: pack is ${whole.size} bytes, not ${m.pack.size}`);
+        for (const url of urls) {
+          const at = m.pack.files[url];
+          if (!at) {
+            out.push(`${url}: not in the pack`);
+            continue;
+          }
+          const alone = await (await fetch(url)).blob();
+          if ((await digest(whole.slice(at[0], at[0] + at[1]))) !== (await digest(alone)))
+            out.push(`${url}: differs in the pack`);
+        }
+      }
+      return out;
+    }, manifests);
+    expect(faults).toEqual([]);
+  });
 
   it('lists every sound clip in its bundle with a url that answers with audio', () => {
     const faults: string[] = [];

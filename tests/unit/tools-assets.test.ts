@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { copyTables } from '../../tools/assets/copy-tables';
-import { buildIndex } from '../../tools/assets/index';
+import { buildIndex, packBundle } from '../../tools/assets/index';
 
 let dir: string;
 beforeEach(() => {
@@ -65,5 +65,53 @@ describe('buildIndex', () => {
 
   it('indexes nothing when there are no bundles', () => {
     expect(buildIndex(join(dir, 'missing'))).toEqual({});
+  });
+});
+
+describe('packBundle', () => {
+  it('packs the atlases, then the sounds, each once and byte for byte', () => {
+    write('b/Main/atlas-0.png', 'PNG0');
+    write('b/Main/atlas-1.jpg', 'JPEG-1');
+    write('b/Main/tap.mp3', 'ID3tap');
+    const manifest = {
+      audio: { 'sfx/tap': { url: 'bundles/Main/tap.mp3' } },
+      sprites: {
+        a: { texture: 'bundles/Main/atlas-1.jpg' },
+        b: { texture: 'bundles/Main/atlas-0.png' },
+        c: { texture: 'bundles/Main/atlas-1.jpg' },
+      },
+    };
+    const pack = packBundle(join(dir, 'b'), 'Main', manifest);
+    expect(pack).toEqual({
+      url: 'bundles/Main/pack.bin',
+      size: 16,
+      files: {
+        'bundles/Main/atlas-1.jpg': [0, 6],
+        'bundles/Main/atlas-0.png': [6, 4],
+        'bundles/Main/tap.mp3': [10, 6],
+      },
+    });
+    const bytes = readFileSync(join(dir, 'b/Main/pack.bin'));
+    for (const [url, [at, n]] of Object.entries(pack!.files))
+      expect(bytes.subarray(at, at + n).toString()).toBe(
+        readFileSync(join(dir, 'b', url.slice(8))).toString(),
+      );
+  });
+
+  it('gives a bundle of tables only no pack', () => {
+    expect(
+      packBundle(join(dir, 'b'), 'Json', { json: { 'Json/a': { url: 'bundles/Json/Json/a.json' } } }),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['another bundle', 'bundles/Other/atlas-0.png'],
+    ['a sub-folder', 'bundles/Main/x/atlas-0.png'],
+    ['a climb out', 'bundles/Main/../Other/atlas-0.png'],
+  ])('refuses a url into %s', (_case, url) => {
+    write('b/Other/atlas-0.png', 'PNG');
+    expect(() => packBundle(join(dir, 'b'), 'Main', { sprites: { a: { texture: url } } })).toThrow(
+      /not a file of this bundle/,
+    );
   });
 });

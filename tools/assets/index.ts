@@ -1,7 +1,10 @@
 /**
  * Merges every `public/bundles/<Bundle>/manifest.<part>.json` into `public/bundles/index.json`:
- * `{ [bundle]: { sprites?, audio?, json?, skeletons? } }`. A part file holds either a partial manifest
- * (`{ "<part>": { ... } }`) or the bare map of that part. Runs after every generator.
+ * `{ [bundle]: { sprites?, audio?, json?, skeletons?, pack? } }`. A part file holds either a partial
+ * manifest (`{ "<part>": { ... } }`) or the bare map of that part. Runs after every generator.
+ *
+ * It also packs each bundle's atlases and sounds into one `pack.bin` (see `packBundle`), so the browser
+ * loads a bundle with one request instead of one per file.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,7 +12,16 @@ import { fileURLToPath } from 'node:url';
 
 export const PARTS = ['sprites', 'audio', 'json', 'skeletons'] as const;
 export type Part = (typeof PARTS)[number];
-export type BundleIndex = Record<string, Partial<Record<Part, Record<string, unknown>>>>;
+/** where each file of a bundle sits in its pack: url → [offset, length] */
+export interface BundlePack {
+  url: string;
+  size: number;
+  files: Record<string, [number, number]>;
+}
+export type BundleIndex = Record<
+  string,
+  Partial<Record<Part, Record<string, unknown>>> & { pack?: BundlePack }
+>;
 
 const PART_FILE = /^manifest\.([a-z]+)\.json$/;
 
@@ -57,10 +69,53 @@ export function buildIndex(bundlesDir: string): BundleIndex {
   return index;
 }
 
+/** the distinct urls a manifest's entries name under `key`, in entry order */
+function urlsOf(entries: Record<string, unknown> | undefined, key: 'texture' | 'url'): string[] {
+  const out = new Set<string>();
+  for (const e of Object.values(entries ?? {})) {
+    const u = isRecord(e) ? e[key] : undefined;
+    if (typeof u === 'string' && u !== '') out.add(u);
+  }
+  return [...out];
+}
+
+/**
+ * Writes `<bundle>/pack.bin`: the bundle's atlases, then its sounds, back to back, byte for byte as the
+ * generators wrote them; answers where each one sits. Urls are site paths ("bundles/<bundle>/...") and
+ * must name files of this bundle. A bundle without pictures or sounds gets no pack.
+ */
+export function packBundle(
+  bundlesDir: string,
+  bundle: string,
+  manifest: BundleIndex[string],
+): BundlePack | null {
+  const urls = [...urlsOf(manifest.sprites, 'texture'), ...urlsOf(manifest.audio, 'url')];
+  if (urls.length === 0) return null;
+  const prefix = `bundles/${bundle}/`;
+  const files: Record<string, [number, number]> = {};
+  const parts: Buffer[] = [];
+  let size = 0;
+  for (const url of urls) {
+    const name = url.slice(prefix.length);
+    if (!url.startsWith(prefix) || name.includes('/') || name.startsWith('.'))
+      throw new Error(`${bundle}: ${url} is not a file of this bundle`);
+    const bytes = readFileSync(join(bundlesDir, bundle, name));
+    files[url] = [size, bytes.length];
+    parts.push(bytes);
+    size += bytes.length;
+  }
+  writeFileSync(join(bundlesDir, bundle, 'pack.bin'), Buffer.concat(parts, size));
+  return { url: `${prefix}pack.bin`, size, files };
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const bundlesDir = resolve(fileURLToPath(import.meta.url), '../../../public/bundles');
   try {
     const index = buildIndex(bundlesDir);
+    for (const [bundle, manifest] of Object.entries(index)) {
+      const pack = packBundle(bundlesDir, bundle, manifest);
+      if (pack) manifest.pack = pack;
+    }
     mkdirSync(bundlesDir, { recursive: true });
     writeFileSync(join(bundlesDir, 'index.json'), `${JSON.stringify(index)}\n`);
     console.log(`assets:index: ${Object.keys(index).length} bundle(s) -> public/bundles/index.json`);

@@ -7,7 +7,7 @@ vi.hoisted(() => {
 
 import type { BundleManifest } from '../../../src/engine';
 import { BrowserAssetSource } from '../../../src/view/asset-source';
-import { BundleFiles, type FileLoader } from '../../../src/view/bundle-files';
+import { BundleFiles, type FileLoader, manifestPack } from '../../../src/view/bundle-files';
 import { TextureStore } from '../../../src/view/textures';
 
 /** a promise settled from outside */
@@ -23,25 +23,31 @@ function deferred<T>() {
 
 const bitmap = (width: number, height: number) => ({ width, height, close() {} }) as unknown as ImageBitmap;
 
+/** a "picture" file in these tests: its size as text, which the fake decoder reads back */
+const pictureBytes = (width = 2048, height = 2048) => `${width}x${height};`;
+
 /** a loader whose every request waits until the test lets it finish */
 function heldLoader() {
   const requested: string[] = [];
-  const pending = new Map<string, ReturnType<typeof deferred<unknown>>>();
-  const hold = <T>(url: string) => {
-    requested.push(url);
-    const d = deferred<unknown>();
-    pending.set(url, d);
-    return d.promise as Promise<T>;
-  };
+  const pending = new Map<string, ReturnType<typeof deferred<Blob>>>();
   const loader: FileLoader = {
-    picture: (url) => hold<ImageBitmap>(url),
-    sound: (url) => hold<void>(url),
+    fetch: (url) => {
+      requested.push(url);
+      const d = deferred<Blob>();
+      pending.set(url, d);
+      return d.promise;
+    },
+    decode: async (bytes) => {
+      const m = /^(\d+)x(\d+);$/.exec(await bytes.text());
+      if (!m) throw new Error('not a picture');
+      return bitmap(Number(m[1]), Number(m[2]));
+    },
   };
   return {
     loader,
     requested,
-    finish(url: string, value: unknown = bitmap(2048, 2048)) {
-      pending.get(url)!.resolve(value);
+    finish(url: string, body: string = pictureBytes()) {
+      pending.get(url)!.resolve(new Blob([body]));
     },
     fail(url: string) {
       pending.get(url)!.reject(new Error(`${url}: HTTP 503`));
@@ -171,7 +177,7 @@ describe('atlas textures', () => {
     const loadTexture = vi.fn(() => Promise.reject(new Error('not expected')));
     const store = new TextureStore(files, loadTexture);
     expect(store.frame('M/atlas-1.png', { x: 0, y: 0, width: 8, height: 8 })).toBeNull(); // still arriving
-    l.finish('M/atlas-1.png', bitmap(1024, 512));
+    l.finish('M/atlas-1.png', pictureBytes(1024, 512));
     const t = await store.preload('M/atlas-1.png');
     expect(t?.source.width).toBe(1024);
     expect(t?.source.height).toBe(512);
@@ -193,5 +199,59 @@ describe('atlas textures', () => {
     expect(await store.preload('M/atlas-0.png')).toBe(fromLoader);
     expect(await store.preload('elsewhere.png')).toBe(fromLoader);
     expect(loadTexture.mock.calls).toEqual([['M/atlas-0.png'], ['elsewhere.png']]);
+  });
+});
+
+describe('bundle packs', () => {
+  const files = ['M/atlas-0.png', 'M/atlas-1.png', 'M/tap.mp3'];
+  const bodies = [pictureBytes(1024, 512), pictureBytes(64, 32), 'ID3 tap'];
+  const whole = bodies.join('');
+  const at = (i: number): [number, number] => [bodies.slice(0, i).join('').length, bodies[i]!.length];
+  const packed = (size = whole.length): BundleManifest =>
+    ({
+      sprites: { a: sprite(files[0]!), b: sprite(files[1]!) },
+      audio: { tap: { url: files[2]! } },
+      pack: { url: 'M/pack.bin', size, files: Object.fromEntries(files.map((u, i) => [u, at(i)])) },
+    }) as BundleManifest;
+
+  it('loads a packed bundle with one request, each picture decoded and each sound kept from its slice', async () => {
+    const l = heldLoader();
+    const b = new BundleFiles(l.loader);
+    const ready = b.ready(packed());
+    l.finish('M/pack.bin', whole);
+    await ready;
+    expect(l.requested).toEqual(['M/pack.bin']);
+    expect((await b.picture(files[0]!))?.width).toBe(1024);
+    expect((await b.picture(files[1]!))?.height).toBe(32);
+    expect(await (await b.sound(files[2]!))?.text()).toBe('ID3 tap');
+  });
+
+  it('refuses a pack of the wrong size, and asks for it again on the next load', async () => {
+    const l = heldLoader();
+    const b = new BundleFiles(l.loader);
+    const first = b.ready(packed());
+    l.finish('M/pack.bin', whole.slice(0, -2)); // cut short in transit
+    await first;
+    expect(b.picture(files[0]!)).toBeNull();
+    expect(b.sound(files[2]!)).toBeNull();
+    const second = b.ready(packed());
+    expect(l.requested).toEqual(['M/pack.bin', 'M/pack.bin']);
+    l.finish('M/pack.bin', whole);
+    await second;
+    expect(await (await b.sound(files[2]!))?.text()).toBe('ID3 tap');
+  });
+
+  it.each([
+    ['no url', { size: 4, files: {} }],
+    ['a size that is not a whole number', { url: 'p', size: 1.5, files: {} }],
+    ['an entry past the end', { url: 'p', size: 4, files: { a: [2, 3] } }],
+    ['a negative offset', { url: 'p', size: 4, files: { a: [-1, 2] } }],
+    ['an entry that is not a pair', { url: 'p', size: 4, files: { a: [0] } }],
+  ])('ignores a pack with %s, fetching the files one by one', async (_case, pack) => {
+    expect(manifestPack({ pack } as BundleManifest)).toBeNull();
+    const l = heldLoader();
+    const b = new BundleFiles(l.loader);
+    b.request({ sprites: { a: sprite('a') }, pack } as BundleManifest);
+    expect(l.requested).toEqual(['a']);
   });
 });

@@ -111,6 +111,30 @@ describe('PixiAudioPlayer', () => {
     expect(lib.added).toEqual([tap.url]);
   });
 
+  it('decodes from the bytes the bundle load fetched, and by url when there are none or they were lost', async () => {
+    const { lib, played } = fakeLibrary();
+    const options: Record<string, { url?: string; source?: ArrayBuffer }> = {};
+    lib.add = ((a: string, o: { url?: string; source?: ArrayBuffer; loaded: (e: Error | null) => void }) => {
+      lib.added.push(a);
+      options[a] = { url: o.url, source: o.source };
+      o.loaded(null);
+    }) as typeof lib.add;
+    const lost = new AudioClip('lost', 'bundles/SoundBundle/lost.ogg');
+    const bytes = new Map([
+      [tap.url, Promise.resolve(new Blob([new Uint8Array([1, 2, 3])]))],
+      [lost.url, Promise.reject(new Error('HTTP 503'))],
+    ]);
+    const p = new PixiAudioPlayer(lib, (u) => bytes.get(u) ?? null);
+    p.unlock();
+    for (const clip of [tap, lost, bgm]) p.playEffect(clip, 1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(played.map((x) => x.alias).sort()).toEqual([bgm.url, lost.url, tap.url].sort());
+    expect(options[tap.url]!.url).toBeUndefined();
+    expect([...new Uint8Array(options[tap.url]!.source!)]).toEqual([1, 2, 3]);
+    expect(options[lost.url]).toEqual({ url: lost.url, source: undefined });
+    expect(options[bgm.url]).toEqual({ url: bgm.url, source: undefined });
+  });
+
   it('ignores a clip without a url', () => {
     const { lib, played } = fakeLibrary();
     const p = new PixiAudioPlayer(lib);
@@ -178,7 +202,13 @@ describe('BrowserAssetSource', () => {
   it('fetches the bundle index once and answers each bundle from it', async () => {
     const fetchFn = vi.fn((_url: string) => response(200, { Main: { audio: { tap: { url: 'a.ogg' } } } }));
     const sounds: string[] = [];
-    const files = new BundleFiles({ picture: noImages, sound: async (u) => void sounds.push(u) });
+    const files = new BundleFiles({
+      fetch: async (u) => {
+        sounds.push(u);
+        return new Blob();
+      },
+      decode: noImages,
+    });
     const src = new BrowserAssetSource(noImages, fetchFn, undefined, files);
     expect(await src.loadManifest('Main')).toEqual({ audio: { tap: { url: 'a.ogg' } } });
     expect(await src.loadManifest('Other')).toEqual({});
