@@ -4,12 +4,12 @@
  * headless Chromium against `vite preview` of dist/, times the game's own loader: the browser asset
  * source (src/view/asset-source.ts) behind the engine's asset manager, driven as the launch drives it,
  * LaunchBundle first and then the start list through BundleManager, each bundle load starting when the
- * one before it is done. The time runs from the first bundle load (which fetches bundles/index.json)
- * until every start picture is decoded and every start sound has arrived. It is set against fetching one
- * plain file as large as everything the loader read in that time (the index, and each bundle's pack, or
- * its loose files where it has none) from the same server; and, for reference, against fetching every
- * loose picture and sound at once with the urls known up front, pictures first and decoded (no index,
- * no packs, no bundle order). Median of 5 each, every run in a fresh browser context so nothing comes
+ * one before it is done, with the bundle index built into the script as the game's build has it. The
+ * time runs from the first bundle load until every start picture is decoded and every start sound has
+ * arrived. It is set against fetching one plain file as large as everything the loader read in that time
+ * (each bundle's pack, or its loose files where it has none) from the same server; and, for reference,
+ * against fetching every loose picture and sound at once with the urls known up front, pictures first
+ * and decoded (no packs, no bundle order). Median of 5 each, every run in a fresh browser context so nothing comes
  * from the HTTP cache; the loader is checked to have read each file exactly once.
  */
 
@@ -21,6 +21,7 @@ import { build, preview, type Rolldown } from 'vite';
 import { BUNDLE_TYPE } from '../src/game/Common/Global/EnumData';
 import { BUNDLE_CONFIG } from '../src/game/Common/Manager/BundleManager';
 import { launchBrowser } from '../tests/browser/chromium';
+import { bundleIndexPlugin } from '../tools/assets/bundle-index-plugin';
 
 const MB = 1024 * 1024;
 const TARGET_BYTES = 4 * MB;
@@ -68,9 +69,12 @@ import { BUNDLE_TYPE } from '${root}/src/game/Common/Global/EnumData';
 import { BundleManager } from '${root}/src/game/Common/Manager/BundleManager';
 import { BrowserAssetSource } from '${root}/src/view/asset-source';
 import { bundleFiles } from '${root}/src/view/bundle-files';
+import bundleIndex from 'virtual:bundle-index';
 
 window.__bundleLoad = async (pictures, sounds) => {
-  setAssetSource(new BrowserAssetSource(() => Promise.reject(new Error('no remote pictures here'))));
+  setAssetSource(
+    new BrowserAssetSource(() => Promise.reject(new Error('no remote pictures here')), undefined, bundleIndex),
+  );
   const t0 = performance.now();
   await assetManager.loadBundleAsync('${LAUNCH}');
   const t1 = performance.now();
@@ -107,6 +111,7 @@ async function pageScript(root: string): Promise<string> {
     logLevel: 'silent',
     publicDir: false,
     plugins: [
+      bundleIndexPlugin(),
       {
         name: 'bundle-load-page',
         resolveId: (s) => (s === id ? s : null),
@@ -173,8 +178,8 @@ export async function run(): Promise<string[]> {
     `  target total <= ${mb(TARGET_BYTES)}: ${total <= TARGET_BYTES ? 'met' : 'MISSED'}`,
   ];
 
-  // every file the loader is to read once: the index, then each bundle's pack (or its files)
-  const expected = new Map<string, number>([[INDEX, size(INDEX)]]);
+  // every file the loader is to read once: each bundle's pack (or its files)
+  const expected = new Map<string, number>();
   for (const b of [launch, ...start]) {
     const pack = index[b.bundle]?.pack;
     const loose = [...b.pictures, ...b.sounds].filter((u) => !pack?.files[u]);
@@ -269,10 +274,10 @@ export async function run(): Promise<string[]> {
     .join(', ');
   const steps = start.length + 1;
   lines.push(
-    `  the game's loader, ${expected.size} files (${looseFiles.length} packed into ${[...expected.keys()].filter((u) => u.endsWith('/pack.bin')).length}) in ${steps} bundle loads one after another, pictures decoded:`,
+    `  the game's loader, ${expected.size} files (${looseFiles.length} packed into ${[...expected.keys()].filter((u) => /\/pack\.[0-9a-f]+\.bin$/.test(u)).length}) in ${steps} bundle loads one after another, pictures decoded:`,
     `    median ${b.toFixed(1)} ms  [${totals.map((v) => v.toFixed(0)).join(' ')}]  (${LAUNCH} loaded at ${launched.toFixed(1)} ms)`,
     `    its median run fetched (ms from the start): ${timeline}; all decoded at ${b.toFixed(0)}`,
-    `  one plain file of ${mb(read)} (index + launch + start bundles): median ${p.toFixed(1)} ms  [${plain.map((v) => v.toFixed(0)).join(' ')}]`,
+    `  one plain file of ${mb(read)} (launch + start bundles): median ${p.toFixed(1)} ms  [${plain.map((v) => v.toFixed(0)).join(' ')}]`,
     `  every loose file at once, urls known up front, pictures first and decoded: median ${median(atOnce).toFixed(1)} ms  [${atOnce.map((v) => v.toFixed(0)).join(' ')}]  (${(median(atOnce) / p).toFixed(2)}x)`,
     `  ratio ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
   );

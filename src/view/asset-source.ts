@@ -1,7 +1,9 @@
 /**
- * The engine's AssetSource in the browser: every bundle's manifest comes from `bundles/index.json`,
- * fetched once (a missing or unreadable index means empty manifests: code-built bundles still work);
- * tables are fetched by url on demand. Urls are relative to the page, so the build works from any folder.
+ * The engine's AssetSource in the browser: every bundle's manifest comes from the bundle index, either
+ * built into the script (the game's build does that, saving a round trip before the first pack) or
+ * fetched once from a url (a missing or unreadable index means empty manifests: code-built bundles still
+ * work); tables are fetched by url on demand. Urls are relative to the page, so the build works from any
+ * folder.
  *
  * When the index arrives, every picture and sound it names is requested at once (the files of the bundle
  * asked for first go first, then all pictures, then all sounds), and a bundle load resolves once its own
@@ -21,12 +23,14 @@ export class BrowserAssetSource implements AssetSource {
   constructor(
     private readonly loadImage: LoadImage,
     private readonly fetchFn: Fetch = (u) => fetch(u),
-    private readonly indexUrl = 'bundles/index.json',
+    /** the index itself, or the url to fetch it from */
+    private readonly indexFrom: string | Record<string, BundleManifest> = 'bundles/index.json',
     private readonly files: BundleFiles = bundleFiles,
   ) {}
 
   async loadManifest(bundle: string): Promise<BundleManifest> {
-    this.index ??= this.fetchIndex().then((all) => {
+    const from = this.indexFrom;
+    this.index ??= (typeof from === 'string' ? this.fetchIndex(from) : Promise.resolve(from)).then((all) => {
       this.files.request(all[bundle] ?? null);
       this.files.request(...Object.values(all));
       return all;
@@ -49,21 +53,21 @@ export class BrowserAssetSource implements AssetSource {
     return new SpriteFrame({ name: url, texture: url, rect });
   }
 
-  private async fetchIndex(): Promise<Record<string, BundleManifest>> {
+  private async fetchIndex(url: string): Promise<Record<string, BundleManifest>> {
     try {
-      const r = await this.fetchFn(this.indexUrl);
+      const r = await this.fetchFn(url);
       if (!r.ok) {
-        console.warn(`${this.indexUrl}: HTTP ${r.status}, no generated assets`);
+        console.warn(`${url}: HTTP ${r.status}, no generated assets`);
         return {};
       }
       const data = await r.json();
       if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        console.warn(`${this.indexUrl}: not a bundle index, no generated assets`);
+        console.warn(`${url}: not a bundle index, no generated assets`);
         return {};
       }
       return data as Record<string, BundleManifest>;
     } catch (e) {
-      console.warn(`${this.indexUrl}: ${(e as Error).message}, no generated assets`);
+      console.warn(`${url}: ${(e as Error).message}, no generated assets`);
       return {};
     }
   }

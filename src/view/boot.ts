@@ -2,6 +2,8 @@
  * Boots the browser build: a Pixi application that draws the engine each frame, pointer input, sound,
  * the DOM edit box, the asset source and the `window.__game` hook; then loads the first scene.
  */
+
+import bundleIndex from 'virtual:bundle-index';
 import { sound } from '@pixi/sound';
 import { Application, Assets, type Texture, type Ticker } from 'pixi.js';
 import { assetManager, director, setAssetSource, setAudioPlayer } from '../engine';
@@ -38,7 +40,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   const parent = opts.parent ?? document.getElementById('game') ?? document.body;
   const query = new URLSearchParams(location.search);
 
-  setAssetSource(new BrowserAssetSource((url) => Assets.load<Texture>(url)));
+  setAssetSource(new BrowserAssetSource((url) => Assets.load<Texture>(url), undefined, bundleIndex));
   const audio = new PixiAudioPlayer(sound as unknown as SoundLibrary, (url) => bundleFiles.sound(url));
   setAudioPlayer(audio);
 

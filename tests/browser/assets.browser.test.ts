@@ -185,7 +185,8 @@ describe('served bundles', () => {
           continue;
         }
         const whole = await (await fetch(m.pack.url)).blob();
-        if (whole.size !== m.pack.size) out.push(`${bundle}: pack is ${whole.size} bytes, not ${m.pack.size}`);
+        if (whole.size !== m.pack.size)
+          out.push(`${bundle}: pack is ${whole.size} bytes, not ${m.pack.size}`);
         for (const url of urls) {
           const at = m.pack.files[url];
           if (!at) {

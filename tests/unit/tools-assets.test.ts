@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -69,7 +69,7 @@ describe('buildIndex', () => {
 });
 
 describe('packBundle', () => {
-  it('packs the atlases, then the sounds, each once and byte for byte', () => {
+  it('packs the atlases, then the sounds, each once and byte for byte, under a name from its content', () => {
     write('b/Main/atlas-0.png', 'PNG0');
     write('b/Main/atlas-1.jpg', 'JPEG-1');
     write('b/Main/tap.mp3', 'ID3tap');
@@ -81,9 +81,10 @@ describe('packBundle', () => {
         c: { texture: 'bundles/Main/atlas-1.jpg' },
       },
     };
+    write('b/Main/pack.0123abcd.bin', 'from an earlier build');
     const pack = packBundle(join(dir, 'b'), 'Main', manifest);
     expect(pack).toEqual({
-      url: 'bundles/Main/pack.bin',
+      url: expect.stringMatching(/^bundles\/Main\/pack\.[0-9a-f]{12}\.bin$/),
       size: 16,
       files: {
         'bundles/Main/atlas-1.jpg': [0, 6],
@@ -91,11 +92,15 @@ describe('packBundle', () => {
         'bundles/Main/tap.mp3': [10, 6],
       },
     });
-    const bytes = readFileSync(join(dir, 'b/Main/pack.bin'));
+    const bytes = readFileSync(join(dir, 'b', pack!.url.slice(8)));
     for (const [url, [at, n]] of Object.entries(pack!.files))
       expect(bytes.subarray(at, at + n).toString()).toBe(
         readFileSync(join(dir, 'b', url.slice(8))).toString(),
       );
+    // the earlier build's pack is gone
+    expect(readdirSync(join(dir, 'b/Main')).filter((f) => f.startsWith('pack.'))).toEqual([
+      pack!.url.slice(13),
+    ]);
   });
 
   it('gives a bundle of tables only no pack', () => {

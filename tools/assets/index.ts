@@ -6,7 +6,8 @@
  * It also packs each bundle's atlases and sounds into one `pack.bin` (see `packBundle`), so the browser
  * loads a bundle with one request instead of one per file.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -79,10 +80,14 @@ function urlsOf(entries: Record<string, unknown> | undefined, key: 'texture' | '
   return [...out];
 }
 
+const PACK_FILE = /^pack\.[0-9a-f]+\.bin$/;
+
 /**
- * Writes `<bundle>/pack.bin`: the bundle's atlases, then its sounds, back to back, byte for byte as the
- * generators wrote them; answers where each one sits. Urls are site paths ("bundles/<bundle>/...") and
- * must name files of this bundle. A bundle without pictures or sounds gets no pack.
+ * Writes `<bundle>/pack.<hash>.bin`: the bundle's atlases, then its sounds, back to back, byte for byte
+ * as the generators wrote them; answers where each one sits. The name carries a hash of the content, so
+ * a browser never pairs a new index with a pack it cached from an older build; packs of earlier runs are
+ * removed. Urls are site paths ("bundles/<bundle>/...") and must name files of this bundle. A bundle
+ * without pictures or sounds gets no pack.
  */
 export function packBundle(
   bundlesDir: string,
@@ -104,8 +109,12 @@ export function packBundle(
     parts.push(bytes);
     size += bytes.length;
   }
-  writeFileSync(join(bundlesDir, bundle, 'pack.bin'), Buffer.concat(parts, size));
-  return { url: `${prefix}pack.bin`, size, files };
+  const bytes = Buffer.concat(parts, size);
+  const name = `pack.${createHash('sha256').update(bytes).digest('hex').slice(0, 12)}.bin`;
+  const dir = join(bundlesDir, bundle);
+  for (const old of readdirSync(dir)) if (PACK_FILE.test(old) && old !== name) rmSync(join(dir, old));
+  writeFileSync(join(dir, name), bytes);
+  return { url: `${prefix}${name}`, size, files };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -217,6 +217,24 @@ describe('BrowserAssetSource', () => {
     expect(sounds).toEqual(['a.ogg']);
   });
 
+  it('answers from an index built into the script, fetching only the files', async () => {
+    const fetchFn = vi.fn((_url: string) => response(200, {}));
+    const sounds: string[] = [];
+    const files = new BundleFiles({
+      fetch: async (u) => {
+        sounds.push(u);
+        return new Blob();
+      },
+      decode: noImages,
+    });
+    const index = { Main: { audio: { tap: { url: 'a.ogg' } } } };
+    const src = new BrowserAssetSource(noImages, fetchFn, index, files);
+    expect(await src.loadManifest('Main')).toEqual(index.Main);
+    expect(await src.loadManifest('Other')).toEqual({});
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(sounds).toEqual(['a.ogg']);
+  });
+
   it.each([
     ['a missing index', () => response(404, null)],
     ['an index that is not an object', () => response(200, [1, 2])],
