@@ -101,7 +101,15 @@ async function buildLocked(): Promise<BuildResult> {
         const first = jobs[0]!;
         const list = groups.get(gk) ?? [];
         list.push({
-          raster: { path: first.path, width, height, pixels, insets: first.insets },
+          raster: {
+            path: first.path,
+            width,
+            height,
+            pixels,
+            insets: first.insets,
+            // one packed copy serves every path drawing it: cut only when none of them needs it whole
+            trim: jobs.every((j) => j.trim),
+          },
           paths: jobs.map((j) => j.path),
         });
         groups.set(gk, list);
@@ -141,6 +149,7 @@ async function buildLocked(): Promise<BuildResult> {
           texture: urls[p.atlas - first]!,
           rect: p.rect,
           ...(p.insets ? { insets: p.insets } : {}),
+          ...(p.originalSize ? { originalSize: p.originalSize, offset: p.offset } : {}),
         };
         for (const path of byPath.get(p.path) ?? [p.path]) sprites[path] = entry;
       }

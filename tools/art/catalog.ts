@@ -251,7 +251,11 @@ export function buildCatalog(t: ArtTables): Catalog {
     const list: string[] = [];
     for (let i = 0; i < a.frames; i++) {
       const p = skeletonFramePath(skeleton, skinName, anim, i);
-      main(p, () => draw(i, a.frames), skinName.startsWith('attack_') ? { sheet: 'foes' } : {});
+      // frames are drawn on a canvas roomy enough for the widest pose: its empty border is not packed
+      main(p, () => draw(i, a.frames), {
+        trim: true,
+        ...(skinName.startsWith('attack_') ? { sheet: 'foes' } : {}),
+      });
       list.push(p);
     }
     return { duration: a.duration, frames: list };

@@ -1,7 +1,9 @@
 /**
  * Packs rendered pictures into atlases of at most 2048 × 2048: each picture sits in a 2 px border filled
  * by extruding its own edge pixels, so filtering and nine-slice seams never bleed in a neighbour.
- * Transparent pictures are written as palette PNG, opaque ones as JPEG.
+ * Transparent pictures are written as palette PNG, opaque ones as JPEG. A picture marked `trim` (animation
+ * frames) is packed cut to the box of its visible pixels; its entry keeps the uncut size and where the box
+ * sat in it, so the game lays it out and draws it as if it were whole.
  */
 // the package's main entry is a UMD file inside a "type": "module" package; its ES build is the .mjs
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
@@ -18,6 +20,8 @@ export interface Raster {
   /** RGBA, unpremultiplied */
   pixels: Buffer;
   insets?: Insets;
+  /** pack only the box of pixels with alpha above 0 (ignored with insets: a nine-slice needs its edges) */
+  trim?: boolean;
 }
 
 export interface PlacedSprite {
@@ -25,6 +29,9 @@ export interface PlacedSprite {
   atlas: number;
   rect: { x: number; y: number; width: number; height: number };
   insets?: Insets;
+  /** only for a picture that was cut: its uncut size, and the kept box's top-left in it (y down) */
+  originalSize?: { width: number; height: number };
+  offset?: { x: number; y: number };
 }
 
 export interface Atlas {
@@ -44,7 +51,54 @@ interface Box {
   height: number;
   x: number;
   y: number;
-  data: Raster;
+  data: Cut;
+}
+
+/** a raster as packed: the kept part, and where it sat in the picture when it was cut */
+interface Cut {
+  raster: Raster;
+  from?: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * The raster cut to the box of pixels with alpha above 0, with the box's place in the picture; null when
+ * nothing can be cut. A fully transparent picture keeps one transparent pixel (a frame needs a region).
+ */
+function trimRaster(r: Raster): { raster: Raster; x: number; y: number } | null {
+  const { width: w, height: h, pixels } = r;
+  let left = w;
+  let right = -1;
+  let top = h;
+  let bottom = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4;
+    for (let x = 0; x < w; x++) {
+      if (pixels[row + x * 4 + 3] === 0) continue;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      bottom = y;
+    }
+  }
+  if (right < 0) {
+    if (w === 1 && h === 1) return null;
+    return { raster: { path: r.path, width: 1, height: 1, pixels: Buffer.alloc(4) }, x: 0, y: 0 };
+  }
+  const cw = right - left + 1;
+  const ch = bottom - top + 1;
+  if (cw === w && ch === h) return null;
+  const out = Buffer.alloc(cw * ch * 4);
+  for (let y = 0; y < ch; y++) {
+    const from = ((top + y) * w + left) * 4;
+    pixels.copy(out, y * cw * 4, from, from + cw * 4);
+  }
+  return { raster: { path: r.path, width: cw, height: ch, pixels: out }, x: left, y: top };
+}
+
+function cut(r: Raster): Cut {
+  const t = r.trim && !r.insets ? trimRaster(r) : null;
+  if (!t) return { raster: r };
+  return { raster: t.raster, from: { x: t.x, y: t.y, width: r.width, height: r.height } };
 }
 
 /** copies the picture into the atlas at (x, y) and extrudes its edges into the border around it */
@@ -76,14 +130,18 @@ export function packRasters(
     square: false,
     allowRotation: false,
   });
-  const sorted = [...rasters].sort(
-    (a, b) => b.height - a.height || b.width - a.width || (a.path < b.path ? -1 : 1),
-  );
-  for (const r of sorted) {
+  const sorted = rasters
+    .map(cut)
+    .sort(
+      ({ raster: a }, { raster: b }) =>
+        b.height - a.height || b.width - a.width || (a.path < b.path ? -1 : 1),
+    );
+  for (const c of sorted) {
+    const r = c.raster;
     if (r.width + 2 * BORDER > ATLAS_MAX || r.height + 2 * BORDER > ATLAS_MAX) {
       throw new Error(`${r.path}: ${r.width}×${r.height} does not fit an atlas`);
     }
-    packer.add({ width: r.width + 2 * BORDER, height: r.height + 2 * BORDER, x: 0, y: 0, data: r } as Box);
+    packer.add({ width: r.width + 2 * BORDER, height: r.height + 2 * BORDER, x: 0, y: 0, data: c } as Box);
   }
   const placed: PlacedSprite[] = [];
   const bins = packer.bins.map((bin, i) => {
@@ -91,13 +149,16 @@ export function packRasters(
     const height = bin.height;
     const pixels = Buffer.alloc(width * height * 4);
     for (const box of bin.rects) {
-      const r = box.data;
+      const { raster: r, from } = box.data;
       blit(pixels, width, r, box.x + BORDER, box.y + BORDER);
       placed.push({
         path: r.path,
         atlas: firstIndex + i,
         rect: { x: box.x + BORDER, y: box.y + BORDER, width: r.width, height: r.height },
         insets: r.insets,
+        ...(from
+          ? { originalSize: { width: from.width, height: from.height }, offset: { x: from.x, y: from.y } }
+          : {}),
       });
     }
     return { width, height, pixels };

@@ -20,6 +20,8 @@ export interface SpriteJob {
   sheet?: 'alpha' | 'opaque' | 'faces' | 'foes';
   /** drawn at this fraction of its size and scaled up by the game (soft, large pictures) */
   scale?: number;
+  /** packed without its fully transparent border (animation frames); never applies with insets */
+  trim?: boolean;
 }
 
 export interface SkeletonAnim {

@@ -32,7 +32,9 @@ type EntryCb = (entry: TrackEntry) => void;
 /**
  * Skeleton stand-in: named animations with durations and loop flags, skins, time scale; each frame it
  * shows the current animation's frames (evenly over its duration) through the node's Sprite (added when
- * missing). An animation that the skin lacks falls back to the default skin's.
+ * missing). An animation that the skin lacks falls back to the default skin's. Frames are packed cut to
+ * their visible pixels, each to its own box; the Sprite sizes the node by their uncut size, so it keeps
+ * one size through an animation.
  */
 export class Skeleton extends Component {
   static override className = 'Skeleton';

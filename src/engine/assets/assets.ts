@@ -13,19 +13,27 @@ export interface SpriteFrameInit {
   texture?: string;
   /** region of the texture, pixels, y-down from the texture's top-left */
   rect?: Rect;
+  /** size of the picture before its transparent border was cut off (default: the rect's size) */
   originalSize?: Size;
+  /** top-left of `rect`'s picture inside the uncut one, pixels, y-down (default 0, 0) */
+  offset?: { x: number; y: number };
   /** nine-slice borders for sliced sprites */
   insets?: Partial<Insets>;
   /** bundle it came from ('' when made in code) */
   bundle?: string;
 }
 
-/** A picture: a region of a texture. */
+/**
+ * A picture: a region of a texture. A trimmed frame's region holds only part of the picture (its fully
+ * transparent border was cut off when packing): `originalSize` is the whole picture's size and `offset`
+ * where the region sits in it.
+ */
 export class SpriteFrame {
   name: string;
   texture: string;
   rect: Rect;
   originalSize: Size;
+  offset: { x: number; y: number };
   insets: Insets;
   bundle: string;
   constructor(init: SpriteFrameInit = {}) {
@@ -35,8 +43,16 @@ export class SpriteFrame {
     this.originalSize = init.originalSize
       ? { ...init.originalSize }
       : { width: this.rect.width, height: this.rect.height };
+    this.offset = init.offset ? { x: init.offset.x, y: init.offset.y } : { x: 0, y: 0 };
     this.insets = { left: 0, right: 0, top: 0, bottom: 0, ...init.insets };
     this.bundle = init.bundle ?? '';
+  }
+  /** whether the region is only part of the picture; a frame without a region stands for a whole texture */
+  get trimmed(): boolean {
+    const r = this.rect;
+    if (r.width <= 0 || r.height <= 0) return false;
+    const o = this.originalSize;
+    return r.width !== o.width || r.height !== o.height || this.offset.x !== 0 || this.offset.y !== 0;
   }
   get width(): number {
     return this.rect.width;
@@ -49,6 +65,9 @@ export class SpriteFrame {
   }
   getOriginalSize(): Size {
     return { ...this.originalSize };
+  }
+  getOffset(): { x: number; y: number } {
+    return { ...this.offset };
   }
 }
 

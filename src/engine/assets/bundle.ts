@@ -23,6 +23,8 @@ export interface BundleManifest {
       rect: Rect;
       insets?: Partial<Insets>;
       originalSize?: { width: number; height: number };
+      /** with originalSize, for a picture packed without its transparent border */
+      offset?: { x: number; y: number };
     }
   >;
   audio?: Record<string, { url: string; duration?: number }>;
@@ -340,6 +342,7 @@ export class AssetBundle {
       rect: e.rect,
       insets: e.insets,
       originalSize: e.originalSize,
+      offset: e.offset,
       bundle: this.name,
     });
     this.sprites.set(p, f);

@@ -4,7 +4,9 @@ import { Component } from '../component';
 export type SpriteType = 'simple' | 'sliced' | 'tiled' | 'filled';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
 /** custom: the node keeps its size; trimmed/raw: setting a frame sets the node size to the frame's
- *  (rect / original size). The node's own size wins: with the default mode, a frame sizes the node only
+ *  (rect / original size). A frame packed without its transparent border sizes the node by its original
+ *  size in both modes, so layout is as if it were whole (and frames of one animation cut to different
+ *  boxes keep the node still). The node's own size wins: with the default mode, a frame sizes the node only
  *  while the node has no size of its own (0 × 0, or a size that came from an earlier frame); setting the
  *  node size by hand switches the mode to custom. Setting sizeMode 'trimmed'/'raw' explicitly applies it. */
 export type SizeMode = 'custom' | 'trimmed' | 'raw';
@@ -117,7 +119,7 @@ export class Sprite extends Component {
       this._sizeMode = 'custom';
       return;
     }
-    const s = this._sizeMode === 'raw' ? f.originalSize : f.rect;
+    const s = this._sizeMode === 'raw' || f.trimmed ? f.originalSize : f.rect;
     this.__applyingSize = true;
     node.setContentSize(s.width, s.height);
     this.__applyingSize = false;

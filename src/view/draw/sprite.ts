@@ -6,14 +6,34 @@ import {
   Sprite as PixiSprite,
   type Texture,
 } from 'pixi.js';
-import type { Node, Sprite } from '../../engine';
+import type { Node, Sprite, SpriteFrame } from '../../engine';
 import type { DrawContext, Drawer } from './drawer';
 import { colorNumber, fillSpan, type NodeBox } from './frame';
 
 /**
+ * Where a simple sprite's texture goes inside the node box. A trimmed frame holds only part of its
+ * picture: the whole picture is stretched to the box, so the part lands at its offset, scaled by
+ * box / original size on each axis.
+ */
+export function framePlacement(frame: SpriteFrame, box: NodeBox): NodeBox {
+  const o = frame.originalSize;
+  if (!frame.trimmed || o.width <= 0 || o.height <= 0) return box;
+  const kx = box.width / o.width;
+  const ky = box.height / o.height;
+  return {
+    left: box.left + frame.offset.x * kx,
+    top: box.top + frame.offset.y * ky,
+    width: frame.rect.width * kx,
+    height: frame.rect.height * ky,
+  };
+}
+
+/**
  * A Sprite: simple (stretched to the node), sliced (nine-slice with the frame's insets) or filled
  * (horizontal / vertical by cropping the frame, radial through a pie-shaped mask). Tiled sprites are drawn
- * stretched, like simple ones.
+ * stretched, like simple ones. Simple and radial sprites place trimmed frames where the whole picture
+ * would have drawn them; sliced and horizontal / vertical filled ones take the frame as the whole picture
+ * (the art build never trims a picture with insets, and animation frames are only drawn simple).
  */
 export class SpriteDrawer implements Drawer {
   readonly display = new Container();
@@ -42,6 +62,7 @@ export class SpriteDrawer implements Drawer {
     const sprite = this.showSimple();
     sprite.tint = tint;
     if (s.type === 'filled' && s.fillType !== 'radial') {
+      // crops the frame's rect as if it were the whole picture: assumes an uncut frame
       const [a, b] = fillSpan(s.fillStart, s.fillRange);
       const horizontal = s.fillType === 'horizontal';
       const rect = horizontal
@@ -73,8 +94,10 @@ export class SpriteDrawer implements Drawer {
     }
     sprite.visible = true;
     sprite.texture = tex;
-    sprite.position.set(box.left, box.top);
-    sprite.setSize(box.width, box.height);
+    const at = framePlacement(sf, box);
+    sprite.position.set(at.left, at.top);
+    sprite.setSize(at.width, at.height);
+    // the pie is cut from the node box, so a trimmed frame is masked as the whole picture would be
     const radial = s.type === 'filled';
     if (radial && s.fillRange === 0) sprite.visible = false;
     this.setPie(radial ? [s.fillStart, s.fillRange] : null, box, s.fillCenter);
@@ -103,6 +126,7 @@ export class SpriteDrawer implements Drawer {
     return this.simple;
   }
 
+  /** nine-slice over the frame's rect: assumes an uncut frame (pictures with insets are never trimmed) */
   private showSliced(
     tex: Texture,
     insets: { left: number; right: number; top: number; bottom: number },

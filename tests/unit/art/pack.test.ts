@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ATLAS_MAX, BORDER, packRasters, type Raster } from '../../../tools/art/pack';
+import type { Insets } from '../../../tools/art/types';
 
 /** a picture filled with one colour per pixel row, so an extruded border can be told from a neighbour */
 function raster(path: string, width: number, height: number, seed: number): Raster {
@@ -89,5 +90,103 @@ describe('packRasters', () => {
 
   it('refuses a picture larger than an atlas', () => {
     expect(() => packRasters([raster('huge', 2100, 10, 1)], 0)).toThrow(/huge/);
+  });
+});
+
+/**
+ * A transparent picture with visible pixels only inside `box` (x, y, width, height). Every pixel encodes
+ * its own position in red and green, so a shifted cut shows; those outside the box have colour but alpha 0
+ * and are not part of what is kept.
+ */
+function sparse(
+  path: string,
+  width: number,
+  height: number,
+  box: [number, number, number, number] | null,
+  extra: { trim?: boolean; insets?: Insets } = { trim: true },
+): Raster {
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      pixels[i] = x;
+      pixels[i + 1] = y;
+      pixels[i + 2] = 200;
+      if (!box) continue;
+      const [bx, by, bw, bh] = box;
+      // the box's top row at the lowest visible alpha: alpha 1 still counts as visible
+      if (x >= bx && x < bx + bw && y >= by && y < by + bh) pixels[i + 3] = y === by ? 1 : 255;
+    }
+  }
+  return { path, width, height, pixels, ...extra };
+}
+
+describe('packRasters trimming', () => {
+  it.each([
+    { name: 'a blob in the middle', size: [40, 50], box: [7, 11, 20, 13] },
+    { name: 'touching the top-left corner', size: [30, 30], box: [0, 0, 5, 9] },
+    { name: 'touching the bottom-right corner', size: [30, 20], box: [22, 4, 8, 16] },
+    { name: 'a single visible pixel', size: [16, 16], box: [9, 3, 1, 1] },
+  ])('$name: packs the alpha box and records the uncut size and offset', ({ size, box }) => {
+    const [w, h] = size as [number, number];
+    const [bx, by, bw, bh] = box as [number, number, number, number];
+    const { placed, bins } = packRasters([sparse('f', w, h, [bx, by, bw, bh])], 0);
+    const p = placed[0]!;
+    expect(p.rect.width).toBe(bw);
+    expect(p.rect.height).toBe(bh);
+    expect(p.originalSize).toEqual({ width: w, height: h });
+    expect(p.offset).toEqual({ x: bx, y: by });
+    const bin = bins[p.atlas]!;
+    // the kept pixels are the picture's own at the offset, corners included
+    for (const [lx, ly] of [
+      [0, 0],
+      [bw - 1, bh - 1],
+      [Math.floor(bw / 2), Math.floor(bh / 2)],
+    ] as const) {
+      const [r, g] = px(bin, p.rect.x + lx, p.rect.y + ly);
+      expect([r, g], `${lx},${ly}`).toEqual([bx + lx, by + ly]);
+    }
+    // the border still extrudes the (cut) picture's edge
+    expect(px(bin, p.rect.x - BORDER, p.rect.y)).toEqual(px(bin, p.rect.x, p.rect.y));
+    expect(px(bin, p.rect.x + bw + BORDER - 1, p.rect.y + bh - 1)).toEqual(
+      px(bin, p.rect.x + bw - 1, p.rect.y + bh - 1),
+    );
+  });
+
+  it('turns a fully transparent frame into one transparent pixel at the origin', () => {
+    const { placed, bins } = packRasters([sparse('empty', 24, 18, null)], 0);
+    const p = placed[0]!;
+    expect(p.rect).toMatchObject({ width: 1, height: 1 });
+    expect(p.originalSize).toEqual({ width: 24, height: 18 });
+    expect(p.offset).toEqual({ x: 0, y: 0 });
+    expect(px(bins[0]!, p.rect.x, p.rect.y)[3]).toBe(0);
+  });
+
+  it.each([
+    { name: 'not marked', r: sparse('plain', 30, 30, [5, 5, 10, 10], {}) },
+    {
+      name: 'marked, with nine-slice insets',
+      r: sparse('sliced', 30, 30, [5, 5, 10, 10], {
+        trim: true,
+        insets: { left: 8, right: 8, top: 8, bottom: 8 },
+      }),
+    },
+    { name: 'marked, nothing to cut', r: { ...raster('full', 12, 9, 3), trim: true } },
+  ])('$name: packs the whole picture and records nothing more', ({ r }) => {
+    const { placed } = packRasters([r], 0);
+    const p = placed[0]!;
+    expect(p.rect).toMatchObject({ width: r.width, height: r.height });
+    expect(p).not.toHaveProperty('originalSize');
+    expect(p).not.toHaveProperty('offset');
+    expect(p.insets).toEqual(r.insets);
+  });
+
+  it('reserves atlas room for the cut size only', () => {
+    // uncut, 60 frames of 200 × 200 fill a 2048 atlas; their 20 × 20 boxes (plus borders) a small one
+    const rs = Array.from({ length: 60 }, (_, i) => sparse(`f${i}`, 200, 200, [90, 90, 20, 20]));
+    const { placed, bins } = packRasters(rs, 0);
+    expect(bins).toHaveLength(1);
+    expect(bins[0]!.width * bins[0]!.height).toBeLessThan(60 * 24 * 24 * 1.5);
+    expect(new Set(placed.map((p) => p.path)).size).toBe(60);
   });
 });

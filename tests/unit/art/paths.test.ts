@@ -14,6 +14,8 @@ interface SpriteEntry {
   texture: string;
   rect: { x: number; y: number; width: number; height: number };
   insets?: { left: number; right: number; top: number; bottom: number };
+  originalSize?: { width: number; height: number };
+  offset?: { x: number; y: number };
 }
 interface SkeletonEntry {
   defaultSkin: string;
@@ -87,6 +89,52 @@ describe.skipIf(!built)('art manifest', () => {
       for (const f of a!.frames) expect(main[f], f).toBeDefined();
     },
   );
+
+  it('cuts only animation frames, inside their uncut pictures, one uncut size per animation', () => {
+    const all = JSON.parse(readFileSync(join(OUT, 'MainBundle', 'manifest.skeletons.json'), 'utf8')) as {
+      skeletons: Record<string, SkeletonEntry>;
+    };
+    const main = sprites('MainBundle');
+    const framePaths = new Set<string>();
+    const faults: string[] = [];
+    for (const [path, data] of Object.entries(all.skeletons)) {
+      for (const [skin, anims] of Object.entries(data.skins)) {
+        for (const [anim, a] of Object.entries(anims)) {
+          // a skeleton node takes the uncut size: a frame of another size would make it jump
+          const uncut = new Set(
+            a.frames.map((f) => {
+              framePaths.add(f);
+              const e = main[f];
+              const o = e?.originalSize ?? e?.rect;
+              return `${o?.width}×${o?.height}`;
+            }),
+          );
+          if (uncut.size !== 1) faults.push(`${path} ${skin} ${anim}: frames of sizes ${[...uncut]}`);
+        }
+      }
+    }
+    let cut = 0;
+    for (const bundle of Object.keys(wanted)) {
+      for (const [path, e] of Object.entries(sprites(bundle))) {
+        if (!e.offset && !e.originalSize) continue;
+        cut++;
+        const o = e.originalSize;
+        if (!o || !e.offset) faults.push(`${path}: originalSize and offset come together`);
+        else if (
+          e.offset.x < 0 ||
+          e.offset.y < 0 ||
+          e.offset.x + e.rect.width > o.width ||
+          e.offset.y + e.rect.height > o.height ||
+          (e.rect.width === o.width && e.rect.height === o.height)
+        )
+          faults.push(`${path}: ${JSON.stringify(e)} is not a cut of its picture`);
+        if (e.insets) faults.push(`${path}: a nine-slice picture was cut`);
+        if (bundle !== 'MainBundle' || !framePaths.has(path)) faults.push(`${path}: cut, but no frame`);
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(cut).toBeGreaterThan(framePaths.size / 2);
+  });
 
   it('keeps the start bundles pictures within 3 MB', () => {
     let total = 0;

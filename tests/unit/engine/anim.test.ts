@@ -102,6 +102,38 @@ describe('Skeleton stand-in', () => {
     expect(sprite.spriteFrame?.name).toBe('p0');
     expect(node.getContentSize()).toEqual({ width: 100, height: 100 }); // node size kept
   });
+
+  it('keeps a frame-sized node still while frames cut to different boxes play', () => {
+    // the visible part of each frame differs; all are cuts of one 240 × 340 picture
+    const cuts = [
+      [8, 25, 224, 315],
+      [0, 0, 1, 1],
+      [100, 200, 40, 60],
+    ].map(
+      ([x, y, width, height], i) =>
+        new SpriteFrame({
+          name: `cut${i}`,
+          rect: { x: 0, y: 0, width: width!, height: height! },
+          originalSize: { width: 240, height: 340 },
+          offset: { x: x!, y: y! },
+        }),
+    );
+    const s = freshScene();
+    const sized = addNode(s.canvas, 'fx');
+    const fx = sized.addComponent(Skeleton);
+    fx.skeletonData = new SkeletonData({
+      name: 'fx',
+      skins: { default: { boom: { duration: 0.3, frames: cuts } } },
+    });
+    fx.setAnimation(0, 'boom', true);
+    const seen = new Set<string>();
+    for (let i = 0; i < 6; i++) {
+      seen.add(sized.getComponent(Sprite)!.spriteFrame!.name);
+      expect(sized.getContentSize()).toEqual({ width: 240, height: 340 });
+      ticks(1, 100);
+    }
+    expect(seen.size).toBe(3);
+  });
 });
 
 describe('Animation (frame clips)', () => {

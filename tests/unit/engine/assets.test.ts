@@ -32,6 +32,13 @@ function source(): MemoryAssetSource {
           'ui/btn': { texture: 'MainBundle/atlas.png', rect: { x: 0, y: 48, width: 90, height: 40 } },
           'hero/idle_0': { texture: 'hero.png', rect: { x: 0, y: 0, width: 10, height: 10 } },
           'hero/idle_1': { texture: 'hero.png', rect: { x: 10, y: 0, width: 10, height: 10 } },
+          // packed without its transparent border: a 12 × 30 box of a 240 × 340 picture
+          'hero/cut': {
+            texture: 'hero.png',
+            rect: { x: 20, y: 0, width: 12, height: 30 },
+            originalSize: { width: 240, height: 340 },
+            offset: { x: 8, y: 25 },
+          },
         },
         audio: { btn: { url: 'sound/btn.mp3' } },
         skeletons: {
@@ -116,6 +123,23 @@ describe('bundles', () => {
     expect(level?.name).toBe('level');
     const [, inline] = await load(jb!, 'Json/inline', JsonAsset);
     expect(inline?.json).toEqual([1, 2]);
+  });
+
+  it('gives a cut picture its uncut size and offset; a whole one offset 0 and its own size', async () => {
+    const [, b] = await loadBundle('MainBundle');
+    const [, cut] = await load(b!, 'hero/cut', SpriteFrame);
+    expect(cut).toMatchObject({
+      rect: { x: 20, y: 0, width: 12, height: 30 },
+      originalSize: { width: 240, height: 340 },
+      offset: { x: 8, y: 25 },
+      trimmed: true,
+    });
+    const [, whole] = await load(b!, 'herbs/1001', SpriteFrame);
+    expect(whole).toMatchObject({
+      originalSize: { width: 64, height: 48 },
+      offset: { x: 0, y: 0 },
+      trimmed: false,
+    });
   });
 
   it('loadDir answers every asset under a folder, sorted', async () => {

@@ -189,6 +189,23 @@ describe('Sprite, ProgressBar, Graphics', () => {
     expect(a.getContentSize()).toEqual({ width: 10, height: 10 });
   });
 
+  it.each([
+    { mode: 'trimmed', cut: 'on every side', offset: { x: 8, y: 25 } },
+    { mode: 'raw', cut: 'on every side', offset: { x: 8, y: 25 } },
+    { mode: 'trimmed', cut: 'on the right and bottom only', offset: { x: 0, y: 0 } },
+  ] as const)('$mode: a frame cut $cut sizes the node as the whole picture', ({ mode, offset }) => {
+    const cut = new SpriteFrame({
+      rect: { x: 0, y: 0, width: 64, height: 32 },
+      originalSize: { width: 240, height: 340 },
+      offset,
+    });
+    const n = addNode(scene.canvas, 'cut');
+    const s = n.addComponent(Sprite);
+    s.sizeMode = mode;
+    s.spriteFrame = cut;
+    expect(n.getContentSize()).toEqual({ width: 240, height: 340 });
+  });
+
   it('filled sprites and progress bars', () => {
     const bar = addNode(scene.canvas, 'bar', 200, 20);
     bar.anchorX = 0;
