@@ -9,8 +9,10 @@
  * A bundle whose manifest has a `pack` comes in one request: its files sit back to back in one file,
  * kept as a Blob (the bytes stay with the browser, never copied into script memory) and cut per file.
  * Files outside a pack are fetched one by one. Each url is requested once; a request that failed is
- * forgotten, so the next one for the url tries again. Sounds are kept as they arrived, for the audio
- * player to decode when it first plays them.
+ * forgotten, so the next one for the url tries again. A sound is asked for only once the bytes of every
+ * picture asked for before it are in: the atlases still need decoding, so they get the line to
+ * themselves and their decoding overlaps the sounds' transfer. Sounds are kept as they arrived, for the
+ * audio player to decode when it first plays them.
  */
 import type { BundleManifest } from '../engine';
 
@@ -74,6 +76,8 @@ export class BundleFiles {
   private readonly pictures = new Map<string, Promise<ImageBitmap>>();
   private readonly sounds = new Map<string, Promise<Blob>>();
   private readonly packs = new Map<string, Promise<Blob>>();
+  /** settles once the bytes of every picture asked for so far have arrived or failed */
+  private picturesIn: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly loader: FileLoader = browserFileLoader) {}
 
@@ -106,19 +110,25 @@ export class BundleFiles {
   }
 
   private picturePromise(url: string, pack: BundlePack | null): Promise<ImageBitmap> {
-    return once(this.pictures, url, () => this.bytes(url, pack).then((b) => this.loader.decode(b)));
+    return once(this.pictures, url, () => {
+      const bytes = this.bytes(url, pack, null);
+      this.picturesIn = Promise.allSettled([this.picturesIn, bytes]);
+      return bytes.then((b) => this.loader.decode(b));
+    });
   }
 
   private soundPromise(url: string, pack: BundlePack | null): Promise<Blob> {
-    return once(this.sounds, url, () => this.bytes(url, pack));
+    return once(this.sounds, url, () => this.bytes(url, pack, this.picturesIn));
   }
 
-  /** a file's bytes: cut from its bundle's pack when the pack holds it, else fetched alone */
-  private async bytes(url: string, pack: BundlePack | null): Promise<Blob> {
+  /** a file's bytes: cut from its bundle's pack when the pack holds it, else fetched alone; a fetch it
+   *  has to start waits for `after` first (a pack already on its way is not held back) */
+  private async bytes(url: string, pack: BundlePack | null, after: Promise<unknown> | null): Promise<Blob> {
+    const fetchAfter = (u: string) => (after ? after.then(() => this.loader.fetch(u)) : this.loader.fetch(u));
     const at = pack?.files[url];
-    if (!pack || !at) return this.loader.fetch(url);
+    if (!pack || !at) return fetchAfter(url);
     const whole = await once(this.packs, pack.url, async () => {
-      const b = await this.loader.fetch(pack.url);
+      const b = await fetchAfter(pack.url);
       // a pack cut short (or from another build) would hand out the wrong bytes: refuse it
       if (b.size !== pack.size) throw new Error(`${pack.url}: ${b.size} bytes, expected ${pack.size}`);
       return b;

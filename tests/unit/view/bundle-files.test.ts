@@ -95,20 +95,20 @@ async function settled(p: Promise<unknown>): Promise<boolean> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('bundle files fetched ahead of the bundle loads', () => {
-  it('requests every file of every bundle once the index is in: the bundle asked for, pictures, sounds', async () => {
+  it('requests every file of every bundle once the index is in: the bundle asked for, pictures, then sounds', async () => {
     const l = heldLoader();
     const { src } = source(l.loader);
     const launch = src.loadManifest('LaunchBundle');
     await new Promise((r) => setTimeout(r, 0));
-    expect(l.requested).toEqual([
-      'L/atlas-0.png',
-      'M/atlas-0.png',
-      'M/atlas-1.png',
-      'S/tap.mp3',
-      'S/win.mp3',
-    ]);
+    expect(l.requested).toEqual(['L/atlas-0.png', 'M/atlas-0.png', 'M/atlas-1.png']);
     l.finish('L/atlas-0.png');
     expect(await launch).toEqual(INDEX.LaunchBundle);
+    l.finish('M/atlas-0.png');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(l.requested).toHaveLength(3); // the sounds wait for every picture's bytes, decoded or not
+    l.fail('M/atlas-1.png');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(l.requested.slice(3)).toEqual(['S/tap.mp3', 'S/win.mp3']);
   });
 
   it('lets a bundle load finish only when its own pictures and sounds have arrived', async () => {
@@ -118,15 +118,15 @@ describe('bundle files fetched ahead of the bundle loads', () => {
     const main = src.loadManifest('MainBundle');
     const json = src.loadManifest('JsonBundle');
     expect(await json).toEqual(INDEX.JsonBundle); // tables are not fetched ahead
-    l.finish('S/tap.mp3');
+    l.finish('L/atlas-0.png');
     l.finish('M/atlas-0.png');
-    expect(await settled(sounds)).toBe(false);
-    expect(await settled(main)).toBe(false);
-    l.finish('S/win.mp3');
-    expect(await sounds).toEqual(INDEX.SoundBundle);
     expect(await settled(main)).toBe(false);
     l.finish('M/atlas-1.png');
     expect(await main).toEqual(INDEX.MainBundle);
+    l.finish('S/tap.mp3');
+    expect(await settled(sounds)).toBe(false);
+    l.finish('S/win.mp3');
+    expect(await sounds).toEqual(INDEX.SoundBundle);
   });
 
   it('asks for each url once however many bundles and loads want it', async () => {
@@ -139,6 +139,7 @@ describe('bundle files fetched ahead of the bundle loads', () => {
     const loads = [src.loadManifest('A'), src.loadManifest('B'), src.loadManifest('A')];
     await new Promise((r) => setTimeout(r, 0));
     l.finish('shared.png');
+    await new Promise((r) => setTimeout(r, 0));
     l.finish('shared.mp3');
     await Promise.all(loads);
     expect(l.requested).toEqual(['shared.png', 'shared.mp3']);
@@ -150,10 +151,13 @@ describe('bundle files fetched ahead of the bundle loads', () => {
     const { src, files } = source(l.loader);
     const sounds = src.loadManifest('SoundBundle');
     await new Promise((r) => setTimeout(r, 0));
+    for (const u of ['L/atlas-0.png', 'M/atlas-0.png', 'M/atlas-1.png']) l.finish(u);
+    await new Promise((r) => setTimeout(r, 0));
     l.fail('S/tap.mp3');
     l.finish('S/win.mp3');
     expect(await sounds).toEqual(INDEX.SoundBundle);
     const again = files.ready(INDEX.SoundBundle!);
+    await new Promise((r) => setTimeout(r, 0));
     expect(l.requested.filter((u) => u === 'S/tap.mp3')).toHaveLength(2);
     expect(l.requested.filter((u) => u === 'S/win.mp3')).toHaveLength(1);
     l.finish('S/tap.mp3');
