@@ -9,7 +9,7 @@
  * arrived. It is set against fetching one plain file as large as everything the loader read in that time
  * (each bundle's pack, or its loose files where it has none) from the same server; and, for reference,
  * against fetching every loose picture and sound at once with the urls known up front, pictures first
- * and decoded (no packs, no bundle order). Median of 5 each, every run in a fresh browser context so nothing comes
+ * and decoded (no packs, no bundle order). Median of 9 each, every run in a fresh browser context so nothing comes
  * from the HTTP cache; the loader is checked to have read each file exactly once.
  */
 
@@ -26,7 +26,7 @@ import { bundleIndexPlugin } from '../tools/assets/bundle-index-plugin';
 const MB = 1024 * 1024;
 const TARGET_BYTES = 4 * MB;
 const TARGET_RATIO = 2;
-const RUNS = 5;
+const RUNS = 9;
 const LAUNCH = 'LaunchBundle';
 const INDEX = 'bundles/index.json';
 
