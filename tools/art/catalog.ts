@@ -160,10 +160,17 @@ export function buildCatalog(t: ArtTables): Catalog {
     main(`main/${name}`, () => ui.featureButton(emblem, label));
   }
 
-  // UI kit
-  main('ui/panel', () => ui.panel(), { insets: ui.inset(80) });
+  // UI kit; the launch scene's age-rating notice is a panel too, so its pieces ship with the launch
+  const panelKit: [string, SpriteJob['draw'], Partial<SpriteJob>][] = [
+    ['ui/panel', () => ui.panel(), { insets: ui.inset(80) }],
+    ['ui/panel_title', () => ui.panelTitle(), { insets: ui.inset(90, 90, 30, 30) }],
+    ['ui/btn_close', () => ui.buttonClose(), {}],
+  ];
+  for (const [path, draw, extra] of panelKit) {
+    main(path, draw, extra);
+    add(LAUNCH, path, draw, extra);
+  }
   main('ui/panel_dark', () => ui.panelDark(), { insets: ui.inset(40) });
-  main('ui/panel_title', () => ui.panelTitle(), { insets: ui.inset(90, 90, 30, 30) });
   main('ui/frame_inner', () => ui.frameInner(), { insets: ui.inset(24) });
   main('ui/btn_primary', () => ui.button('primary'), { insets: ui.BUTTON_INSETS });
   main('ui/btn_secondary', () => ui.button('secondary'), { insets: ui.BUTTON_INSETS });
@@ -171,7 +178,6 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('ui/btn_disabled', () => ui.button('disabled'), { insets: ui.BUTTON_INSETS });
   main('ui/btn_video', () => ui.buttonVideo(), { insets: ui.VIDEO_INSETS });
   main('ui/icon_play', () => ui.iconPlay());
-  main('ui/btn_close', () => ui.buttonClose());
   main('ui/btn_back', () => ui.buttonBack());
   main('ui/tab_on', () => ui.tab(true), { insets: ui.TAB_INSETS });
   main('ui/tab_off', () => ui.tab(false), { insets: ui.TAB_INSETS });

@@ -89,6 +89,10 @@ export const LAUNCH_PICTURES = [
   'launch/bar_frame',
   'launch/bar_fill',
   'launch/age',
+  // the age-rating notice's frame, title plate and close button
+  'ui/panel',
+  'ui/panel_title',
+  'ui/btn_close',
 ];
 
 /** the five panels of the opening story */

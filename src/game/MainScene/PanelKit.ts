@@ -166,13 +166,13 @@ export function buttonNode(
   return node;
 }
 
-/** The round close control at a frame's top-right corner. */
-export function closeButtonNode(parent: Node, name = 'closeBtn'): Node {
+/** The round close control at a frame's top-right corner; `bundle` holds its picture. */
+export function closeButtonNode(parent: Node, name = 'closeBtn', bundle = MAIN_BUNDLE): Node {
   const node = uiNode(name, parent, 72, 72);
-  setPicture(node, 'ui/btn_close', { fallback: COLORS.cinnabar, radius: 36 });
+  setPicture(node, 'ui/btn_close', { bundle, fallback: COLORS.cinnabar, radius: 36 });
   node.addComponent(Button).transition = 'scale';
   node.setPosition(parent.width / 2 - 20, parent.height / 2 - 20);
-  if (!findBundle(MAIN_BUNDLE)?.has('ui/btn_close')) {
+  if (!findBundle(bundle)?.has('ui/btn_close')) {
     textNode(node, 'Label', '×', { size: 44, color: COLORS.white, bold: true });
   }
   return node;
@@ -197,18 +197,25 @@ export interface FrameParts {
   title: Node | null;
 }
 
-/** Root, shade and parchment frame with an optional title plate. */
-export function panelFrame(name: string, width: number, height: number, title: string | null): FrameParts {
+/** Root, shade and parchment frame with an optional title plate; `bundle` holds their pictures (the
+ *  launch scene's panels take theirs from the launch bundle, as the others are not loaded yet). */
+export function panelFrame(
+  name: string,
+  width: number,
+  height: number,
+  title: string | null,
+  bundle = MAIN_BUNDLE,
+): FrameParts {
   const root = uiNode(name, null, director.designWidth, director.designHeight);
   shadeNode(root);
   const frame = uiNode('frame', root, width, height);
   frame.addComponent(BlockInputEvents);
-  setPicture(frame, 'ui/panel', { sliced: true, fallback: COLORS.parchment, radius: 24 });
+  setPicture(frame, 'ui/panel', { bundle, sliced: true, fallback: COLORS.parchment, radius: 24 });
   let titleNode: Node | null = null;
   if (title !== null) {
     titleNode = uiNode('titleBg', frame, Math.min(width - 80, 360), 76);
     titleNode.setPosition(0, height / 2 - 8);
-    setPicture(titleNode, 'ui/panel_title', { sliced: true, fallback: COLORS.cinnabar, radius: 16 });
+    setPicture(titleNode, 'ui/panel_title', { bundle, sliced: true, fallback: COLORS.cinnabar, radius: 16 });
     textNode(titleNode, 'titleText', title, {
       size: 34,
       color: COLORS.goldLight,

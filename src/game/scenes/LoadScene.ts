@@ -31,7 +31,7 @@ const launchPicture = (node: Node, path: string, fallback?: string) =>
   setPicture(node, path, { bundle: LAUNCH_BUNDLE, fallback, radius: 0 });
 
 function buildAgeInfo(canvas: Node): Node {
-  const { root, frame } = panelFrame('ageInfo', 620, 760, '適齡提示');
+  const { root, frame } = panelFrame('ageInfo', 620, 760, '適齡提示', LAUNCH_BUNDLE);
   canvas.addChild(root);
   const text = textNode(frame, 'ageText', AGE_TEXT, {
     size: 26,
@@ -41,7 +41,7 @@ function buildAgeInfo(canvas: Node): Node {
     align: 'left',
   });
   text.setPosition(0, -20);
-  closeButtonNode(frame, 'closeBtn');
+  closeButtonNode(frame, 'closeBtn', LAUNCH_BUNDLE);
   return root;
 }
 

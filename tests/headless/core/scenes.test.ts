@@ -52,6 +52,14 @@ describe('a cold start', () => {
     expect(main.ledraID).toMatch(/^\d{13,}[A-Ga-g]{6}$/);
   });
 
+  it('builds the launch scene from the launch bundle alone, its age notice included', () => {
+    const missing = vi
+      .mocked(console.warn)
+      .mock.calls.map((c) => c.map(String).join(' '))
+      .filter((line) => line.includes('MainBundle/'));
+    expect(missing).toEqual([]);
+  });
+
   it('plays the five clips with 0.5 s pauses and then enters the main scene with guideIndex 1 stored', async () => {
     const start = game.clock.now();
     await game.until(() => game.sceneName() === 'MainScene', 20_000, 10);
