@@ -18,8 +18,10 @@ import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build, preview, type Rolldown } from 'vite';
+import type { BundleManifest } from '../src/engine';
 import { BUNDLE_TYPE } from '../src/game/Common/Global/EnumData';
 import { BUNDLE_CONFIG } from '../src/game/Common/Manager/BundleManager';
+import { manifestFiles } from '../src/view/bundle-files';
 import { launchBrowser } from '../tests/browser/chromium';
 import { bundleIndexPlugin } from '../tools/assets/bundle-index-plugin';
 
@@ -37,18 +39,14 @@ interface Manifest {
 }
 
 /** what one bundle holds: its distinct atlas textures and its sounds */
-export interface BundleFiles {
+interface BundleFiles {
   bundle: string;
   pictures: string[];
   sounds: string[];
 }
 
-export function bundleFiles(bundle: string, m: Manifest | undefined): BundleFiles {
-  return {
-    bundle,
-    pictures: [...new Set(Object.values(m?.sprites ?? {}).map((s) => s.texture))],
-    sounds: [...new Set(Object.values(m?.audio ?? {}).map((a) => a.url))],
-  };
+function bundleFiles(bundle: string, m: Manifest | undefined): BundleFiles {
+  return { bundle, ...manifestFiles((m ?? null) as BundleManifest | null) };
 }
 
 /** what the page reports for one load */

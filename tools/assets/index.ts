@@ -10,6 +10,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { BundleManifest } from '../../src/engine';
+import { manifestFiles } from '../../src/view/bundle-files';
 
 export const PARTS = ['sprites', 'audio', 'json', 'skeletons'] as const;
 export type Part = (typeof PARTS)[number];
@@ -70,16 +72,6 @@ export function buildIndex(bundlesDir: string): BundleIndex {
   return index;
 }
 
-/** the distinct urls a manifest's entries name under `key`, in entry order */
-function urlsOf(entries: Record<string, unknown> | undefined, key: 'texture' | 'url'): string[] {
-  const out = new Set<string>();
-  for (const e of Object.values(entries ?? {})) {
-    const u = isRecord(e) ? e[key] : undefined;
-    if (typeof u === 'string' && u !== '') out.add(u);
-  }
-  return [...out];
-}
-
 const PACK_FILE = /^pack\.[0-9a-f]+\.bin$/;
 
 /**
@@ -94,7 +86,8 @@ export function packBundle(
   bundle: string,
   manifest: BundleIndex[string],
 ): BundlePack | null {
-  const urls = [...urlsOf(manifest.sprites, 'texture'), ...urlsOf(manifest.audio, 'url')];
+  const { pictures, sounds } = manifestFiles(manifest as BundleManifest);
+  const urls = [...pictures, ...sounds];
   if (urls.length === 0) return null;
   const prefix = `bundles/${bundle}/`;
   const files: Record<string, [number, number]> = {};

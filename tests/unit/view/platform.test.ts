@@ -199,41 +199,29 @@ describe('BrowserAssetSource', () => {
     Promise.resolve({ ok: status === 200, status, json: () => Promise.resolve(body) });
   const noImages = () => Promise.reject(new Error('no images here'));
 
-  it('fetches the bundle index once and answers each bundle from it', async () => {
-    const fetchFn = vi.fn((_url: string) => response(200, { Main: { audio: { tap: { url: 'a.ogg' } } } }));
-    const sounds: string[] = [];
-    const files = new BundleFiles({
-      fetch: async (u) => {
-        sounds.push(u);
-        return new Blob();
-      },
-      decode: noImages,
-    });
-    const src = new BrowserAssetSource(noImages, fetchFn, undefined, files);
-    expect(await src.loadManifest('Main')).toEqual({ audio: { tap: { url: 'a.ogg' } } });
-    expect(await src.loadManifest('Other')).toEqual({});
-    expect(fetchFn).toHaveBeenCalledTimes(1);
-    expect(fetchFn).toHaveBeenCalledWith('bundles/index.json');
-    expect(sounds).toEqual(['a.ogg']);
-  });
-
-  it('answers from an index built into the script, fetching only the files', async () => {
-    const fetchFn = vi.fn((_url: string) => response(200, {}));
-    const sounds: string[] = [];
-    const files = new BundleFiles({
-      fetch: async (u) => {
-        sounds.push(u);
-        return new Blob();
-      },
-      decode: noImages,
-    });
-    const index = { Main: { audio: { tap: { url: 'a.ogg' } } } };
-    const src = new BrowserAssetSource(noImages, fetchFn, index, files);
-    expect(await src.loadManifest('Main')).toEqual(index.Main);
-    expect(await src.loadManifest('Other')).toEqual({});
-    expect(fetchFn).not.toHaveBeenCalled();
-    expect(sounds).toEqual(['a.ogg']);
-  });
+  const MAIN = { Main: { audio: { tap: { url: 'a.ogg' } } } };
+  it.each([
+    ['fetched once from its url', undefined, ['bundles/index.json']],
+    ['built into the script', MAIN, []],
+  ])(
+    'answers each bundle from an index %s, fetching the files it names',
+    async (_case, built, indexFetches) => {
+      const fetchFn = vi.fn((_url: string) => response(200, MAIN));
+      const fetched: string[] = [];
+      const files = new BundleFiles({
+        fetch: async (u) => {
+          fetched.push(u);
+          return new Blob();
+        },
+        decode: noImages,
+      });
+      const src = new BrowserAssetSource(noImages, fetchFn, built, files);
+      expect(await src.loadManifest('Main')).toEqual(MAIN.Main);
+      expect(await src.loadManifest('Other')).toEqual({});
+      expect(fetchFn.mock.calls.map(([u]) => u)).toEqual(indexFetches);
+      expect(fetched).toEqual(['a.ogg']);
+    },
+  );
 
   it.each([
     ['a missing index', () => response(404, null)],
