@@ -77,7 +77,7 @@ export class BundleFiles {
   private readonly sounds = new Map<string, Promise<Blob>>();
   private readonly packs = new Map<string, Promise<Blob>>();
   /** settles once the bytes of every picture asked for so far have arrived or failed */
-  private picturesIn: Promise<unknown> = Promise.resolve();
+  private picturesIn: Promise<void> = Promise.resolve();
 
   constructor(private readonly loader: FileLoader = browserFileLoader) {}
 
@@ -112,7 +112,8 @@ export class BundleFiles {
   private picturePromise(url: string, pack: BundlePack | null): Promise<ImageBitmap> {
     return once(this.pictures, url, () => {
       const bytes = this.bytes(url, pack, null);
-      this.picturesIn = Promise.allSettled([this.picturesIn, bytes]);
+      // settles empty: the chain must not keep the pictures' bytes alive after they are decoded
+      this.picturesIn = Promise.allSettled([this.picturesIn, bytes]).then(() => {});
       return bytes.then((b) => this.loader.decode(b));
     });
   }
@@ -123,7 +124,7 @@ export class BundleFiles {
 
   /** a file's bytes: cut from its bundle's pack when the pack holds it, else fetched alone; a fetch it
    *  has to start waits for `after` first (a pack already on its way is not held back) */
-  private async bytes(url: string, pack: BundlePack | null, after: Promise<unknown> | null): Promise<Blob> {
+  private async bytes(url: string, pack: BundlePack | null, after: Promise<void> | null): Promise<Blob> {
     const fetchAfter = (u: string) => (after ? after.then(() => this.loader.fetch(u)) : this.loader.fetch(u));
     const at = pack?.files[url];
     if (!pack || !at) return fetchAfter(url);
