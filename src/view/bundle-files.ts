@@ -76,6 +76,8 @@ export class BundleFiles {
   private readonly pictures = new Map<string, Promise<ImageBitmap>>();
   private readonly sounds = new Map<string, Promise<Blob>>();
   private readonly packs = new Map<string, Promise<Blob>>();
+  /** per pack still held: the files not cut from it yet (once all are, the pack is let go) */
+  private readonly uncut = new Map<string, Set<string>>();
   /** settles once the bytes of every picture asked for so far have arrived or failed */
   private picturesIn: Promise<void> = Promise.resolve();
 
@@ -132,8 +134,16 @@ export class BundleFiles {
       const b = await fetchAfter(pack.url);
       // a pack cut short (or from another build) would hand out the wrong bytes: refuse it
       if (b.size !== pack.size) throw new Error(`${pack.url}: ${b.size} bytes, expected ${pack.size}`);
+      this.uncut.set(pack.url, new Set(Object.keys(pack.files)));
       return b;
     });
+    const left = this.uncut.get(pack.url);
+    left?.delete(url);
+    if (left?.size === 0) {
+      // every file has its own slice now: holding the whole pack as well would only keep memory
+      this.uncut.delete(pack.url);
+      this.packs.delete(pack.url);
+    }
     return whole.slice(at[0], at[0] + at[1]);
   }
 }

@@ -225,6 +225,7 @@ describe('bundle packs', () => {
     l.finish('M/pack.bin', whole);
     await ready;
     expect(l.requested).toEqual(['M/pack.bin']);
+    expect((b as unknown as { packs: Map<string, unknown> }).packs.size).toBe(0); // all cut: let go
     expect((await b.picture(files[0]!))?.width).toBe(1024);
     expect((await b.picture(files[1]!))?.height).toBe(32);
     expect(await (await b.sound(files[2]!))?.text()).toBe('ID3 tap');
