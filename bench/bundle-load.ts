@@ -21,7 +21,7 @@ import { build, preview, type Rolldown } from 'vite';
 import type { BundleManifest } from '../src/engine';
 import { BUNDLE_TYPE } from '../src/game/Common/Global/EnumData';
 import { BUNDLE_CONFIG } from '../src/game/Common/Manager/BundleManager';
-import { manifestFiles } from '../src/view/bundle-files';
+import { type BundlePack, manifestFiles } from '../src/view/bundle-files';
 import { launchBrowser } from '../tests/browser/chromium';
 import { bundleIndexPlugin } from '../tools/assets/bundle-index-plugin';
 
@@ -35,7 +35,7 @@ const INDEX = 'bundles/index.json';
 interface Manifest {
   sprites?: Record<string, { texture: string }>;
   audio?: Record<string, { url: string }>;
-  pack?: { url: string; files: Record<string, [number, number]> };
+  pack?: BundlePack;
 }
 
 /** what one bundle holds: its distinct atlas textures and its sounds */

@@ -3,24 +3,18 @@
  * `{ [bundle]: { sprites?, audio?, json?, skeletons?, pack? } }`. A part file holds either a partial
  * manifest (`{ "<part>": { ... } }`) or the bare map of that part. Runs after every generator.
  *
- * It also packs each bundle's atlases and sounds into one `pack.bin` (see `packBundle`), so the browser
- * loads a bundle with one request instead of one per file.
+ * It also packs each bundle's atlases and sounds into one `pack.<hash>.bin` (see `packBundle`), so the
+ * browser loads a bundle with one request instead of one per file.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BundleManifest } from '../../src/engine';
-import { manifestFiles } from '../../src/view/bundle-files';
+import { type BundlePack, manifestFiles } from '../../src/view/bundle-files';
 
 export const PARTS = ['sprites', 'audio', 'json', 'skeletons'] as const;
 export type Part = (typeof PARTS)[number];
-/** where each file of a bundle sits in its pack: url → [offset, length] */
-export interface BundlePack {
-  url: string;
-  size: number;
-  files: Record<string, [number, number]>;
-}
 export type BundleIndex = Record<
   string,
   Partial<Record<Part, Record<string, unknown>>> & { pack?: BundlePack }
