@@ -13,7 +13,7 @@ import { registerCultivation } from './MainScene/Cultivation';
 import { installTutorial, registerTutorialPrefabs } from './MainScene/guide/TutorialSetup';
 import { buildMainScene } from './MainScene/MainScene';
 import { MainScript } from './MainScene/MainScript';
-import { registerSharedPrefabs } from './MainScene/SharedPrefabs';
+import { registerSharedPrefabs } from './MainScene/popups/PopupPrefabs';
 import { buildGuideScene } from './scenes/GuideScene';
 import { buildLoadScene, LAUNCH_BUNDLE } from './scenes/LoadScene';
 

@@ -5,11 +5,11 @@ import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData'
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
-import { AwardScript } from '../../../src/game/MainScene/AwardScript';
-import { ItemInfoPanel } from '../../../src/game/MainScene/ItemInfoPanel';
 import { createNumberItem } from '../../../src/game/MainScene/MainNumberScript';
 import { type GuideTarget, MainScript } from '../../../src/game/MainScene/MainScript';
-import { OPEN_TIP_TEXTS, OpenTipScript } from '../../../src/game/MainScene/OpenTipScript';
+import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
+import { ItemInfoPanel } from '../../../src/game/MainScene/popups/ItemInfoPanel';
+import { OPEN_TIP_TEXTS, OpenTipScript } from '../../../src/game/MainScene/popups/OpenTipScript';
 import { canvas, idle, mainSceneWorld, recordMainTargets } from './setup';
 
 const TABLES: Record<string, object[]> = {

@@ -5,9 +5,9 @@ import type { GameRow } from '../../Common/Global/GameTables';
 import type { ConstantRecord, TaskRecord } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
-import { AwardScript } from '../AwardScript';
 import { MainScript } from '../MainScript';
-import { OpenTipScript } from '../OpenTipScript';
+import { AwardScript } from '../popups/AwardScript';
+import { OpenTipScript } from '../popups/OpenTipScript';
 import { MainTaskTipScript } from './MainTaskTipScript';
 import { taskAwardEntry } from './TaskAward';
 

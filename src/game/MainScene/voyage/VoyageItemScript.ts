@@ -4,8 +4,8 @@ import { type GameRow, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import type { ConstantRecord } from '../../Common/Global/UserRecords';
 import { UIManager } from '../../Common/Manager/UIManager';
-import { ItemInfoPanel } from '../ItemInfoPanel';
 import { setPicture } from '../PanelKit';
+import { ItemInfoPanel } from '../popups/ItemInfoPanel';
 import { type Requirement, requirement, spendRequirement } from './VoyageRules';
 
 /** item kind of a pill in the item information popup */

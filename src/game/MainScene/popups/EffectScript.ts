@@ -1,4 +1,4 @@
-import { Component, Skeleton } from '../../engine';
+import { Component, Skeleton } from '../../../engine';
 
 /** Plays its first child's skeleton default animation once, then removes its node. */
 export class EffectScript extends Component {

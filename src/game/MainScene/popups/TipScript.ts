@@ -1,4 +1,4 @@
-import { Component, type Label, tween } from '../../engine';
+import { Component, type Label, tween } from '../../../engine';
 
 /** A toast: rises to (0, 100) over 1 s, fades out over 1 s, then removes itself. */
 export class TipScript extends Component {

@@ -1,11 +1,11 @@
-import { Component, instantiate, type Node } from '../../engine';
-import { type AwardEntry, creditAwards } from '../Common/Global/AwardCredit';
-import { SOUND_DATA, USER_DATA } from '../Common/Global/EnumData';
-import { num, tableRow } from '../Common/Global/GameTables';
-import { UserData } from '../Common/Global/UserData';
-import { AudioManager } from '../Common/Manager/AudioManager';
+import { Component, instantiate, type Node } from '../../../engine';
+import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
+import { SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { num, tableRow } from '../../Common/Global/GameTables';
+import { UserData } from '../../Common/Global/UserData';
+import { AudioManager } from '../../Common/Manager/AudioManager';
+import { MainScript } from '../MainScript';
 import { AwardItemScript } from './AwardItemScript';
-import { MainScript } from './MainScript';
 
 /** Tutorial step kind whose finger points at the popup's close control. */
 const GUIDE_CLOSE_AWARD = 6;

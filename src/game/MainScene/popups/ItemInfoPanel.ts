@@ -1,8 +1,8 @@
-import { Component, type Label, type Node, type Sprite } from '../../engine';
-import { SOUND_DATA } from '../Common/Global/EnumData';
-import { type GameRow, tableRow, warnMissingRow } from '../Common/Global/GameTables';
-import { AudioManager } from '../Common/Manager/AudioManager';
-import { UIManager } from '../Common/Manager/UIManager';
+import { Component, type Label, type Node, type Sprite } from '../../../engine';
+import { SOUND_DATA } from '../../Common/Global/EnumData';
+import { type GameRow, tableRow, warnMissingRow } from '../../Common/Global/GameTables';
+import { AudioManager } from '../../Common/Manager/AudioManager';
+import { UIManager } from '../../Common/Manager/UIManager';
 
 const str = (row: GameRow | null, field: string): string =>
   typeof row?.[field] === 'string' ? (row[field] as string) : '';

@@ -1,10 +1,10 @@
-import { Label, type Node, registerPrefab, Sprite } from '../../engine';
+import { Label, type Node, registerPrefab, Sprite } from '../../../engine';
+import { buttonNode, COLORS, closeButtonNode, panelFrame, setPicture, textNode, uiNode } from '../PanelKit';
 import { AttackTipScript } from './AttackTipScript';
 import { AwardItemScript } from './AwardItemScript';
 import { AwardScript } from './AwardScript';
 import { ItemInfoPanel } from './ItemInfoPanel';
 import { OpenTipScript } from './OpenTipScript';
-import { buttonNode, COLORS, closeButtonNode, panelFrame, setPicture, textNode, uiNode } from './PanelKit';
 import { TipScript } from './TipScript';
 
 const label = (node: Node): Label => node.getComponent(Label)!;

@@ -1,9 +1,9 @@
-import { Component, type Label, type Node } from '../../engine';
-import { SOUND_DATA } from '../Common/Global/EnumData';
-import { tableRow, warnMissingRow } from '../Common/Global/GameTables';
-import { parseCondition } from '../Common/Global/UserGoods';
-import { AudioManager } from '../Common/Manager/AudioManager';
-import { UIManager } from '../Common/Manager/UIManager';
+import { Component, type Label, type Node } from '../../../engine';
+import { SOUND_DATA } from '../../Common/Global/EnumData';
+import { tableRow, warnMissingRow } from '../../Common/Global/GameTables';
+import { parseCondition } from '../../Common/Global/UserGoods';
+import { AudioManager } from '../../Common/Manager/AudioManager';
+import { UIManager } from '../../Common/Manager/UIManager';
 
 /** The battle task whose opponent opens the secret realms. */
 const SECRET_GATE_TASK = 1004;

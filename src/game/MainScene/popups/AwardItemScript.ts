@@ -1,8 +1,8 @@
-import { Component, type Label, type Node, Sprite } from '../../engine';
-import type { AwardEntry } from '../Common/Global/AwardCredit';
-import { tableRow, warnMissingRow } from '../Common/Global/GameTables';
-import { NumberDataManager } from '../Common/Manager/NumberDataManager';
-import { UIManager } from '../Common/Manager/UIManager';
+import { Component, type Label, type Node, Sprite } from '../../../engine';
+import type { AwardEntry } from '../../Common/Global/AwardCredit';
+import { tableRow, warnMissingRow } from '../../Common/Global/GameTables';
+import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
+import { UIManager } from '../../Common/Manager/UIManager';
 
 interface CellLook {
   picture: string;
