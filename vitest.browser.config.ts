@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['tests/browser/**/*.browser.test.ts'],
     environment: 'node',
     globalSetup: ['tests/browser/global-setup.ts'],
+    // the test process's own console is guarded as in the unit tests; the page's is the harness's
+    setupFiles: ['tests/setup/console.ts'],
     pool: 'forks',
     maxWorkers: 1,
     fileParallelism: false,

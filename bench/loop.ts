@@ -12,7 +12,7 @@ import {
   setClock,
   setRandom,
 } from '../src/engine';
-import { registerGame, resetGameServices } from '../src/game/boot';
+import { registerGame, resetGameServices, withoutFeatures } from '../src/game/boot';
 import { USER_DATA } from '../src/game/Common/Global/EnumData';
 import { UserData } from '../src/game/Common/Global/UserData';
 import { UserRankData } from '../src/game/Common/Global/UserRankData';
@@ -39,7 +39,7 @@ async function bootLoop(): Promise<MemoryStorage> {
   setClock(new ManualClock(new Date(2024, 4, 1, 8, 0, 0).getTime()));
   setRandom(seededRandom(5));
   setAssetSource(new NodeAssetSource());
-  registerGame();
+  registerGame(withoutFeatures('guide'));
   const storage = new MemoryStorage();
   const seed: Partial<Record<USER_DATA, unknown>> = {
     [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 },

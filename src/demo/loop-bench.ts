@@ -14,6 +14,8 @@
  */
 import { director } from '../engine';
 import { startGame } from '../game/boot';
+import { USER_DATA } from '../game/Common/Global/EnumData';
+import { UserData } from '../game/Common/Global/UserData';
 import type { MainRoleScript } from '../game/MainScene/role/MainRoleScript';
 import { WebShellHost } from '../host/native';
 import { browserSaveStorage } from '../host/storage';
@@ -84,7 +86,7 @@ async function measure(): Promise<LoopBenchResult> {
     tap: [],
     refusedTicks: 0,
     refusedTaps: 0,
-    autoOn: role._autoData?.isForever === true,
+    autoOn: UserData.getUserInfo(USER_DATA.AUTO_DATA).isForever === true,
     crossOriginIsolated: globalThis.crossOriginIsolated === true,
     timerStepMs: timerStep(),
   };

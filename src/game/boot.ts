@@ -1,5 +1,7 @@
-import { assetManager, director, registerScene } from '../engine';
+import { assetManager, director, registerPrefab, registerScene } from '../engine';
 import { SCENE_TYPE } from './Common/Global/EnumData';
+import { resetGameEvents } from './Common/Global/GameEvents';
+import { installGoodsSaver } from './Common/Global/GoodsSaver';
 import { UserAttack } from './Common/Global/UserAttack';
 import { UserRankData } from './Common/Global/UserRankData';
 import { AudioManager } from './Common/Manager/AudioManager';
@@ -9,32 +11,54 @@ import { UIManager } from './Common/Manager/UIManager';
 import { bootPlayerState } from './Common/SDK/PlayerState';
 import type { PlayerStateEnv } from './Common/SDK/SDKManager';
 import { SDKManager } from './Common/SDK/SDKManager';
-import { registerCultivation } from './MainScene/Cultivation';
-import { installTutorial, registerTutorialPrefabs } from './MainScene/guide/TutorialSetup';
-import { buildMainScene } from './MainScene/MainScene';
+import { GAME_FEATURES, gameTables } from './features';
+import { GameClock } from './MainScene/clock/GameClock';
+import type { FeatureDefinition } from './MainScene/Feature';
+import { buildMainScene, setMainSceneBuilders } from './MainScene/MainScene';
 import { MainScript } from './MainScene/MainScript';
-import { registerSharedPrefabs } from './MainScene/popups/PopupPrefabs';
 import { buildGuideScene } from './scenes/GuideScene';
 import { buildLoadScene, LAUNCH_BUNDLE } from './scenes/LoadScene';
 
+export { GAME_FEATURES, gameTables, withoutFeatures } from './features';
+
 let _registered = false;
 
-/** Registers every code-built prefab and scene with its bundle (once). */
-export function registerGame(): void {
+/** Registers every feature's prefabs and the three scenes with their bundles (once per process). */
+function registerPrefabs(): void {
   if (_registered) return;
   _registered = true;
-  registerSharedPrefabs();
-  registerCultivation();
-  registerTutorialPrefabs();
+  for (const feature of GAME_FEATURES) {
+    for (const p of [...(feature.panels ?? []), ...(feature.prefabs ?? [])]) {
+      registerPrefab(p.bundle, p.prefab, p.build);
+    }
+  }
   registerScene(LAUNCH_BUNDLE, SCENE_TYPE.LOAD_SCENE, buildLoadScene);
   registerScene('BundleScene', SCENE_TYPE.GUIDE_SCENE, buildGuideScene);
   registerScene('BundleScene', SCENE_TYPE.MAIN_SCENE, buildMainScene);
+}
+
+/**
+ * Registers the prefabs and scenes, then installs this run's features: their nodes in the main
+ * scene, their timed systems on the game clock and their start-up work, in list order. Leaving a
+ * feature out of `features` leaves out its behaviour; its prefabs stay registered.
+ */
+export function registerGame(features: readonly FeatureDefinition[] = GAME_FEATURES): void {
+  registerPrefabs();
+  installGoodsSaver();
+  setMainSceneBuilders(features.flatMap((f) => (f.buildScene ? [f.buildScene] : [])));
+  for (const feature of features) {
+    for (const system of feature.clock ?? []) GameClock.add(system);
+    feature.setUp?.();
+  }
 }
 
 /** Forgets everything a previous run left in the services (tests booting twice in one process). */
 export function resetGameServices(): void {
   UIManager.reset();
   MainScript.reset();
+  GameClock.reset();
+  resetGameEvents();
+  setMainSceneBuilders([]);
   UserAttack.resetRun();
   UserRankData.resetRun();
   AudioManager.reset();
@@ -48,13 +72,16 @@ export const FIRST_BUNDLE = LAUNCH_BUNDLE;
 export const FIRST_SCENE = SCENE_TYPE.LOAD_SCENE;
 
 /**
- * Everything before the first scene: prefabs and scenes registered, the save slots restored through
- * the platform facade, refused saves shown as a toast. The host then loads `FIRST_BUNDLE` and runs
- * `FIRST_SCENE`.
+ * Everything before the first scene: prefabs, scenes and features installed, the save slots
+ * restored through the platform facade, refused saves shown as a toast. The host then loads
+ * `FIRST_BUNDLE` and runs `FIRST_SCENE`.
  */
-export function prepareGame(env: PlayerStateEnv = {}): void {
-  registerGame();
-  installTutorial();
+export function prepareGame(
+  env: PlayerStateEnv = {},
+  features: readonly FeatureDefinition[] = GAME_FEATURES,
+): void {
+  registerGame(features);
+  JsonDataManager.requiredTables = gameTables(features);
   bootPlayerState(env);
   SDKManager.onSaveFailed = (text) => UIManager.Instance.createTipPanel(text);
 }

@@ -28,10 +28,18 @@ export interface HookSource {
   toPage(world: Box): Box;
 }
 
-/** "a/b/c" from the scene root, or a single name found depth first */
+/**
+ * "a/b/c" from the scene root, a single name found depth first, or "a>b": the first `b` below the first
+ * `a`, so a test can reach a panel's own `closeBtn` when other panels have one too. Steps chain
+ * ("a>b>c"), each searching only below the node the last step found; a step may be a slash path.
+ */
 export function findNode(scene: Node, path: string): Node | null {
-  if (path === '') return null;
-  return path.includes('/') ? scene.getChildByPath(path) : scene.find(path);
+  let node: Node | null = scene;
+  for (const step of path.split('>')) {
+    if (!node || step === '') return null;
+    node = step.includes('/') ? node.getChildByPath(step) : node.find(step);
+  }
+  return node;
 }
 
 export function createHook(src: HookSource): GameHook {

@@ -49,6 +49,11 @@ describe('saves in the browser', () => {
     game = await openGame({
       storage: { [SIGN_KEY]: CORRUPT_SIGN, [MAIN_KEY]: JSON.stringify(storedMain) },
     });
+    // the first start only: it writes the default back, so the reload reads a good slot
+    game.expectConsole(
+      'warn',
+      `[save] slot sign_data holds no readable record; it starts from its default (text kept under ${SIGN_KEY}|bad)`,
+    );
 
     const check = async () => {
       const [sign, bad, main] = await readStorage(game!.page, [SIGN_KEY, `${SIGN_KEY}|bad`, MAIN_KEY]);

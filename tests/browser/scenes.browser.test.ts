@@ -55,7 +55,7 @@ describe('from a cold start to the main scene', () => {
     }
     await waitForScene(game.page, 'MainScene');
     await screenshot(game.page, 'scenes-main');
-    expect(game.errors.filter((e) => !e.includes('not found in bundle'))).toEqual([]);
+    expect(game.errors).toEqual([]);
   });
 
   it('skips the story with the skip button, and a reload goes straight to the main scene', async () => {

@@ -17,7 +17,8 @@ async function click(page: Page, path: string): Promise<void> {
 }
 
 const FIGHT_AREA = 'Canvas/popPanel/versusPanel/touchNode';
-const RESULT_OK = 'Canvas/overPanel/frame/winItem/closeBtn';
+// the result's own button: the fight panel beneath it has a closeBtn too, first in the tree
+const RESULT_OK = 'overPanel>closeBtn';
 
 let game: Game | undefined;
 afterEach(async () => {
@@ -79,6 +80,6 @@ describe('a first run in the browser', () => {
     expect(await visible(page, 'touchNode')).toBe(true);
     expect(await visible(page, 'handBtn')).toBe(false);
     expect(fightShot).toBe(true);
-    expect(game.errors.filter((e) => !e.includes('not found'))).toEqual([]);
+    expect(game.errors).toEqual([]);
   }, 240_000);
 });

@@ -1,8 +1,10 @@
 /**
  * The main scene booted headless, the launch scene skipped: memory storage seeded with slot records,
- * a manual clock, a seeded random source, every start bundle and the authored tables. The test worlds
- * of the features build on it.
+ * a manual clock, a seeded random source, every start bundle and the authored tables. `bootMainWorld`
+ * is the world the feature tests play in: without the tutorial (the hero on screen at once), or with it
+ * (`tutorial: true`).
  */
+import { expect } from 'vitest';
 import {
   assetManager,
   director,
@@ -14,17 +16,22 @@ import {
   setClock,
   setRandom,
 } from '../../src/engine';
-import { registerGame, resetGameServices } from '../../src/game/boot';
-import type { USER_DATA } from '../../src/game/Common/Global/EnumData';
+import { GAME_FEATURES, registerGame, resetGameServices, withoutFeatures } from '../../src/game/boot';
+import { USER_DATA } from '../../src/game/Common/Global/EnumData';
+import { UserData } from '../../src/game/Common/Global/UserData';
 import { UserRankData } from '../../src/game/Common/Global/UserRankData';
 import { BundleManager } from '../../src/game/Common/Manager/BundleManager';
 import { JsonDataManager } from '../../src/game/Common/Manager/JsonDataManager';
 import { bootPlayerState } from '../../src/game/Common/SDK/PlayerState';
 import { getSaveKey } from '../../src/game/Common/SDK/SaveStore';
 import { buildMainScene } from '../../src/game/MainScene/MainScene';
+import { MainRoleScript } from '../../src/game/MainScene/role/MainRoleScript';
+import { MainUIScript } from '../../src/game/MainScene/ui/MainUIScript';
 import { NodeAssetSource } from '../../src/headless';
 import { FakeNativeHost } from '../../src/host/native';
 import { MemoryStorage } from '../../src/host/storage';
+import { findNode } from '../../src/view/hook';
+import { expectConsole } from '../setup/console';
 
 /** 2024-05-01 10:00 local time. */
 export const MORNING = new Date(2024, 4, 1, 10, 0, 0).getTime();
@@ -39,6 +46,8 @@ export interface BootOptions {
   seed?: number;
   /** runs after the game's prefabs and scenes are registered, before the save slots load */
   beforeLoad?(): void;
+  /** run the tutorial too (by default every feature but the tutorial, so the hero is on screen at once) */
+  tutorial?: boolean;
 }
 
 export interface BootedMainScene {
@@ -47,8 +56,8 @@ export interface BootedMainScene {
   /** the app-store host: answers rewarded videos with `answerAd` */
   host: FakeNativeHost;
   scene: Scene;
-  /** a slash path from the scene root, or the first node of that name */
-  find(name: string): Node | null;
+  /** a node by the paths of the browser tests' hook: "a/b" from the root, a first name, or "a>b" */
+  find(path: string): Node | null;
   /** a press and release at the centre of the node (or the first node of that name) */
   tap(target: Node | string): void;
   /** the stored record of a slot */
@@ -65,7 +74,7 @@ export async function bootMainScene(slots: Seed, opts: BootOptions = {}): Promis
   setClock(clock);
   setRandom(seededRandom(opts.seed ?? 7));
   setAssetSource(new NodeAssetSource());
-  registerGame();
+  registerGame(opts.tutorial ? GAME_FEATURES : withoutFeatures('guide'));
   opts.beforeLoad?.();
   const storage = opts.storage ?? new MemoryStorage();
   for (const [slot, record] of Object.entries(slots))
@@ -78,7 +87,7 @@ export async function bootMainScene(slots: Seed, opts: BootOptions = {}): Promis
   await assetManager.whenIdle();
   director.runScene(buildMainScene());
   const scene = director.getScene()!;
-  const find = (name: string) => (name.includes('/') ? scene.getChildByPath(name) : scene.find(name));
+  const find = (path: string) => findNode(scene, path);
   return {
     clock,
     storage,
@@ -93,4 +102,98 @@ export async function bootMainScene(slots: Seed, opts: BootOptions = {}): Promis
     },
     stored: <T>(slot: USER_DATA) => JSON.parse(storage.getItem(getSaveKey(slot)) ?? 'null') as T,
   };
+}
+
+export interface World {
+  clock: ManualClock;
+  storage: MemoryStorage;
+  /** the app-store host: answers rewarded videos with `answerAd` */
+  host: FakeNativeHost;
+  role: MainRoleScript;
+  ui: MainUIScript;
+  tick(ms?: number): void;
+  /** frames of `step` ms for `ms` ms, letting loads answer in between */
+  advance(ms: number, step?: number): Promise<void>;
+  /** lets pending loads answer (panels, prefabs), with empty frames in between */
+  settle(): Promise<void>;
+  /** a press and release at the centre of the node (or the first node of that name) */
+  tap(target: Node | string): void;
+  /** a node by the paths of the browser tests' hook: "a/b" from the root, a first name, or "a>b" */
+  find(path: string): Node | null;
+  /** whether a node is active in the tree */
+  shown(name: string): boolean;
+  /** the stored record of a slot */
+  stored<T = unknown>(slot: USER_DATA): T;
+}
+
+export type WorldOptions = Pick<BootOptions, 'storage' | 'startMs' | 'seed' | 'tutorial'>;
+
+/**
+ * Boots the main scene from `seed` over the stored slots of `opts.storage` (a restart keeps the same
+ * storage). Without the tutorial the opening story counts as seen and the tutorial as finished, unless
+ * the seed says otherwise.
+ */
+export async function bootMainWorld(seed: Seed = {}, opts: WorldOptions = {}): Promise<World> {
+  const slots: Seed = opts.tutorial
+    ? seed
+    : {
+        ...seed,
+        [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, ...(seed[USER_DATA.CONSTANT_DATA] as object) },
+        [USER_DATA.GUIDE_DATA]: seed[USER_DATA.GUIDE_DATA] ?? { guideID: 1001, isFinish: true },
+      };
+  const booted = await bootMainScene(slots, {
+    ...opts,
+    beforeLoad: opts.tutorial ? () => UserData.initData() : undefined,
+  });
+  const { clock, storage, host, find, tap, stored } = booted;
+  // the tutorial's first dialogue needs a few more rounds of loads than the bare screen
+  const rounds = opts.tutorial ? 6 : 5;
+  const settle = async () => {
+    for (let i = 0; i < rounds; i++) {
+      await assetManager.whenIdle();
+      director.tick(0);
+    }
+  };
+  const advance = async (ms: number, step = 50) => {
+    for (let t = 0; t < ms; t += step) {
+      director.tick(Math.min(step, ms - t));
+      await assetManager.whenIdle();
+    }
+  };
+  if (opts.tutorial) {
+    await settle();
+    await advance(500);
+  } else {
+    director.tick(0);
+    await assetManager.whenIdle();
+    director.tick(0);
+    // the screen's entrance animation holds the input mask up for a moment
+    director.tick(400);
+  }
+  return {
+    clock,
+    storage,
+    host,
+    role: find('rolePanel')!.getComponent(MainRoleScript)!,
+    ui: find('uiPanel')!.getComponent(MainUIScript)!,
+    tick: (ms = 16) => director.tick(ms),
+    advance,
+    settle,
+    tap,
+    find,
+    shown: (name) => find(name)?.activeInHierarchy ?? false,
+    stored,
+  };
+}
+
+/** The live record of a slot. */
+export const live = UserData.getUserInfo;
+
+/**
+ * Declares the two lines the panel manager logs when it opens a panel whose prefab its bundle does not
+ * hold yet (a feature still to come builds it): the bundle's error and the manager's warning.
+ */
+export function expectUnbuiltPanel(bundle: string, prefab: string): void {
+  expectConsole('error', `[${bundle}] asset "${prefab}" (prefab) not found in bundle "${bundle}"`);
+  expectConsole('warn', '載入失敗，檢查參數是否正確或是否添加設定檔', prefab, bundle, expect.any(Error));
 }

@@ -1,26 +1,24 @@
 import { BlockInputEvents, director, Label, type Node, Scene } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
+import { childAt, script } from './kit/bind';
+import { buildNode, type NodeSpec } from './kit/node';
 import { MainNumberScript, type NumberTemplates } from './MainNumberScript';
 import { MainPopScript } from './MainPopScript';
-import { BACKGROUND_HEIGHT, COLORS, setPicture, textNode, uiNode } from './PanelKit';
+import { BACKGROUND_HEIGHT, COLORS, fullScreen, text } from './PanelKit';
 
 /** Draw order of the input mask inside the pop layer: above every pop-layer panel. */
 const MASK_Z = 1000;
 
-function numberTemplate(parent: Node, name: string, color: string, size: number): Node {
-  const node = uiNode(name, parent, 360, 60);
-  node.setPosition(0, 0);
-  const text = textNode(node, 'numText', '', {
-    size,
-    color,
-    bold: true,
-    outline: '#1b1622',
-    width: 360,
-    height: 60,
-  });
-  node.addComponent(MainNumberScript).numText = text.getComponent(Label);
-  node.active = false;
-  return node;
+/** A floating-number template: copied for every number shown, never shown itself. */
+function numberTemplate(name: string, color: string, size: number): NodeSpec {
+  return {
+    name,
+    size: [360, 60],
+    position: [0, 0],
+    active: false,
+    children: [text('numText', '', { size, color, bold: true, outline: '#1b1622', width: 360, height: 60 })],
+    script: script(MainNumberScript, { numText: ['numText', Label] }),
+  };
 }
 
 /** The parts of the main scene later components attach to. */
@@ -34,41 +32,64 @@ export interface MainSceneParts {
   numbers: NumberTemplates;
 }
 
-/** Hooks that add the hero, the screen and the tutorial to a freshly built main scene. */
-const _builders: ((parts: MainSceneParts) => void)[] = [];
+/** The features' own parts of the main scene (the hero, the screen, the tutorial's overlay), in order. */
+let _builders: readonly ((parts: MainSceneParts) => void)[] = [];
 
-export function addMainSceneBuilder(build: (parts: MainSceneParts) => void): void {
-  _builders.push(build);
+/** Sets what every main scene built from now on adds to its layers. */
+export function setMainSceneBuilders(builders: readonly ((parts: MainSceneParts) => void)[]): void {
+  _builders = builders;
 }
 
 /**
  * The main scene: background, hero layer, screen layer with the floating-number templates, pop layer;
- * then the hero, the screen and the tutorial added by their builders (left out with `bare`).
+ * then the features' own parts (left out with `bare`).
  */
 export function buildMainSceneParts(bare = false): MainSceneParts {
   const scene = new Scene(SCENE_TYPE.MAIN_SCENE);
   const canvas = scene.canvas;
   const w = director.designWidth;
   const h = director.designHeight;
-
-  const bgImg = uiNode('bgImg', canvas, w, BACKGROUND_HEIGHT);
-  setPicture(bgImg, 'main/1001', { fallback: '#2b3a4a', radius: 0 });
-
-  const rolePanel = uiNode('rolePanel', canvas, w, h);
-  const uiPanel = uiNode('uiPanel', canvas, w, h);
-  const numberLayer = uiNode('numberLayer', uiPanel, w, 200);
-  numberLayer.setPosition(0, 120);
+  const layers: NodeSpec[] = [
+    {
+      name: 'bgImg',
+      size: [w, BACKGROUND_HEIGHT],
+      picture: { path: 'main/1001', fallback: '#2b3a4a', radius: 0 },
+    },
+    { name: 'rolePanel', size: [w, h] },
+    {
+      name: 'uiPanel',
+      size: [w, h],
+      children: [
+        {
+          name: 'numberLayer',
+          size: [w, 200],
+          position: [0, 120],
+          children: [
+            numberTemplate('routineText', COLORS.white, 40),
+            numberTemplate('cirtText', COLORS.cinnabar, 48),
+            numberTemplate('currRoutineText', COLORS.jadeLight, 36),
+          ],
+        },
+      ],
+    },
+    {
+      name: 'popPanel',
+      size: [w, h],
+      children: [{ name: 'maskImg', size: fullScreen(), zIndex: MASK_Z, components: [BlockInputEvents] }],
+      script: script(MainPopScript, { maskImg: 'maskImg' }),
+    },
+  ];
+  for (const layer of layers) buildNode(layer, canvas);
+  const at = (path: string): Node => childAt(canvas, path);
   const numbers: NumberTemplates = {
-    routineText: numberTemplate(numberLayer, 'routineText', COLORS.white, 40),
-    cirtText: numberTemplate(numberLayer, 'cirtText', COLORS.cinnabar, 48),
-    currRoutineText: numberTemplate(numberLayer, 'currRoutineText', COLORS.jadeLight, 36),
+    routineText: at('uiPanel/numberLayer/routineText'),
+    cirtText: at('uiPanel/numberLayer/cirtText'),
+    currRoutineText: at('uiPanel/numberLayer/currRoutineText'),
   };
-
-  const popPanel = uiNode('popPanel', canvas, w, h);
-  const mask = uiNode('maskImg', popPanel, w, Math.max(h, 1600));
-  mask.addComponent(BlockInputEvents);
-  mask.zIndex = MASK_Z;
-  popPanel.addComponent(MainPopScript).maskImg = mask;
+  const bgImg = at('bgImg');
+  const rolePanel = at('rolePanel');
+  const uiPanel = at('uiPanel');
+  const popPanel = at('popPanel');
 
   const parts: MainSceneParts = { scene, canvas, bgImg, rolePanel, uiPanel, popPanel, numbers };
   if (!bare) for (const build of _builders) build(parts);

@@ -1,4 +1,9 @@
 import type { USER_DATA } from '../Common/Global/EnumData';
+import { GameEvents } from '../Common/Global/GameEvents';
+import type { MainGuideScript } from './guide/MainGuideScript';
+import type { MainPopScript } from './MainPopScript';
+import type { MainRoleScript } from './role/MainRoleScript';
+import type { MainUIScript } from './ui/MainUIScript';
 
 /** Something registered with the relay; a component whose node was destroyed reports `isValid` false. */
 interface RelayTarget {
@@ -6,38 +11,39 @@ interface RelayTarget {
 }
 
 /** The hero and game clock of the main scene, as the relay reaches it. */
-export interface RoleTarget extends RelayTarget {
-  refreshRoleTitle(): void;
-  refreshTitleBarText(): void;
-  refreshMagicItem(): void;
-  refreshTaskData(): void;
-  refreshBattleTaskData(): void;
-  startShowRolePanel(): void;
-  touchBtnCallBack(): void;
-  voyageRoleTitleData(): void;
-  refreshGoodData(slot: USER_DATA): void;
-  startPostMassage(): void;
-  startShowGuide(): void;
-}
+export type RoleTarget = RelayTarget &
+  Pick<
+    MainRoleScript,
+    | 'refreshRoleTitle'
+    | 'refreshTitleBarText'
+    | 'refreshMagicItem'
+    | 'refreshTaskData'
+    | 'refreshBattleTaskData'
+    | 'startShowRolePanel'
+    | 'touchBtnCallBack'
+    | 'voyageRoleTitleData'
+    | 'startPostMassage'
+    | 'startShowGuide'
+  >;
 
 /** The main screen. */
-export interface UITarget extends RelayTarget {
-  refreshUIText(): void;
-  refreshSignData(): void;
-  refreshRedPoint(): void;
-  refreshAutoTime(): void;
-  refreshUserSoulData(): void;
-  startRunUIAction(): void;
-  startShowGuide(): void;
-  getBagRedState(): boolean;
-  createNumberItem(num: number, kind: number, style?: number): void;
-  startCreateAttackTip(value: number): void;
-}
+export type UITarget = RelayTarget &
+  Pick<
+    MainUIScript,
+    | 'refreshUIText'
+    | 'refreshSignData'
+    | 'refreshRedPoint'
+    | 'refreshAutoTime'
+    | 'refreshUserSoulData'
+    | 'startRunUIAction'
+    | 'startShowGuide'
+    | 'getBagRedState'
+    | 'createNumberItem'
+    | 'startCreateAttackTip'
+  >;
 
 /** The pop layer with the input mask. */
-export interface PopTarget extends RelayTarget {
-  setMaskActive(show?: boolean): void;
-}
+export type PopTarget = RelayTarget & Pick<MainPopScript, 'setMaskActive'>;
 
 /** A position in the coordinates of the node that asks for the finger. */
 export interface GuidePoint {
@@ -46,11 +52,7 @@ export interface GuidePoint {
 }
 
 /** The tutorial overlay. */
-export interface GuideTarget extends RelayTarget {
-  /** the callback hears false after each finger tap that leaves taps to go, true when the step is done */
-  initInfo(callBack: ((done: boolean) => void) | null, pos: GuidePoint, track?: number): void;
-  createSystemPanel(): void;
-}
+export type GuideTarget = RelayTarget & Pick<MainGuideScript, 'initInfo' | 'createSystemPanel'>;
 
 /**
  * Static relay through which managers and panels reach the four components of the main scene. A
@@ -126,12 +128,13 @@ export class MainScript {
     MainScript.target(MainScript._popScr, 'setMaskActive')?.setMaskActive(show);
   }
 
-  /** Redraws the main screen, then the hero's realm title and realm bar. */
+  /** Redraws the main screen, then the hero's realm title and realm bar; open panels hear it as an event. */
   static refreshUIText(): void {
     MainScript.ui('refreshUIText')?.refreshUIText();
     const role = MainScript.role('refreshUIText');
     role?.refreshRoleTitle();
     role?.refreshTitleBarText();
+    GameEvents.screenRefresh.emit();
   }
 
   static refreshRoleMagic(): void {
@@ -187,11 +190,9 @@ export class MainScript {
     MainScript.role('voyageRoleTitleData')?.voyageRoleTitleData();
   }
 
-  /** The hero saves the slot, then the main screen is redrawn. */
+  /** A goods slot changed: its saver writes it (with or without the main scene), then the screen redraws. */
   static refreshGoodData(slot: USER_DATA): void {
-    const role = MainScript.role('refreshGoodData');
-    if (!role) return;
-    role.refreshGoodData(slot);
+    GameEvents.goodsChanged.emit(slot);
     MainScript.refreshUIText();
   }
 

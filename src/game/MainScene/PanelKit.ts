@@ -1,20 +1,14 @@
-import {
-  type AssetBundle,
-  assetManager,
-  BlockInputEvents,
-  Button,
-  director,
-  Graphics,
-  Label,
-  Node,
-  Sprite,
-  SpriteFrame,
-} from '../../engine';
+import { BlockInputEvents, director, Graphics, type Node, Sprite } from '../../engine';
+import { buildNode, type NodeSpec, type Pair, withInit } from './kit/node';
+import { hasPicture, MAIN_BUNDLE } from './kit/picture';
+
+export { type PictureOptions, setPicture } from './kit/picture';
 
 /**
- * Builders for the look every panel shares: the dim shade, the parchment frame with its title, the
- * close control, buttons with a word, labels. Pictures come from "MainBundle" by path; when one is
- * missing the console says so and a plain shape of the same colour stands in.
+ * The look every panel shares, as node specs and as builders of them: the dim shade, the parchment
+ * frame with its title, the close control, buttons with a word, labels. Pictures come from
+ * "MainBundle" by path; when one is missing the console says so and a plain shape of the same colour
+ * stands in.
  */
 
 export const COLORS = {
@@ -33,72 +27,28 @@ export const COLORS = {
   textDark: '#3b2a14',
 } as const;
 
-const MAIN_BUNDLE = 'MainBundle';
-
 /** Backgrounds are drawn 720 × 1560, enough for the tallest phones; shorter screens show the middle. */
 export const BACKGROUND_HEIGHT = 1560;
-const _missing = new Set<string>();
 
-/** A node of a given size, added to `parent` when one is given. */
-export function uiNode(name: string, parent: Node | null = null, width = 0, height = 0): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  parent?.addChild(node);
-  return node;
-}
+/** What a look helper takes besides its own options: where the node goes and what else it holds. */
+export type Place = Pick<NodeSpec, 'position' | 'anchor' | 'active' | 'components' | 'children' | 'script'>;
 
-export interface PictureOptions {
-  bundle?: string;
-  /** nine-slice pictures stretch to the node's size */
-  sliced?: boolean;
-  /** colour of the stand-in shape when the picture is missing (none: draw nothing) */
-  fallback?: string;
-  /** corner radius of the stand-in */
-  radius?: number;
-}
-
-function drawStandIn(node: Node, color: string, radius: number): void {
-  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
-  g.clear();
-  g.fillColor = color;
-  g.roundRect(-node.width * node.anchorX, -node.height * node.anchorY, node.width, node.height, radius);
+/** A black fill over the whole node (set its opacity for the dimness). */
+export const blackFill = withInit(Graphics, (g) => {
+  const { width, height } = g.node;
+  g.fillColor = '#000000';
+  g.rect(-width / 2, -height / 2, width, height);
   g.fill();
-}
+});
 
-/** A loaded bundle: a start bundle, or the launch scene's own. */
-function findBundle(name: string): AssetBundle | null {
-  return assetManager.getBundle(name);
-}
+/** A sprite stretched to its node, for a picture chosen later (icons, portraits, fighters). */
+export const iconSprite = withInit(Sprite, (s) => {
+  s.sizeMode = 'custom';
+});
 
-/** Puts a picture on the node's sprite (added when missing): at once when its bundle holds it, else once it loads. */
-export function setPicture(node: Node, path: string, opts: PictureOptions = {}): Sprite {
-  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  if (opts.sliced) sprite.type = 'sliced';
-  const bundleName = opts.bundle ?? MAIN_BUNDLE;
-  const missing = () => {
-    const key = `${bundleName}/${path}`;
-    if (!_missing.has(key)) {
-      _missing.add(key);
-      console.warn('圖片載入出錯，查看資源名及路徑是否正確', key);
-    }
-    if (opts.fallback && node.isValid) drawStandIn(node, opts.fallback, opts.radius ?? 12);
-  };
-  const bundle = findBundle(bundleName);
-  if (!bundle) {
-    missing();
-    return sprite;
-  }
-  const ready = bundle.get(path, SpriteFrame);
-  if (ready) {
-    sprite.spriteFrame = ready;
-    return sprite;
-  }
-  bundle.load(path, SpriteFrame, (err, frame) => {
-    if (err || !frame) missing();
-    else if (sprite.isValid) sprite.spriteFrame = frame;
-  });
-  return sprite;
+/** Covers the design width and at least 1600 units of height, whatever the screen's shape. */
+export function fullScreen(): Pair {
+  return [director.designWidth, Math.max(director.designHeight, 1600)];
 }
 
 export interface TextOptions {
@@ -106,32 +56,23 @@ export interface TextOptions {
   color?: string;
   bold?: boolean;
   align?: 'left' | 'center' | 'right';
+  valign?: 'top' | 'center' | 'bottom';
   width?: number;
   height?: number;
   wrap?: boolean;
   outline?: string;
 }
 
-/** A label child. */
-export function textNode(parent: Node | null, name: string, text: string, opts: TextOptions = {}): Node {
-  const node = uiNode(name, parent, opts.width ?? 0, opts.height ?? 0);
-  const label = node.addComponent(Label);
-  label.string = text;
-  label.fontSize = opts.size ?? 28;
-  label.lineHeight = Math.round((opts.size ?? 28) * 1.3);
-  label.horizontalAlign = opts.align ?? 'center';
-  label.verticalAlign = 'center';
-  label.bold = opts.bold ?? false;
-  if (opts.width) {
-    label.overflow = opts.wrap ? 'resize' : 'shrink';
-    label.enableWrap = opts.wrap ?? false;
-  }
-  if (opts.outline) {
-    label.outlineColor = opts.outline;
-    label.outlineWidth = 2;
-  }
-  node.color = opts.color ?? COLORS.textDark;
-  return node;
+/** A label node; with a width its text wraps (`wrap`) or shrinks to fit. */
+export function text(name: string, str: string, opts: TextOptions & Place = {}): NodeSpec {
+  const { size, color, bold, align, valign, width = 0, height = 0, wrap, outline, ...place } = opts;
+  return {
+    name,
+    size: [width, height],
+    color: color ?? COLORS.textDark,
+    label: { text: str, size, bold, align, valign, wrap, outline },
+    ...place,
+  };
 }
 
 export type ButtonStyle = 'primary' | 'secondary' | 'gold' | 'video';
@@ -143,51 +84,103 @@ const BUTTON_PICTURES: Record<ButtonStyle, [path: string, fallback: string]> = {
   video: ['ui/btn_video', COLORS.cinnabar],
 };
 
-/** A button with a word on it; its node emits 'click'. */
-export function buttonNode(
-  parent: Node | null,
-  name: string,
-  text: string,
-  opts: { width?: number; height?: number; style?: ButtonStyle; size?: number } = {},
-): Node {
-  const node = uiNode(name, parent, opts.width ?? 220, opts.height ?? 84);
-  const [path, fallback] = BUTTON_PICTURES[opts.style ?? 'primary'];
-  setPicture(node, path, { sliced: true, fallback, radius: 20 });
-  const button = node.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 0.95;
-  if (text)
-    textNode(node, 'Label', text, {
-      size: opts.size ?? 32,
-      color: COLORS.white,
-      bold: true,
-      outline: '#1b1622',
-    });
-  return node;
+export interface ButtonOptions {
+  width?: number;
+  height?: number;
+  style?: ButtonStyle;
+  /** font size of the word */
+  size?: number;
 }
 
-/** The round close control at a frame's top-right corner; `bundle` holds its picture. */
-export function closeButtonNode(parent: Node, name = 'closeBtn', bundle = MAIN_BUNDLE): Node {
-  const node = uiNode(name, parent, 72, 72);
-  setPicture(node, 'ui/btn_close', { bundle, fallback: COLORS.cinnabar, radius: 36 });
-  node.addComponent(Button).transition = 'scale';
-  node.setPosition(parent.width / 2 - 20, parent.height / 2 - 20);
-  if (!findBundle(bundle)?.has('ui/btn_close')) {
-    textNode(node, 'Label', '×', { size: 44, color: COLORS.white, bold: true });
-  }
-  return node;
+/** A button with a word on it (none when empty); its node emits 'click'. */
+export function button(name: string, word: string, opts: ButtonOptions & Place = {}): NodeSpec {
+  const { width = 220, height = 84, style = 'primary', size = 32, children = [], ...place } = opts;
+  const [path, fallback] = BUTTON_PICTURES[style];
+  return {
+    name,
+    size: [width, height],
+    picture: { path, sliced: true, fallback, radius: 20 },
+    button: { transition: 'scale', zoomScale: 0.95 },
+    ...place,
+    children: [
+      word !== '' && text('Label', word, { size, color: COLORS.white, bold: true, outline: '#1b1622' }),
+      ...children,
+    ],
+  };
+}
+
+/** The round close control at the top-right corner of a frame of that size; `bundle` holds its picture. */
+export function closeButton(frame: Pair, name = 'closeBtn', bundle = MAIN_BUNDLE): NodeSpec {
+  return {
+    name,
+    size: [72, 72],
+    position: [frame[0] / 2 - 20, frame[1] / 2 - 20],
+    picture: { path: 'ui/btn_close', bundle, fallback: COLORS.cinnabar, radius: 36 },
+    button: { transition: 'scale' },
+    children: [
+      !hasPicture('ui/btn_close', bundle) &&
+        text('Label', '×', { size: 44, color: COLORS.white, bold: true }),
+    ],
+  };
 }
 
 /** A full-screen dim layer that swallows touches. */
-export function shadeNode(parent: Node, name = 'shade', opacity = 160): Node {
-  const node = uiNode(name, parent, director.designWidth, Math.max(director.designHeight, 1600));
-  const g = node.addComponent(Graphics);
-  g.fillColor = '#000000';
-  g.rect(-node.width / 2, -node.height / 2, node.width, node.height);
-  g.fill();
-  node.opacity = opacity;
-  node.addComponent(BlockInputEvents);
-  return node;
+export function shade(name = 'shade', opacity = 160): NodeSpec {
+  return { name, size: fullScreen(), opacity, components: [blackFill, BlockInputEvents] };
+}
+
+export interface PanelContent {
+  /** holds the frame's pictures (the launch scene's panels take theirs from the launch bundle, as the
+   *  others are not loaded yet) */
+  bundle?: string;
+  /** what the frame holds after its title */
+  children?: NodeSpec['children'];
+  framePosition?: Pair;
+  /** the panel's script, on its root */
+  script?: NodeSpec['script'];
+}
+
+/** A panel's root: child 0 the shade, child 1 the frame of that size, which the opening tween grows. */
+export function panel(name: string, frame: Pair, title: string | null, content: PanelContent = {}): NodeSpec {
+  const { bundle = MAIN_BUNDLE, children = [] } = content;
+  const [width, height] = frame;
+  return {
+    name,
+    size: [director.designWidth, director.designHeight],
+    script: content.script,
+    children: [
+      shade(),
+      {
+        name: 'frame',
+        size: frame,
+        position: content.framePosition,
+        picture: { path: 'ui/panel', bundle, sliced: true, fallback: COLORS.parchment, radius: 24 },
+        components: [BlockInputEvents],
+        children: [
+          title !== null && {
+            name: 'titleBg',
+            size: [Math.min(width - 80, 360), 76],
+            position: [0, height / 2 - 8],
+            picture: { path: 'ui/panel_title', bundle, sliced: true, fallback: COLORS.cinnabar, radius: 16 },
+            children: [
+              text('titleText', title, { size: 34, color: COLORS.goldLight, bold: true, outline: '#3b1a10' }),
+            ],
+          },
+          ...children,
+        ],
+      },
+    ],
+  };
+}
+
+/** A node of a given size, added to `parent` when one is given. */
+export function uiNode(name: string, parent: Node | null = null, width = 0, height = 0): Node {
+  return buildNode({ name, size: [width, height] }, parent);
+}
+
+/** A label child. */
+export function textNode(parent: Node | null, name: string, str: string, opts: TextOptions = {}): Node {
+  return buildNode(text(name, str, opts), parent);
 }
 
 export interface FrameParts {
@@ -197,8 +190,7 @@ export interface FrameParts {
   title: Node | null;
 }
 
-/** Root, shade and parchment frame with an optional title plate; `bundle` holds their pictures (the
- *  launch scene's panels take theirs from the launch bundle, as the others are not loaded yet). */
+/** Root, shade and parchment frame with an optional title plate; `bundle` holds their pictures. */
 export function panelFrame(
   name: string,
   width: number,
@@ -206,22 +198,7 @@ export function panelFrame(
   title: string | null,
   bundle = MAIN_BUNDLE,
 ): FrameParts {
-  const root = uiNode(name, null, director.designWidth, director.designHeight);
-  shadeNode(root);
-  const frame = uiNode('frame', root, width, height);
-  frame.addComponent(BlockInputEvents);
-  setPicture(frame, 'ui/panel', { bundle, sliced: true, fallback: COLORS.parchment, radius: 24 });
-  let titleNode: Node | null = null;
-  if (title !== null) {
-    titleNode = uiNode('titleBg', frame, Math.min(width - 80, 360), 76);
-    titleNode.setPosition(0, height / 2 - 8);
-    setPicture(titleNode, 'ui/panel_title', { bundle, sliced: true, fallback: COLORS.cinnabar, radius: 16 });
-    textNode(titleNode, 'titleText', title, {
-      size: 34,
-      color: COLORS.goldLight,
-      bold: true,
-      outline: '#3b1a10',
-    });
-  }
-  return { root, frame, title: titleNode };
+  const root = buildNode(panel(name, [width, height], title, { bundle }));
+  const frame = root.children[1]!;
+  return { root, frame, title: frame.getChildByName('titleBg') };
 }

@@ -1,6 +1,8 @@
-import { Animation, type AnimationClip, Button, director, type Node, Scene } from '../../engine';
+import { Animation, type AnimationClip, director, Scene } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
-import { BACKGROUND_HEIGHT, buttonNode, COLORS, setPicture, textNode, uiNode } from '../MainScene/PanelKit';
+import { bind } from '../MainScene/kit/bind';
+import { buildNode, type NodeSpec, withInit } from '../MainScene/kit/node';
+import { BACKGROUND_HEIGHT, button, COLORS, text } from '../MainScene/PanelKit';
 import { GuideSceneScript } from './GuideSceneScript';
 
 /** The captions of the five story panels. */
@@ -40,23 +42,30 @@ function storyClip(index: number): AnimationClip {
   };
 }
 
-function storyPanel(parent: Node, index: number, w: number, h: number): Node {
-  const item = uiNode(`itemTem_${index}`, parent, w, h);
-  item.opacity = 0;
-  const picture = uiNode('picture', item, 640, 560);
-  picture.setPosition(0, 90);
-  setPicture(picture, `story/clip_${index}`, { fallback: COLORS.inkSoft, radius: 24 });
-  const caption = textNode(item, 'caption', STORY_LINES[index]!, {
-    size: 32,
-    color: COLORS.parchmentLight,
-    outline: COLORS.inkDeep,
-    width: 640,
-    height: 120,
-    wrap: true,
-  });
-  caption.setPosition(0, -h / 2 + 240);
-  item.addComponent(Animation).addClip(storyClip(index));
-  return item;
+function storyPanel(index: number, w: number, h: number): NodeSpec {
+  return {
+    name: `itemTem_${index}`,
+    size: [w, h],
+    opacity: 0,
+    components: [withInit(Animation, (animation) => animation.addClip(storyClip(index)))],
+    children: [
+      {
+        name: 'picture',
+        size: [640, 560],
+        position: [0, 90],
+        picture: { path: `story/clip_${index}`, fallback: COLORS.inkSoft, radius: 24 },
+      },
+      text('caption', STORY_LINES[index]!, {
+        size: 32,
+        color: COLORS.parchmentLight,
+        outline: COLORS.inkDeep,
+        width: 640,
+        height: 120,
+        wrap: true,
+        position: [0, -h / 2 + 240],
+      }),
+    ],
+  };
 }
 
 /** The opening-story scene: five panels, a full-screen tap area and the skip button. */
@@ -65,30 +74,35 @@ export function buildGuideScene(): Scene {
   const canvas = scene.canvas;
   const w = director.designWidth;
   const h = director.designHeight;
-
-  const bg = uiNode('bg', canvas, w, BACKGROUND_HEIGHT);
-  setPicture(bg, 'main/1001', { fallback: COLORS.inkDeep, radius: 0 });
-  bg.color = '#6a6a7a';
-
-  const guideItem = uiNode('guideItem', canvas, w, h);
-  for (let i = 0; i < STORY_LINES.length; i++) storyPanel(guideItem, i, w, h);
-
-  const touchBtn = uiNode('touchBtn', canvas, w, h);
-  touchBtn.addComponent(Button);
-  const hint = textNode(touchBtn, 'hint', '點擊繼續', { size: 24, color: COLORS.parchmentEdge });
-  hint.setPosition(0, -h / 2 + 110);
-
-  const closeBtn = buttonNode(canvas, 'closeBtn', '跳过剧情', {
-    style: 'secondary',
-    width: 200,
-    height: 72,
-    size: 28,
+  const parts: NodeSpec[] = [
+    {
+      name: 'bg',
+      size: [w, BACKGROUND_HEIGHT],
+      color: '#6a6a7a',
+      picture: { path: 'main/1001', fallback: COLORS.inkDeep, radius: 0 },
+    },
+    { name: 'guideItem', size: [w, h], children: STORY_LINES.map((_, i) => storyPanel(i, w, h)) },
+    {
+      name: 'touchBtn',
+      size: [w, h],
+      button: true,
+      children: [
+        text('hint', '點擊繼續', { size: 24, color: COLORS.parchmentEdge, position: [0, -h / 2 + 110] }),
+      ],
+    },
+    button('closeBtn', '跳过剧情', {
+      style: 'secondary',
+      width: 200,
+      height: 72,
+      size: 28,
+      position: [w / 2 - 124, h / 2 - 80],
+    }),
+  ];
+  for (const part of parts) buildNode(part, canvas);
+  bind(canvas.addComponent(GuideSceneScript), canvas, {
+    guideItem: 'guideItem',
+    touchBtn: 'touchBtn',
+    closeBtn: 'closeBtn',
   });
-  closeBtn.setPosition(w / 2 - 124, h / 2 - 80);
-
-  const script = canvas.addComponent(GuideSceneScript);
-  script.guideItem = guideItem;
-  script.touchBtn = touchBtn;
-  script.closeBtn = closeBtn;
   return scene;
 }

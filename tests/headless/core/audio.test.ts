@@ -11,6 +11,7 @@ import { SOUND_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData'
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { AudioManager } from '../../../src/game/Common/Manager/AudioManager';
 import { BUNDLE_CONFIG, BundleManager } from '../../../src/game/Common/Manager/BundleManager';
+import { expectConsole } from '../../setup/console';
 
 const CLIPS = ['btn', 'touch', 'have', 'main', 'battle'];
 let player: SilentAudioPlayer;
@@ -20,8 +21,6 @@ const effectNames = () => player.effects.map((e) => e.clip.name);
 beforeEach(async () => {
   resetGameServices();
   UserData.initData();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const manifests: Record<string, object> = Object.fromEntries(
     (BUNDLE_CONFIG.startScene ?? []).map((b) => [b, {}]),
   );
@@ -97,6 +96,8 @@ describe('AudioManager', () => {
   });
 
   it('logs a clip that does not exist and plays nothing', async () => {
+    expectConsole('error', '[SoundBundle] asset "leiji" (audio) not found in bundle "SoundBundle"');
+    expectConsole('warn', '声音加载出错，查看声音名是否正确', 'leiji');
     AudioManager.playSoundClip(SOUND_DATA.LEIJI_SOUND);
     await idle();
     expect(effectNames()).toEqual([]);

@@ -10,6 +10,7 @@ import { type GuideTarget, MainScript } from '../../../src/game/MainScene/MainSc
 import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
 import { ItemInfoPanel } from '../../../src/game/MainScene/popups/ItemInfoPanel';
 import { OPEN_TIP_TEXTS, OpenTipScript } from '../../../src/game/MainScene/popups/OpenTipScript';
+import { expectConsole } from '../../setup/console';
 import { canvas, idle, mainSceneWorld, recordMainTargets } from './setup';
 
 const TABLES: Record<string, object[]> = {
@@ -110,6 +111,8 @@ describe('reward popup', () => {
   });
 
   it('runs the trigger-guide check on closing after equipment 1001 was granted', async () => {
+    // the attack recompute reads the attribute table, which these fixture tables leave out
+    expectConsole('warn', '數據表中缺少這一行，已略過', 'up', 1001);
     const panel = await open(LAYER_DATA.AWARD_LAYER, (n) =>
       n.getComponent(AwardScript)!.initInfo([{ awardType: 7, awardID: 1001, awardNum: 1 }]),
     );
@@ -168,6 +171,7 @@ describe('feature-not-open popup', () => {
   });
 
   it('falls back to the story text when the gate opponent is not in the tables', () => {
+    expectConsole('warn', '數據表中缺少這一行，已略過', 'battle', 1004);
     JsonDataManager.setJsonData('battle', []);
     expect(OpenTipScript.textOf(1)).toBe(OPEN_TIP_TEXTS.story);
   });
@@ -186,11 +190,17 @@ describe('item information popup', () => {
   const info = (n: Node) => n.getComponent(ItemInfoPanel)!;
 
   it.each([
-    [1001, 1, 'herbs/1001', '凝血草', '常見靈草。用途:煉製聚氣丹', '來源途徑：坊市，挑戰'],
-    [1011, 2, 'alchemy/1017', '聚靈丹', '凝聚靈氣。用途:提升攻擊', null],
-    [3001, 3, 'good/3001', '玄鐵', '堅硬的礦石。用途:打造裝備', null],
-    [9999, 1, 'herbs/9999', '', '', null],
-  ])('item %i of kind %i shows %s', async (id, kind, picture, name, des, source) => {
+    [1001, 1, 'herbs/1001', '凝血草', '常見靈草。用途:煉製聚氣丹', '來源途徑：坊市，挑戰', false],
+    [1011, 2, 'alchemy/1017', '聚靈丹', '凝聚靈氣。用途:提升攻擊', null, false],
+    [3001, 3, 'good/3001', '玄鐵', '堅硬的礦石。用途:打造裝備', null, false],
+    [9999, 1, 'herbs/9999', '', '', null, true],
+  ])('item %i of kind %i shows %s', async (id, kind, picture, name, des, source, unknown) => {
+    if (unknown) {
+      // neither a table row nor a picture: both are logged, the panel still opens
+      expectConsole('warn', '數據表中缺少這一行，已略過', 'grass', id);
+      expectConsole('error', `[MainBundle] asset "${picture}" (sprite) not found in bundle "MainBundle"`);
+      expectConsole('warn', '圖片載入出錯，查看資源名及路徑是否正確', picture);
+    }
     const pictures = vi.spyOn(UIManager.Instance, 'loadCacheImg');
     const panel = await open(LAYER_DATA.ITEMINFO_LAYER, (n) => info(n).initInfo(id, kind));
     const p = info(panel);

@@ -7,6 +7,7 @@ import { GuideSceneScript } from '../../../src/game/scenes/GuideSceneScript';
 import { LoadScript, RETRY_TEXT } from '../../../src/game/scenes/LoadScript';
 import { bootHeadless, type HeadlessGame, NodeAssetSource } from '../../../src/headless';
 import { MemoryStorage } from '../../../src/host/storage';
+import { expectConsole } from '../../setup/console';
 
 const mainRecord = (storage: MemoryStorage) =>
   JSON.parse(storage.getItem(getSaveKey(USER_DATA.CONSTANT_DATA)) ?? 'null') as {
@@ -26,8 +27,6 @@ beforeEach(() => {
   launched = [];
   loadScript = null;
   director.on('scene-launched', onLaunch);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   director.off('scene-launched', onLaunch);
@@ -136,7 +135,12 @@ class MissingTableSource extends NodeAssetSource {
 
 describe('a launch whose tables fail to load', () => {
   it('stops the bar, offers a retry and enters the game only once everything is in', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(
+      'error',
+      '[JsonBundle] json "Json/level" of bundle "JsonBundle" failed to load: held back',
+    ).times(1);
+    expectConsole('error', '數據表加載失敗', expect.any(Error)).times(1);
+    expectConsole('error', '數據表未全部載入', expect.arrayContaining(['level'])).times(1);
     const source = new MissingTableSource();
     const game = await bootHeadless({ storage: new MemoryStorage(), source });
     expect(game.sceneName()).toBe('LoadScene');

@@ -1,10 +1,8 @@
-import { vi } from 'vitest';
 import {
   assetManager,
   Component,
   director,
   ManualClock,
-  MemoryAssetSource,
   type Node,
   registerPrefab,
   seededRandom,
@@ -12,12 +10,13 @@ import {
   setClock,
   setRandom,
 } from '../../../src/engine';
-import { registerGame, resetGameServices } from '../../../src/game/boot';
+import { registerGame, resetGameServices, withoutFeatures } from '../../../src/game/boot';
 import { UserData } from '../../../src/game/Common/Global/UserData';
-import { BUNDLE_CONFIG, BundleManager } from '../../../src/game/Common/Manager/BundleManager';
+import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { buildMainSceneParts } from '../../../src/game/MainScene/MainScene';
 import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
 import { panelFrame, uiNode } from '../../../src/game/MainScene/PanelKit';
+import { NodeAssetSource } from '../../../src/headless';
 
 /** A panel that records its life: initInfo, start and destroy, in order, for every instance. */
 export class ProbePanel extends Component {
@@ -73,18 +72,18 @@ export function recordMainTargets(calls: string[]): void {
   MainScript.initUIScr(recorder('ui') as unknown as UITarget);
 }
 
-/** Loads the twelve start bundles (empty manifests) and runs the bare main scene with its pop layer. */
+/**
+ * Loads the twelve start bundles with the generated pictures and sounds (so a missing one is a fault the
+ * console guard reports) and runs the bare main scene with its pop layer.
+ */
 export async function mainSceneWorld(): Promise<ManualClock> {
   resetGameServices();
   UserData.initData();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const clock = new ManualClock(Date.UTC(2024, 0, 1));
   setClock(clock);
   setRandom(seededRandom(7));
-  const manifests = Object.fromEntries((BUNDLE_CONFIG.startScene ?? []).map((b) => [b, {}]));
-  setAssetSource(new MemoryAssetSource(manifests));
-  registerGame();
+  setAssetSource(new NodeAssetSource());
+  registerGame(withoutFeatures('guide'));
   registerProbePanels();
   ProbePanel.log = [];
   ProbePanel.next = 1;

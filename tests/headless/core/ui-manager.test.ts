@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node, registerScene, Scene } from '../../../src/engine';
 import { LAYER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { type ConsoleLevel, expectConsole } from '../../setup/console';
 import { canvas, idle, mainSceneWorld, ProbePanel, recordMainTargets } from './setup';
 
 const ui = () => UIManager.Instance;
@@ -73,10 +74,28 @@ describe('opening panels', () => {
     expect(panel!.scale).toBeCloseTo(1);
   });
 
-  it.each([
-    ['a key without an entry', LAYER_DATA.PANACEA_LAYER],
-    ['a prefab no bundle holds', LAYER_DATA.ALCHEMYINFO_LAYER],
-  ])('logs %s, releases the mask and calls nothing', async (_name, key) => {
+  it.each<[string, LAYER_DATA, [ConsoleLevel, string, ...unknown[]][]]>([
+    [
+      'a key without an entry',
+      LAYER_DATA.PANACEA_LAYER,
+      [['warn', '載入失敗，檢查參數是否正確或是否添加設定檔', '', 'MainPrefab', '']],
+    ],
+    [
+      'a prefab no bundle holds',
+      LAYER_DATA.ALCHEMYINFO_LAYER,
+      [
+        ['error', '[MansionPrefab] asset "alchemyInfoPanel" (prefab) not found in bundle "MansionPrefab"'],
+        [
+          'warn',
+          '載入失敗，檢查參數是否正確或是否添加設定檔',
+          'alchemyInfoPanel',
+          'MansionPrefab',
+          expect.any(Error),
+        ],
+      ],
+    ],
+  ])('logs %s, releases the mask and calls nothing', async (_name, key, logged) => {
+    for (const line of logged) expectConsole(...line);
     const cb = vi.fn();
     ui().startShowPanel(key, cb);
     await idle();
@@ -201,8 +220,8 @@ describe('loadScene', () => {
     director.tick(0);
     expect(built).toHaveBeenCalledOnce();
     expect(director.getScene()!.name).toBe('ProbeScene');
-
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', '[BundleScene] scene "NoSuchScene" not found');
+    expectConsole('error', '場景載入失敗', 'NoSuchScene', expect.any(Error));
     ui().loadScene('NoSuchScene');
     await idle();
     expect(ui().sceneName).toBeNull();

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, setRandom } from '../../../src/engine';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
-import { bootMainWorld, live, type World } from './world';
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** A save whose main quest counts 50 taps, so no banner opens during the taps. */

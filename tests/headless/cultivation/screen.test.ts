@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
-import { bootMainWorld, live, MORNING, type World } from './world';
+import { bootMainWorld, expectUnbuiltPanel, live, MORNING, type World } from '../main-scene-boot';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Presses a feature button; what the panel manager was asked to open. */
@@ -23,13 +19,21 @@ function press(w: World, button: string): number[] {
 const { NOTOPENTIP_LAYER } = LAYER_DATA;
 
 describe('the feature buttons', () => {
-  const gates: { name: string; button: string; seed: Record<string, unknown>; opens: number }[] = [
+  // unbuilt: the panel's bundle and prefab, for panels a feature still to come builds
+  const gates: {
+    name: string;
+    button: string;
+    seed: Record<string, unknown>;
+    opens: number;
+    unbuilt?: [string, string];
+  }[] = [
     { name: 'alchemy closed', button: 'pelletBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     {
       name: 'alchemy open',
       button: 'pelletBtn',
       seed: { [USER_DATA.ABILITY_DATA]: { stoveOpen: true } },
       opens: LAYER_DATA.ALCHEMY_LAYER,
+      unbuilt: ['MansionPrefab', 'alchemyPanel'],
     },
     { name: 'the ladder below 1002', button: 'experienceBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     {
@@ -37,18 +41,21 @@ describe('the feature buttons', () => {
       button: 'experienceBtn',
       seed: { [USER_DATA.CONSTANT_DATA]: { titleID: 1002 } },
       opens: LAYER_DATA.EXPERIENCE_LAYER,
+      unbuilt: ['MainPrefab', 'battlePanel'],
     },
     {
       name: 'companions at 1063: the teaser',
       button: 'fateBtn',
       seed: { [USER_DATA.CONSTANT_DATA]: { titleID: 1063 } },
       opens: LAYER_DATA.FATEGUIDE_LAYER,
+      unbuilt: ['IterationBundle', 'fateGuidePanel'],
     },
     {
       name: 'companions at 1064',
       button: 'fateBtn',
       seed: { [USER_DATA.CONSTANT_DATA]: { titleID: 1064 } },
       opens: LAYER_DATA.PARTNER_LAYER,
+      unbuilt: ['IterationBundle', 'fatePanel'],
     },
     {
       name: 'secret realms before battle task 1004',
@@ -61,6 +68,7 @@ describe('the feature buttons', () => {
       button: 'secretBtn',
       seed: { [USER_DATA.BATTLETASK_DATA]: { taskID: 1004, taskState: 1, taskNum: 1 } },
       opens: LAYER_DATA.SECRET_LAYER,
+      unbuilt: ['MansionPrefab', 'secretPanel'],
     },
     { name: 'master closed', button: 'helpBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     {
@@ -68,29 +76,67 @@ describe('the feature buttons', () => {
       button: 'helpBtn',
       seed: { [USER_DATA.ABILITY_DATA]: { masterOpen: true } },
       opens: LAYER_DATA.SCENE_LAYER,
+      unbuilt: ['MainPrefab', 'helpPanel'],
     },
     { name: 'market closed', button: 'boxBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     { name: 'treasure hunt closed', button: 'venturesBtn', seed: {}, opens: NOTOPENTIP_LAYER },
-    { name: 'the fires', button: 'talentBtn', seed: {}, opens: LAYER_DATA.TALENT_LAYER },
-    { name: 'daily tasks', button: 'taskBtn', seed: {}, opens: LAYER_DATA.TASK_LAYER },
-    { name: 'sign-in', button: 'signBtn', seed: {}, opens: LAYER_DATA.SIGN_LAYER },
-    { name: 'the bag', button: 'bagBtn', seed: {}, opens: LAYER_DATA.BAG_LAYER },
+    {
+      name: 'the fires',
+      button: 'talentBtn',
+      seed: {},
+      opens: LAYER_DATA.TALENT_LAYER,
+      unbuilt: ['MainPrefab', 'talentPanel'],
+    },
+    {
+      name: 'daily tasks',
+      button: 'taskBtn',
+      seed: {},
+      opens: LAYER_DATA.TASK_LAYER,
+      unbuilt: ['IterationBundle', 'taskPanel'],
+    },
+    {
+      name: 'sign-in',
+      button: 'signBtn',
+      seed: {},
+      opens: LAYER_DATA.SIGN_LAYER,
+      unbuilt: ['IterationBundle', 'signPanel'],
+    },
+    {
+      name: 'the bag',
+      button: 'bagBtn',
+      seed: {},
+      opens: LAYER_DATA.BAG_LAYER,
+      unbuilt: ['MainPrefab', 'bagPanel'],
+    },
     { name: 'upgrades', button: 'upBtn', seed: {}, opens: LAYER_DATA.UP_LAYER },
-    { name: 'equipment', button: 'equipBtn', seed: {}, opens: LAYER_DATA.EQUIP_LAYER },
+    {
+      name: 'equipment',
+      button: 'equipBtn',
+      seed: {},
+      opens: LAYER_DATA.EQUIP_LAYER,
+      unbuilt: ['IterationBundle', 'equipPanel'],
+    },
   ];
-  it.each(gates)('$name: one tap on the hero, then opens its panel', async ({ button, seed, opens }) => {
-    const w = await bootMainWorld(seed as never);
-    const vital = live(USER_DATA.CONSTANT_DATA).vitalNum;
-    expect(press(w, button)).toEqual([opens]);
-    expect(live(USER_DATA.CONSTANT_DATA).vitalNum).toBeGreaterThan(vital);
-  });
+  it.each(gates)(
+    '$name: one tap on the hero, then opens its panel',
+    async ({ button, seed, opens, unbuilt }) => {
+      if (unbuilt) expectUnbuiltPanel(...unbuilt);
+      const w = await bootMainWorld(seed as never);
+      const vital = live(USER_DATA.CONSTANT_DATA).vitalNum;
+      expect(press(w, button)).toEqual([opens]);
+      expect(live(USER_DATA.CONSTANT_DATA).vitalNum).toBeGreaterThan(vital);
+      await w.settle(); // the panel's load answers within the test
+    },
+  );
 
   it('silences the charge sound when entering the secret realms', async () => {
+    expectUnbuiltPanel('MansionPrefab', 'secretPanel');
     const w = await bootMainWorld({
       [USER_DATA.BATTLETASK_DATA]: { taskID: 1012, taskState: 0, taskNum: 0 },
     });
     press(w, 'secretBtn');
     expect(UserData.IsCloseSound).toBe(true);
+    await w.settle();
   });
 
   it.each([
@@ -153,8 +199,10 @@ describe('the auto button', () => {
   });
 
   it('opens the auto panel while a run is going', async () => {
+    expectUnbuiltPanel('MainPrefab', 'autoPanel');
     const w = await bootMainWorld(autoAt(10));
     expect(press(w, 'autoBtn')).toEqual([LAYER_DATA.AUTO_LAYER]);
+    await w.settle();
   });
 });
 

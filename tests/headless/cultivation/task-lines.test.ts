@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
-import { bootMainWorld, live, type World } from './world';
+import { expectConsole } from '../../setup/console';
+import { bootMainWorld, expectUnbuiltPanel, live, type World } from '../main-scene-boot';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const lineText = (w: World, line: 'taskItem' | 'battleTaskItem') =>
@@ -77,6 +74,9 @@ describe('the main task line', () => {
     w.tap('Canvas/rolePanel/taskItem');
     expect(live(USER_DATA.TASK_DATA)).toMatchObject({ taskID: 1320, taskState: 2 });
     expect(w.find('Canvas/rolePanel/taskItem')?.active).toBe(false);
+    // the restart comes while the reward popup still loads: it finds no scene to open in
+    expectConsole('warn', '面板的父節點不存在', 'awardPanel').times(1);
+    expectConsole('warn', 'MainScript.setMaskActive: 主場景組件未就緒，已略過').times(1);
     const again = await bootMainWorld({ [USER_DATA.TASK_DATA]: w.stored(USER_DATA.TASK_DATA) as never });
     expect(again.find('Canvas/rolePanel/taskItem')?.active).toBe(false);
   });
@@ -89,6 +89,7 @@ describe('the main task line', () => {
 
 describe('the battle task line', () => {
   it('starts a new player on row 1004 and opens the ladder only from realm 1002', async () => {
+    expectUnbuiltPanel('MainPrefab', 'battlePanel');
     const w = await bootMainWorld();
     expect(lineText(w, 'battleTaskItem')).toBe('擊敗青石鎮打手（0/1）');
     const open = vi.spyOn(UIManager.Instance, 'startShowPanel');
@@ -102,6 +103,7 @@ describe('the battle task line', () => {
     const openUp = vi.spyOn(UIManager.Instance, 'startShowPanel');
     up.tap('Canvas/rolePanel/battleTaskItem');
     expect(openUp.mock.calls.map((c) => c[0])).toEqual([LAYER_DATA.EXPERIENCE_LAYER]);
+    await up.settle();
   });
 
   it.each([

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
-import { bootMainWorld, live, type World } from './world';
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const text = (root: Node, name: string) => root.find(name)?.getComponent(Label)?.string;

@@ -5,7 +5,7 @@ import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { uiNode } from '../../../src/game/MainScene/PanelKit';
 import { MainSystemScript } from '../../../src/game/MainScene/system/MainSystemScript';
 import type { StoryRow } from '../../../src/game/MainScene/system/StoryRules';
-import { bootTutorialWorld, live, type World } from './world';
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 
 /** The chapter fight screen as the dialogue player meets it: it keeps the result handler. */
 class SecretBattleScript extends Component {
@@ -17,8 +17,6 @@ class SecretBattleScript extends Component {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   SecretBattleScript.last = null;
 });
 afterEach(() => vi.restoreAllMocks());
@@ -38,7 +36,10 @@ const line = (id: number, extra: Partial<StoryRow> = {}): StoryRow => ({
 });
 
 async function playChapter(rows: StoryRow[]) {
-  const w = await bootTutorialWorld({ [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } });
+  const w = await bootMainWorld(
+    { [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } },
+    { tutorial: true },
+  );
   registerPrefab('MansionPrefab', 'secretBattlePanel', () => {
     const root = uiNode('secretBattlePanel', null, 10, 10);
     root.addComponent(SecretBattleScript);

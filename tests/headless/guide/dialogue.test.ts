@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { tableRow } from '../../../src/game/Common/Global/GameTables';
 import type { GuideRecord } from '../../../src/game/Common/Global/UserRecords';
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 import { labelOf, readDialogue, system } from './steps';
-import { bootTutorialWorld, live, type World } from './world';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const at = (guideID: number) => bootTutorialWorld({ [USER_DATA.GUIDE_DATA]: { guideID, isFinish: false } });
+const at = (guideID: number) =>
+  bootMainWorld({ [USER_DATA.GUIDE_DATA]: { guideID, isFinish: false } }, { tutorial: true });
 const storedGuide = (w: World) => w.stored<GuideRecord>(USER_DATA.GUIDE_DATA);
 
 describe('the story dialogue', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setRandom } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { tableRow } from '../../../src/game/Common/Global/GameTables';
@@ -6,14 +6,7 @@ import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { OverScript } from '../../../src/game/MainScene/battle/OverScript';
 import { VersusScript } from '../../../src/game/MainScene/battle/VersusScript';
-import { bootTutorialWorld, live, type World } from './world';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 
 /** the tutorial and every feature announcement behind the player */
 const DONE = {
@@ -27,10 +20,13 @@ async function openFight(
   stageId: number,
   main: Record<string, unknown> = {},
 ): Promise<{ w: World; versus: () => VersusScript }> {
-  const w = await bootTutorialWorld({
-    ...DONE,
-    [USER_DATA.CONSTANT_DATA]: { curBattleID: 1001, titleID: 1002, ...main },
-  });
+  const w = await bootMainWorld(
+    {
+      ...DONE,
+      [USER_DATA.CONSTANT_DATA]: { curBattleID: 1001, titleID: 1002, ...main },
+    },
+    { tutorial: true },
+  );
   // the attack per tap is recomputed at start; a fight test fixes it afterwards
   Object.assign(live(USER_DATA.CONSTANT_DATA), main);
   UserData.userBattleData = { ...tableRow('battle', stageId)! };

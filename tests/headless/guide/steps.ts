@@ -1,7 +1,7 @@
 import { Label } from '../../../src/engine';
 import { MainGuideScript } from '../../../src/game/MainScene/guide/MainGuideScript';
 import { MainSystemScript } from '../../../src/game/MainScene/system/MainSystemScript';
-import type { World } from './world';
+import type { World } from '../main-scene-boot';
 
 export const system = (w: World) => w.find('systemPanel')?.getComponent(MainSystemScript) ?? null;
 export const overlay = (w: World) => w.find('guideNode')!.getComponent(MainGuideScript)!;

@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { bootMainWorld, expectUnbuiltPanel, live } from '../main-scene-boot';
 import { tip } from './steps';
-import { bootTutorialWorld, live } from './world';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 const DONE = { [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } };
 const ability = (open: Partial<Record<string, boolean>>) => ({
@@ -22,10 +16,15 @@ const ability = (open: Partial<Record<string, boolean>>) => ({
 
 describe('the feature announcements', () => {
   it('announce the secret realms once the first battle quest is done: splash, finger, tIndex 1 saved', async () => {
-    const w = await bootTutorialWorld({
-      ...DONE,
-      [USER_DATA.BATTLETASK_DATA]: { taskID: 1004, taskState: 1, taskNum: 1 },
-    });
+    // the finger opens the secret realms, whose panel a later feature builds
+    expectUnbuiltPanel('MansionPrefab', 'secretPanel');
+    const w = await bootMainWorld(
+      {
+        ...DONE,
+        [USER_DATA.BATTLETASK_DATA]: { taskID: 1004, taskState: 1, taskNum: 1 },
+      },
+      { tutorial: true },
+    );
     expect(w.shown('secretUnlockPanel')).toBe(true);
     expect(w.find('funcItem')!.children.map((c) => c.active)).toEqual([true, false, false, false, false]);
     w.tap('maskBtn');
@@ -59,7 +58,7 @@ describe('the feature announcements', () => {
       entries: null,
     },
   ])('$name: splash $entries', async ({ seed, entries }) => {
-    const w = await bootTutorialWorld({ ...DONE, ...seed });
+    const w = await bootMainWorld({ ...DONE, ...seed }, { tutorial: true });
     const splash = w.find('secretUnlockPanel');
     expect(splash ? w.find('funcItem')!.children.map((c) => c.active) : null).toEqual(entries);
     expect(live(USER_DATA.GUIDE_DATA).isFinish).toBe(true);

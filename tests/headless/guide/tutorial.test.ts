@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import type { GuideRecord } from '../../../src/game/Common/Global/UserRecords';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 import { readDialogue, system, tapFinger, tip } from './steps';
-import { bootTutorialWorld, live, type World } from './world';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const guide = () => live(USER_DATA.GUIDE_DATA);
@@ -17,7 +12,7 @@ const storedGuide = (w: World) => w.stored<GuideRecord>(USER_DATA.GUIDE_DATA);
 
 describe('a new player', () => {
   it('is led from the first dialogue row through every finger step to the closing dialogue', async () => {
-    const w = await bootTutorialWorld();
+    const w = await bootMainWorld({}, { tutorial: true });
     const toasts = vi.spyOn(UIManager.Instance, 'createTipPanel');
     const main = live(USER_DATA.CONSTANT_DATA);
 
@@ -107,16 +102,22 @@ describe('a restart in the middle', () => {
     { name: 'in the dialogue before the first fight', at: 1020, dialogue: 1020, hero: false },
     { name: 'in the closing dialogue', at: 1026, dialogue: 1026, hero: false },
   ])('$name resumes the dialogue at the saved row', async ({ at, dialogue, hero }) => {
-    const w = await bootTutorialWorld({
-      [USER_DATA.GUIDE_DATA]: { guideID: at, isFinish: false },
-      [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 },
-    });
+    const w = await bootMainWorld(
+      {
+        [USER_DATA.GUIDE_DATA]: { guideID: at, isFinish: false },
+        [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 },
+      },
+      { tutorial: true },
+    );
     expect(system(w)?.currentRow?.id).toBe(dialogue);
     expect(w.shown('touchNode')).toBe(hero);
   });
 
   it('after the finger on the upgrade button shows that finger again', async () => {
-    const w = await bootTutorialWorld({ [USER_DATA.GUIDE_DATA]: { guideID: 1015, isFinish: false } });
+    const w = await bootMainWorld(
+      { [USER_DATA.GUIDE_DATA]: { guideID: 1015, isFinish: false } },
+      { tutorial: true },
+    );
     expect(system(w)).toBeNull();
     expect(w.shown('handBtn')).toBe(true);
     expect(tip(w)).toBe('鬥氣可用來淬鍊肉身，點這裡');
@@ -127,24 +128,36 @@ describe('a restart in the middle', () => {
   });
 
   it('after the closing dialogue began finishes the story from there', async () => {
-    const w = await bootTutorialWorld({ [USER_DATA.GUIDE_DATA]: { guideID: 1023, isFinish: false } });
+    const w = await bootMainWorld(
+      { [USER_DATA.GUIDE_DATA]: { guideID: 1023, isFinish: false } },
+      { tutorial: true },
+    );
     expect(await readDialogue(w)).toEqual([1023, 1024, 1025, 1026, 1027, 1028, 1029, 1031, 1032]);
     expect(storedGuide(w)).toEqual({ guideID: 1032, isFinish: true });
   });
 
   it('at the first fight opens it right after the entrance', async () => {
-    const w = await bootTutorialWorld({ [USER_DATA.GUIDE_DATA]: { guideID: 1022, isFinish: false } });
+    const w = await bootMainWorld(
+      { [USER_DATA.GUIDE_DATA]: { guideID: 1022, isFinish: false } },
+      { tutorial: true },
+    );
     expect(w.shown('versusPanel')).toBe(true);
   });
 
   it('at the reward popup shows nothing until a popup opens', async () => {
-    const w = await bootTutorialWorld({ [USER_DATA.GUIDE_DATA]: { guideID: 1019, isFinish: false } });
+    const w = await bootMainWorld(
+      { [USER_DATA.GUIDE_DATA]: { guideID: 1019, isFinish: false } },
+      { tutorial: true },
+    );
     expect(w.shown('handBtn')).toBe(false);
     expect(system(w)).toBeNull();
   });
 
   it('with the tutorial finished shows no tutorial at all', async () => {
-    const w = await bootTutorialWorld({ [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } });
+    const w = await bootMainWorld(
+      { [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } },
+      { tutorial: true },
+    );
     expect([w.shown('guideNode'), system(w), w.shown('touchNode')]).toEqual([false, null, true]);
   });
 });

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LAYER_DATA, TASK_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { UpItemScript } from '../../../src/game/MainScene/up/UpItemScript';
-import { bootTutorialWorld, live, type World } from './world';
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const DONE = { [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } };
@@ -16,7 +12,7 @@ const DONE = { [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } };
 async function openUp(
   seed: Record<string, unknown>,
 ): Promise<{ w: World; item: (i: number) => UpItemScript }> {
-  const w = await bootTutorialWorld({ ...DONE, ...seed });
+  const w = await bootMainWorld({ ...DONE, ...seed }, { tutorial: true });
   UIManager.Instance.startShowPanel(LAYER_DATA.UP_LAYER);
   await w.settle();
   await w.advance(300);

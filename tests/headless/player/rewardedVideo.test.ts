@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../src/engine';
 import { VIDEO_NAME } from '../../../src/game/Common/Global/EnumData';
+import { TopOnSDK } from '../../../src/game/Common/SDK/adapters/TopOnSDK';
 import { bootPlayerState } from '../../../src/game/Common/SDK/PlayerState';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
-import { TopOnSDK } from '../../../src/game/Common/SDK/TopOnSDK';
 import { FakeNativeHost, type HostGlobals } from '../../../src/host/native';
 import { MemoryStorage } from '../../../src/host/storage';
+import { expectConsole } from '../../setup/console';
 
 let host: FakeNativeHost;
 let globals: HostGlobals;
@@ -28,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   director.tick(1000); // let every answer of the test run out
   TopOnSDK._isNullAD = false;
-  vi.restoreAllMocks();
 });
 
 describe('app-store rewarded video', () => {
@@ -102,7 +102,7 @@ describe('app-store rewarded video', () => {
   });
 
   it('fails the request when there is no host app to show it', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', '[ad] no host app to show the video').times(1);
     bootPlayerState({ storage: new MemoryStorage(), globals });
     ask('A');
     director.tick(500);

@@ -7,6 +7,7 @@ import { getSaveKey, SAVE_FAILED_TEXT } from '../../../src/game/Common/SDK/SaveS
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
 import { FakeNativeHost } from '../../../src/host/native';
 import { MemoryStorage } from '../../../src/host/storage';
+import { expectConsole } from '../../setup/console';
 
 const key = getSaveKey;
 
@@ -35,8 +36,7 @@ const defaultOnSaveFailed = SDKManager.onSaveFailed;
 let warnings: MockInstance<typeof console.warn>;
 beforeEach(() => {
   SDKManager.onSaveFailed = defaultOnSaveFailed;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warnings = vi.mocked(console.warn);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -44,7 +44,8 @@ describe('first run on an empty device', () => {
   it('stores all 33 slots, each exactly its default text (the main record also marks the first start)', () => {
     const storage = new MemoryStorage();
     boot(storage);
-    expect(storage.keys().sort()).toEqual(USER_DATA_ORDER.map((s) => `${s}|PygngkElcokacfLidjZkzh7`).sort());
+    // written in load order, one entry per slot
+    expect(storage.keys()).toEqual(USER_DATA_ORDER.map((s) => `${s}|PygngkElcokacfLidjZkzh7`));
     for (const slot of USER_DATA_ORDER) {
       const expected =
         slot === USER_DATA.CONSTANT_DATA
@@ -182,6 +183,10 @@ describe('unreadable slots', () => {
   ];
 
   it.each(bad)('$name starts from the default, keeps the text aside, others load', ({ slot, text }) => {
+    expectConsole(
+      'warn',
+      `[save] slot ${slot} holds no readable record; it starts from its default (text kept under ${key(slot)}|bad)`,
+    );
     const other = USER_DATA.SPECIFIC_DATA;
     const storage = new MemoryStorage({
       [key(slot)]: text,
@@ -203,6 +208,9 @@ describe('unreadable slots', () => {
 
 describe('a device that refuses writes', () => {
   it('keeps playing on the in-memory records, tells the player once, and retries every save', () => {
+    // every slot's write-back at the boot fails, the main record's later saves too
+    for (const slot of USER_DATA_ORDER)
+      expectConsole('error', `[save] slot ${slot} was not saved`, expect.any(DOMException));
     const storage = new FlakyStorage({ [key(USER_DATA.SIGN_DATA)]: '{"dayNum":4,"isSign":true}' });
     const toasts: string[] = [];
     SDKManager.onSaveFailed = (text) => toasts.push(text);
@@ -233,6 +241,11 @@ describe('a device that refuses writes', () => {
   });
 
   it('does not overwrite a slot it could not read', () => {
+    expectConsole(
+      'error',
+      '[save] cannot read slot set_data; it starts from its default',
+      expect.objectContaining({ message: 'read refused' }),
+    );
     const storage = new MemoryStorage({ [key(USER_DATA.SET_DATA)]: '{"soundVolume":0,"musicVolume":0}' });
     const getItem = storage.getItem.bind(storage);
     storage.getItem = (k) => {

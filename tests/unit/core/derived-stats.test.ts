@@ -5,6 +5,7 @@ import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import type { SlotRecords } from '../../../src/game/Common/Global/UserRecords';
 import { MainScript, type UITarget } from '../../../src/game/MainScene/MainScript';
+import { expectConsole } from '../../setup/console';
 import { useFixtureTables } from './fixtures';
 
 const NOW = 1_700_000_000_000;
@@ -20,7 +21,6 @@ beforeEach(() => {
   MainScript.reset();
   UserAttack.resetRun();
   setClock(new ManualClock(NOW));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,6 +31,8 @@ function speedAfter(setup: Setup): number {
 }
 
 describe('refreshUserSpeedNum', () => {
+  // no main scene here: the quest count cannot reach the hero's panel
+  beforeEach(() => expectConsole('warn', 'MainScript.refreshTaskData: 主場景組件未就緒，已略過'));
   const help =
     (over: Partial<SlotRecords['secret_data']>): Setup =>
     (g) =>
@@ -119,7 +121,10 @@ describe('refreshUserSpeedNum', () => {
     ],
     [
       'an eaten pill with no table row is skipped',
-      (g) => g(USER_DATA.USEALCHEMY_DATA).push({ id: 9999, number: 4, rType: 1 }),
+      (g) => {
+        expectConsole('warn', '數據表中缺少這一行，已略過', 'pill', 9999);
+        g(USER_DATA.USEALCHEMY_DATA).push({ id: 9999, number: 4, rType: 1 });
+      },
       5,
     ],
   ])('%s', (_name, setup, expected) => {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creditAwards } from '../../../src/game/Common/Global/AwardCredit';
 import { DAYTASK_TYPE, GOOD_TYPE, TASK_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { resetGameEvents } from '../../../src/game/Common/Global/GameEvents';
+import { installGoodsSaver } from '../../../src/game/Common/Global/GoodsSaver';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
 import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
+import { expectConsole } from '../../setup/console';
 import { useFixtureTables } from './fixtures';
 
 const get = UserData.getUserInfo;
@@ -31,7 +34,12 @@ beforeEach(() => {
   MainScript.reset();
   calls = [];
   registerMainTargets();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // the goods saver writes the touched slot, hero panel or not
+  resetGameEvents();
+  installGoodsSaver();
+  vi.spyOn(SDKManager, 'startSaveUserData').mockImplementation((slot) => {
+    calls.push(`save(${slot})`);
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -116,7 +124,7 @@ describe('refreshGoodData', () => {
     UserGoods.refreshGoodData(kind, id, amount, mode);
     expect(get(slot)).toEqual(after);
     expect(calls).toEqual([
-      `role.refreshGoodData(${slot})`,
+      `save(${slot})`,
       'ui.refreshUIText',
       'role.refreshRoleTitle',
       'role.refreshTitleBarText',
@@ -133,14 +141,15 @@ describe('refreshGoodData', () => {
     main[field] = start;
     UserGoods.refreshGoodData(kind, 0, amount, mode);
     expect(main[field]).toBe(end);
-    expect(calls[0]).toBe(`role.refreshGoodData(${USER_DATA.CONSTANT_DATA})`);
+    expect(calls[0]).toBe(`save(${USER_DATA.CONSTANT_DATA})`);
   });
 
-  it.each([
+  it.each<[string, number, number, string?]>([
     ['a strange fire', GOOD_TYPE.YIHUO_TYPE, 5],
     ['an unknown kind', 9, 5],
-    ['a non-finite amount', GOOD_TYPE.DOUQI_TYPE, Number.NaN],
-  ])('changes and saves nothing for %s', (_name, kind, amount) => {
+    ['a non-finite amount', GOOD_TYPE.DOUQI_TYPE, Number.NaN, 'refreshGoodData: 數量無效，已略過 0 1001 NaN'],
+  ])('changes and saves nothing for %s', (_name, kind, amount, warning) => {
+    if (warning) expectConsole('warn', warning);
     const before = JSON.stringify(get(USER_DATA.CONSTANT_DATA));
     UserGoods.refreshGoodData(kind, 1001, amount, 1);
     expect(JSON.stringify(get(USER_DATA.CONSTANT_DATA))).toBe(before);

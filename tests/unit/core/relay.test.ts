@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { GameEvents, resetGameEvents } from '../../../src/game/Common/Global/GameEvents';
 import {
   MainScript,
   type PopTarget,
   type RoleTarget,
   type UITarget,
 } from '../../../src/game/MainScene/MainScript';
+import { expectConsole } from '../../setup/console';
 
 let calls: string[];
 const recorder = (prefix: string, extra: Record<string, unknown> = {}) =>
@@ -18,8 +20,8 @@ const recorder = (prefix: string, extra: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   MainScript.reset();
+  resetGameEvents();
   calls = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,6 +32,7 @@ describe('MainScript relay', () => {
       recorder('ui', { isValid: true, getBagRedState: () => true }) as unknown as UITarget,
     );
     MainScript.initPopScr(recorder('pop', { isValid: true }) as unknown as PopTarget);
+    GameEvents.goodsChanged.on((slot) => calls.push(`goodsChanged(${slot})`));
     MainScript.setMaskActive();
     MainScript.refreshRoleMagic();
     MainScript.refreshGoodData(USER_DATA.HERBS_DATA);
@@ -41,7 +44,7 @@ describe('MainScript relay', () => {
       'ui.refreshUIText()',
       'role.refreshRoleTitle()',
       'role.refreshTitleBarText()',
-      `role.refreshGoodData(${USER_DATA.HERBS_DATA})`,
+      `goodsChanged(${USER_DATA.HERBS_DATA})`,
       'ui.refreshUIText()',
       'role.refreshRoleTitle()',
       'role.refreshTitleBarText()',
@@ -50,6 +53,8 @@ describe('MainScript relay', () => {
   });
 
   it('does nothing without a live target and warns once per operation', () => {
+    for (const op of ['refreshRedPoint', 'touchBtnCallBack', 'setMaskActive', 'getBagRedState'])
+      expectConsole('warn', `MainScript.${op}: 主場景組件未就緒，已略過`).times(1);
     MainScript.initUIScr(recorder('ui', { isValid: false }) as unknown as UITarget);
     for (let i = 0; i < 3; i++) {
       MainScript.refreshRedPoint();

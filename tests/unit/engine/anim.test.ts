@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Animation, type Node, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../../../src/engine';
+import { expectConsole } from '../../setup/console';
 import { addNode, freshScene, ticks } from './helpers';
 
 const f = (name: string) => new SpriteFrame({ name, rect: { x: 0, y: 0, width: 10, height: 10 } });
@@ -82,6 +83,7 @@ describe('Skeleton stand-in', () => {
   });
 
   it('returns null for an unknown animation and keeps the current one', () => {
+    expectConsole('warn', 'Skeleton "hero": no animation "nope"');
     ske.setAnimation(0, 'idle', true);
     expect(ske.setAnimation(0, 'nope', true)).toBeNull();
     expect(ske.animation).toBe('idle');

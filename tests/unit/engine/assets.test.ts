@@ -20,6 +20,7 @@ import {
   SpriteFrame,
   setAssetSource,
 } from '../../../src/engine';
+import { expectConsole } from '../../setup/console';
 import { addNode, freshScene } from './helpers';
 
 function source(): MemoryAssetSource {
@@ -72,6 +73,7 @@ beforeEach(() => {
 
 describe('bundles', () => {
   it('answers err (not a throw) for a missing bundle, asynchronously', async () => {
+    expectConsole('error', 'bundle "NoSuchBundle" failed to load: no manifest for bundle "NoSuchBundle"');
     let sync = true;
     const p = new Promise<[Error | null, AssetBundle | null]>((resolve) =>
       assetManager.loadBundle('NoSuchBundle', (e, b) => {
@@ -101,6 +103,7 @@ describe('bundles', () => {
   });
 
   it('loads sprites, audio, skeletons and json on demand; a missing path answers err', async () => {
+    expectConsole('error', '[MainBundle] asset "herbs/9999" (sprite) not found in bundle "MainBundle"');
     const [, b] = await loadBundle('MainBundle');
     const [e, f] = await load(b!, 'herbs/1001', SpriteFrame);
     expect(e).toBeNull();
@@ -151,6 +154,7 @@ describe('bundles', () => {
   });
 
   it('director.loadScene finds a scene registered in a loaded bundle', async () => {
+    expectConsole('error', 'scene "MainScene" is not registered in any loaded bundle').times(1);
     registerScene('BundleScene', 'MainScene', () => {
       const s = new Scene('MainScene');
       new Node('rolePanel').setParent(s.canvas);
@@ -176,6 +180,10 @@ describe('bundles', () => {
   });
 
   it('loadRemote answers err when the source has no such picture', async () => {
+    expectConsole(
+      'error',
+      'remote "https://example.com/x.png" failed to load: no remote image "https://example.com/x.png"',
+    );
     const [e, f] = await new Promise<[Error | null, SpriteFrame | null]>((resolve) =>
       assetManager.loadRemote('https://example.com/x.png', (err, frame) => resolve([err, frame])),
     );

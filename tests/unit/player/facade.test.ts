@@ -3,6 +3,7 @@ import { UserData } from '../../../src/game/Common/Global/UserData';
 import type { PlatformSDK, VideoRequest } from '../../../src/game/Common/SDK/PlatformSDK';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
 import { MemoryStorage } from '../../../src/host/storage';
+import { expectConsole } from '../../setup/console';
 
 type Spy = Mock<(...args: unknown[]) => void>;
 
@@ -217,7 +218,11 @@ describe('one rewarded video at a time', () => {
   });
 
   it('answers a request the adapter throws on with its failure and stays usable', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(
+      'error',
+      '[sdk] the video request failed',
+      expect.objectContaining({ message: 'host gone' }),
+    );
     SDKManager._curSDK = {
       createVideo: () => {
         throw new Error('host gone');
@@ -227,6 +232,5 @@ describe('one rewarded video at a time', () => {
     SDKManager.createVideo(request(log, 'A'));
     expect(log).toEqual(['A failed 1']);
     expect(SDKManager.isVideoPending).toBe(false);
-    vi.restoreAllMocks();
   });
 });

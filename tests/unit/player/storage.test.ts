@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PF_TYPE } from '../../../src/game/Common/Global/EnumData';
 import { storageKindOf } from '../../../src/game/Common/SDK/StorageChoice';
 import {
@@ -9,6 +9,7 @@ import {
   MemoryStorage,
   type NativeFileService,
 } from '../../../src/host/storage';
+import { expectConsole } from '../../setup/console';
 
 /** A host key-value API that, like the mini-game hosts, answers "" for a missing key. */
 function fakeHost() {
@@ -126,7 +127,7 @@ describe('file-per-slot storage', () => {
 
 describe('browser storage', () => {
   it('falls back to storage that refuses writes when localStorage access throws', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', '[storage] localStorage is not available', expect.any(DOMException));
     const win = {
       get localStorage(): Storage {
         throw new DOMException('denied', 'SecurityError');
@@ -135,6 +136,5 @@ describe('browser storage', () => {
     const store = browserSaveStorage(win);
     expect(store.getItem('a')).toBeNull();
     expect(() => store.setItem('a', 'b')).toThrow();
-    vi.restoreAllMocks();
   });
 });

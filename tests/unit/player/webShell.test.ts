@@ -6,6 +6,7 @@ import {
   MYAPP_CLASS,
   WebShellHost,
 } from '../../../src/host/native';
+import { expectConsole } from '../../setup/console';
 
 /** Just enough of a DOM for the overlay: elements with ids, text, children and click listeners. */
 class FakeElement {
@@ -93,7 +94,7 @@ describe('web shell rewarded video', () => {
   });
 
   it('ignores other native calls', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', '[host] no native method org/x/MyActivity.showVideo');
     const { body, answers, host } = setup();
     host.callStaticMethod('org/x/MyActivity', 'showVideo', '()V');
     expect(body.children).toHaveLength(0);

@@ -10,6 +10,7 @@ import {
 } from '../../../src/engine';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
+import { expectConsole } from '../../setup/console';
 
 const START = [
   'BundleScene',
@@ -76,7 +77,6 @@ beforeEach(() => {
   BundleManager.reset();
   JsonDataManager.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -90,6 +90,8 @@ describe('BundleManager: loading the start bundles', () => {
   });
 
   it('a failed bundle is logged and skipped; the chain still ends, and the retry loads only it', async () => {
+    expectConsole('error', 'bundle "FireBundle" failed to load: no bundle FireBundle');
+    expectConsole('error', 'bundle加载失败', 'FireBundle', expect.any(Error));
     setAssetSource(memorySource(['FireBundle']));
     const seen = await loadList('startScene');
     expect(seen.at(-1)).toEqual([true, 1]);
@@ -138,11 +140,17 @@ describe('BundleManager.httpImageLoader', () => {
 
   it.each([
     ['an https picture is set', 'https://cdn.example.com/a.png', true],
-    ['a failed picture answers false', 'https://cdn.example.com/broken.jpg', false],
+    [
+      'a failed picture answers false',
+      'https://cdn.example.com/broken.jpg',
+      false,
+      'remote "https://cdn.example.com/broken.jpg" failed to load: 404',
+    ],
     ['a plain http address is not fetched', 'http://cdn.example.com/a.png', false],
     ['an address of three characters never calls back', 'abc', 'none'],
     ['no address never calls back', undefined, 'none'],
-  ] as const)('%s', async (_what, url, expected) => {
+  ] as const)('%s', async (_what, url, expected, error?: string) => {
+    if (error) expectConsole('error', error);
     setAssetSource(memorySource());
     const { ok, sprite } = await request(url);
     expect(ok).toBe(expected);
@@ -212,6 +220,8 @@ describe('JsonDataManager', () => {
   });
 
   it('reports a listed table that did not load, and not the tables the bundle never listed', async () => {
+    expectConsole('error', '[JsonBundle] json "Json/opinion" of bundle "JsonBundle" failed to load: 404');
+    expectConsole('error', '數據表加載失敗', expect.any(Error));
     expect(JsonDataManager.missingTables()).toEqual([]);
     const source = memorySource();
     const loadJson = source.loadJson.bind(source);

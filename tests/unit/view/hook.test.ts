@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, Scene } from '../../../src/engine';
-import { createHook, installHook } from '../../../src/view/hook';
+import { createHook, findNode, installHook } from '../../../src/view/hook';
 import { ReadyTracker } from '../../../src/view/ready';
 
 function scene(): Scene {
@@ -49,6 +49,60 @@ describe('the test hook', () => {
     expect(hook.rect('Canvas/rolePanel/touchNode')?.visible).toBe(true);
     panel.active = false;
     expect(hook.rect('Canvas/rolePanel/touchNode')?.visible).toBe(false);
+  });
+
+  describe('the descendant form "a>b"', () => {
+    // Canvas ─ menu ─ closeBtn                   (first closeBtn depth first)
+    //        ├ panel ─ frame ─ closeBtn, title
+    //        │       └ item ─ icon
+    //        └ panel ─ badge                      (a second panel: only the first one is searched)
+    function panels() {
+      const s = new Scene('TestScene');
+      const canvas = s.getChildByName('Canvas')!;
+      const add = (parent: Node, name: string, x = 0) => {
+        const n = new Node(name);
+        n.setContentSize(40, 40);
+        n.setPosition(x, 0);
+        parent.addChild(n);
+        return n;
+      };
+      const menuClose = add(add(canvas, 'menu', -300), 'closeBtn');
+      const panel = add(canvas, 'panel', 100);
+      const frame = add(panel, 'frame');
+      const panelClose = add(frame, 'closeBtn', 80);
+      add(frame, 'title');
+      const icon = add(add(panel, 'item'), 'icon');
+      add(add(canvas, 'panel'), 'badge');
+      return { s, menuClose, panelClose, icon };
+    }
+
+    it.each<[string, 'menuClose' | 'panelClose' | 'icon' | null]>([
+      ['closeBtn', 'menuClose'], // a bare name takes the first on the screen, maybe another panel's
+      ['panel>closeBtn', 'panelClose'],
+      ['panel>frame>closeBtn', 'panelClose'],
+      ['panel>item>icon', 'icon'],
+      ['Canvas/panel>icon', 'icon'], // a slash path from the root, then a search below it
+      ['panel>frame/closeBtn', 'panelClose'], // a slash path below the last step
+      ['panel>badge', null], // the first panel has none; a later one does not count
+      ['frame>icon', null], // icon is beside frame, not below it
+      ['menu>closeBtn>closeBtn', null], // a node is not below itself
+      ['nothing>closeBtn', null],
+      ['panel>', null],
+      ['>closeBtn', null],
+      ['panel>>closeBtn', null],
+    ])('%s finds %s', (path, expected) => {
+      const fixture = panels();
+      expect(findNode(fixture.s, path)).toBe(expected && fixture[expected]);
+    });
+
+    it('gives the rect of the node it names', () => {
+      const { s, panelClose } = panels();
+      director.runScene(s);
+      const hook = createHook({ scene: () => s, ready: () => true, toPage: (b) => b });
+      const own = panelClose.getBoundingBoxToWorld();
+      expect(hook.rect('panel>closeBtn')).toEqual({ ...own, visible: true });
+      expect(hook.rect('closeBtn')).not.toEqual(hook.rect('panel>closeBtn'));
+    });
   });
 
   it('answers an empty name and null rects with no scene, and cannot be changed', () => {

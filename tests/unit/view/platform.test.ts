@@ -4,6 +4,7 @@ import { BrowserAssetSource } from '../../../src/view/asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from '../../../src/view/audio';
 import { BundleFiles } from '../../../src/view/bundle-files';
 import { attachPointerInput, type PointerTarget } from '../../../src/view/input';
+import { expectConsole } from '../../setup/console';
 
 class FakeInstance {
   volume = 1;
@@ -224,15 +225,23 @@ describe('BrowserAssetSource', () => {
   );
 
   it.each([
-    ['a missing index', () => response(404, null)],
-    ['an index that is not an object', () => response(200, [1, 2])],
-    ['a network failure', () => Promise.reject(new Error('offline'))],
-  ])('treats %s as empty manifests', async (_case, fetchImpl) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ['a missing index', () => response(404, null), 'bundles/index.json: HTTP 404, no generated assets'],
+    [
+      'an index that is not an object',
+      () => response(200, [1, 2]),
+      'bundles/index.json: not a bundle index, no generated assets',
+    ],
+    [
+      'a network failure',
+      () => Promise.reject(new Error('offline')),
+      'bundles/index.json: offline, no generated assets',
+    ],
+  ])('treats %s as empty manifests', async (_case, fetchImpl, warning) => {
+    expectConsole('warn', warning);
+    const warn = vi.mocked(console.warn);
     const src = new BrowserAssetSource(noImages, fetchImpl as never);
     expect(await src.loadManifest('Main')).toEqual({});
     expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
   });
 
   it('fails a table that is not there, naming it', async () => {

@@ -1,6 +1,7 @@
 import { clock } from '../../../engine/time';
 import { MainScript } from '../../MainScene/MainScript';
 import { TASK_TYPE, USER_DATA } from './EnumData';
+import { GameEvents } from './GameEvents';
 import { UserData } from './UserData';
 import { UserGoods } from './UserGoods';
 import {
@@ -42,6 +43,7 @@ export class UserAttack {
     UserGoods.checkTaskData(TASK_TYPE.ATTACK_TYPE);
     if (MainScript.hasRole) MainScript.startPostMassage();
     UserAttack._computedOnce = true;
+    GameEvents.statsChanged.emit();
   }
 
   static refreshUserSoulNum(): void {

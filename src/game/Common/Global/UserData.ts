@@ -1,15 +1,9 @@
-import { type DAYTASK_TYPE, type GOOD_TYPE, type TASK_TYPE, USER_DATA, USER_DATA_ORDER } from './EnumData';
-import { UserAttack } from './UserAttack';
+import { USER_DATA, USER_DATA_ORDER } from './EnumData';
 import { SLOT_DEFAULTS } from './UserDefaults';
-import { UserGoods } from './UserGoods';
 import type { BoxEntry, ConstantRecord, SlotRecord, SlotRecords } from './UserRecords';
 
 /** A data-table row as handed between screens (a `battle` or `secretEnemy` row). */
 export type TableRow = { id: number } & Record<string, unknown>;
-
-/** `maxAutoTime` values below this are repaired on load. */
-const MIN_AUTO_TIME = 1000;
-const REPAIRED_AUTO_TIME = 1200;
 
 const SLOT_NAMES: ReadonlySet<string> = new Set(USER_DATA_ORDER);
 
@@ -72,15 +66,12 @@ export class UserData {
   }
 
   /**
-   * Makes `record` the live record of the slot and applies the load repair. Used by the start-up
-   * load only. A record for `MAXALCHEMY_DATA` is dropped: the pill caps are derived from the realm.
+   * Makes `record` the live record of the slot. Used by the start-up load only, which has already
+   * repaired the record (SaveRepairs). A record for `MAXALCHEMY_DATA` is dropped: the pill caps are
+   * derived from the realm.
    */
   static setUserInfo(slot: string, record: SlotRecord): void {
     if (!isSlotName(slot) || slot === USER_DATA.MAXALCHEMY_DATA) return;
-    if (slot === USER_DATA.AUTO_DATA) {
-      const auto = record as SlotRecords['auto_data'];
-      if (auto.maxAutoTime < MIN_AUTO_TIME) auto.maxAutoTime = REPAIRED_AUTO_TIME;
-    }
     UserData._records.set(slot, record);
   }
 
@@ -112,52 +103,6 @@ export class UserData {
 
   static set playerUID(value: number | undefined) {
     UserData._main.playerUID = value;
-  }
-
-  // The derived statistics (UserAttack) and the goods and progress counters (UserGoods), by their
-  // names on the store.
-  static refreshUserSpeedNum(): void {
-    UserAttack.refreshUserSpeedNum();
-  }
-
-  static refreshUserSoulNum(): void {
-    UserAttack.refreshUserSoulNum();
-  }
-
-  static getCritData(): [chance: number, multiple: number] {
-    return UserAttack.getCritData();
-  }
-
-  static getCurrencyNum(): number {
-    return UserAttack.getCurrencyNum();
-  }
-
-  static getCurrencyPre(): number {
-    return UserAttack.getCurrencyPre();
-  }
-
-  static checkMagicOpen(fireId: number): boolean {
-    return UserAttack.checkMagicOpen(fireId);
-  }
-
-  static refreshGoodData(kind: GOOD_TYPE | number, id = 0, amount = 0, mode = 1): void {
-    UserGoods.refreshGoodData(kind, id, amount, mode);
-  }
-
-  static getCurItemData(kind: GOOD_TYPE | number, id = 0): number | string {
-    return UserGoods.getCurItemData(kind, id);
-  }
-
-  static checkTaskData(kind: TASK_TYPE | number, value?: number, count = 1): void {
-    UserGoods.checkTaskData(kind, value, count);
-  }
-
-  static checkBattleTaskData(stageId: number): void {
-    UserGoods.checkBattleTaskData(stageId);
-  }
-
-  static refreshDayTaskData(kind: DAYTASK_TYPE | number): void {
-    UserGoods.refreshDayTaskData(kind);
   }
 }
 

@@ -88,14 +88,22 @@ export class JsonDataManager {
     return JsonDataManager._loadFailed;
   }
 
+  /** The tables this build's features read (set at start-up); each must be loaded to play. */
+  static requiredTables: readonly string[] = [];
+
   /**
-   * Tables that "JsonBundle" ships but that did not load. A table the bundle does not list (the
-   * secret-realm stories until their chapters are in the build) is not a failed load.
+   * Tables that did not load: every table the game reads, whether the bundle lists it or not, and
+   * every table the bundle ships. A table neither read nor shipped (the secret-realm stories until
+   * their chapters are in the build) is not a failed load.
    */
   static missingTables(): string[] {
     const bundle = BundleManager.getBundle('JsonBundle');
-    if (!bundle) return [...TABLE_NAMES];
-    return TABLE_NAMES.filter((name) => !JsonDataManager._jsonData.has(name) && bundle.has(`Json/${name}`));
+    const loaded = JsonDataManager._jsonData;
+    const required = new Set(JsonDataManager.requiredTables);
+    if (!bundle) return [...new Set([...TABLE_NAMES, ...required])];
+    return [...new Set([...TABLE_NAMES, ...required])].filter(
+      (name) => !loaded.has(name) && (required.has(name) || bundle.has(`Json/${name}`)),
+    );
   }
 
   /** Puts one table in place as if loaded (headless boots and tests that bring their own tables). */

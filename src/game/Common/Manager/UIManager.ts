@@ -82,9 +82,16 @@ export class UIManager {
     this._popLayer = node;
   }
 
-  /** Opens the panel of a key; the callback gets the new node before the panel's start hook runs. */
-  startShowPanel(key: LAYER_DATA, callBack: ((node: Node) => void) | null = null): void {
-    this.openPanel(key, callBack, () => {});
+  /**
+   * Opens the panel of a key; the callback gets the new node before the panel's start hook runs.
+   * `onFail` hears a panel that could not be made (prefab missing, layer gone).
+   */
+  startShowPanel(
+    key: LAYER_DATA,
+    callBack: ((node: Node) => void) | null = null,
+    onFail: () => void = () => {},
+  ): void {
+    this.openPanel(key, callBack, onFail);
   }
 
   private openPanel(key: LAYER_DATA, onOpen: ((node: Node) => void) | null, onFail: () => void): void {

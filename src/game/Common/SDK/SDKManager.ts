@@ -2,6 +2,7 @@ import type { HostGlobals, NativeBridge } from '../../../host/native';
 import { createSaveStorage, MemoryStorage, type SaveHosts, type SaveStorage } from '../../../host/storage';
 import { PF_TYPE, type USER_DATA } from '../Global/EnumData';
 import { UserData } from '../Global/UserData';
+import { type AdapterContext, adapterFor } from './adapters';
 import { type GlobalScope, publishConfigEntry } from './Config';
 import type {
   AdCallBackRequest,
@@ -16,7 +17,6 @@ import type {
 } from './PlatformSDK';
 import { getSaveKey, SAVE_SUFFIX, SaveStore } from './SaveStore';
 import { storageKindOf } from './StorageChoice';
-import { TopOnSDK } from './TopOnSDK';
 
 /** What start-up needs from the device. */
 export interface PlayerStateEnv {
@@ -30,16 +30,6 @@ export interface PlayerStateEnv {
   globals?: GlobalScope;
   /** the platform the runtime reports, read only when the type is taken from the runtime */
   runtime?: PF_TYPE;
-}
-
-function adapterFor(pfType: PF_TYPE): PlatformSDK | null {
-  switch (pfType) {
-    case PF_TYPE.PF_GP:
-      return TopOnSDK;
-    default:
-      // The adapters of the other hosts are not part of this build.
-      return null;
-  }
 }
 
 /**
@@ -61,28 +51,33 @@ export class SDKManager {
   private static _store = new SaveStore(new MemoryStorage(), (text, slot) =>
     SDKManager.onSaveFailed(text, slot),
   );
-  private static _bridge: NativeBridge | null = null;
-  private static _globals: GlobalScope = globalThis;
   private static _runtime: PF_TYPE = PF_TYPE.PF_DEFAULT;
   /** the video request the adapter is working on; one at a time */
   private static _videoToken: object | null = null;
 
   /** Start-up: platform type, adapter, all 33 slots restored and written back, global entry, adapter start. */
   static load(env: PlayerStateEnv = {}): void {
-    SDKManager._bridge = env.bridge ?? null;
-    SDKManager._globals = env.globals ?? globalThis;
+    const globals = env.globals ?? globalThis;
     SDKManager._runtime = env.runtime ?? PF_TYPE.PF_DEFAULT;
     SDKManager._videoToken = null;
 
     SDKManager.isgp = true;
     SDKManager.initPlatForm();
-    SDKManager._curSDK = adapterFor(SDKManager._pfType);
+    const context: AdapterContext = {
+      bridge: env.bridge ?? null,
+      globals: globals as HostGlobals,
+      saves: {
+        record: (slot) => UserData.getUserInfo(slot),
+        save: (slot) => SDKManager.startSaveUserData(slot),
+      },
+    };
+    SDKManager._curSDK = adapterFor(SDKManager._pfType, context);
 
     const storage = env.storage ?? createSaveStorage(storageKindOf(SDKManager._pfType), env.hosts ?? {});
     SDKManager._store = new SaveStore(storage, (text, slot) => SDKManager.onSaveFailed(text, slot));
     SDKManager._store.restoreAll();
 
-    publishConfigEntry(SDKManager._globals, 'SDKManager', SDKManager);
+    publishConfigEntry(globals, 'SDKManager', SDKManager);
     SDKManager.initSDK();
   }
 
@@ -109,16 +104,6 @@ export class SDKManager {
    */
   static get isSaveFailing(): boolean {
     return SDKManager._store.failing;
-  }
-
-  /** The native host's script bridge given at start-up, if any. */
-  static get nativeBridge(): NativeBridge | null {
-    return SDKManager._bridge;
-  }
-
-  /** Where the global objects for the host are installed. */
-  static get globalScope(): HostGlobals {
-    return SDKManager._globals as HostGlobals;
   }
 
   static initSDK(): void {

@@ -1,5 +1,6 @@
 import type { SaveStorage } from '../../../host/storage';
 import { type USER_DATA, USER_DATA_ORDER } from '../Global/EnumData';
+import { repairRecord } from '../Global/SaveRepairs';
 import { isListSlot, isSlotName, UserData } from '../Global/UserData';
 import { SLOT_DEFAULTS } from '../Global/UserDefaults';
 import type { SlotRecord } from '../Global/UserRecords';
@@ -36,6 +37,8 @@ function isPlainObject(value: unknown): value is PlainObject {
  */
 export class SaveStore {
   private _failing = false;
+  /** slots whose stored text could not be read this run, and whether their skipped save was logged */
+  private readonly _unreadable = new Map<string, boolean>();
 
   constructor(
     readonly storage: SaveStorage,
@@ -58,8 +61,10 @@ export class SaveStore {
     try {
       text = this.storage.getItem(key);
     } catch (err) {
-      // Storage we cannot read is not overwritten: the slot runs on its default for this run.
+      // Storage we cannot read is not overwritten: the slot runs on its default for this run and
+      // its stored text waits, untouched, for a run that can read it.
       console.error(`[save] cannot read slot ${slot}; it starts from its default`, err);
+      this._unreadable.set(slot, false);
       return;
     }
     if (text === null || text === '') {
@@ -75,16 +80,24 @@ export class SaveStore {
       this.write(key);
       return;
     }
+    for (const fix of repairRecord(slot, record))
+      console.info(`[save] slot ${slot}: repair ${fix.id}, ${fix.name}`);
     UserData.setUserInfo(slot, record);
     this.write(key);
   }
 
-  /** Writes the slot's live record under the key. */
+  /** Writes the slot's live record under the key; a slot that could not be read is left as stored. */
   write(key: string): void {
     const slot = slotOfKey(key);
     const record = UserData.getUserInfo(slot);
     if (record === null) {
       console.warn(`[save] ${key} names no save slot; nothing written`);
+      return;
+    }
+    const warned = this._unreadable.get(slot);
+    if (warned !== undefined) {
+      if (!warned) console.warn(`[save] slot ${slot} could not be read at start; this run does not save it`);
+      this._unreadable.set(slot, true);
       return;
     }
     let text: string;

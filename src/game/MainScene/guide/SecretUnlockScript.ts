@@ -1,20 +1,20 @@
-import { Component, type Node } from '../../../engine';
-import { SOUND_DATA } from '../../Common/Global/EnumData';
-import { AudioManager } from '../../Common/Manager/AudioManager';
+import type { Node } from '../../../engine';
+import { LAYER_TYPE } from '../../Common/Global/EnumData';
+import { PanelBase } from '../kit/PanelBase';
 
 /**
  * The feature-unlocked splash: the pictures of the newly opened features, dismissed by a tap
  * anywhere. Entries of `funcItem`: 0 secret realms, 1 and 2 the master's help and alchemy, 3 the
  * market, 4 the treasure hunt.
  */
-export class SecretUnlockScript extends Component {
+export class SecretUnlockScript extends PanelBase {
   static override className = 'SecretUnlockScript';
+  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   maskBtn: Node | null = null;
   funcItem: Node | null = null;
 
   private _callBack: (() => void) | null = null;
-  private _closed = false;
 
   override onLoad(): void {
     this.maskBtn?.on('click', this.maskBtnCallBack, this);
@@ -28,12 +28,14 @@ export class SecretUnlockScript extends Component {
   }
 
   maskBtnCallBack(): void {
-    if (this._closed) return;
-    this._closed = true;
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    this.closeBtnCallBack();
+  }
+
+  /** The opener's callback runs once the splash is on its way out. */
+  protected override closePanel(): void {
     const callBack = this._callBack;
     this._callBack = null;
-    this.node.destroy();
+    super.closePanel();
     callBack?.();
   }
 }

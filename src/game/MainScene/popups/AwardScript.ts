@@ -1,9 +1,9 @@
-import { Component, instantiate, type Node } from '../../../engine';
+import { instantiate, type Node } from '../../../engine';
 import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
-import { SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
-import { AudioManager } from '../../Common/Manager/AudioManager';
+import { PanelBase } from '../kit/PanelBase';
 import { MainScript } from '../MainScript';
 import { AwardItemScript } from './AwardItemScript';
 
@@ -26,8 +26,9 @@ export function awardCellPosition(index: number, count: number, h: number): { x:
  * The shared "獲得獎勵" popup. Grant 1 pays the list through the crediting service before anything is
  * shown; any other grant only shows a list its opener has already paid.
  */
-export class AwardScript extends Component {
+export class AwardScript extends PanelBase {
   static override className = 'AwardScript';
+  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   closeBtn: Node | null = null;
   itemContent: Node | null = null;
@@ -35,7 +36,6 @@ export class AwardScript extends Component {
 
   private _awards: AwardEntry[] = [];
   _openFunID: unknown = null;
-  private _closed = false;
 
   initInfo(awards: AwardEntry[], grant = 1, openFunID: unknown = null): void {
     this._awards = awards.slice();
@@ -85,11 +85,9 @@ export class AwardScript extends Component {
     );
   }
 
-  closeBtnCallBack(): void {
-    if (this._closed || !this.node.isValid) return;
-    this._closed = true;
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+  /** A reward that opened a feature lets its tutorial step start as the popup goes. */
+  protected override closePanel(): void {
     if (this._openFunID != null) MainScript.startCheckTraggerGuide();
-    this.node.destroy();
+    super.closePanel();
   }
 }

@@ -1,8 +1,8 @@
-import { Component, type Label, type Node, type Sprite } from '../../../engine';
-import { SOUND_DATA } from '../../Common/Global/EnumData';
+import type { Label, Node, Sprite } from '../../../engine';
+import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { type GameRow, tableRow, warnMissingRow } from '../../Common/Global/GameTables';
-import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
+import { PanelBase } from '../kit/PanelBase';
 
 const str = (row: GameRow | null, field: string): string =>
   typeof row?.[field] === 'string' ? (row[field] as string) : '';
@@ -22,8 +22,9 @@ export function itemInfoLook(
 }
 
 /** The shared "詳 情" popup: an information page with a confirm button, or a buy page. */
-export class ItemInfoPanel extends Component {
+export class ItemInfoPanel extends PanelBase {
   static override className = 'ItemInfoPanel';
+  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   iconImg: Sprite | null = null;
   nameText: Label | null = null;
@@ -40,7 +41,6 @@ export class ItemInfoPanel extends Component {
   _pageType = 1;
   private _buyCallBack: (() => void) | null = null;
   private _row: GameRow | null = null;
-  private _done = false;
 
   initInfo(
     id: number,
@@ -84,18 +84,10 @@ export class ItemInfoPanel extends Component {
     return this._row;
   }
 
-  closeBtnCallBack(): void {
-    if (this._done) return;
-    this._done = true;
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this.node.destroy();
-  }
-
-  /** Buying runs the opener's purchase once and closes the popup. */
+  /** Buying runs the opener's purchase once and closes the popup; it takes the popup's one way out. */
   buyBtnCallBack(): void {
-    if (this._done) return;
-    this._done = true;
+    if (!this.takeClose()) return;
     this._buyCallBack?.();
-    this.node.destroy();
+    this.closePanel();
   }
 }

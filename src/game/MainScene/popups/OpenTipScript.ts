@@ -1,9 +1,8 @@
-import { Component, type Label, type Node } from '../../../engine';
-import { SOUND_DATA } from '../../Common/Global/EnumData';
+import type { Label, Node } from '../../../engine';
+import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { tableRow, warnMissingRow } from '../../Common/Global/GameTables';
 import { parseCondition } from '../../Common/Global/UserGoods';
-import { AudioManager } from '../../Common/Manager/AudioManager';
-import { UIManager } from '../../Common/Manager/UIManager';
+import { PanelBase } from '../kit/PanelBase';
 
 /** The battle task whose opponent opens the secret realms. */
 const SECRET_GATE_TASK = 1004;
@@ -30,13 +29,13 @@ function gateOpponentName(): string | null {
 }
 
 /** The feature-not-open popup: kind 2 realm gate, 1 secret-realm gate, anything else a story chapter. */
-export class OpenTipScript extends Component {
+export class OpenTipScript extends PanelBase {
   static override className = 'OpenTipScript';
+  override readonly layer = LAYER_TYPE.POP_TYPE;
 
   closeBtn: Node | null = null;
   tipText: Label | null = null;
   _pType = 0;
-  private _closed = false;
 
   initInfo(kind: number): void {
     this._pType = kind;
@@ -54,12 +53,5 @@ export class OpenTipScript extends Component {
       if (name !== null) return `挑戰任務擊敗${name}解鎖`;
     }
     return OPEN_TIP_TEXTS.story;
-  }
-
-  closeBtnCallBack(): void {
-    if (this._closed) return;
-    this._closed = true;
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    UIManager.Instance.closeShowPanel();
   }
 }

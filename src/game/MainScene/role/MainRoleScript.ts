@@ -11,34 +11,35 @@ import {
   tween,
 } from '../../../engine';
 import { DAYTASK_TYPE, LAYER_DATA, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { GameEvents } from '../../Common/Global/GameEvents';
 import { type GameRow, num, tableRow, tableRows, warnMissingRow } from '../../Common/Global/GameTables';
 import { ReSetUserData } from '../../Common/Global/ReSetUserData';
 import { TapWindow } from '../../Common/Global/TapWindow';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
 import { UserGoods } from '../../Common/Global/UserGoods';
-import { UserRankData } from '../../Common/Global/UserRankData';
-import type { AutoRecord, ConstantRecord, HelpRecord } from '../../Common/Global/UserRecords';
+import type { ConstantRecord } from '../../Common/Global/UserRecords';
 import { UserTaskData } from '../../Common/Global/UserTaskData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { BundleManager } from '../../Common/Manager/BundleManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { MainScript, type RoleTarget } from '../MainScript';
+import { autoTapSystem } from '../clock/AutoTap';
+import { GameClock } from '../clock/GameClock';
+import { idleTalkSystem } from '../clock/IdleTalk';
+import { masterBoostSystem } from '../clock/MasterBoost';
+import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
 import { MainTaskScript } from '../task/MainTaskScript';
 import { VoyageTipScript } from '../voyage/VoyageTipScript';
 import { DuJieScript } from './DuJieScript';
-import { fillRealmBar, isBreakthroughRow, raisePillCaps, realmPictures, skinName } from './RealmBar';
-import { RoleHooks } from './RoleHooks';
+import { fillRealmBar, raisePillCaps, realmPictures, skinName } from './RealmBar';
 import type { SpineHandle } from './Spine';
 
-/** seconds of game clock between two idle talk lines */
-const TALK_SECONDS = 10;
-/** the stamp is renewed only while younger than this */
-const OFFLINE_RENEW_MS = 60_000;
+/** seconds between two ticks of the game clock when the main record names none */
+const TICK_SECONDS = 0.4;
 /** the realm from which the wings are open */
 const WINGS_REALM = 1046;
 const WINGS_ID = 1004;
@@ -47,17 +48,12 @@ const GUIDE_TASK_STEP = 5;
 const GUIDE_TASK_REALM = 1002;
 const LIGHT_PERIOD_MS = 1000;
 
-/** Whole seconds since a saved stamp; a stamp in the future counts as just now. */
-function elapsedSeconds(stampMs: number, nowMs: number): number {
-  return Math.floor(Math.max(0, nowMs - stampMs) / 1000);
-}
-
 /**
- * The hero panel: taps on the hero, the 400 ms game clock (automatic taps, the end of the master's
- * boost, idle talk, the daily reset, the offline stamp, the leaderboards), the realm bar and realm
- * advance, the fire icons, the master's figure and the two task lines under the hero.
+ * The hero panel: taps on the hero, the 400 ms game clock that runs the timed systems (its own:
+ * automatic taps, the master's boost and figure, idle talk), the realm bar and realm advance, the
+ * fire icons and the two task lines under the hero.
  */
-export class MainRoleScript extends Component implements RoleTarget {
+export class MainRoleScript extends Component {
   static override className = 'MainRoleScript';
 
   touchNode: Node | null = null;
@@ -82,23 +78,19 @@ export class MainRoleScript extends Component implements RoleTarget {
 
   _userData: ConstantRecord | null = null;
   _levelJson: readonly GameRow[] = [];
-  _talkJson: GameRow[] | null = null;
-  _talkTime = TALK_SECONDS;
-  _curTime = 0;
   _titleID = 0;
   _touchIndex = 0;
   /** monotonic start of the light-ball period; none between periods */
   _toushStartTime: number | null = null;
   _isCreate = false;
-  _autoData: AutoRecord | null = null;
-  _secretData: HelpRecord | null = null;
   _taskScr: MainTaskScript | null = null;
   _battleTaskScr: MainBattleTaskScript | null = null;
 
   private readonly _window = new TapWindow(10, 1000);
   private _bound = false;
-  private _talkWarned = false;
   private readonly _tick = (): void => this.checkRoleTime();
+  /** removes the hero's own systems from the clock when the hero goes */
+  private _leaveClock: (() => void)[] = [];
 
   override onLoad(): void {
     MainScript.initRoleScr(this);
@@ -147,11 +139,12 @@ export class MainRoleScript extends Component implements RoleTarget {
     this.ballSke?.play('guangqiu_1', true);
     if (this.tacticalImg) this.tacticalImg.active = false;
     ReSetUserData.initUserData();
-    RoleHooks.inviteSetUp();
+    this.joinClock();
+    GameEvents.heroStarting.emit();
     this.checkRoleTime();
     this.refreshMagicItem();
     this.refreshRoleTitle();
-    RoleHooks.offlineEarnings();
+    GameEvents.heroStarted.emit();
     this.refreshTitleBarText();
     this.refreshGameTaskData();
   }
@@ -226,90 +219,29 @@ export class MainRoleScript extends Component implements RoleTarget {
 
   // ---- the game clock ----
 
+  /** The hero's own timed systems, in their places among the others on the clock. */
+  private joinClock(): void {
+    this._leaveClock = [
+      GameClock.add(autoTapSystem(() => this.changeRoleData())),
+      GameClock.add(masterBoostSystem(this.roleImg, this.talkBg)),
+      GameClock.add(idleTalkSystem(this.roleTalk, this.talkText, () => this.tickSeconds)),
+    ];
+  }
+
+  private get tickSeconds(): number {
+    const seconds = this._userData?.autoSpeed ?? TICK_SECONDS;
+    return seconds > 0 ? seconds : TICK_SECONDS;
+  }
+
+  /** One tick of the game clock, then the next one armed. */
   checkRoleTime(): void {
-    this.checkAutoData();
-    this.checkSecretData();
-    this.checkTalkData();
-    this.checkDayTimeData();
-    this.refreshOfflineTime();
-    UserRankData.refreshRankData();
-    const seconds = this._userData?.autoSpeed ?? 0.4;
-    this.scheduleOnce(this._tick, seconds > 0 ? seconds : 0.4);
+    GameClock.tick();
+    this.scheduleOnce(this._tick, this.tickSeconds);
   }
 
-  checkAutoData(): void {
-    this._autoData ??= UserData.getUserInfo(USER_DATA.AUTO_DATA);
-    MainScript.refreshAutoTime();
-    const auto = this._autoData;
-    if (auto.isForever || elapsedSeconds(auto.timeNum, clock.now()) < auto.maxAutoTime) this.changeRoleData();
-  }
-
-  checkSecretData(): void {
-    this._secretData ??= UserData.getUserInfo(USER_DATA.SECRET_DATA);
-    const help = this._secretData;
-    if (elapsedSeconds(help.timeNum, clock.now()) > help.maxTime && help.curSpeedNum === 2) {
-      help.curSpeedNum = 0;
-      SDKManager.startSaveUserData(USER_DATA.SECRET_DATA);
-      UserAttack.refreshUserSpeedNum();
-      MainScript.refreshUIText();
-    }
-    const figure = this.roleImg;
-    const bubble = this.talkBg;
-    if (help.isOpen && help.curSpeedNum !== 0) {
-      if (figure && !figure.active) {
-        figure.active = true;
-        if (bubble) this.showBubble(bubble, 1);
-      }
-    } else {
-      if (figure) figure.active = false;
-      if (bubble) bubble.active = false;
-    }
-  }
-
-  /** Shows a bubble for `stay` seconds, fades it over 1 s, then hides it at full opacity again. */
-  private showBubble(bubble: Node, stay: number): void {
-    Tween.stopAllByTarget(bubble);
-    bubble.active = true;
-    bubble.opacity = 255;
-    tween(bubble)
-      .delay(stay)
-      .to(1, { opacity: 0 })
-      .call(() => {
-        bubble.active = false;
-        bubble.opacity = 255;
-      })
-      .start();
-  }
-
-  checkTalkData(): void {
-    if (!this._talkJson) {
-      this._talkJson = tableRows('talk').filter((r) => num(r, 'type') === 1);
-    }
-    this._curTime += this._userData?.autoSpeed ?? 0.4;
-    if (this._curTime < this._talkTime) return;
-    this._curTime = 0;
-    const rows = this._talkJson;
-    if (rows.length === 0) {
-      if (!this._talkWarned) {
-        this._talkWarned = true;
-        console.warn('talk 表沒有主畫面的台詞，略過閒聊');
-      }
-      return;
-    }
-    const row = rows[Math.floor(random() * rows.length)]!;
-    if (this.talkText) this.talkText.string = String(row.text ?? '');
-    if (this.roleTalk) this.showBubble(this.roleTalk, 2);
-  }
-
-  checkDayTimeData(): void {
-    ReSetUserData.checkDayTimeData();
-  }
-
-  refreshOfflineTime(): void {
-    const main = this._userData;
-    if (!main) return;
-    const now = clock.now();
-    if (now - main.offlineTime < OFFLINE_RENEW_MS) main.offlineTime = now;
+  override onDestroy(): void {
+    for (const leave of this._leaveClock) leave();
+    this._leaveClock = [];
   }
 
   // ---- the light ball ----
@@ -423,12 +355,24 @@ export class MainRoleScript extends Component implements RoleTarget {
     if (this._isCreate) return;
     this._isCreate = true;
     if (kind === 2) {
-      UIManager.Instance.startShowPanel(LAYER_DATA.VOYAGETIP_LAYER, (node) => {
-        node.getComponent(VoyageTipScript)?.initInfo(() => {
-          this._isCreate = false;
-          this.createDujieEffect(1);
-        });
-      });
+      const free = () => {
+        this._isCreate = false;
+      };
+      UIManager.Instance.startShowPanel(
+        LAYER_DATA.VOYAGETIP_LAYER,
+        (node) => {
+          const card = node.getComponent(VoyageTipScript);
+          if (!card) {
+            free();
+            return;
+          }
+          card.initInfo(() => {
+            free();
+            this.createDujieEffect(1);
+          });
+        },
+        free,
+      );
       return;
     }
     AudioManager.playSoundClip(SOUND_DATA.EQUIPUP_SOUND);
@@ -444,12 +388,6 @@ export class MainRoleScript extends Component implements RoleTarget {
       this.node.addChild(effect);
       effect.getComponent(DuJieScript)?.initInfo();
     });
-  }
-
-  /** Whether the current realm waits for a breakthrough. */
-  get onBreakthroughRealm(): boolean {
-    const main = this._userData;
-    return !!main && isBreakthroughRow(this.levelRow(main.titleID));
   }
 
   // ---- fire icons, task lines, posts, tutorial ----
@@ -487,10 +425,6 @@ export class MainRoleScript extends Component implements RoleTarget {
 
   refreshBattleTaskData(): void {
     if (this.battleTaskItem?.active && this._battleTaskScr) this._battleTaskScr.refreshTaskData();
-  }
-
-  refreshGoodData(slot: USER_DATA): void {
-    SDKManager.startSaveUserData(slot);
   }
 
   startPostMassage(): void {

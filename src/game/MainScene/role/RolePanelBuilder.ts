@@ -1,5 +1,7 @@
-import { Button, type ComponentClass, director, Label, type Node, Sprite } from '../../../engine';
-import { buttonNode, COLORS, setPicture, textNode, uiNode } from '../PanelKit';
+import { type ComponentClass, director, Label, type Node, Sprite } from '../../../engine';
+import { bind, childAt, script } from '../kit/bind';
+import { buildNode, type NodeSpec, type Pair } from '../kit/node';
+import { button, COLORS, text } from '../PanelKit';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
 import { MainTaskScript } from '../task/MainTaskScript';
 import type { TaskLine } from '../task/TaskLine';
@@ -11,56 +13,38 @@ const FIRE_IDS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009];
 const FIRE_RING = 250;
 const HERO_Y = 40;
 
-const labelOf = (node: Node): Label => node.getComponent(Label)!;
-
-function picture(parent: Node, name: string, path: string, w: number, h: number, x = 0, y = 0): Node {
-  const node = uiNode(name, parent, w, h);
-  node.setPosition(x, y);
-  setPicture(node, path);
-  return node;
+/** A picture of its own size at a place. */
+function picture(name: string, path: string, size: Pair, position: Pair = [0, 0]): NodeSpec {
+  return { name, size, position, picture: path };
 }
 
-function spine(
-  parent: Node,
-  name: string,
-  path: string,
-  w: number,
-  h: number,
-  y: number,
-  skin = '',
-): SpineHandle {
-  const node = uiNode(name, parent, w, h);
-  node.setPosition(0, y);
-  return new SpineHandle(node, path, skin);
+function taskLine(name: string, y: number, Script: ComponentClass<TaskLine>): NodeSpec {
+  return {
+    name,
+    size: [580, 62],
+    position: [0, y],
+    opacity: 235,
+    picture: { path: 'ui/chip', sliced: true, fallback: COLORS.inkDeep, radius: 30 },
+    button: { transition: 'scale', zoomScale: 0.97 },
+    children: [
+      text('taskText', '', {
+        size: 26,
+        color: COLORS.white,
+        width: 500,
+        height: 50,
+        outline: '#15121c',
+        position: [-10, 0],
+      }),
+      { ...picture('sureImg', 'ui/check', [44, 44], [262, 0]), active: false },
+    ],
+    script: script(Script, { taskText: ['taskText', Label], sureImg: 'sureImg' }),
+  };
 }
 
-function taskLine<T extends TaskLine>(
-  parent: Node,
-  name: string,
-  y: number,
-  Script: ComponentClass<T>,
-): Node {
-  const line = uiNode(name, parent, 580, 62);
-  line.setPosition(0, y);
-  setPicture(line, 'ui/chip', { sliced: true, fallback: COLORS.inkDeep, radius: 30 });
-  line.opacity = 235;
-  const button = line.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 0.97;
-  const text = textNode(line, 'taskText', '', {
-    size: 26,
-    color: COLORS.white,
-    width: 500,
-    height: 50,
-    outline: '#15121c',
-  });
-  text.setPosition(-10, 0);
-  const tick = picture(line, 'sureImg', 'ui/check', 44, 44, 262, 0);
-  tick.active = false;
-  const script = line.addComponent(Script);
-  script.taskText = labelOf(text);
-  script.sureImg = tick;
-  return line;
+/** A fire icon's place on the ring around the hero; the odd ones stand a little inside. */
+function firePlace(i: number): Pair {
+  const angle = Math.PI / 2 + ((i - (FIRE_IDS.length - 1) / 2) * Math.PI) / 5.2;
+  return [Math.cos(angle) * FIRE_RING * (i % 2 === 0 ? 1 : 0.92), Math.sin(angle) * FIRE_RING * 0.9 - 40];
 }
 
 /**
@@ -70,99 +54,101 @@ function taskLine<T extends TaskLine>(
  */
 export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
   const h = director.designHeight;
-  const titleItem = uiNode('titleItem', rolePanel, 420, 120);
-  titleItem.setPosition(0, h / 2 - 250);
-  picture(titleItem, 'titleFrame', 'main/title_frame', 420, 120);
-  const titleImg = picture(titleItem, 'titleImg', 'title/2001', 200, 72, -62, 2);
-  const levelImg = picture(titleItem, 'levelImg', 'title/1001', 120, 72, 118, 2);
+  const parts: NodeSpec[] = [
+    {
+      name: 'titleItem',
+      size: [420, 120],
+      position: [0, h / 2 - 250],
+      children: [
+        picture('titleFrame', 'main/title_frame', [420, 120]),
+        picture('titleImg', 'title/2001', [200, 72], [-62, 2]),
+        picture('levelImg', 'title/1001', [120, 72], [118, 2]),
+      ],
+    },
+    picture('platform', 'main/platform', [480, 130], [0, HERO_Y - 230]),
+    { name: 'ballSke', size: [460, 460], position: [0, HERO_Y + 20] },
+    { name: 'roleSke', size: [380, 520], position: [0, HERO_Y] },
+    { name: 'lightSke', size: [460, 460], position: [0, HERO_Y] },
+    {
+      name: 'magicItem',
+      size: [10, 10],
+      position: [0, HERO_Y],
+      children: FIRE_IDS.map((id, i) => ({
+        ...picture(`magic_${id}`, `magic/${id}`, [64, 64], firePlace(i)),
+        active: false,
+      })),
+    },
+    { name: 'touchNode', size: [360, 500], position: [0, HERO_Y], button: { transition: 'none' } },
+    { ...picture('roleImg', 'main/master', [210, 300], [-230, HERO_Y + 80]), active: false },
+    {
+      ...picture('talkBg', 'main/talk_bubble', [270, 96], [-170, HERO_Y + 270]),
+      active: false,
+      children: [text('talkText', '徒儿，为师前来助你', { size: 22, width: 240, height: 70, wrap: true })],
+    },
+    {
+      ...picture('roleTalk', 'ui/bubble', [300, 104], [150, HERO_Y + 280]),
+      active: false,
+      children: [text('talkText', '', { size: 22, width: 270, height: 84, wrap: true, position: [0, 6] })],
+    },
+    {
+      name: 'barNode',
+      size: [500, 44],
+      position: [0, -h / 2 + 420],
+      picture: { path: 'ui/bar_frame', sliced: true, fallback: COLORS.inkDeep, radius: 20 },
+      children: [
+        {
+          name: 'barImg',
+          size: [488, 32],
+          picture: {
+            path: 'ui/bar_fill_jade',
+            sliced: true,
+            fallback: COLORS.jade,
+            radius: 16,
+            fill: { type: 'horizontal', range: 0 },
+          },
+        },
+        text('tipText', '0/0', { size: 24, color: COLORS.white, bold: true, outline: '#15121c' }),
+      ],
+    },
+    button('voyageBtn', '突破', {
+      width: 190,
+      height: 72,
+      style: 'gold',
+      size: 32,
+      position: [0, -h / 2 + 490],
+      active: false,
+    }),
+    taskLine('taskItem', -h / 2 + 350, MainTaskScript),
+    taskLine('battleTaskItem', -h / 2 + 278, MainBattleTaskScript),
+    { ...picture('tacticalImg', 'main/tactical', [520, 200], [0, HERO_Y - 200]), active: false },
+  ];
+  for (const part of parts) buildNode(part, rolePanel);
+  const spine = (name: string, path: string, skin = '') =>
+    new SpineHandle(childAt(rolePanel, name), path, skin);
+  const ballSke = spine('ballSke', 'spine/guangqiu');
+  const roleSke = spine('roleSke', 'spine/role', '01');
+  const lightSke = spine('lightSke', 'spine/juqi');
 
-  picture(rolePanel, 'platform', 'main/platform', 480, 130, 0, HERO_Y - 230);
-  const ballSke = spine(rolePanel, 'ballSke', 'spine/guangqiu', 460, 460, HERO_Y + 20);
-  const roleSke = spine(rolePanel, 'roleSke', 'spine/role', 380, 520, HERO_Y, '01');
-  const lightSke = spine(rolePanel, 'lightSke', 'spine/juqi', 460, 460, HERO_Y);
-
-  const magicItem = uiNode('magicItem', rolePanel, 10, 10);
-  magicItem.setPosition(0, HERO_Y);
-  FIRE_IDS.forEach((id, i) => {
-    const angle = Math.PI / 2 + ((i - (FIRE_IDS.length - 1) / 2) * Math.PI) / 5.2;
-    const icon = picture(magicItem, `magic_${id}`, `magic/${id}`, 64, 64);
-    icon.setPosition(
-      Math.cos(angle) * FIRE_RING * (i % 2 === 0 ? 1 : 0.92),
-      Math.sin(angle) * FIRE_RING * 0.9 - 40,
-    );
-    icon.active = false;
+  const role = bind(rolePanel.addComponent(MainRoleScript), rolePanel, {
+    touchNode: 'touchNode',
+    titleImg: 'titleItem/titleImg',
+    levelImg: 'titleItem/levelImg',
+    barNode: 'barNode',
+    barImg: ['barNode/barImg', Sprite],
+    tipText: ['barNode/tipText', Label],
+    voyageBtn: 'voyageBtn',
+    magicItem: 'magicItem',
+    roleImg: 'roleImg',
+    talkBg: 'talkBg',
+    roleTalk: 'roleTalk',
+    talkText: ['roleTalk/talkText', Label],
+    taskItem: 'taskItem',
+    battleTaskItem: 'battleTaskItem',
+    titleItem: 'titleItem',
+    tacticalImg: 'tacticalImg',
   });
-
-  const touchNode = uiNode('touchNode', rolePanel, 360, 500);
-  touchNode.setPosition(0, HERO_Y);
-  touchNode.addComponent(Button).transition = 'none';
-
-  const roleImg = picture(rolePanel, 'roleImg', 'main/master', 210, 300, -230, HERO_Y + 80);
-  roleImg.active = false;
-  const talkBg = picture(rolePanel, 'talkBg', 'main/talk_bubble', 270, 96, -170, HERO_Y + 270);
-  textNode(talkBg, 'talkText', '徒儿，为师前来助你', { size: 22, width: 240, height: 70, wrap: true });
-  talkBg.active = false;
-
-  const roleTalk = picture(rolePanel, 'roleTalk', 'ui/bubble', 300, 104, 150, HERO_Y + 280);
-  const talkText = textNode(roleTalk, 'talkText', '', { size: 22, width: 270, height: 84, wrap: true });
-  talkText.setPosition(0, 6);
-  roleTalk.active = false;
-
-  const barNode = uiNode('barNode', rolePanel, 500, 44);
-  barNode.setPosition(0, -h / 2 + 420);
-  setPicture(barNode, 'ui/bar_frame', { sliced: true, fallback: COLORS.inkDeep, radius: 20 });
-  const barFill = uiNode('barImg', barNode, 488, 32);
-  const barSprite = setPicture(barFill, 'ui/bar_fill_jade', {
-    sliced: true,
-    fallback: COLORS.jade,
-    radius: 16,
-  });
-  barSprite.type = 'filled';
-  barSprite.fillType = 'horizontal';
-  barSprite.fillRange = 0;
-  const tipText = textNode(barNode, 'tipText', '0/0', {
-    size: 24,
-    color: COLORS.white,
-    bold: true,
-    outline: '#15121c',
-  });
-
-  const voyageBtn = buttonNode(rolePanel, 'voyageBtn', '突破', {
-    width: 190,
-    height: 72,
-    style: 'gold',
-    size: 32,
-  });
-  voyageBtn.setPosition(0, -h / 2 + 490);
-  voyageBtn.active = false;
-
-  const taskItem = taskLine(rolePanel, 'taskItem', -h / 2 + 350, MainTaskScript);
-  const battleTaskItem = taskLine(rolePanel, 'battleTaskItem', -h / 2 + 278, MainBattleTaskScript);
-
-  const tacticalImg = picture(rolePanel, 'tacticalImg', 'main/tactical', 520, 200, 0, HERO_Y - 200);
-  tacticalImg.active = false;
-
-  const role = rolePanel.addComponent(MainRoleScript);
-  Object.assign(role, {
-    touchNode,
-    roleSke,
-    ballSke,
-    lightSke,
-    titleImg,
-    levelImg,
-    barNode,
-    barImg: barFill.getComponent(Sprite),
-    tipText: labelOf(tipText),
-    voyageBtn,
-    magicItem,
-    roleImg,
-    talkBg,
-    roleTalk,
-    talkText: labelOf(talkText),
-    taskItem,
-    battleTaskItem,
-    titleItem,
-    tacticalImg,
-  });
+  role.roleSke = roleSke;
+  role.ballSke = ballSke;
+  role.lightSke = lightSke;
   return role;
 }

@@ -1,8 +1,10 @@
-import { Button, director, Graphics, Label, type Node, registerPrefab, Sprite } from '../../../engine';
+import { director, Label, type Node, Sprite } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
-import { buttonNode, COLORS, setPicture, textNode, uiNode } from '../PanelKit';
+import { script } from '../kit/bind';
+import { buildNode, type NodeSpec, type PictureSpec } from '../kit/node';
+import { blackFill, button, COLORS, fullScreen, iconSprite, text } from '../PanelKit';
 import { MainSystemButtonScript } from './MainSystemButtonScript';
 import { MainSystemScript } from './MainSystemScript';
 
@@ -13,98 +15,99 @@ function heroPortrait(): string {
   return `roleImg/${String(row?.roleImg ?? 1001)}`;
 }
 
-function portrait(parent: Node, name: string, x: number, y: number): Sprite {
-  const node = uiNode(name, parent, 400, 520);
-  node.setPosition(x, y);
-  node.anchorY = 0;
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  return sprite;
+/** A portrait standing on the talk box, its feet at the node's origin. */
+function portrait(name: string, x: number, y: number, picture: PictureSpec): NodeSpec {
+  return { name, size: [400, 520], position: [x, y], anchor: [0.5, 0], components: [iconSprite], picture };
 }
 
 /** The dialogue player: a dim tap area, two portraits, the talk box, the system box, answers and skip. */
 export function buildSystemPanel(): Node {
   const w = director.designWidth;
   const h = director.designHeight;
-  const root = uiNode('systemPanel', null, w, h);
-
-  const touch = uiNode('touchItem', root, w, Math.max(h, 1600));
-  const shade = touch.addComponent(Graphics);
-  shade.fillColor = '#000000';
-  shade.rect(-touch.width / 2, -touch.height / 2, touch.width, touch.height);
-  shade.fill();
-  touch.opacity = 120;
-  touch.addComponent(Button);
-
   const boxY = -h / 2 + 190;
-  const role = portrait(root, 'roleImg', -170, boxY + 120);
-  setPicture(role.node, heroPortrait(), { fallback: COLORS.jade, radius: 40 });
-  const enemy = portrait(root, 'enemyImg', 170, boxY + 120);
-  setPicture(enemy.node, 'main/master', { fallback: COLORS.inkSoft, radius: 40 });
-  enemy.node.scaleX = -1;
-
-  const talk = uiNode('talkItem', root, 680, 250);
-  talk.setPosition(0, boxY);
-  setPicture(talk, 'ui/panel_dark', { sliced: true, fallback: COLORS.inkDeep, radius: 24 });
-  const talkText = textNode(talk, 'talkText', '', {
-    size: 30,
-    color: COLORS.parchmentLight,
-    width: 600,
-    height: 190,
-    wrap: true,
-    align: 'left',
+  return buildNode({
+    name: 'systemPanel',
+    size: [w, h],
+    children: [
+      { name: 'touchItem', size: fullScreen(), opacity: 120, components: [blackFill], button: true },
+      portrait('roleImg', -170, boxY + 120, { path: heroPortrait(), fallback: COLORS.jade, radius: 40 }),
+      {
+        ...portrait('enemyImg', 170, boxY + 120, {
+          path: 'main/master',
+          fallback: COLORS.inkSoft,
+          radius: 40,
+        }),
+        scale: [-1, 1],
+      },
+      {
+        name: 'talkItem',
+        size: [680, 250],
+        position: [0, boxY],
+        picture: { path: 'ui/panel_dark', sliced: true, fallback: COLORS.inkDeep, radius: 24 },
+        children: [
+          text('talkText', '', {
+            size: 30,
+            color: COLORS.parchmentLight,
+            width: 600,
+            height: 190,
+            wrap: true,
+            align: 'left',
+            valign: 'top',
+          }),
+          text('moreText', '▼', { size: 22, color: COLORS.goldLight, position: [300, -100] }),
+        ],
+      },
+      {
+        name: 'systemImg',
+        size: [620, 300],
+        position: [0, 60],
+        picture: { path: 'ui/panel', sliced: true, fallback: COLORS.parchment, radius: 24 },
+        children: [
+          {
+            name: 'nameBg',
+            size: [200, 60],
+            position: [0, 150],
+            picture: { path: 'ui/panel_title', sliced: true, fallback: COLORS.cinnabar, radius: 16 },
+            children: [text('nameText', '系統', { size: 30, color: COLORS.goldLight, bold: true })],
+          },
+          text('sysText', '', { size: 30, width: 540, height: 200, wrap: true }),
+        ],
+      },
+      button('closeBtn', '跳過劇情', {
+        style: 'secondary',
+        width: 190,
+        height: 70,
+        size: 26,
+        // under the counters, between the two columns of side buttons
+        position: [0, h / 2 - 165],
+      }),
+      {
+        name: 'btnlist',
+        size: [520, 240],
+        position: [0, 80],
+        active: false,
+        children: [0, 1].map((i) =>
+          button(`answer_${i}`, '', {
+            style: 'gold',
+            width: 480,
+            height: 90,
+            position: [0, 60 - i * 120],
+            children: [text('btnText', '', { size: 30, bold: true, width: 440, height: 70 })],
+            script: script(MainSystemButtonScript, { btnText: ['btnText', Label] }),
+          }),
+        ),
+      },
+    ],
+    script: script(MainSystemScript, {
+      touchItem: 'touchItem',
+      roleImg: ['roleImg', Sprite],
+      enemyImg: ['enemyImg', Sprite],
+      talkItem: 'talkItem',
+      talkText: ['talkItem/talkText', Label],
+      systemImg: 'systemImg',
+      sysText: ['systemImg/sysText', Label],
+      closeBtn: 'closeBtn',
+      btnlist: 'btnlist',
+    }),
   });
-  talkText.getComponent(Label)!.verticalAlign = 'top';
-  const more = textNode(talk, 'moreText', '▼', { size: 22, color: COLORS.goldLight });
-  more.setPosition(300, -100);
-
-  const system = uiNode('systemImg', root, 620, 300);
-  system.setPosition(0, 60);
-  setPicture(system, 'ui/panel', { sliced: true, fallback: COLORS.parchment, radius: 24 });
-  const plate = uiNode('nameBg', system, 200, 60);
-  plate.setPosition(0, 150);
-  setPicture(plate, 'ui/panel_title', { sliced: true, fallback: COLORS.cinnabar, radius: 16 });
-  textNode(plate, 'nameText', '系統', { size: 30, color: COLORS.goldLight, bold: true });
-  const sysText = textNode(system, 'sysText', '', { size: 30, width: 540, height: 200, wrap: true });
-
-  const close = buttonNode(root, 'closeBtn', '跳過劇情', {
-    style: 'secondary',
-    width: 190,
-    height: 70,
-    size: 26,
-  });
-  // under the counters, between the two columns of side buttons
-  close.setPosition(0, h / 2 - 165);
-
-  const list = uiNode('btnlist', root, 520, 240);
-  list.setPosition(0, 80);
-  for (let i = 0; i < 2; i++) {
-    const answer = buttonNode(list, `answer_${i}`, '', { style: 'gold', width: 480, height: 90 });
-    answer.setPosition(0, 60 - i * 120);
-    const text = textNode(answer, 'btnText', '', {
-      size: 30,
-      color: COLORS.textDark,
-      bold: true,
-      width: 440,
-      height: 70,
-    });
-    answer.addComponent(MainSystemButtonScript).btnText = text.getComponent(Label);
-  }
-  list.active = false;
-
-  const script = root.addComponent(MainSystemScript);
-  script.touchItem = touch;
-  script.roleImg = role;
-  script.enemyImg = enemy;
-  script.talkItem = talk;
-  script.talkText = talkText.getComponent(Label);
-  script.systemImg = system;
-  script.sysText = sysText.getComponent(Label);
-  script.closeBtn = close;
-  script.btnlist = list;
-  return root;
-}
-
-export function registerSystemPrefabs(): void {
-  registerPrefab('MansionPrefab', 'systemPanel', buildSystemPanel);
 }

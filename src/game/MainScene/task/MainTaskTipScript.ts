@@ -1,8 +1,12 @@
 import { Component, type Label, type Node, tween } from '../../../engine';
-import { progressText } from './TaskLine';
 
 /** draw order of the banner over the other children of the canvas */
 const BANNER_Z = 999;
+
+/** "text（count/target）" with full-width parentheses: a task line's text, and the banner's at its target. */
+export function progressText(text: string, count: number, target: number): string {
+  return `${text}（${count}/${target}）`;
+}
 
 /** The banner announcing a completed task; it plays once and goes. */
 export class MainTaskTipScript extends Component {

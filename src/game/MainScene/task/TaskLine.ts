@@ -8,15 +8,10 @@ import { UIManager } from '../../Common/Manager/UIManager';
 import { MainScript } from '../MainScript';
 import { AwardScript } from '../popups/AwardScript';
 import { OpenTipScript } from '../popups/OpenTipScript';
-import { MainTaskTipScript } from './MainTaskTipScript';
+import { MainTaskTipScript, progressText } from './MainTaskTipScript';
 import { taskAwardEntry } from './TaskAward';
 
 export const TASK_COLORS = { running: '#ffffff', complete: '#ff9600' } as const;
-
-/** "text（count/target）" with full-width parentheses. */
-export function progressText(text: string, count: number, target: number): string {
-  return `${text}（${count}/${target}）`;
-}
 
 /** Opens the completed-task banner. */
 export function openTaskTip(text: string, target: number): void {

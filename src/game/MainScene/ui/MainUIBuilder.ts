@@ -1,6 +1,8 @@
-import { Button, director, Label, type Node } from '../../../engine';
+import { director, Label, type Node } from '../../../engine';
+import { bind, childAt } from '../kit/bind';
+import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import type { NumberTemplates } from '../MainNumberScript';
-import { buttonNode, COLORS, setPicture, textNode, uiNode } from '../PanelKit';
+import { button, COLORS, text } from '../PanelKit';
 import { HINT_BUTTONS } from './MainHints';
 import { RED_DOT_BUTTONS } from './MainRedDots';
 import { MainSideScript } from './MainSideScript';
@@ -23,105 +25,160 @@ const BTN_W = 120;
 const BTN_H = 130;
 const COLUMN_STEP = 122;
 
-const labelOf = (node: Node): Label => node.getComponent(Label)!;
+/** A red dot over a button's corner, hidden until there is something to see. */
+function redDot(size: number, position: Pair): NodeSpec {
+  return {
+    name: 'redImg',
+    size: [size, size],
+    position,
+    active: false,
+    picture: { path: 'ui/red_dot', fallback: COLORS.cinnabar, radius: size / 2 },
+  };
+}
 
-function featureButton(parent: Node, name: FeatureButton, x: number, y: number, side: 1 | -1): Node {
-  const node = uiNode(name, parent, BTN_W, BTN_H);
-  node.setPosition(x, y);
-  setPicture(node, `main/${name}`, { fallback: COLORS.inkSoft, radius: 60 });
-  const button = node.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 0.92;
-  if ((RED_DOT_BUTTONS as readonly string[]).includes(name)) {
-    const dot = uiNode('redImg', node, 30, 30);
-    dot.setPosition(44, 50);
-    setPicture(dot, 'ui/red_dot', { fallback: COLORS.cinnabar, radius: 15 });
-    dot.active = false;
-  }
+/** What a feature button holds besides its picture, its red dot and its hint. */
+const BADGES: Partial<Record<FeatureButton, NodeSpec[]>> = {
+  autoBtn: [
+    text('timeText', '', {
+      size: 22,
+      color: COLORS.jadeLight,
+      bold: true,
+      outline: '#15121c',
+      position: [0, -78],
+      active: false,
+    }),
+    {
+      name: 'videoImg',
+      size: [52, 40],
+      position: [40, 48],
+      picture: { path: 'main/video_badge', fallback: COLORS.cinnabar, radius: 10 },
+    },
+  ],
+};
+
+function featureButton(name: FeatureButton, position: Pair, side: 1 | -1): NodeSpec {
   const hint = (HINT_BUTTONS as readonly string[]).indexOf(name);
-  if (hint >= 0) {
-    const guideItem = uiNode('guideItem', node, 10, 10);
-    guideItem.setPosition(side * 175, 20);
-    const bubble = uiNode('hintBubble', guideItem, 230, 92);
-    setPicture(bubble, 'ui/bubble', { sliced: true, fallback: COLORS.parchmentLight, radius: 20 });
-    textNode(bubble, 'hintText', HINT_TEXTS[hint]!, { size: 19, width: 204, height: 76, wrap: true });
-    bubble.active = false;
-  }
-  return node;
+  return {
+    name,
+    size: [BTN_W, BTN_H],
+    position,
+    picture: { path: `main/${name}`, fallback: COLORS.inkSoft, radius: 60 },
+    button: { transition: 'scale', zoomScale: 0.92 },
+    children: [
+      (RED_DOT_BUTTONS as readonly string[]).includes(name) && redDot(30, [44, 50]),
+      hint >= 0 && {
+        name: 'guideItem',
+        size: [10, 10],
+        position: [side * 175, 20],
+        children: [
+          {
+            name: 'hintBubble',
+            size: [230, 92],
+            active: false,
+            picture: { path: 'ui/bubble', sliced: true, fallback: COLORS.parchmentLight, radius: 20 },
+            children: [text('hintText', HINT_TEXTS[hint]!, { size: 19, width: 204, height: 76, wrap: true })],
+          },
+        ],
+      },
+      ...(BADGES[name] ?? []),
+    ],
+  };
 }
 
 /** A group of buttons: the group's first child holds them, so the entrance animation moves them together. */
-function buttonGroup(parent: Node, name: string): Node {
-  const group = uiNode(name, parent, director.designWidth, director.designHeight);
-  uiNode(`${name}Box`, group, director.designWidth, director.designHeight);
-  return group;
+function buttonGroup(name: string, children: NodeSpec[]): NodeSpec {
+  const size: Pair = [director.designWidth, director.designHeight];
+  return { name, size, children: [{ name: `${name}Box`, size, children }] };
 }
 
-function counterChip(parent: Node, name: string, icon: string, x: number): Node {
-  const chip = uiNode(`${name}Chip`, parent, 214, 58);
-  chip.setPosition(x, 0);
-  setPicture(chip, 'main/hud_chip', { sliced: true, fallback: COLORS.inkDeep, radius: 29 });
-  const iconNode = uiNode('icon', chip, 50, 50);
-  iconNode.setPosition(-80, 0);
-  setPicture(iconNode, icon);
-  const text = textNode(chip, name, '0', {
-    size: 26,
-    color: COLORS.goldLight,
-    bold: true,
-    width: 150,
-    height: 50,
-  });
-  text.setPosition(22, 0);
-  labelOf(text).horizontalAlign = 'left';
-  return text;
+function counterChip(name: string, icon: string, x: number): NodeSpec {
+  return {
+    name: `${name}Chip`,
+    size: [214, 58],
+    position: [x, 0],
+    picture: { path: 'main/hud_chip', sliced: true, fallback: COLORS.inkDeep, radius: 29 },
+    children: [
+      { name: 'icon', size: [50, 50], position: [-80, 0], picture: icon },
+      text(name, '0', {
+        size: 26,
+        color: COLORS.goldLight,
+        bold: true,
+        width: 150,
+        height: 50,
+        align: 'left',
+        position: [22, 0],
+      }),
+    ],
+  };
 }
 
-function sideDrawer(parent: Node, h: number): MainSideScript {
-  const sidePanel = uiNode('sidePanel', parent, director.designWidth, h);
-  const side = sidePanel.addComponent(MainSideScript);
-  const sideBtn = buttonNode(sidePanel, 'sideBtn', '更多', {
-    width: 96,
-    height: 64,
-    style: 'secondary',
-    size: 24,
-  });
-  sideBtn.setPosition(300, h / 2 - 160);
-  const dot = uiNode('redImg', sideBtn, 26, 26);
-  dot.setPosition(42, 26);
-  setPicture(dot, 'ui/red_dot', { fallback: COLORS.cinnabar, radius: 13 });
-  dot.active = false;
+const SIDE_ENTRIES = [
+  ['rankBtn', '排行榜'],
+  ['rankAwardBtn', '排行獎勵'],
+  ['noticeBtn', '公告'],
+  ['setBtn', '設置'],
+] as const;
 
-  const content = uiNode('sideContent', sidePanel, 250, 430);
-  content.setPosition(228, h / 2 - 420);
-  setPicture(content, 'ui/panel_dark', { sliced: true, fallback: COLORS.ink, radius: 22 });
-  content.addComponent(Button).transition = 'none';
-  const entries: [name: 'rankBtn' | 'rankAwardBtn' | 'noticeBtn' | 'setBtn', text: string][] = [
-    ['rankBtn', '排行榜'],
-    ['rankAwardBtn', '排行獎勵'],
-    ['noticeBtn', '公告'],
-    ['setBtn', '設置'],
-  ];
-  entries.forEach(([name, text], i) => {
-    const btn = buttonNode(content, name, text, { width: 200, height: 66, style: 'primary', size: 26 });
-    btn.setPosition(0, 150 - i * 82);
-    if (name === 'rankAwardBtn') {
-      const red = uiNode('redImg', btn, 26, 26);
-      red.setPosition(92, 26);
-      setPicture(red, 'ui/red_dot', { fallback: COLORS.cinnabar, radius: 13 });
-      red.active = false;
-    }
-    side[name] = btn;
-  });
-  const fold = buttonNode(content, 'foldBtn', '收起', {
-    width: 200,
-    height: 56,
-    style: 'secondary',
-    size: 24,
-  });
-  fold.setPosition(0, -180);
-  Object.assign(side, { sideBtn, foldBtn: fold, sideContent: content });
-  return side;
+function sideDrawer(h: number): NodeSpec {
+  return {
+    name: 'sidePanel',
+    size: [director.designWidth, h],
+    children: [
+      button('sideBtn', '更多', {
+        width: 96,
+        height: 64,
+        style: 'secondary',
+        size: 24,
+        position: [300, h / 2 - 160],
+        children: [redDot(26, [42, 26])],
+      }),
+      {
+        name: 'sideContent',
+        size: [250, 430],
+        position: [228, h / 2 - 420],
+        picture: { path: 'ui/panel_dark', sliced: true, fallback: COLORS.ink, radius: 22 },
+        button: { transition: 'none' },
+        children: [
+          ...SIDE_ENTRIES.map(([name, word], i) =>
+            button(name, word, {
+              width: 200,
+              height: 66,
+              style: 'primary',
+              size: 26,
+              position: [0, 150 - i * 82],
+              children: [name === 'rankAwardBtn' && redDot(26, [92, 26])],
+            }),
+          ),
+          button('foldBtn', '收起', {
+            width: 200,
+            height: 56,
+            style: 'secondary',
+            size: 24,
+            position: [0, -180],
+          }),
+        ],
+      },
+    ],
+  };
 }
+
+function bindSideDrawer(sidePanel: Node): void {
+  bind(sidePanel.addComponent(MainSideScript), sidePanel, {
+    sideBtn: 'sideBtn',
+    foldBtn: 'sideContent/foldBtn',
+    sideContent: 'sideContent',
+    rankBtn: 'sideContent/rankBtn',
+    rankAwardBtn: 'sideContent/rankAwardBtn',
+    noticeBtn: 'sideContent/noticeBtn',
+    setBtn: 'sideContent/setBtn',
+  });
+}
+
+const GROUPS: [group: string, buttons: readonly FeatureButton[]][] = [
+  ['leftItem', LEFT],
+  ['rightItem', RIGHT],
+  ['bottomItem', BOTTOM],
+];
 
 /**
  * The main screen over the hero: the counters at the top, the feature buttons in two columns and a
@@ -134,60 +191,57 @@ export function buildMainUI(
   bgImg: Node | null = null,
 ): MainUIScript {
   const h = director.designHeight;
-  const top = buttonGroup(uiPanel, 'topItem');
-  const topBox = top.children[0]!;
-  const hud = uiNode('hud', topBox, 720, 70);
-  hud.setPosition(0, h / 2 - 64);
-  const speedText = counterChip(hud, 'speedText', 'ui/arrow', -232);
-  const numText = counterChip(hud, 'numText', 'good/good_999', 0);
-  const currencyText = counterChip(hud, 'currencyText', 'good/good_1000', 232);
-  textNode(hud, 'speedTitle', '攻擊', { size: 18, color: COLORS.parchment }).setPosition(-232, -42);
-  textNode(hud, 'numTitle', '鬥氣', { size: 18, color: COLORS.parchment }).setPosition(0, -42);
-  textNode(hud, 'currencyTitle', '靈石', { size: 18, color: COLORS.parchment }).setPosition(232, -42);
-  const titleImg = uiNode('soulTitleImg', topBox, 108, 108);
-  titleImg.setPosition(-290, h / 2 - 170);
+  const columnTop = h / 2 - 300;
+  const parts: NodeSpec[] = [
+    buttonGroup('topItem', [
+      {
+        name: 'hud',
+        size: [720, 70],
+        position: [0, h / 2 - 64],
+        children: [
+          counterChip('speedText', 'ui/arrow', -232),
+          counterChip('numText', 'good/good_999', 0),
+          counterChip('currencyText', 'good/good_1000', 232),
+          text('speedTitle', '攻擊', { size: 18, color: COLORS.parchment, position: [-232, -42] }),
+          text('numTitle', '鬥氣', { size: 18, color: COLORS.parchment, position: [0, -42] }),
+          text('currencyTitle', '靈石', { size: 18, color: COLORS.parchment, position: [232, -42] }),
+        ],
+      },
+      { name: 'soulTitleImg', size: [108, 108], position: [-290, h / 2 - 170] },
+    ]),
+    buttonGroup(
+      'leftItem',
+      LEFT.map((name, i) => featureButton(name, [-290, columnTop - i * COLUMN_STEP], 1)),
+    ),
+    buttonGroup(
+      'rightItem',
+      RIGHT.map((name, i) => featureButton(name, [290, columnTop - i * COLUMN_STEP], -1)),
+    ),
+    buttonGroup(
+      'bottomItem',
+      BOTTOM.map((name, i) => featureButton(name, [-270 + i * 180, -h / 2 + 96], i < 2 ? 1 : -1)),
+    ),
+    sideDrawer(h),
+  ];
+  for (const part of parts) buildNode(part, uiPanel);
+  bindSideDrawer(childAt(uiPanel, 'sidePanel'));
 
   const buttons: Partial<Record<FeatureButton, Node>> = {};
-  const columnTop = h / 2 - 300;
-  const left = buttonGroup(uiPanel, 'leftItem').children[0]!;
-  LEFT.forEach((name, i) => {
-    buttons[name] = featureButton(left, name, -290, columnTop - i * COLUMN_STEP, 1);
+  for (const [group, names] of GROUPS) {
+    for (const name of names) buttons[name] = childAt(uiPanel, `${group}/${group}Box/${name}`);
+  }
+  const hud = 'topItem/topItemBox/hud';
+  const ui = bind(uiPanel.addComponent(MainUIScript), uiPanel, {
+    speedText: [`${hud}/speedTextChip/speedText`, Label],
+    numText: [`${hud}/numTextChip/numText`, Label],
+    currencyText: [`${hud}/currencyTextChip/currencyText`, Label],
+    titleImg: 'topItem/topItemBox/soulTitleImg',
+    sidePanel: 'sidePanel',
   });
-  const right = buttonGroup(uiPanel, 'rightItem').children[0]!;
-  RIGHT.forEach((name, i) => {
-    buttons[name] = featureButton(right, name, 290, columnTop - i * COLUMN_STEP, -1);
-  });
-  const bottom = buttonGroup(uiPanel, 'bottomItem').children[0]!;
-  BOTTOM.forEach((name, i) => {
-    buttons[name] = featureButton(bottom, name, -270 + i * 180, -h / 2 + 96, i < 2 ? 1 : -1);
-  });
-
-  const auto = buttons.autoBtn!;
-  const timeText = textNode(auto, 'timeText', '', {
-    size: 22,
-    color: COLORS.jadeLight,
-    bold: true,
-    outline: '#15121c',
-  });
-  timeText.setPosition(0, -78);
-  timeText.active = false;
-  const videoImg = uiNode('videoImg', auto, 52, 40);
-  videoImg.setPosition(40, 48);
-  setPicture(videoImg, 'main/video_badge', { fallback: COLORS.cinnabar, radius: 10 });
-
-  const side = sideDrawer(uiPanel, h);
-  const ui = uiPanel.addComponent(MainUIScript);
-  Object.assign(ui, {
-    buttons,
-    speedText: labelOf(speedText),
-    numText: labelOf(numText),
-    currencyText: labelOf(currencyText),
-    titleImg,
-    bgImg,
-    routineText: numbers.routineText,
-    cirtText: numbers.cirtText,
-    currRoutineText: numbers.currRoutineText,
-    sidePanel: side.node,
-  });
+  ui.buttons = buttons;
+  ui.bgImg = bgImg;
+  ui.routineText = numbers.routineText;
+  ui.cirtText = numbers.cirtText;
+  ui.currRoutineText = numbers.currRoutineText;
   return ui;
 }

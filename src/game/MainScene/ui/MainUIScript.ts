@@ -1,5 +1,6 @@
 import { Component, clock, Label, type Node, tween } from '../../../engine';
 import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { GameEvents } from '../../Common/Global/GameEvents';
 import { tableRows } from '../../Common/Global/GameTables';
 import { ReSetUserData } from '../../Common/Global/ReSetUserData';
 import { UserAttack } from '../../Common/Global/UserAttack';
@@ -12,13 +13,12 @@ import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { payGuideAward } from '../guide/GuideRules';
 import { createNumberItem } from '../MainNumberScript';
-import { MainScript, type UITarget } from '../MainScript';
+import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { openNotOpenTip } from '../task/TaskLine';
 import { HINT_BUTTONS, MainHints } from './MainHints';
 import { RED_DOT_BUTTONS, RED_DOT_RULES, type RedDotButton, secretRealmsClosed } from './MainRedDots';
 import type { MainSideScript } from './MainSideScript';
-import { UIHooks } from './UIHooks';
 
 /** The fourteen feature buttons, by node name. */
 export const FEATURE_BUTTONS = [
@@ -52,7 +52,7 @@ type LayerKey = (typeof LAYER_DATA)[keyof typeof LAYER_DATA];
  * the hint bubbles, the red dots, the floating numbers and the side drawer's set-up. Every press of
  * a feature button also counts as one tap on the hero.
  */
-export class MainUIScript extends Component implements UITarget {
+export class MainUIScript extends Component {
   static override className = 'MainUIScript';
 
   buttons: Partial<Record<FeatureButton, Node>> = {};
@@ -111,7 +111,14 @@ export class MainUIScript extends Component implements UITarget {
       HINT_BUTTONS.map((name) => this.buttons[name]?.getChildByName('guideItem')?.children[0] ?? null),
     );
     if (this.bgImg) setPicture(this.bgImg, 'main/1001');
-    UIHooks.showHero();
+    this.startHeroEntrance();
+  }
+
+  /** The hero comes on at once, unless a feature stages its entrance (the tutorial, after its dialogue). */
+  private startHeroEntrance(): void {
+    if (GameEvents.heroEntrance.emit()) return;
+    MainScript.startShowRolePanel();
+    MainScript.startRunUIAction();
   }
 
   /** A side-bar launch offers the revisit reward; the day check runs first so a new day starts at 0. */
@@ -381,7 +388,7 @@ export class MainUIScript extends Component implements UITarget {
   /** The tutorial dispatcher; its first run starts the hint rotation. */
   startShowGuide(): void {
     this._hints?.start();
-    UIHooks.guideDispatcher();
+    GameEvents.guideCheck.emit();
   }
 
   refreshBtnGuideState(aType: number): void {

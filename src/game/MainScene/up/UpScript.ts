@@ -1,13 +1,14 @@
-import { Component, type Node } from '../../../engine';
-import { SOUND_DATA } from '../../Common/Global/EnumData';
+import type { Node } from '../../../engine';
+import { LAYER_TYPE, SOUND_DATA } from '../../Common/Global/EnumData';
 import { tableRows } from '../../Common/Global/GameTables';
 import { AudioManager } from '../../Common/Manager/AudioManager';
-import { UIManager } from '../../Common/Manager/UIManager';
+import { PanelBase } from '../kit/PanelBase';
 import { UpItemScript } from './UpItemScript';
 
 /** The attribute upgrades: four items and the step choice of 1, 10 or 100 levels. */
-export class UpScript extends Component {
+export class UpScript extends PanelBase {
   static override className = 'UpScript';
+  override readonly layer = LAYER_TYPE.POP_TYPE;
 
   closeBtn: Node | null = null;
   itemInfo: Node | null = null;
@@ -68,10 +69,5 @@ export class UpScript extends Component {
       if (choice) choice.active = value === step;
       if (normal) normal.active = value !== step;
     }
-  }
-
-  closeBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    UIManager.Instance.closeShowPanel();
   }
 }

@@ -1,6 +1,6 @@
 import { Component, type Label, type Node } from '../../../engine';
 import { setPicture } from '../PanelKit';
-import { grantVoyageAward, type VoyageAward, voyageAwardPicture } from './VoyageRules';
+import { type VoyageAward, voyageAwardPicture } from './VoyageRules';
 
 /** One reward cell of the breakthrough panel. */
 export class VoyageAwardScript extends Component {
@@ -8,10 +8,8 @@ export class VoyageAwardScript extends Component {
 
   iconImg: Node | null = null;
   numText: Label | null = null;
-  private _award: VoyageAward | null = null;
 
   initInfo(award: VoyageAward): void {
-    this._award = award;
     const known = award.type >= 1 && award.type <= 3;
     const picture = voyageAwardPicture(award);
     if (this.iconImg) {
@@ -19,9 +17,5 @@ export class VoyageAwardScript extends Component {
       this.iconImg.active = known;
     }
     if (this.numText) this.numText.string = known ? `x${award.amount}` : '';
-  }
-
-  startSaveAwardData(): void {
-    if (this._award) grantVoyageAward(this._award);
   }
 }

@@ -1,9 +1,8 @@
-import { timers } from '../../../engine';
-import { MYAPP_CLASS } from '../../../host/native';
-import { USER_DATA } from '../Global/EnumData';
-import { UserData } from '../Global/UserData';
-import type { VideoRequest } from './PlatformSDK';
-import { SDKManager } from './SDKManager';
+import { timers } from '../../../../engine';
+import { MYAPP_CLASS } from '../../../../host/native';
+import { USER_DATA } from '../../Global/EnumData';
+import type { VideoRequest } from '../PlatformSDK';
+import type { AdapterContext } from './AdapterContext';
 
 /** Delay between the host's answer and the feature's callback. */
 const ANSWER_DELAY_MS = 500;
@@ -22,22 +21,33 @@ export class TopOnSDK {
   static _isNullAD = false;
   /** the first-start flag as read from the main record at start */
   static _toptrue = false;
+  private static _context: AdapterContext | null = null;
+
+  static attach(context: AdapterContext): void {
+    TopOnSDK._context = context;
+  }
+
+  private static get context(): AdapterContext {
+    const context = TopOnSDK._context;
+    if (!context) throw new Error('TopOnSDK was started before the facade attached it');
+    return context;
+  }
 
   static initSDK(): void {
+    const { globals, saves } = TopOnSDK.context;
     TopOnSDK._sCallBack = null;
     TopOnSDK._lCallBack = null;
-    const scope = SDKManager.globalScope as Record<string, unknown>;
-    scope.adController = {
+    globals.adController = {
       adEnd: (result: unknown = 1) => TopOnSDK.adCallBack(result),
     };
-    const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+    const main = saves.record(USER_DATA.CONSTANT_DATA);
     TopOnSDK._toptrue = main.Topontrue === true;
-    scope.GRadeks = {
-      GRadeEnd: (_value: unknown = 1) => SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA),
+    globals.GRadeks = {
+      GRadeEnd: (_value: unknown = 1) => saves.save(USER_DATA.CONSTANT_DATA),
     };
     if (!TopOnSDK._toptrue) {
       main.Topontrue = true;
-      SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
+      saves.save(USER_DATA.CONSTANT_DATA);
     }
   }
 
@@ -49,7 +59,7 @@ export class TopOnSDK {
     }
     TopOnSDK._sCallBack = request.sCallBack ?? null;
     TopOnSDK._lCallBack = request.lCallBack ?? null;
-    const bridge = SDKManager.nativeBridge;
+    const bridge = TopOnSDK.context.bridge;
     if (!bridge) {
       console.error('[ad] no host app to show the video');
       TopOnSDK.adCallBack(0);

@@ -1,0 +1,62 @@
+import type { USER_DATA } from './EnumData';
+
+type Handler<T> = (payload: T) => void;
+
+/**
+ * One kind of game event. A feature subscribes from its own set-up with `on` and keeps the returned
+ * function to unsubscribe; a sender calls `emit`. Handlers run in subscription order, on the one
+ * script thread, before `emit` returns.
+ */
+export class GameEvent<T = void> {
+  private _handlers: Handler<T>[] = [];
+
+  constructor(readonly name: string) {}
+
+  on(handler: Handler<T>): () => void {
+    this._handlers.push(handler);
+    return () => {
+      this._handlers = this._handlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Runs every handler; answers whether any was there to hear it. */
+  emit(payload: T): boolean {
+    const handlers = this._handlers;
+    for (const handler of handlers) handler(payload);
+    return handlers.length > 0;
+  }
+
+  get hasHandlers(): boolean {
+    return this._handlers.length > 0;
+  }
+
+  clear(): void {
+    this._handlers = [];
+  }
+}
+
+/**
+ * What features tell each other. Senders and subscribers name the event through this table, so
+ * "find references" on an entry lists both sides.
+ */
+export const GameEvents = {
+  /** a goods or currency slot changed in place; its one saver writes the slot, then the screen redraws */
+  goodsChanged: new GameEvent<USER_DATA>('goodsChanged'),
+  /** something feeding the attack per tap changed and the derived stats were recomputed */
+  statsChanged: new GameEvent('statsChanged'),
+  /** the main screen's counters and the hero's realm title and bar were asked to redraw */
+  screenRefresh: new GameEvent('screenRefresh'),
+  /** the hero's start-up, before the first clock tick: set-ups that the first tick relies on */
+  heroStarting: new GameEvent('heroStarting'),
+  /** the hero's start-up, after the first clock tick and the realm title: the offline earnings */
+  heroStarted: new GameEvent('heroStarted'),
+  /** the main screen is set up; a feature that stages the hero's entrance (the tutorial) takes it */
+  heroEntrance: new GameEvent('heroEntrance'),
+  /** the main screen asks which tutorial or trigger step to show now */
+  guideCheck: new GameEvent('guideCheck'),
+} as const;
+
+/** Drops every subscription (a fresh boot; tests booting twice in one process). */
+export function resetGameEvents(): void {
+  for (const event of Object.values(GameEvents)) event.clear();
+}

@@ -1,0 +1,49 @@
+import { USER_DATA } from './EnumData';
+import { initAutoData } from './UserDefaults';
+import type { SlotRecord, SlotRecords } from './UserRecords';
+
+/**
+ * One fix made to a stored record while the slots are restored, after its missing fields have
+ * been filled from the default. Each is numbered (the table runs in that order), names its slot,
+ * and is idempotent: run on its own result it changes nothing, so running it at every start is
+ * safe and no record needs a version. A fix never adds a field: the stored texts keep their shape.
+ */
+export interface SaveRepair<K extends USER_DATA = USER_DATA> {
+  readonly id: number;
+  readonly slot: K;
+  readonly name: string;
+  /** Fixes the record in place; true when it changed anything. */
+  apply(record: SlotRecords[K]): boolean;
+}
+
+const repair = <K extends USER_DATA>(fix: SaveRepair<K>): SaveRepair => fix;
+
+/** Below this a stored auto-run length (s) is not one the game offers. */
+const MIN_AUTO_TIME = 1000;
+
+/** The start-up repairs, in number order. A new fix takes the next number and goes last. */
+export const SAVE_REPAIRS: readonly SaveRepair[] = [
+  repair({
+    id: 1,
+    slot: USER_DATA.AUTO_DATA,
+    name: 'auto run shorter than 1000 s',
+    // A run lasts 1200 s (the auto panel offers "自動修行20分鐘"); a shorter stored length is set
+    // back to the full run.
+    apply(auto) {
+      if (auto.maxAutoTime < MIN_AUTO_TIME) {
+        auto.maxAutoTime = initAutoData().maxAutoTime;
+        return true;
+      }
+      return false;
+    },
+  }),
+];
+
+/** Runs the slot's repairs on a restored record, in number order; answers the ones that changed it. */
+export function repairRecord(
+  slot: USER_DATA,
+  record: SlotRecord,
+  repairs: readonly SaveRepair[] = SAVE_REPAIRS,
+): SaveRepair[] {
+  return repairs.filter((fix) => fix.slot === slot && fix.apply(record));
+}

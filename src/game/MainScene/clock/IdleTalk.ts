@@ -1,0 +1,40 @@
+import { type Label, type Node, random } from '../../../engine';
+import { num, tableRows } from '../../Common/Global/GameTables';
+import { showBubble } from './Bubble';
+import { CLOCK_ORDER, type ClockSystem } from './GameClock';
+
+/** seconds of game clock between two idle talk lines */
+const TALK_SECONDS = 10;
+/** the `talk` rows spoken on the main screen */
+const MAIN_SCREEN_TALK = 1;
+
+/** Every 10 s of clock the hero says a random line of the main screen's talk rows. */
+export function idleTalkSystem(
+  bubble: Node | null,
+  text: Label | null,
+  tickSeconds: () => number,
+): ClockSystem {
+  let rows: ReturnType<typeof tableRows> | null = null;
+  let elapsed = 0;
+  let warned = false;
+  return {
+    name: 'idleTalk',
+    order: CLOCK_ORDER.IDLE_TALK,
+    tick() {
+      rows ??= tableRows('talk').filter((r) => num(r, 'type') === MAIN_SCREEN_TALK);
+      elapsed += tickSeconds();
+      if (elapsed < TALK_SECONDS) return;
+      elapsed = 0;
+      if (rows.length === 0) {
+        if (!warned) {
+          warned = true;
+          console.warn('talk 表沒有主畫面的台詞，略過閒聊');
+        }
+        return;
+      }
+      const row = rows[Math.floor(random() * rows.length)]!;
+      if (text) text.string = String(row.text ?? '');
+      if (bubble) showBubble(bubble, 2);
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { defineFeature } from '../Feature';
+import { boardsSystem } from './Boards';
+import { dailyResetSystem } from './DailyReset';
+import { offlineStampSystem } from './OfflineStamp';
+
+/**
+ * The main scene's clock and the timed systems of the shared state: the daily reset, the offline
+ * stamp and the leaderboards' drift. The hero adds its own (automatic taps, the master, idle talk).
+ */
+export const clockFeature = defineFeature({
+  name: 'clock',
+  tables: ['redeem', 'rank', 'rankAward', 'level'],
+  clock: [dailyResetSystem, offlineStampSystem, boardsSystem],
+});

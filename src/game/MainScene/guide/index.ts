@@ -1,0 +1,43 @@
+import { director } from '../../../engine';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { GameEvents } from '../../Common/Global/GameEvents';
+import { defineFeature } from '../Feature';
+import { runGuideDispatcher } from './GuideDispatcher';
+import { buildGuideNode, buildSecretUnlockPanel } from './GuidePrefabs';
+
+/** The main screen's node, which holds the feature buttons the dispatcher points at. */
+function screenNode() {
+  return director.getScene()?.getChildByName('Canvas')?.getChildByName('uiPanel') ?? null;
+}
+
+/**
+ * The tutorial: the overlay with the pointing finger in every main scene, the dispatcher that picks
+ * the story or trigger step to show, and the feature-unlocked splash. The overlay stages the hero's
+ * entrance (after the opening dialogue for a new player); without this feature the hero comes on
+ * screen as soon as the screen is set up and no step shows.
+ */
+export const guideFeature = defineFeature({
+  name: 'guide',
+  panels: [
+    {
+      key: LAYER_DATA.SECRETUNLOCK_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'secretUnlockPanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildSecretUnlockPanel,
+    },
+  ],
+  tables: ['guideStory', 'battle'],
+  buildScene: (parts) => {
+    parts.canvas.addChild(buildGuideNode());
+  },
+  setUp: () => {
+    // the overlay brings the hero on once the opening dialogue is read (or at once for a returning player)
+    GameEvents.heroEntrance.on(() => {});
+    GameEvents.guideCheck.on(() => {
+      const screen = screenNode();
+      if (screen) runGuideDispatcher(screen);
+    });
+  },
+});

@@ -1,0 +1,60 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import {
+  buildAttackTipPanel,
+  buildAwardPanel,
+  buildItemInfoPanel,
+  buildOpenTipPanel,
+  buildTipPanel,
+} from './PopupPrefabs';
+
+const { GAME_TYPE, POP_TYPE } = LAYER_TYPE;
+const { NORLL_TYPE, TOBIG_TYPE } = ACTION_TYPE;
+
+/** The popups every feature shares: toast, attack-gain tip, feature-not-open tip, rewards, item details. */
+export const popupsFeature = defineFeature({
+  name: 'popups',
+  panels: [
+    {
+      key: LAYER_DATA.TIP_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'tipPanel',
+      layer: GAME_TYPE,
+      tween: NORLL_TYPE,
+      build: buildTipPanel,
+    },
+    {
+      key: LAYER_DATA.ATTACKTIP_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'attackTipPanel',
+      layer: GAME_TYPE,
+      tween: NORLL_TYPE,
+      build: buildAttackTipPanel,
+    },
+    {
+      key: LAYER_DATA.NOTOPENTIP_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'openTipPanel',
+      layer: POP_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildOpenTipPanel,
+    },
+    {
+      key: LAYER_DATA.AWARD_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'awardPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildAwardPanel,
+    },
+    {
+      key: LAYER_DATA.ITEMINFO_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'itemInfoPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildItemInfoPanel,
+    },
+  ],
+  tables: ['grass', 'pill', 'good', 'magic', 'equip', 'guideStory', 'battle', 'task'],
+});

@@ -1,0 +1,33 @@
+import { Label, type Node } from '../../../engine';
+import { script } from '../kit/bind';
+import { buildNode } from '../kit/node';
+import { COLORS, text } from '../PanelKit';
+import { MainTaskTipScript } from './MainTaskTipScript';
+
+/** The completed-task banner. */
+export function buildTaskTipPanel(): Node {
+  return buildNode({
+    name: 'taskTipPanel',
+    size: [640, 120],
+    position: [0, 260],
+    children: [
+      {
+        name: 'taskAni',
+        size: [620, 110],
+        picture: { path: 'ui/panel_title', sliced: true, fallback: COLORS.cinnabar, radius: 18 },
+        children: [
+          text('doneText', '任務完成', { size: 24, color: COLORS.goldLight, bold: true, position: [0, 26] }),
+          text('taskText', '', {
+            size: 26,
+            color: COLORS.white,
+            bold: true,
+            width: 580,
+            height: 44,
+            position: [0, -16],
+          }),
+        ],
+      },
+    ],
+    script: script(MainTaskTipScript, { taskText: ['taskAni/taskText', Label], taskAni: 'taskAni' }),
+  });
+}

@@ -1,0 +1,19 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import { buildTaskTipPanel } from './TaskPrefabs';
+
+/** The main and battle task lines under the hero, their rewards and the task banner. */
+export const taskFeature = defineFeature({
+  name: 'task',
+  panels: [
+    {
+      key: LAYER_DATA.TASKTIP_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'taskTipPanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.NORLL_TYPE,
+      build: buildTaskTipPanel,
+    },
+  ],
+  tables: ['task', 'battle', 'up', 'map'],
+});

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CLOCK_ORDER, type ClockSystem, GameClock } from '../../../src/game/MainScene/clock/GameClock';
+
+afterEach(() => GameClock.reset());
+
+const log: string[] = [];
+const system = (name: string, order: number, tick = (): void => void log.push(name)): ClockSystem => ({
+  name,
+  order,
+  tick,
+});
+
+describe('GameClock', () => {
+  it('ticks systems by their order, whenever each joined; equal orders keep their joining order', () => {
+    log.length = 0;
+    GameClock.add(system('boards', CLOCK_ORDER.BOARDS));
+    GameClock.add(system('auto', CLOCK_ORDER.AUTO_TAP));
+    GameClock.add(system('reset', CLOCK_ORDER.DAILY_RESET));
+    GameClock.add(system('furnace', CLOCK_ORDER.DAILY_RESET));
+    GameClock.tick();
+    expect(log).toEqual(['auto', 'reset', 'furnace', 'boards']);
+  });
+
+  it('a system that leaves during a tick still runs in it, and not in the next', () => {
+    log.length = 0;
+    let leaveB = () => {};
+    GameClock.add(
+      system('a', 1, () => {
+        log.push('a');
+        leaveB();
+      }),
+    );
+    leaveB = GameClock.add(system('b', 2));
+    GameClock.tick();
+    GameClock.tick();
+    expect(log).toEqual(['a', 'b', 'a']);
+  });
+});

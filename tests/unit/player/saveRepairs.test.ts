@@ -1,0 +1,87 @@
+import { isDeepStrictEqual } from 'node:util';
+import { describe, expect, it } from 'vitest';
+import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { repairRecord, SAVE_REPAIRS, type SaveRepair } from '../../../src/game/Common/Global/SaveRepairs';
+import { UserData } from '../../../src/game/Common/Global/UserData';
+import { initAutoData } from '../../../src/game/Common/Global/UserDefaults';
+import type { SlotRecord } from '../../../src/game/Common/Global/UserRecords';
+import { getSaveKey, SaveStore } from '../../../src/game/Common/SDK/SaveStore';
+import { MemoryStorage } from '../../../src/host/storage';
+
+type Pair = [before: object, after: object];
+
+const auto = (over: object) => ({ ...initAutoData(), ...over });
+
+/** For every repair of the table: stored records and what each becomes (the same when healthy). */
+const CASES: { id: number; slot: USER_DATA; pairs: Pair[] }[] = [
+  {
+    id: 1,
+    slot: USER_DATA.AUTO_DATA,
+    pairs: [
+      [auto({ maxAutoTime: 600 }), auto({ maxAutoTime: 1200 })],
+      [
+        auto({ maxAutoTime: 999, isOpen: true, extra: 'kept' }),
+        auto({ maxAutoTime: 1200, isOpen: true, extra: 'kept' }),
+      ],
+      [auto({ maxAutoTime: 1000 }), auto({ maxAutoTime: 1000 })],
+      [auto({ maxAutoTime: 5000 }), auto({ maxAutoTime: 5000 })],
+    ],
+  },
+];
+
+const rows = CASES.flatMap(({ id, slot, pairs }) =>
+  pairs.map(([before, after]) => ({ id, slot, before, after, changes: !isDeepStrictEqual(before, after) })),
+);
+const fixOf = (id: number) => SAVE_REPAIRS.find((fix) => fix.id === id)!;
+const clone = <T>(value: T): T => structuredClone(value);
+
+describe('the start-up repairs', () => {
+  it('are numbered in order, and every one has cases here', () => {
+    const ids = SAVE_REPAIRS.map((fix) => fix.id);
+    expect(ids).toEqual([...new Set(ids)].sort((a, b) => a - b));
+    expect(CASES.map((c) => [c.id, c.slot])).toEqual(SAVE_REPAIRS.map((fix) => [fix.id, fix.slot]));
+  });
+
+  it.each(rows)('repair $id: $before → $after, once, adding no field', ({ id, before, after, changes }) => {
+    const record = clone(before) as SlotRecord;
+    expect(fixOf(id).apply(record)).toBe(changes);
+    expect(record).toStrictEqual(after);
+    expect(Object.keys(record)).toEqual(Object.keys(before));
+    // applying again changes nothing more
+    expect(fixOf(id).apply(record)).toBe(false);
+    expect(record).toStrictEqual(after);
+  });
+
+  it.each(rows.filter((r) => r.changes))(
+    'repair $id: a stored $before is restored repaired and written back',
+    ({ slot, before, after }) => {
+      UserData.initData();
+      const storage = new MemoryStorage({ [getSaveKey(slot)]: JSON.stringify(before) });
+      new SaveStore(storage, () => {}).restore(getSaveKey(slot));
+      expect(UserData.getUserInfo(slot)).toStrictEqual(after);
+      expect(storage.getItem(getSaveKey(slot))).toBe(JSON.stringify(after));
+    },
+  );
+
+  it('runs only the repairs of the slot, in table order, and answers those that changed it', () => {
+    const ran: number[] = [];
+    const fix = (id: number, slot: USER_DATA, changes: boolean): SaveRepair => ({
+      id,
+      slot,
+      name: `fix ${id}`,
+      apply: () => {
+        ran.push(id);
+        return changes;
+      },
+    });
+    const table = [
+      fix(1, USER_DATA.AUTO_DATA, true),
+      fix(2, USER_DATA.SET_DATA, true),
+      fix(3, USER_DATA.AUTO_DATA, false),
+      fix(4, USER_DATA.AUTO_DATA, true),
+    ];
+    const changed = repairRecord(USER_DATA.AUTO_DATA, initAutoData(), table);
+    expect(ran).toEqual([1, 3, 4]);
+    expect(changed.map((f) => f.id)).toEqual([1, 4]);
+  });
+});
