@@ -3,6 +3,7 @@ import { bootBench } from './demo/bench-scene';
 import { startDemo } from './demo/demo-scene';
 import { startLoopBench } from './demo/loop-bench';
 import { startGame } from './game/boot';
+import { browserCopyGuard } from './host/instance';
 import { WebShellHost } from './host/native';
 import { browserSaveStorage } from './host/storage';
 import { bootBrowser } from './view/boot';
@@ -19,5 +20,6 @@ else
         storage: browserSaveStorage(window),
         globals: window,
         bridge: new WebShellHost({ globals: window, document }),
+        guard: browserCopyGuard(window),
       }),
   });

@@ -6,6 +6,7 @@ import { dispatchTouch, hitTest, resetTouches, type TouchPhase } from './input';
 import { _setRootActive, type Node } from './node';
 import { flushUiQueue, rt } from './runtime';
 import type { Scene } from './scene';
+import { runStep } from './step';
 import { getClock, ManualClock } from './time';
 import { Tween } from './tween';
 
@@ -122,9 +123,13 @@ export class Director extends EventTarget {
     this.emit('scene-launched', scene);
   }
 
-  /** One frame of dtMs milliseconds. */
+  /** One frame of dtMs milliseconds: one step (see `step.ts`). */
   tick(dtMs: number): void {
     if (rt.ticking) return;
+    runStep(() => this._tick(dtMs));
+  }
+
+  private _tick(dtMs: number): void {
     if (!(dtMs >= 0)) dtMs = 0;
     const c = getClock();
     const mc = c instanceof ManualClock ? c : null;
@@ -197,14 +202,15 @@ export class Director extends EventTarget {
     return rt.scheduler.now;
   }
 
+  /** One touch phase at a world point: one step. */
   dispatchTouch(phase: TouchPhase, x: number, y: number): Node | null {
-    return dispatchTouch(phase, x, y);
+    return runStep(() => dispatchTouch(phase, x, y));
   }
 
   /** Touch start + end at a world point; returns the node hit. */
   tap(x: number, y: number): Node | null {
-    const n = dispatchTouch('start', x, y);
-    dispatchTouch('end', x, y);
+    const n = this.dispatchTouch('start', x, y);
+    this.dispatchTouch('end', x, y);
     return n;
   }
 

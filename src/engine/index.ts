@@ -1,4 +1,5 @@
 export * from './anim/animation';
+export * from './anim/rig';
 export * from './anim/skeleton';
 export * from './assets/assets';
 export * from './assets/bundle';
@@ -14,6 +15,7 @@ export * from './node';
 export * from './random';
 export * from './scene';
 export { macro, REPEAT_FOREVER, Scheduler, Timer, type TimerCallback } from './scheduler';
+export * from './step';
 export * from './time';
 export * from './timers';
 export { Tween, type TweenOptions, type TweenProps, tween } from './tween';

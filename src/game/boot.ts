@@ -1,8 +1,9 @@
 import { assetManager, director, registerPrefab, registerScene } from '../engine';
-import { SCENE_TYPE } from './Common/Global/EnumData';
+import { SCENE_TYPE, USER_DATA } from './Common/Global/EnumData';
 import { resetGameEvents } from './Common/Global/GameEvents';
 import { installGoodsSaver } from './Common/Global/GoodsSaver';
 import { UserAttack } from './Common/Global/UserAttack';
+import { UserData } from './Common/Global/UserData';
 import { UserRankData } from './Common/Global/UserRankData';
 import { AudioManager } from './Common/Manager/AudioManager';
 import { BundleManager } from './Common/Manager/BundleManager';
@@ -18,6 +19,8 @@ import { buildMainScene, setMainSceneBuilders } from './MainScene/MainScene';
 import { MainScript } from './MainScene/MainScript';
 import { buildGuideScene } from './scenes/GuideScene';
 import { buildLoadScene, LAUNCH_BUNDLE } from './scenes/LoadScene';
+import { STORY_PICTURES } from './scenes/LoadScript';
+import { installSaveNotices, waitForTurn } from './scenes/SaveNotices';
 
 export { GAME_FEATURES, gameTables, withoutFeatures } from './features';
 
@@ -44,6 +47,7 @@ function registerPrefabs(): void {
  */
 export function registerGame(features: readonly FeatureDefinition[] = GAME_FEATURES): void {
   registerPrefabs();
+  BundleManager.usePictures(features);
   installGoodsSaver();
   setMainSceneBuilders(features.flatMap((f) => (f.buildScene ? [f.buildScene] : [])));
   for (const feature of features) {
@@ -72,25 +76,54 @@ export const FIRST_BUNDLE = LAUNCH_BUNDLE;
 export const FIRST_SCENE = SCENE_TYPE.LOAD_SCENE;
 
 /**
- * Everything before the first scene: prefabs, scenes and features installed, the save slots
- * restored through the platform facade, refused saves shown as a toast. The host then loads
- * `FIRST_BUNDLE` and runs `FIRST_SCENE`.
+ * Everything before the first scene: prefabs, scenes and features installed, refused saves shown as
+ * a toast (those of the start-up itself once the main screen is up), the save slots restored
+ * through the platform facade. When another page plays (`playsHere` false) the slots are restored
+ * only once the player takes over from the launch scene. The host then loads `FIRST_BUNDLE` and
+ * runs `FIRST_SCENE`.
  */
 export function prepareGame(
   env: PlayerStateEnv = {},
   features: readonly FeatureDefinition[] = GAME_FEATURES,
+  playsHere = true,
 ): void {
   registerGame(features);
   JsonDataManager.requiredTables = gameTables(features);
-  bootPlayerState(env);
-  SDKManager.onSaveFailed = (text) => UIManager.Instance.createTipPanel(text);
+  installSaveNotices();
+  if (playsHere) {
+    bootPlayerState(env);
+    const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+    BundleManager.prefetchFirstPictures(!(main.guideIndex > 0), STORY_PICTURES);
+  } else waitForTurn(() => SDKManager.takeOverPlay(env).then(() => bootPlayerState(env)));
 }
 
-/** Prepares the game and runs the launch scene (the launch pictures are optional). */
+/**
+ * Prepares the game and runs the launch scene (the launch pictures are optional). Where other pages
+ * of the game can be kept out, this page first asks for its turn.
+ */
 export function startGame(env: PlayerStateEnv = {}): void {
-  prepareGame(env);
-  assetManager.loadBundle(FIRST_BUNDLE, (err: Error | null) => {
-    if (err) console.warn('啟動畫面圖片未載入', err.message);
-    director.loadScene(FIRST_SCENE);
-  });
+  const launch = () =>
+    assetManager.loadBundle(FIRST_BUNDLE, (err: Error | null, bundle) => {
+      if (err || !bundle) console.warn('啟動畫面圖片未載入', err?.message);
+      // its first frame is drawn complete: the scene waits for its pictures (optional all the same)
+      if (bundle) bundle.loadGroups(bundle.groupNames, 'high', () => director.loadScene(FIRST_SCENE));
+      else director.loadScene(FIRST_SCENE);
+    });
+  if (!SDKManager.guardsSingleCopy(env)) {
+    prepareGame(env);
+    launch();
+    return;
+  }
+  SDKManager.claimPlay(env).then(
+    (mine) => {
+      prepareGame(env, GAME_FEATURES, mine);
+      launch();
+    },
+    (err: unknown) => {
+      // a page that cannot ask still plays, as where there is nothing to ask
+      console.error('[save] could not ask whether another page plays', err);
+      prepareGame({ ...env, guard: null });
+      launch();
+    },
+  );
 }

@@ -5,12 +5,12 @@
  * work); tables are fetched by url on demand. Urls are relative to the page, so the build works from any
  * folder.
  *
- * When the index arrives, every picture and sound it names is requested at once (the files of the bundle
- * asked for first go first, then all pictures, then all sounds), and a bundle load resolves once its own
- * files have arrived, pictures decoded. The
- * launch still loads its bundles one after another, but each one mostly waits for bytes already coming.
+ * A bundle load is its manifest alone: when the index arrives the file store learns where every file
+ * sits, and the files come in only when the game asks for them by group (`loadFiles`), what the next
+ * frame draws first and the rest streamed behind it. Files let go (`releaseFiles`) leave the texture
+ * store too.
  */
-import { type AssetSource, type BundleManifest, SpriteFrame } from '../engine';
+import { type AssetSource, type BundleManifest, type LoadPriority, SpriteFrame } from '../engine';
 import { type BundleFiles, bundleFiles } from './bundle-files';
 
 type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
@@ -19,6 +19,8 @@ type LoadImage = (url: string) => Promise<{ width: number; height: number }>;
 
 export class BrowserAssetSource implements AssetSource {
   private index: Promise<Record<string, BundleManifest>> | null = null;
+  /** told of every file let go, after the file store has let go of it (the view's texture store) */
+  onRelease: ((urls: readonly string[]) => void) | null = null;
 
   constructor(
     private readonly loadImage: LoadImage,
@@ -31,13 +33,20 @@ export class BrowserAssetSource implements AssetSource {
   async loadManifest(bundle: string): Promise<BundleManifest> {
     const from = this.indexFrom;
     this.index ??= (typeof from === 'string' ? this.fetchIndex(from) : Promise.resolve(from)).then((all) => {
-      this.files.request(all[bundle] ?? null);
-      this.files.request(...Object.values(all));
+      this.files.know(...Object.values(all));
       return all;
     });
-    const m = (await this.index)[bundle] ?? {};
-    await this.files.ready(m);
-    return m;
+    return (await this.index)[bundle] ?? {};
+  }
+
+  async loadFiles(urls: readonly string[], priority: LoadPriority): Promise<void> {
+    await this.index; // the packs are known once the index is in
+    return this.files.load(urls, priority);
+  }
+
+  releaseFiles(urls: readonly string[]): void {
+    this.files.release(urls);
+    this.onRelease?.(urls);
   }
 
   async loadJson(url: string): Promise<unknown> {

@@ -10,10 +10,12 @@ import { assetManager, director, setAssetSource, setAudioPlayer } from '../engin
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
 import { bundleFiles } from './bundle-files';
+import { installFontMeasure } from './draw/label';
 import { EditBoxOverlay } from './editbox-overlay';
 import { type Fit, fitDesign } from './fit';
 import { createHook, installHook } from './hook';
 import { attachPointerInput } from './input';
+import { installMeasure } from './measure';
 import { ReadyTracker } from './ready';
 import { type Box, ScreenSpace } from './space';
 import { TextureStore } from './textures';
@@ -40,9 +42,17 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   const parent = opts.parent ?? document.getElementById('game') ?? document.body;
   const query = new URLSearchParams(location.search);
 
-  setAssetSource(new BrowserAssetSource((url) => Assets.load<Texture>(url), undefined, bundleIndex));
+  const source = new BrowserAssetSource((url) => Assets.load<Texture>(url), undefined, bundleIndex);
+  setAssetSource(source);
   const audio = new PixiAudioPlayer(sound as unknown as SoundLibrary, (url) => bundleFiles.sound(url));
   setAudioPlayer(audio);
+  installFontMeasure();
+  const ready = new ReadyTracker({ whenIdle: () => assetManager.whenIdle() });
+  director.on('scene-launched', (scene: object) => ready.launched(scene));
+  // the game starts before the renderer is up (its chunks still loading): its first fetches overlap
+  // them; it is sized from the page box the renderer will fill
+  director.setDesignHeight(fitDesign(parent.clientWidth, parent.clientHeight).designHeight);
+  opts.start();
 
   const app = new Application();
   await app.init({
@@ -52,10 +62,15 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     antialias: true,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
+    // the engine hit-tests its own tree (input.ts); Pixi's pointer events would only walk the stage again
+    eventMode: 'none',
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
   });
   parent.appendChild(app.canvas);
 
   const textures = new TextureStore();
+  source.onRelease = (urls) => textures.release(urls);
+  const measure = query.has('measure') ? installMeasure(window, app) : null;
   const tree = new TreeView({ textures });
   app.stage.addChild(tree.root);
 
@@ -99,9 +114,6 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     () => fit.scale,
   );
 
-  const ready = new ReadyTracker({ whenIdle: () => assetManager.whenIdle() });
-  director.on('scene-launched', (scene: object) => ready.launched(scene));
-
   attachPointerInput(app.canvas, {
     toWorld: (x, y) => space.toWorld(x, y),
     dispatch: (phase, x, y) => {
@@ -129,7 +141,9 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     tree.sync(scene);
     overlay.sync(scene);
     ready.drew(scene);
-    opts.onFrame?.(performance.now() - t0);
+    const ms = performance.now() - t0;
+    measure?.frame(t0, ms);
+    opts.onFrame?.(ms);
   });
 
   installHook(
@@ -141,7 +155,6 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     }),
   );
 
-  opts.start();
   return { app, tree, space };
 }
 

@@ -1,24 +1,24 @@
 /**
- * The pictures and sounds named by the bundle manifests, fetched ahead of the bundle loads. The launch
- * loads its bundles one after another; if each load only then asked for its files, every bundle would
- * pay its own round trips and decodes in turn. Instead the asset source hands every manifest here as
- * soon as the bundle index arrives: all files are requested at once, atlases are decoded with
- * `createImageBitmap` as they arrive (off the main thread), and a bundle load only waits for files
- * already on their way.
+ * The pictures and sounds named by the bundle manifests. The asset source tells this store every
+ * manifest when the bundle index arrives (`know`), and the game then asks for files by group: what the
+ * next frame draws at 'high' priority, fetched and decoded at once (atlases with `createImageBitmap`,
+ * off the main thread); everything else at 'low', one file at a time and only while no 'high' fetch is
+ * on the line, bytes only, so a phone decodes (and later uploads) only the atlases it is about to draw.
  *
- * A bundle whose manifest has a `pack` comes in one request: its files sit back to back in one file,
- * kept as a Blob (the bytes stay with the browser, never copied into script memory) and cut per file.
- * Files outside a pack are fetched one by one. Each url is requested once; a request that failed is
- * forgotten, so the next one for the url tries again. A sound is asked for only once the bytes of every
- * picture asked for before it are in: the atlases still need decoding, so they get the line to
- * themselves and their decoding overlaps the sounds' transfer. Sounds are kept as they arrived, for the
- * audio player to decode when it first plays them.
+ * A manifest's `packs` (or one whole-bundle `pack`) put files back to back in one file each, fetched
+ * in one request, kept as a Blob (the bytes stay with the browser, never copied into script memory) and
+ * cut per file. Files outside a pack are fetched one by one. Each url is requested once; a request that
+ * failed is forgotten, so the next one for the url tries again. Among 'high' requests a sound is asked
+ * for only once the bytes of every picture asked for before it are in: the atlases still need decoding,
+ * so they get the line to themselves and their decoding overlaps the sounds' transfer. Sounds are kept
+ * as they arrived, for the audio player to decode when it first plays them. A released picture gives
+ * up its decoded form and keeps its bytes: drawing it again decodes it again, with no fetch.
  */
-import type { BundleManifest } from '../engine';
+import type { BundleManifest, LoadPriority } from '../engine';
 
 /** how bytes reach the page and how a picture is decoded */
 export interface FileLoader {
-  fetch(url: string): Promise<Blob>;
+  fetch(url: string, priority?: LoadPriority): Promise<Blob>;
   decode(bytes: Blob): Promise<ImageBitmap>;
 }
 
@@ -30,8 +30,8 @@ export interface BundlePack {
 }
 
 export const browserFileLoader: FileLoader = {
-  async fetch(url) {
-    const r = await fetch(url);
+  async fetch(url, priority = 'high') {
+    const r = await fetch(url, { priority });
     if (!r.ok) throw new Error(`${url}: HTTP ${r.status}`);
     return r.blob();
   },
@@ -53,9 +53,22 @@ export function manifestFiles(m: BundleManifest | null): { pictures: string[]; s
   return { pictures: urls(m.sprites, 'texture'), sounds: urls(m.audio, 'url') };
 }
 
+/** the manifest's packs, one per group, and its whole-bundle pack: those that read as packs */
+export function manifestPacks(m: BundleManifest | null): BundlePack[] {
+  const packs = (m as { packs?: unknown } | null)?.packs;
+  const listed = typeof packs === 'object' && packs !== null ? Object.values(packs) : [];
+  return [...listed, (m as { pack?: unknown } | null)?.pack]
+    .map((p) => readPack(p))
+    .filter((p): p is BundlePack => p !== null);
+}
+
 /** the manifest's pack, when it names one that reads as a pack (the index comes from the network) */
 export function manifestPack(m: BundleManifest | null): BundlePack | null {
-  const p = (m as { pack?: unknown } | null)?.pack as Partial<BundlePack> | undefined;
+  return readPack((m as { pack?: unknown } | null)?.pack);
+}
+
+function readPack(value: unknown): BundlePack | null {
+  const p = value as Partial<BundlePack> | undefined;
   if (typeof p !== 'object' || p === null) return null;
   if (typeof p.url !== 'string' || p.url === '' || !Number.isSafeInteger(p.size)) return null;
   if (typeof p.files !== 'object' || p.files === null) return null;
@@ -73,32 +86,80 @@ export function manifestPack(m: BundleManifest | null): BundlePack | null {
 }
 
 export class BundleFiles {
+  /** decoded atlases, by url */
   private readonly pictures = new Map<string, Promise<ImageBitmap>>();
+  /** atlases' bytes, by url: kept when the decoded picture is let go */
+  private readonly pictureBytes = new Map<string, Promise<Blob>>();
   private readonly sounds = new Map<string, Promise<Blob>>();
   private readonly packs = new Map<string, Promise<Blob>>();
   /** per pack still held: the files not cut from it yet (once all are, the pack is let go) */
   private readonly uncut = new Map<string, Set<string>>();
+  /** the pack of every file of the manifests known */
+  private readonly packOf = new Map<string, BundlePack>();
   /** settles once the bytes of every picture asked for so far have arrived or failed */
   private picturesIn: Promise<void> = Promise.resolve();
+  /** 'high' fetches on the line, and who waits for the line to clear */
+  private high = 0;
+  private quietWaiters: (() => void)[] = [];
+  /** the 'low' files, fetched one after another */
+  private lowLine: Promise<void> = Promise.resolve();
 
   constructor(private readonly loader: FileLoader = browserFileLoader) {}
+
+  /** learns where the manifests' files sit (their packs), requesting nothing */
+  know(...manifests: (BundleManifest | null)[]): void {
+    for (const m of manifests)
+      for (const pack of manifestPacks(m))
+        for (const url of Object.keys(pack.files)) this.packOf.set(url, pack);
+  }
 
   /** requests every file of the manifests not requested yet, in their order: all pictures first, as
    *  they still need decoding once they are in, then the sounds */
   request(...manifests: (BundleManifest | null)[]): void {
-    const files = manifests.map((m) => ({ ...manifestFiles(m), pack: manifestPack(m) }));
-    for (const f of files) for (const u of f.pictures) this.picturePromise(u, f.pack);
-    for (const f of files) for (const u of f.sounds) this.soundPromise(u, f.pack);
+    this.know(...manifests);
+    const files = manifests.map((m) => manifestFiles(m));
+    for (const f of files) for (const u of f.pictures) this.picturePromise(u);
+    for (const f of files) for (const u of f.sounds) this.soundPromise(u);
   }
 
   /** settles once every file of the manifest has arrived or failed (requesting those not asked for) */
   async ready(m: BundleManifest | null): Promise<void> {
+    this.know(m);
     const { pictures, sounds } = manifestFiles(m);
-    const pack = manifestPack(m);
     await Promise.allSettled([
-      ...pictures.map((u) => this.picturePromise(u, pack)),
-      ...sounds.map((u) => this.soundPromise(u, pack)),
+      ...pictures.map((u) => this.picturePromise(u)),
+      ...sounds.map((u) => this.soundPromise(u)),
     ]);
+  }
+
+  /**
+   * Brings files in; rejects once all settled if one failed. 'high': pictures decoded, sounds fetched;
+   * 'low': only the bytes, each file once no 'high' fetch is on the line.
+   */
+  async load(urls: readonly string[], priority: LoadPriority): Promise<void> {
+    const isSound = (u: string) => SOUND_FILE.test(u);
+    const loads =
+      priority === 'high'
+        ? [
+            ...urls.filter((u) => !isSound(u)).map((u) => this.picturePromise(u)),
+            ...urls.filter(isSound).map((u) => this.soundPromise(u)),
+          ]
+        : urls.map((u) => this.lowFetch(u, isSound(u)));
+    const failed = (await Promise.allSettled(loads)).find((r) => r.status === 'rejected');
+    if (failed) throw (failed as PromiseRejectedResult).reason;
+  }
+
+  /** gives up the decoded pictures (their bytes stay); the next `picture` or `load` decodes them again */
+  release(urls: readonly string[]): void {
+    for (const url of urls) {
+      const p = this.pictures.get(url);
+      if (!p) continue;
+      this.pictures.delete(url);
+      p.then(
+        (b) => b.close(),
+        () => {},
+      );
+    }
   }
 
   /** the decoded atlas, while requested or arrived; null when it was never requested (or failed) */
@@ -106,28 +167,73 @@ export class BundleFiles {
     return this.pictures.get(url) ?? null;
   }
 
+  /** the decoded atlas of a file of a known pack, requested now when it was not; null for other urls */
+  pictureOfPack(url: string): Promise<ImageBitmap> | null {
+    return this.picture(url) ?? (this.packOf.has(url) ? this.picturePromise(url) : null);
+  }
+
   /** a sound's file as it arrived, while requested or arrived; null when never requested (or failed) */
   sound(url: string): Promise<Blob> | null {
     return this.sounds.get(url) ?? null;
   }
 
-  private picturePromise(url: string, pack: BundlePack | null): Promise<ImageBitmap> {
-    return once(this.pictures, url, () => {
-      const bytes = this.bytes(url, pack, null);
-      // settles empty: the chain must not keep the pictures' bytes alive after they are decoded
-      this.picturesIn = Promise.allSettled([this.picturesIn, bytes]).then(() => {});
-      return bytes.then((b) => this.loader.decode(b));
+  private picturePromise(url: string): Promise<ImageBitmap> {
+    return once(this.pictures, url, () =>
+      this.pictureBytesOf(url, 'high').then((b) => this.loader.decode(b)),
+    );
+  }
+
+  private pictureBytesOf(url: string, priority: LoadPriority): Promise<Blob> {
+    return once(this.pictureBytes, url, () => {
+      const bytes = this.bytes(url, null, priority);
+      if (priority === 'high')
+        // settles empty: the chain must not keep the pictures' bytes alive after they are decoded
+        this.picturesIn = Promise.allSettled([this.picturesIn, bytes]).then(() => {});
+      return bytes;
     });
   }
 
-  private soundPromise(url: string, pack: BundlePack | null): Promise<Blob> {
-    return once(this.sounds, url, () => this.bytes(url, pack, this.picturesIn));
+  private soundPromise(url: string, priority: LoadPriority = 'high'): Promise<Blob> {
+    return once(this.sounds, url, () =>
+      this.bytes(url, priority === 'high' ? this.picturesIn : null, priority),
+    );
   }
 
-  /** a file's bytes: cut from its bundle's pack when the pack holds it, else fetched alone; a fetch it
-   *  has to start waits for `after` first (a pack already on its way is not held back) */
-  private async bytes(url: string, pack: BundlePack | null, after: Promise<void> | null): Promise<Blob> {
-    const fetchAfter = (u: string) => (after ? after.then(() => this.loader.fetch(u)) : this.loader.fetch(u));
+  /** a 'low' file: queued behind the 'low' files before it, started once no 'high' fetch is on the line */
+  private lowFetch(url: string, sound: boolean): Promise<unknown> {
+    const turn = this.lowLine.then(() => this.quiet());
+    const got = turn.then(() => (sound ? this.soundPromise(url, 'low') : this.pictureBytesOf(url, 'low')));
+    this.lowLine = got.then(
+      () => {},
+      () => {},
+    );
+    return got;
+  }
+
+  private quiet(): Promise<void> {
+    if (this.high === 0) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
+  }
+
+  /** a fetch counted as 'high' while it is on the line */
+  private fetchCounted(url: string, priority: LoadPriority): Promise<Blob> {
+    if (priority === 'low') return this.loader.fetch(url, 'low');
+    this.high++;
+    const done = () => {
+      if (--this.high > 0) return;
+      const waiters = this.quietWaiters;
+      this.quietWaiters = [];
+      for (const w of waiters) w();
+    };
+    return this.loader.fetch(url, 'high').finally(done);
+  }
+
+  /** a file's bytes: cut from its pack when one holds it, else fetched alone; a fetch it has to start
+   *  waits for `after` first (a pack already on its way is not held back) */
+  private async bytes(url: string, after: Promise<void> | null, priority: LoadPriority): Promise<Blob> {
+    const fetchAfter = (u: string) =>
+      after ? after.then(() => this.fetchCounted(u, priority)) : this.fetchCounted(u, priority);
+    const pack = this.packOf.get(url);
     const at = pack?.files[url];
     if (!pack || !at) return fetchAfter(url);
     const whole = await once(this.packs, pack.url, async () => {
@@ -147,6 +253,9 @@ export class BundleFiles {
     return whole.slice(at[0], at[0] + at[1]);
   }
 }
+
+/** a sound file by its extension; every other file of a manifest is a picture */
+const SOUND_FILE = /\.(mp3|ogg|wav|m4a|aac)$/i;
 
 function once<T>(cache: Map<string, Promise<T>>, url: string, load: () => Promise<T>): Promise<T> {
   let p = cache.get(url);

@@ -1,9 +1,10 @@
 /**
  * `window.__game`, the read-only test hook of every build: the running scene's name, a node's on-screen
- * rectangle in CSS pixels of the page, and whether the running scene has finished loading. Tests click
+ * rectangle in CSS pixels of the page, every drawn label's rectangles (for the layout check), and
+ * whether the running scene has finished loading. Tests click
  * with real mouse events at these rectangles; nothing here calls game code.
  */
-import type { Node } from '../engine';
+import { Label, Mask, type Node, RichText } from '../engine';
 import type { Box } from './space';
 
 export interface NodeRect {
@@ -15,10 +16,25 @@ export interface NodeRect {
   visible: boolean;
 }
 
+/** One drawn label or rich text, in CSS pixels of the page. */
+export interface LabelRect {
+  /** slash path from the scene root */
+  path: string;
+  text: string;
+  /** the node's rectangle */
+  node: Box;
+  /** the text as drawn: its lines' width and height, aligned inside the node */
+  drawn: Box;
+  /** what the masks above it let through (null: no mask) */
+  clip: Box | null;
+}
+
 export interface GameHook {
   scene(): string;
   rect(path: string): NodeRect | null;
   ready(): boolean;
+  /** every visible label and rich text with text in it, below `under` (a `rect` path; default the scene) */
+  labels(under?: string): LabelRect[];
 }
 
 export interface HookSource {
@@ -42,6 +58,102 @@ export function findNode(scene: Node, path: string): Node | null {
   return node;
 }
 
+const H_FRACTION = { left: 0, center: 0.5, right: 1 } as const;
+const V_FRACTION = { top: 0, center: 0.5, bottom: 1 } as const;
+
+/** The text's own box in the node's space (y-up), as the view's drawers place it. */
+function drawnLocal(
+  node: Node,
+): { text: string; x: number; y: number; width: number; height: number } | null {
+  const w = node.width;
+  const h = node.height;
+  const left = -node.anchorX * w;
+  const top = (1 - node.anchorY) * h;
+  const label = node.getComponent(Label);
+  if (label?.enabled) {
+    let lines = label.lines.length;
+    if (label.overflow === 'clamp' && h > 0)
+      lines = Math.min(lines, Math.max(1, Math.floor(h / label.actualLineHeight + 1e-6)));
+    const tw = label.textWidth;
+    const th = lines * label.actualLineHeight;
+    const x = left + H_FRACTION[label.horizontalAlign] * (w - tw);
+    const y = top - V_FRACTION[label.verticalAlign] * (h - th) - th;
+    return { text: label.string, x, y, width: tw, height: th };
+  }
+  const rich = node.getComponent(RichText);
+  if (rich?.enabled) {
+    const lines = rich.layoutLines;
+    const tw = Math.max(0, ...lines.map((l) => l.width));
+    const th = lines.reduce((sum, l) => sum + l.height, 0);
+    const x = left + H_FRACTION[rich.horizontalAlign] * (w - tw);
+    return { text: rich.plainText, x, y: top - (h - th) / 2 - th, width: tw, height: th };
+  }
+  return null;
+}
+
+function worldBox(node: Node, b: { x: number; y: number; width: number; height: number }): Box {
+  const m = node.worldMatrix;
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [lx, ly] of [
+    [b.x, b.y],
+    [b.x + b.width, b.y],
+    [b.x, b.y + b.height],
+    [b.x + b.width, b.y + b.height],
+  ]) {
+    xs.push(m.a * lx + m.c * ly + m.tx);
+    ys.push(m.b * lx + m.d * ly + m.ty);
+  }
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+function intersect(a: Box, b: Box): Box {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x),
+    height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y),
+  };
+}
+
+/** Visible labels below `root`, in draw order; read only. */
+export function collectLabels(root: Node, toPage: (world: Box) => Box): LabelRect[] {
+  const out: LabelRect[] = [];
+  const visit = (node: Node, clip: Box | null) => {
+    if (!node.active || node.opacity <= 0) return;
+    const own = drawnLocal(node);
+    if (own && own.text.trim() !== '') {
+      out.push({
+        path: node.getPath(),
+        text: own.text,
+        node: toPage(node.getBoundingBoxToWorld()),
+        drawn: toPage(worldBox(node, own)),
+        clip: clip && toPage(clip),
+      });
+    }
+    const mask = node.getComponent(Mask);
+    const inner = mask?.enabled
+      ? clip
+        ? intersect(clip, node.getBoundingBoxToWorld())
+        : node.getBoundingBoxToWorld()
+      : clip;
+    for (const child of node.childrenInDrawOrder) visit(child, inner);
+  };
+  if (root.activeInHierarchy && root.worldOpacity > 0) {
+    let clip: Box | null = null;
+    for (let p = root.parent; p; p = p.parent) {
+      if (p.getComponent(Mask)?.enabled)
+        clip = clip ? intersect(clip, p.getBoundingBoxToWorld()) : p.getBoundingBoxToWorld();
+    }
+    visit(root, clip);
+  }
+  return out;
+}
+
 export function createHook(src: HookSource): GameHook {
   return Object.freeze({
     scene: () => src.scene()?.name ?? '',
@@ -58,6 +170,11 @@ export function createHook(src: HookSource): GameHook {
         height: b.height,
         visible: node.activeInHierarchy && node.worldOpacity > 0,
       };
+    },
+    labels: (under?: string): LabelRect[] => {
+      const scene = src.scene();
+      const root = scene && (typeof under === 'string' ? findNode(scene, under) : scene);
+      return root ? collectLabels(root, src.toPage) : [];
     },
   });
 }

@@ -1,8 +1,9 @@
 /**
- * Atlas textures by url, cut into frames by rectangle. An atlas the bundle loads already fetched and
- * decoded (bundle-files.ts) is made into a texture from that picture; any other goes through Pixi's
- * Assets. `frame()` answers null while the atlas loads; `version` goes up whenever an atlas arrives so
- * drawers know to look again.
+ * Atlas textures by url, cut into frames by rectangle. An atlas of a bundle's pack is made into a
+ * texture from the picture the file store decoded (asked for now when nothing asked before); any other
+ * goes through Pixi's Assets. `frame()` answers null while the atlas loads; `version` goes up whenever
+ * an atlas arrives or is let go, so drawers know to look again. A released atlas leaves the GPU: its
+ * texture and every frame cut from it are destroyed.
  */
 import { Assets, ImageSource, Rectangle, Texture } from 'pixi.js';
 import { type BundleFiles, bundleFiles } from './bundle-files';
@@ -18,6 +19,8 @@ export class TextureStore {
   private readonly atlases = new Map<string, Texture | 'loading' | 'failed'>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
   private readonly frames = new Map<string, Texture>();
+  /** textures made here from a decoded picture (the others belong to Pixi's Assets cache) */
+  private readonly own = new WeakSet<Texture>();
   version = 0;
 
   constructor(
@@ -48,6 +51,31 @@ export class TextureStore {
     return t;
   }
 
+  /** destroys the atlases' textures and frames; an atlas drawn again afterwards is loaded again */
+  release(urls: readonly string[]): void {
+    for (const url of urls) {
+      const a = this.atlases.get(url);
+      if (a === undefined) continue;
+      this.atlases.delete(url);
+      this.loads.delete(url);
+      for (const [key, t] of this.frames) {
+        if (!key.startsWith(`${url}|`)) continue;
+        t.destroy(false);
+        this.frames.delete(key);
+      }
+      if (a instanceof Texture) a.destroy(this.own.has(a));
+      this.version++;
+    }
+  }
+
+  /** bytes of pixels of every atlas texture held, by its size (4 bytes a pixel) */
+  get residentBytes(): number {
+    let n = 0;
+    for (const a of this.atlases.values())
+      if (a instanceof Texture) n += a.source.pixelWidth * a.source.pixelHeight * 4;
+    return n;
+  }
+
   /** loads an atlas now; resolves to null when it cannot be loaded */
   preload(url: string): Promise<Texture | null> {
     this.atlas(url);
@@ -58,11 +86,16 @@ export class TextureStore {
     this.atlases.set(url, 'loading');
     const p = this.fetchTexture(url).then(
       (t) => {
+        if (this.loads.get(url) !== p) {
+          t.destroy(this.own.has(t)); // let go while it loaded
+          return null;
+        }
         this.atlases.set(url, t);
         this.version++;
         return t;
       },
       (e) => {
+        if (this.loads.get(url) !== p) return null;
         this.atlases.set(url, 'failed');
         console.warn(`texture ${url} failed to load`, e);
         return null;
@@ -73,10 +106,12 @@ export class TextureStore {
 
   /** from the bundle's decoded picture when there is one; through Pixi's loader otherwise or if it failed */
   private async fetchTexture(url: string): Promise<Texture> {
-    const picture = this.files.picture(url);
+    const picture = this.files.pictureOfPack(url);
     if (picture) {
       try {
-        return textureOf(await picture, url);
+        const t = textureOf(await picture, url);
+        this.own.add(t);
+        return t;
       } catch {
         // the early fetch failed: one more try through the loader
       }

@@ -4,13 +4,24 @@
  * Unchanged nodes (same `version`) only have their children walked; inactive subtrees are skipped.
  */
 import { Container, Graphics as PixiGraphics } from 'pixi.js';
-import { type Component, EditBox, Graphics, Label, Mask, type Node, RichText, Sprite } from '../engine';
+import {
+  type Component,
+  EditBox,
+  Graphics,
+  Label,
+  Mask,
+  type Node,
+  RichText,
+  Skeleton,
+  Sprite,
+} from '../engine';
 import type { DrawContext, Drawer } from './draw/drawer';
 import { EditBoxDrawer } from './draw/editbox';
 import { nodeBox } from './draw/frame';
 import { GraphicsDrawer } from './draw/graphics';
 import { LabelDrawer } from './draw/label';
 import { RichTextDrawer } from './draw/richtext';
+import { SkeletonDrawer } from './draw/skeleton';
 import { SpriteDrawer } from './draw/sprite';
 
 const DEG = Math.PI / 180;
@@ -23,6 +34,7 @@ function drawerFor(c: Component): Drawer | null {
   if (c instanceof Sprite) return new SpriteDrawer(c);
   if (c instanceof Graphics) return new GraphicsDrawer(c);
   if (c instanceof EditBox) return new EditBoxDrawer(c);
+  if (c instanceof Skeleton) return new SkeletonDrawer(c);
   return null;
 }
 
@@ -32,7 +44,8 @@ function isDrawn(c: Component): boolean {
     c instanceof RichText ||
     c instanceof Sprite ||
     c instanceof Graphics ||
-    c instanceof EditBox
+    c instanceof EditBox ||
+    c instanceof Skeleton
   );
 }
 

@@ -6,6 +6,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { SkeletonDataJson } from '../../src/engine';
 import { BUNDLE_TYPE } from '../../src/game/Common/Global/EnumData';
 import { BUNDLE_CONFIG } from '../../src/game/Common/Manager/BundleManager';
 import { gamePicturePaths, LAUNCH, SKELETONS } from '../../tools/art/paths';
@@ -23,8 +24,9 @@ interface Rect {
 interface Manifest {
   sprites?: Record<string, { texture: string; rect: Rect }>;
   audio?: Record<string, { url: string }>;
-  skeletons?: Record<string, { skins: Record<string, Record<string, { frames: string[] }>> }>;
-  pack?: { url: string; size: number; files: Record<string, [number, number]> };
+  skeletons?: Record<string, Pick<SkeletonDataJson, 'skins' | 'rig'>>;
+  groups?: Record<string, string[]>;
+  packs?: Record<string, { url: string; size: number; files: Record<string, [number, number]> }>;
 }
 /** what fetching one url in the page gave */
 interface Fetched {
@@ -155,7 +157,11 @@ describe('served bundles', () => {
       const faults: string[] = [];
       for (const skin of spec.skins) {
         for (const anim of spec.animations) {
-          const frames = data.skins[skin]?.[anim]?.frames ?? [];
+          // a rig skin shows its parts' pictures in every animation of the rig
+          const rigged = data.rig?.skins[skin] && data.rig.animations[anim] ? data.rig.skins[skin] : null;
+          const frames = rigged
+            ? Object.values(rigged).map((p) => p.frame)
+            : (data.skins[skin]?.[anim]?.frames ?? []);
           if (frames.length === 0) faults.push(`${skin}/${anim}: no frames`);
           for (const f of frames) {
             const fault = atlasFault(holder!, f);
@@ -167,7 +173,7 @@ describe('served bundles', () => {
     },
   );
 
-  it('packs every picture and sound of a bundle into its pack, byte for byte as served alone', async () => {
+  it('packs every picture and sound of a bundle into the pack of its group, byte for byte as served alone', async () => {
     const faults = await page.evaluate(async (ms) => {
       const digest = async (b: Blob) => {
         const h = new Uint8Array(await crypto.subtle.digest('SHA-256', await b.arrayBuffer()));
@@ -180,18 +186,20 @@ describe('served bundles', () => {
           ...Object.values(m?.audio ?? {}).map((a) => a.url),
         ]);
         if (urls.size === 0) continue;
-        if (!m?.pack) {
-          out.push(`${bundle}: no pack`);
-          continue;
-        }
-        const whole = await (await fetch(m.pack.url)).blob();
-        if (whole.size !== m.pack.size)
-          out.push(`${bundle}: pack is ${whole.size} bytes, not ${m.pack.size}`);
+        const wholes = new Map<string, Blob>();
         for (const url of urls) {
-          const at = m.pack.files[url];
-          if (!at) {
-            out.push(`${url}: not in the pack`);
+          const group = Object.entries(m?.groups ?? {}).find(([, files]) => files.includes(url))?.[0];
+          const pack = group ? m?.packs?.[group] : undefined;
+          const at = pack?.files[url];
+          if (!pack || !at) {
+            out.push(`${bundle}: ${url} is in no group's pack`);
             continue;
+          }
+          let whole = wholes.get(pack.url);
+          if (!whole) {
+            whole = await (await fetch(pack.url)).blob();
+            wholes.set(pack.url, whole);
+            if (whole.size !== pack.size) out.push(`${pack.url}: ${whole.size} bytes, not ${pack.size}`);
           }
           const alone = await (await fetch(url)).blob();
           if ((await digest(whole.slice(at[0], at[0] + at[1]))) !== (await digest(alone)))

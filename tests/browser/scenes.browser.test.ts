@@ -27,8 +27,9 @@ afterEach(async () => {
 describe('from a cold start to the main scene', () => {
   it('moves the launch bar, plays the story tapped through, and lands in the main scene', async () => {
     game = await openGame({ waitReady: false });
-    // hold the tables back a little, so the bar can be seen waiting at 0.95
-    await game.page.route('**/Json/**', async (route) => {
+    // hold the story's pictures back a little (the tables come with the script), so the full bar can
+    // be seen waiting for them
+    await game.page.route('**/MainBundle/pack.*', async (route) => {
       await new Promise((r) => setTimeout(r, 800));
       await route.continue();
     });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { copyTables } from '../../tools/assets/copy-tables';
-import { buildIndex, packBundle } from '../../tools/assets/index';
+import { buildIndex, packBundle, packGroups } from '../../tools/assets/index';
 
 let dir: string;
 beforeEach(() => {
@@ -118,5 +118,49 @@ describe('packBundle', () => {
     expect(() => packBundle(join(dir, 'b'), 'Main', { sprites: { a: { texture: url } } })).toThrow(
       /not a file of this bundle/,
     );
+  });
+});
+
+describe('packGroups', () => {
+  it('packs each group on its own and puts the sounds no group names in "sounds"', () => {
+    write('b/Main/atlas-main-0.png', 'PNG-main');
+    write('b/Main/atlas-items-0.png', 'PNG-items');
+    write('b/Main/tap.mp3', 'ID3tap');
+    write('b/Main/pack.0123abcd.bin', 'from an earlier build');
+    const manifest = {
+      sprites: {
+        a: { texture: 'bundles/Main/atlas-main-0.png' },
+        b: { texture: 'bundles/Main/atlas-items-0.png' },
+      },
+      audio: { tap: { url: 'bundles/Main/tap.mp3' } },
+      groups: { main: ['bundles/Main/atlas-main-0.png'], items: ['bundles/Main/atlas-items-0.png'] },
+    };
+    const packs = packGroups(join(dir, 'b'), 'Main', manifest);
+    expect(manifest.groups).toEqual({
+      main: ['bundles/Main/atlas-main-0.png'],
+      items: ['bundles/Main/atlas-items-0.png'],
+      sounds: ['bundles/Main/tap.mp3'],
+    });
+    expect(Object.fromEntries(Object.entries(packs).map(([g, p]) => [g, p.files]))).toEqual({
+      main: { 'bundles/Main/atlas-main-0.png': [0, 8] },
+      items: { 'bundles/Main/atlas-items-0.png': [0, 9] },
+      sounds: { 'bundles/Main/tap.mp3': [0, 6] },
+    });
+    const names = Object.values(packs).map((p) => p.url.slice(13));
+    expect(
+      readdirSync(join(dir, 'b/Main'))
+        .filter((f) => f.startsWith('pack.'))
+        .sort(),
+    ).toEqual(names.sort());
+  });
+
+  it('refuses a picture in no group: nothing could ever bring it in', () => {
+    write('b/Main/atlas-0.png', 'PNG');
+    expect(() =>
+      packGroups(join(dir, 'b'), 'Main', {
+        sprites: { a: { texture: 'bundles/Main/atlas-0.png' } },
+        groups: {},
+      }),
+    ).toThrow(/atlas-0\.png in no group/);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The art build: draws every picture, packs each bundle's pictures into atlases and writes
- * `public/bundles/<Bundle>/atlas-N.(png|jpg)`, `manifest.sprites.json` and `manifest.skeletons.json`.
+ * `public/bundles/<Bundle>/atlas-<group>-N.(png|jpg)`, `manifest.sprites.json`, `manifest.groups.json`
+ * and `manifest.skeletons.json`. Atlases are grouped by when the game needs them (`atlasGroup`), so a
+ * phone holds only the atlases of what it draws.
  *   tsx tools/art/build.ts            build
  *   tsx tools/art/build.ts --sheets   build, then render the contact sheet and the mock main screen
  */
@@ -18,6 +20,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalog } from './catalog';
 import { decode, encode, packRasters, type Raster } from './pack';
+import { LAUNCH } from './paths';
 import { Renderer } from './render';
 import { ROOT } from './root';
 import { loadArtTables } from './tables';
@@ -34,6 +37,43 @@ export interface BuildResult {
 }
 
 export const key = (bundle: string, path: string): string => `${bundle}:${path}`;
+
+/**
+ * Atlas groups of MainBundle by path, first match wins. "main" is what every main screen draws (its
+ * backgrounds, buttons, realm and title plates, the tap effects, the counters' icons); "kit" the
+ * panels' frames, buttons and cells; "tutorial" the master and the pointing finger, which only a player
+ * in the tutorial or a dialogue sees; the fires around the hero are "items", drawn once one is owned.
+ * The hero's figure has groups of its own, one per skin where its pictures are per skin, so the first
+ * frame fetches only the skin it shows; the rest is one group per kind of panel.
+ */
+const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
+  [/^story\//, 'story'],
+  [/^spine\/role\/attack_/, 'fight'],
+  [/^spine\/role\/(\d+)\//, (m) => `hero-${m[1]}`],
+  [/^spine\/role\//, 'hero'],
+  [/^(enemyHead|userHead|number)\/|^spine\/hit\//, 'fight'],
+  [/^(enemyImg|fateImg|roleImg|fate)\//, 'portraits'],
+  [/^spine\/(tupo|danlu)\//, 'effects'],
+  // the panel kit the main screen itself never draws
+  [
+    /^ui\/(panel|panel_title|frame_inner|btn_(primary|gold|disabled|video|close|back)|icon_play|tab_o(n|ff)|cell(_\d)?|lock|plus|minus|divider|star_o(n|ff))$/,
+    'kit',
+  ],
+  [/^ui\/(finger|guide_ring|glow)$|^main\/master$/, 'tutorial'],
+  [/^good\/good_(999|1000|1001|1002)$/, 'main'],
+  [/^(herbs|alchemy|good|equip|box|magic)\//, 'items'],
+  [/^(main|ui|title|roleTitle)\/|^spine\//, 'main'],
+];
+
+/** the atlas group of a picture: the launch scene's bundle is one group, MainBundle's by path */
+export function atlasGroup(bundle: string, path: string): string {
+  if (bundle === LAUNCH) return 'launch';
+  for (const [pattern, group] of GROUPS) {
+    const m = pattern.exec(path);
+    if (m) return typeof group === 'string' ? group : group(m);
+  }
+  return 'other';
+}
 
 /** one art build at a time: a second build waits (a lock older than two minutes is taken as stale) */
 async function lock(file: string): Promise<() => void> {
@@ -92,7 +132,7 @@ async function buildLocked(): Promise<BuildResult> {
       const perBundle = new Map<string, SpriteJob[]>();
       for (const job of r.jobs) {
         pngs.set(key(job.bundle, job.path), r.png);
-        const gk = `${job.bundle}|${job.sheet ?? 'alpha'}`;
+        const gk = `${job.bundle}|${atlasGroup(job.bundle, job.path)}|${job.sheet ?? 'alpha'}`;
         const list = perBundle.get(gk) ?? [];
         list.push(job);
         perBundle.set(gk, list);
@@ -117,31 +157,36 @@ async function buildLocked(): Promise<BuildResult> {
     }
     const manifests = new Map<string, Record<string, unknown>>();
     const atlasCount = new Map<string, number>();
+    const groupFiles = new Map<string, Record<string, string[]>>();
     for (const bundle of new Set(catalog.sprites.map((s) => s.bundle))) {
       const dir = join(OUT, bundle);
       if (existsSync(dir)) {
-        for (const f of readdirSync(dir)) if (/^atlas-\d+\.(png|jpg)$/.test(f)) rmSync(join(dir, f));
+        for (const f of readdirSync(dir)) if (/^atlas-[\w-]+\.(png|jpg)$/.test(f)) rmSync(join(dir, f));
       }
       mkdirSync(dir, { recursive: true });
     }
     for (const [gk, list] of [...groups.entries()].sort()) {
-      const [bundle, sheet] = gk.split('|') as [string, string];
+      const [bundle, group, sheet] = gk.split('|') as [string, string, string];
       const kind = sheet === 'opaque' ? 'opaque' : 'alpha';
-      const first = atlasCount.get(bundle) ?? 0;
+      const counter = `${bundle}|${group}`;
+      const first = atlasCount.get(counter) ?? 0;
       const { placed, bins } = packRasters(
         list.map((l) => l.raster),
         first,
       );
-      atlasCount.set(bundle, first + bins.length);
+      atlasCount.set(counter, first + bins.length);
       const ext = kind === 'opaque' ? 'jpg' : 'png';
       const urls: string[] = [];
       for (let i = 0; i < bins.length; i++) {
-        const file = `atlas-${first + i}.${ext}`;
+        const file = `atlas-${group}-${first + i}.${ext}`;
         const data = await encode(bins[i]!, kind);
         writeFileSync(join(OUT, bundle, file), data);
         bytes[bundle] = (bytes[bundle] ?? 0) + data.length;
         urls.push(`bundles/${bundle}/${file}`);
       }
+      const groups = groupFiles.get(bundle) ?? {};
+      groups[group] = [...(groups[group] ?? []), ...urls];
+      groupFiles.set(bundle, groups);
       const sprites = manifests.get(bundle) ?? {};
       const byPath = new Map(list.map((l) => [l.raster.path, l.paths]));
       for (const p of placed) {
@@ -159,6 +204,8 @@ async function buildLocked(): Promise<BuildResult> {
       const sorted = Object.fromEntries(Object.entries(sprites).sort(([a], [b]) => (a < b ? -1 : 1)));
       writeFileSync(join(OUT, bundle, 'manifest.sprites.json'), `${JSON.stringify({ sprites: sorted })}\n`);
     }
+    for (const [bundle, groups] of groupFiles)
+      writeFileSync(join(OUT, bundle, 'manifest.groups.json'), `${JSON.stringify({ groups })}\n`);
     const skeletonsByBundle = new Map<string, Record<string, unknown>>();
     for (const s of catalog.skeletons) {
       const m = skeletonsByBundle.get(s.bundle) ?? {};

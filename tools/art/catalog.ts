@@ -7,7 +7,6 @@ import * as effects from './draw/effects';
 import { EMBLEMS } from './draw/emblems';
 import * as faces from './draw/faces';
 import {
-  attackPose,
   drawHero,
   foeAttackPose,
   foeIdlePose,
@@ -15,10 +14,10 @@ import {
   heroHeadOnly,
   idlePose,
   master,
-  practicePose,
   shrink,
   skin,
 } from './draw/figures';
+import { heroAnimations, heroPartArt, heroParts, heroPictureOf, RIG_H, RIG_W } from './draw/heroRig';
 import * as items from './draw/items';
 import * as plates from './draw/plates';
 import * as scenes from './draw/scenes';
@@ -26,6 +25,7 @@ import * as ui from './draw/ui';
 import { gold, jade } from './palette';
 import {
   HERO_HEAD,
+  HERO_SKINS,
   LAUNCH,
   MAIN,
   MAIN_BUTTONS,
@@ -266,21 +266,46 @@ export function buildCatalog(t: ArtTables): Catalog {
     }
     return { duration: a.duration, frames: list };
   };
+  // the hero's realm skins are a rig: each skin's pieces, hung on the parts the animations move
+  const rigSkins: Record<
+    string,
+    Record<string, { frame: string; pivotX: number; pivotY: number; scale: number }>
+  > = {};
+  const parts = heroParts();
+  for (const skinName of HERO_SKINS) {
+    const pieces = heroPartArt(skin(skinIndex(skinName)));
+    const pictures: (typeof rigSkins)[string] = {};
+    for (const part of parts) {
+      const name = heroPictureOf(part.name);
+      const piece = pieces[name];
+      if (!piece) continue;
+      const p = `spine/role/${skinName}/${name}`;
+      if (!pictures[part.name]) main(p, piece.draw, { trim: true });
+      pictures[part.name] = { frame: p, pivotX: piece.pivotX, pivotY: piece.pivotY, scale: piece.scale };
+    }
+    rigSkins[skinName] = pictures;
+  }
+  const heroRig = {
+    width: RIG_W,
+    height: RIG_H,
+    parts,
+    skins: rigSkins,
+    animations: heroAnimations({
+      idle: ANIMS.idle!.duration,
+      practice: ANIMS.practice!.duration,
+      attack: ANIMS.attack!.duration,
+    }),
+  };
   for (const [path, spec] of Object.entries(SKELETONS)) {
     const skins: Record<string, Record<string, SkeletonAnim>> = {};
     for (const skinName of spec.skins) {
+      if (path === 'spine/role' && HERO_SKINS.includes(skinName)) continue;
       const anims: Record<string, SkeletonAnim> = {};
       for (const anim of spec.animations) {
         anims[anim] = frames(path, skinName, anim, (i, n) => {
           if (path === 'spine/role' && skinName.startsWith('attack_')) {
             const sk = foeSkin(Number(skinName.slice(7)));
             return shrink(drawHero(sk, anim === 'idle' ? foeIdlePose(i, n) : foeAttackPose(i, n)), FOE_SCALE);
-          }
-          if (path === 'spine/role') {
-            const sk = skin(skinIndex(skinName));
-            const pose =
-              anim === 'idle' ? idlePose(i, n) : anim === 'attack' ? attackPose(i, n) : practicePose(i, n);
-            return drawHero(sk, pose);
           }
           if (anim === 'shou2') return effects.hit(i, n);
           if (anim.startsWith('guangqiu_')) return effects.ball(Number(anim.slice(-1)) as 1 | 2 | 3, i, n);
@@ -299,6 +324,7 @@ export function buildCatalog(t: ArtTables): Catalog {
         defaultSkin: spec.skins[0]!,
         defaultAnimation: spec.animations[0]!,
         skins,
+        ...(path === 'spine/role' ? { rig: heroRig } : {}),
       },
     });
   }

@@ -6,8 +6,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { poseRig, type SkeletonRig } from '../../src/engine/anim/rig';
 import { buildCatalog } from './catalog';
-import { LAUNCH, MAIN, MAIN_BUTTONS } from './paths';
+import { HERO_SKINS, LAUNCH, MAIN, MAIN_BUTTONS } from './paths';
 import { FONT_FILES } from './render';
 import { ROOT } from './root';
 import { loadArtTables } from './tables';
@@ -38,6 +39,65 @@ async function pictures(pngs: Map<string, Buffer>): Promise<Map<string, Pic>> {
     });
   }
   return out;
+}
+
+let heroRig: SkeletonRig<string> | null = null;
+
+/**
+ * The hero posed at time t of an animation, its 240 × 340 box drawn at (x, y) stretched to w × h, as the
+ * game's skeleton node draws it.
+ */
+function hero(
+  pics: Map<string, Pic>,
+  skin: string,
+  anim: string,
+  t: number,
+  x: number,
+  y: number,
+  w = 240,
+  h = 340,
+): string {
+  heroRig ??= buildCatalog(loadArtTables(ROOT)).skeletons.find((k) => k.path === 'spine/role')!.data.rig!;
+  const rig = heroRig;
+  const out = poseRig(rig, rig.animations[anim] ?? null, skin, t).map((q) => {
+    const pic = pics.get(q.picture.frame)!;
+    const sc = q.picture.scale ?? 1;
+    const m = `matrix(${q.a},${q.b},${q.c},${q.d},${q.tx},${q.ty})`;
+    return `<g transform="${m}" opacity="${q.opacity}">${img(pic, -q.picture.pivotX * sc, -q.picture.pivotY * sc, pic.w * sc, pic.h * sc)}</g>`;
+  });
+  return `<g transform="translate(${x},${y}) scale(${w / rig.width},${h / rig.height})">${out.join('')}</g>`;
+}
+
+/** every skin of the hero standing, then frames of each animation of one skin */
+function heroSheet(pics: Map<string, Pic>): string {
+  const W = 1600;
+  const parts: string[] = [
+    label(20, 34, 'The hero: every realm skin (idle, first pose)', 24, '#f6d67e', 'start'),
+  ];
+  for (const [i, skin] of HERO_SKINS.entries()) {
+    const x = 20 + (i % 6) * 262;
+    const y = 50 + Math.floor(i / 6) * 380;
+    parts.push(`<rect x="${x}" y="${y}" width="250" height="350" fill="#2a2434" rx="6"/>`);
+    parts.push(hero(pics, skin, 'idle', 0, x + 5, y + 5), label(x + 125, y + 366, skin, 14));
+  }
+  let y = 830;
+  for (const [skin, anim, d, n] of [
+    ['01', 'idle', 1.8, 8],
+    ['01', 'practice', 0.6, 8],
+    ['01', 'attack', 0.3, 8],
+    ['10', 'practice', 0.6, 8],
+  ] as const) {
+    parts.push(label(20, y + 20, `${skin} ${anim} (${d} s)`, 20, '#f6d67e', 'start'));
+    for (let i = 0; i < n; i++) {
+      const t = (i / (n - 1)) * d;
+      parts.push(
+        hero(pics, skin, anim, t, 20 + i * 196, y + 30, 190, 269),
+        label(115 + i * 196, y + 312, `${t.toFixed(2)} s`, 12),
+      );
+    }
+    y += 330;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${y + 20}"><rect width="${W}" height="${y + 20}" fill="#17131d"/>${parts.join('')}</svg>`;
 }
 
 function img(p: Pic, x: number, y: number, w = p.w, h = p.h, extra = ''): string {
@@ -134,18 +194,11 @@ function contactSheet(pics: Map<string, Pic>): string {
   section('Hero per realm group', ['roleImg/'], 170);
   section('Fight heads: the hero, the opponents, the companions', ['userHead/', 'enemyHead/', 'fate/'], 92);
   section('Dialogue portraits', ['enemyImg/', 'fateImg/'], 140);
-  section(
-    "Fighters: the hero's lunge per realm group, each enemy band's stance and blow",
-    ['spine/role/'],
-    130,
-    (k) => /\/\d\d\/attack_1$/.test(k) || /\/attack_\d\d\/(idle_0|attack_1)$/.test(k),
+  section("Fighters: each enemy band's stance and blow", ['spine/role/'], 130, (k) =>
+    /\/attack_\d\d\/(idle_0|attack_1)$/.test(k),
   );
-  section(
-    'Animations',
-    ['spine/'],
-    110,
-    (k) => !k.startsWith('spine/role/') || (k.startsWith('spine/role/01/') && !k.includes('/practice_')),
-  );
+  section("The hero's pieces (realm skin 10)", ['spine/role/10/'], 110);
+  section('Animations', ['spine/'], 110, (k) => !k.startsWith('spine/role/'));
   section('Scenes', ['main/1001', 'story/', `${LAUNCH}:`], 260);
   const H = y + 20;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="#17131d"/>${parts.join('')}</svg>`;
@@ -179,7 +232,7 @@ function mainScreen(pics: Map<string, Pic>): string {
   // hero on the platform with the light ball
   parts.push(img(p('main/platform'), 150, 900));
   parts.push(img(p('spine/guangqiu/default/guangqiu_2_2'), 250, 520));
-  parts.push(img(p('spine/role/03/idle_0'), 240, 600));
+  parts.push(hero(pics, '03', 'idle', 0, 240, 600));
   parts.push(img(p('spine/juqi/default/juqi_3'), 240, 640, 240, 240, 'opacity="0.8"'));
   // the master and his bubble
   parts.push(img(p('main/master'), 470, 480, 200, 262, 'opacity="0.95"'));
@@ -295,7 +348,7 @@ function fightScreen(pics: Map<string, Pic>): string {
   parts.push(`<g filter="url(#tint)">${fighter(510, 460, 'spine/role/attack_06/attack_1', true)}</g>`);
   parts.push(img(p('spine/hit/default/shou2_1'), 400, 350, 220, 220));
   parts.push(hud(510, 460, 'enemyHead/1030', '幽冥殿鬼將', 'ui/bar_fill', 0.6));
-  parts.push(fighter(210, 900, 'spine/role/05/attack_1', false));
+  parts.push(hero(pics, '05', 'attack', 0.1, 60, 720, 300, 360));
   parts.push(hud(210, 900, 'userHead/head_1001', '我方', 'ui/bar_fill_jade', 0.85));
   parts.push(img(p('number/vs'), 230, 560, 260, 200));
   const tint =
@@ -318,6 +371,7 @@ export async function renderSheets(pngs: Map<string, Buffer>): Promise<string[]>
   const pics = await pictures(pngs);
   return [
     render(contactSheet(pics), 'contact-sheet.png'),
+    render(heroSheet(pics), 'hero-sheet.png'),
     render(mainScreen(pics), 'mock-main-screen.png'),
     render(panelScreen(pics), 'mock-panel.png'),
     render(launchScreen(pics), 'mock-launch.png'),

@@ -13,8 +13,11 @@ export const FONT_FILES = [
   '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
 ];
 
-// bump to redraw everything (renderer or font change)
+// bump to redraw everything (renderer change)
 const CACHE_VERSION = 'r1';
+/** Which fonts the text was drawn with: a picture drawn before the fonts were installed has blank text,
+ *  so installing or removing one must redraw it rather than keep the cached copy. */
+const FONTS_SEEN = FONT_FILES.map((f) => (existsSync(f) ? f : `missing ${f}`)).join('\n');
 
 const WORKER = `
 const { parentPort, workerData } = require('node:worker_threads');
@@ -75,7 +78,7 @@ export class Renderer {
   }
 
   static hash(svg: string): string {
-    return createHash('sha1').update(CACHE_VERSION).update(svg).digest('hex');
+    return createHash('sha1').update(CACHE_VERSION).update(FONTS_SEEN).update(svg).digest('hex');
   }
 
   /** the PNG of an SVG document, from the cache or freshly drawn */

@@ -1,3 +1,4 @@
+import type { SkeletonRig } from '../../src/engine/anim/rig';
 import type { Svg } from './svg';
 
 export interface Insets {
@@ -37,6 +38,8 @@ export interface SkeletonJob {
     defaultSkin: string;
     defaultAnimation: string;
     skins: Record<string, Record<string, SkeletonAnim>>;
+    /** a figure of parts whose pictures are sprite paths of the same bundle */
+    rig?: SkeletonRig<string>;
   };
 }
 

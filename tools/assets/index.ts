@@ -1,10 +1,11 @@
 /**
  * Merges every `public/bundles/<Bundle>/manifest.<part>.json` into `public/bundles/index.json`:
- * `{ [bundle]: { sprites?, audio?, json?, skeletons?, pack? } }`. A part file holds either a partial
- * manifest (`{ "<part>": { ... } }`) or the bare map of that part. Runs after every generator.
+ * `{ [bundle]: { sprites?, audio?, json?, skeletons?, groups?, packs? } }`. A part file holds either a
+ * partial manifest (`{ "<part>": { ... } }`) or the bare map of that part. Runs after every generator.
  *
- * It also packs each bundle's atlases and sounds into one `pack.<hash>.bin` (see `packBundle`), so the
- * browser loads a bundle with one request instead of one per file.
+ * It also packs each file group of a bundle (the art build's atlas groups; the sounds no group names
+ * form the group "sounds") into one `pack.<hash>.bin` (see `packGroups`), so the browser brings a group
+ * in with one request, and only the groups it needs.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,12 +14,15 @@ import { fileURLToPath } from 'node:url';
 import type { BundleManifest } from '../../src/engine';
 import { type BundlePack, manifestFiles } from '../../src/view/bundle-files';
 
-export const PARTS = ['sprites', 'audio', 'json', 'skeletons'] as const;
+export const PARTS = ['sprites', 'audio', 'json', 'skeletons', 'groups'] as const;
 export type Part = (typeof PARTS)[number];
 export type BundleIndex = Record<
   string,
-  Partial<Record<Part, Record<string, unknown>>> & { pack?: BundlePack }
+  Partial<Record<Part, Record<string, unknown>>> & { pack?: BundlePack; packs?: Record<string, BundlePack> }
 >;
+
+/** the group of the files (sounds) no group of the manifest names */
+export const SOUND_GROUP = 'sounds';
 
 const PART_FILE = /^manifest\.([a-z]+)\.json$/;
 
@@ -81,7 +85,46 @@ export function packBundle(
   manifest: BundleIndex[string],
 ): BundlePack | null {
   const { pictures, sounds } = manifestFiles(manifest as BundleManifest);
-  const urls = [...pictures, ...sounds];
+  const pack = writePack(bundlesDir, bundle, [...pictures, ...sounds]);
+  removeOldPacks(bundlesDir, bundle, pack ? [pack] : []);
+  return pack;
+}
+
+/**
+ * One pack per file group (see `packBundle` for the form): completes the manifest's `groups` with the
+ * group "sounds" for every sound no group names, and answers the packs by group. A picture in no group
+ * is refused (it could never be brought in).
+ */
+export function packGroups(
+  bundlesDir: string,
+  bundle: string,
+  manifest: BundleIndex[string],
+): Record<string, BundlePack> {
+  const { pictures, sounds } = manifestFiles(manifest as BundleManifest);
+  const groups = { ...((manifest.groups ?? {}) as Record<string, string[]>) };
+  const grouped = new Set(Object.values(groups).flat());
+  const loose = pictures.filter((u) => !grouped.has(u));
+  if (loose.length > 0) throw new Error(`${bundle}: ${loose.join(', ')} in no group`);
+  const ungrouped = sounds.filter((u) => !grouped.has(u));
+  if (ungrouped.length > 0) groups[SOUND_GROUP] = [...(groups[SOUND_GROUP] ?? []), ...ungrouped];
+  const packs: Record<string, BundlePack> = {};
+  for (const [group, urls] of Object.entries(groups)) {
+    const pack = writePack(bundlesDir, bundle, urls);
+    if (pack) packs[group] = pack;
+  }
+  removeOldPacks(bundlesDir, bundle, Object.values(packs));
+  if (Object.keys(groups).length > 0) manifest.groups = groups;
+  return packs;
+}
+
+function removeOldPacks(bundlesDir: string, bundle: string, keep: BundlePack[]): void {
+  const names = new Set(keep.map((p) => p.url.slice(p.url.lastIndexOf('/') + 1)));
+  const dir = join(bundlesDir, bundle);
+  if (!existsSync(dir)) return;
+  for (const old of readdirSync(dir)) if (PACK_FILE.test(old) && !names.has(old)) rmSync(join(dir, old));
+}
+
+function writePack(bundlesDir: string, bundle: string, urls: string[]): BundlePack | null {
   if (urls.length === 0) return null;
   const prefix = `bundles/${bundle}/`;
   const files: Record<string, [number, number]> = {};
@@ -98,9 +141,7 @@ export function packBundle(
   }
   const bytes = Buffer.concat(parts, size);
   const name = `pack.${createHash('sha256').update(bytes).digest('hex').slice(0, 12)}.bin`;
-  const dir = join(bundlesDir, bundle);
-  for (const old of readdirSync(dir)) if (PACK_FILE.test(old) && old !== name) rmSync(join(dir, old));
-  writeFileSync(join(dir, name), bytes);
+  writeFileSync(join(bundlesDir, bundle, name), bytes);
   return { url: `${prefix}${name}`, size, files };
 }
 
@@ -109,8 +150,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   try {
     const index = buildIndex(bundlesDir);
     for (const [bundle, manifest] of Object.entries(index)) {
-      const pack = packBundle(bundlesDir, bundle, manifest);
-      if (pack) manifest.pack = pack;
+      const packs = packGroups(bundlesDir, bundle, manifest);
+      if (Object.keys(packs).length > 0) manifest.packs = packs;
     }
     mkdirSync(bundlesDir, { recursive: true });
     writeFileSync(join(bundlesDir, 'index.json'), `${JSON.stringify(index)}\n`);

@@ -1,6 +1,8 @@
-import type { SkeletonAnimationData, SkeletonData, SkeletonEvent } from '../assets/assets';
+import type { SkeletonAnimationData, SkeletonData, SkeletonEvent, SpriteFrame } from '../assets/assets';
 import { Component } from '../component';
+import type { Size } from '../node';
 import { Sprite } from '../ui/sprite';
+import { type PartPose, poseRig } from './rig';
 
 export class TrackEntry {
   /** seconds into the animation (grows past the duration for loops) */
@@ -34,7 +36,8 @@ type EntryCb = (entry: TrackEntry) => void;
  * shows the current animation's frames (evenly over its duration) through the node's Sprite (added when
  * missing). An animation that the skin lacks falls back to the default skin's. Frames are packed cut to
  * their visible pixels, each to its own box; the Sprite sizes the node by their uncut size, so it keeps
- * one size through an animation.
+ * one size through an animation. A skin of the data's rig shows no frame: its animations pose the rig's
+ * parts (`pose`, drawn by the view stretched from the rig's box to the node, as a frame would be).
  */
 export class Skeleton extends Component {
   static override className = 'Skeleton';
@@ -54,6 +57,7 @@ export class Skeleton extends Component {
   private __start: EntryCb | null = null;
   private __end: EntryCb | null = null;
   private __event: ((entry: TrackEntry, event: SkeletonEvent) => void) | null = null;
+  private __pose: PartPose<SpriteFrame>[] = [];
 
   get skeletonData(): SkeletonData | null {
     return this._skeletonData;
@@ -81,9 +85,20 @@ export class Skeleton extends Component {
     return this.__skin;
   }
 
+  /** The drawn parts of the rig animation playing, back to front; empty while frames play. */
+  get pose(): readonly PartPose<SpriteFrame>[] {
+    return this.__pose;
+  }
+
+  /** The box the rig's parts are posed in, while a rig animation plays; null otherwise. */
+  get rigSize(): Size | null {
+    const rig = this._skeletonData?.rig;
+    return rig && this.__pose.length > 0 ? { width: rig.width, height: rig.height } : null;
+  }
+
   setSkin(name: string): void {
     const d = this._skeletonData;
-    if (d && !d.skins[name]) console.warn(`Skeleton "${d.name}": no skin "${name}"`);
+    if (d && !d.skins[name] && !d.isRigSkin(name)) console.warn(`Skeleton "${d.name}": no skin "${name}"`);
     this.__skin = name;
     this._showFrame();
   }
@@ -274,13 +289,28 @@ export class Skeleton extends Component {
     let e: TrackEntry | null = null;
     for (let i = this.__tracks.length - 1; i >= 0 && !e; i--) e = this.__tracks[i];
     if (!e) return;
-    const frames = this._skeletonData?.findAnimation(e.animation.name, this.__skin)?.frames ?? e._data.frames;
-    if (frames.length === 0) return;
+    const data = this._skeletonData;
+    const anim = data?.findAnimation(e.animation.name, this.__skin) ?? e._data;
     const d = e.animation.duration;
     let t = e.trackTime;
     if (d > 0) t = e.loop ? t % d : Math.min(t, d);
-    const i = d > 0 ? Math.min(frames.length - 1, Math.floor((t / d) * frames.length + 1e-9)) : 0;
     const s = this._node.getComponent(Sprite);
+    if (anim.tracks && data?.rig) {
+      const skin = data.isRigSkin(this.__skin) ? this.__skin : data.defaultSkin;
+      this.__pose = poseRig(data.rig, anim, skin, t);
+      if (s) s.spriteFrame = null;
+      const n = this._node;
+      if (n.width === 0 && n.height === 0) n.setContentSize(data.rig.width, data.rig.height);
+      n._bump();
+      return;
+    }
+    if (this.__pose.length > 0) {
+      this.__pose = [];
+      this._node._bump();
+    }
+    const frames = anim.frames;
+    if (frames.length === 0) return;
+    const i = d > 0 ? Math.min(frames.length - 1, Math.floor((t / d) * frames.length + 1e-9)) : 0;
     if (s) s.spriteFrame = frames[i];
   }
 }

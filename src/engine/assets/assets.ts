@@ -1,3 +1,4 @@
+import type { RigTrack, SkeletonRig } from '../anim/rig';
 import type { Node, Rect, Size } from '../node';
 
 export interface Insets {
@@ -111,35 +112,54 @@ export interface SkeletonAnimationData {
   /** shown evenly over the duration */
   frames: SpriteFrame[];
   events?: SkeletonEvent[];
+  /** an animation of the rig's parts (then `frames` is empty) */
+  tracks?: RigTrack[];
 }
 
-/** Skeleton stand-in data: named animations per skin, each a run of frames over a duration. */
+/**
+ * Skeleton stand-in data: named animations per skin, each a run of frames over a duration, and/or a rig:
+ * a figure of parts whose skins swap the parts' pictures and whose animations move the parts.
+ */
 export class SkeletonData {
   name: string;
   defaultSkin: string;
   defaultAnimation: string;
   skins: Record<string, Record<string, SkeletonAnimationData>>;
+  readonly rig: SkeletonRig<SpriteFrame> | null;
+  private readonly rigAnims: Record<string, SkeletonAnimationData> = {};
   constructor(init: {
     name: string;
     defaultSkin?: string;
     defaultAnimation?: string;
     skins: Record<string, Record<string, SkeletonAnimationData>>;
+    rig?: SkeletonRig<SpriteFrame>;
   }) {
     this.name = init.name;
     this.skins = init.skins;
-    this.defaultSkin = init.defaultSkin ?? Object.keys(init.skins)[0] ?? 'default';
+    this.rig = init.rig ?? null;
+    for (const [n, a] of Object.entries(this.rig?.animations ?? {}))
+      this.rigAnims[n] = { duration: a.duration, frames: [], events: a.events, tracks: a.tracks };
+    this.defaultSkin =
+      init.defaultSkin ?? Object.keys(init.skins)[0] ?? Object.keys(this.rig?.skins ?? {})[0] ?? 'default';
     this.defaultAnimation = init.defaultAnimation ?? '';
+  }
+  /** whether the skin is one of the rig's (its animations move parts) */
+  isRigSkin(skin: string): boolean {
+    return this.rig !== null && skin in this.rig.skins;
+  }
+  private anims(skin: string): Record<string, SkeletonAnimationData> | undefined {
+    return this.isRigSkin(skin) ? this.rigAnims : this.skins[skin];
   }
   /** The animation in the skin, falling back to the default skin's. */
   findAnimation(name: string, skin?: string): SkeletonAnimationData | null {
-    return (skin ? this.skins[skin]?.[name] : undefined) ?? this.skins[this.defaultSkin]?.[name] ?? null;
+    return (skin ? this.anims(skin)?.[name] : undefined) ?? this.anims(this.defaultSkin)?.[name] ?? null;
   }
   get skinNames(): string[] {
-    return Object.keys(this.skins);
+    return [...new Set([...Object.keys(this.skins), ...Object.keys(this.rig?.skins ?? {})])];
   }
   animationNames(skin?: string): string[] {
-    const names = new Set(Object.keys(this.skins[this.defaultSkin] ?? {}));
-    if (skin) for (const n of Object.keys(this.skins[skin] ?? {})) names.add(n);
+    const names = new Set(Object.keys(this.anims(this.defaultSkin) ?? {}));
+    if (skin) for (const n of Object.keys(this.anims(skin) ?? {})) names.add(n);
     return [...names];
   }
 }
@@ -151,6 +171,8 @@ export interface SkeletonDataJson {
   defaultSkin?: string;
   defaultAnimation?: string;
   skins: Record<string, Record<string, { duration: number; frames: string[]; events?: SkeletonEvent[] }>>;
+  /** the parts' pictures named by sprite path */
+  rig?: SkeletonRig<string>;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: asset classes have various constructors

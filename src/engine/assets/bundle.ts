@@ -1,3 +1,4 @@
+import type { SkeletonRig } from '../anim/rig';
 import type { Node, Rect } from '../node';
 import type { Scene } from '../scene';
 import {
@@ -31,13 +32,26 @@ export interface BundleManifest {
   /** loaded on demand through the source's loadJson(url), or given inline as `data` */
   json?: Record<string, { url?: string; data?: unknown }>;
   skeletons?: Record<string, SkeletonDataJson>;
+  /**
+   * The bundle's files (atlas and sound urls) in named groups, by when they are needed: a group is
+   * fetched with `loadGroups` and may be let go with `releaseGroups`. A bundle without groups has its
+   * files in as soon as its manifest is.
+   */
+  groups?: Record<string, string[]>;
 }
+
+/** 'high': wanted now (fetched and decoded at once); 'low': streamed behind every 'high' load, bytes only. */
+export type LoadPriority = 'high' | 'low';
 
 /** Where bundle contents come from: files in Node, fetch in the browser, a map in tests. */
 export interface AssetSource {
   loadManifest(bundle: string): Promise<BundleManifest>;
   loadJson(url: string): Promise<unknown>;
   loadRemoteImage?(url: string): Promise<SpriteFrame>;
+  /** Brings files in (rejects when one could not be had); a source without it has every file at hand. */
+  loadFiles?(urls: readonly string[], priority: LoadPriority): Promise<void>;
+  /** Lets go of what was decoded for the files; a later `loadFiles` brings them back. */
+  releaseFiles?(urls: readonly string[]): void;
 }
 
 class NoAssetSource implements AssetSource {
@@ -264,6 +278,86 @@ export class AssetBundle {
   release(_path: string): void {}
   releaseAll(): void {}
 
+  /** groups brought in at 'high' and not let go since */
+  private readonly groupsIn = new Set<string>();
+
+  /** The names of the bundle's file groups, in manifest order. */
+  get groupNames(): string[] {
+    return Object.keys(this.manifest.groups ?? {});
+  }
+
+  /** The group holding the picture's atlas, or null (no groups, or no such picture). */
+  groupOf(path: string): string | null {
+    const texture = this.manifest.sprites?.[normalizePath(path)]?.texture;
+    if (!texture) return null;
+    for (const [name, urls] of Object.entries(this.manifest.groups ?? {}))
+      if (urls.includes(texture)) return name;
+    return null;
+  }
+
+  private groupFiles(names: readonly string[]): string[] {
+    return [...new Set(names.flatMap((n) => this.manifest.groups?.[n] ?? []))];
+  }
+
+  /**
+   * Whether every named group is in (brought in at 'high' and not let go since); a group of no files
+   * always is, and so is every group with a source that holds every file at hand (no `loadFiles`).
+   */
+  groupsLoaded(names: readonly string[]): boolean {
+    if (!source.loadFiles) return true;
+    return names.every((n) => this.groupsIn.has(n) || this.groupFiles([n]).length === 0);
+  }
+
+  /**
+   * Brings the named groups in; `cb(err)` once all are or one failed (nothing is logged: the caller
+   * decides what a failure means). A 'high' load counts for `assetManager.whenIdle` unless `counted`
+   * is false (fetching ahead for a scene not running yet); a 'low' one, streaming behind the game, never
+   * does, and leaves the groups to be brought in at 'high' when wanted.
+   */
+  loadGroups(
+    names: readonly string[],
+    priority: LoadPriority,
+    cb?: (err: Error | null) => void,
+    counted = priority === 'high',
+  ): void {
+    const urls = this.groupFiles(names);
+    const load = source.loadFiles;
+    const files =
+      urls.length === 0 || !load
+        ? Promise.resolve()
+        : Promise.resolve().then(() => load.call(source, urls, priority));
+    const done = files.then(() => {
+      if (priority === 'high') for (const n of names) this.groupsIn.add(n);
+    });
+    const failed = (e: Error) =>
+      err(`groups ${names.join(', ')} of bundle "${this.name}" failed to load: ${e.message}`);
+    if (counted)
+      settle(
+        done,
+        () => cb?.(null),
+        (e) => cb?.(failed(e)),
+      );
+    else
+      done.then(
+        () => cb?.(null),
+        (e: unknown) => cb?.(failed(e instanceof Error ? e : err(String(e)))),
+      );
+  }
+
+  /** Promise form of `loadGroups` (rejects on failure). */
+  loadGroupsAsync(names: readonly string[], priority: LoadPriority = 'high'): Promise<void> {
+    return new Promise((resolve, reject) =>
+      this.loadGroups(names, priority, (e) => (e ? reject(e) : resolve())),
+    );
+  }
+
+  /** Lets go of the named groups' decoded files; pictures of them drawn later are fetched again. */
+  releaseGroups(names: readonly string[]): void {
+    const gone = names.filter((n) => this.groupsIn.delete(n));
+    const urls = this.groupFiles(gone);
+    if (urls.length > 0) source.releaseFiles?.(urls);
+  }
+
   private guessKind(p: string): Kind | null {
     const m = this.manifest;
     if (m.sprites?.[p]) return 'sprite';
@@ -367,11 +461,25 @@ export class AssetBundle {
         skins[skin][name] = { duration: a.duration, frames, events: a.events };
       }
     }
+    let rig: SkeletonRig<SpriteFrame> | undefined;
+    if (j.rig) {
+      const rigSkins: SkeletonRig<SpriteFrame>['skins'] = {};
+      for (const [skin, pictures] of Object.entries(j.rig.skins)) {
+        rigSkins[skin] = {};
+        for (const [part, pic] of Object.entries(pictures)) {
+          const f = this.sprite(normalizePath(pic.frame)) ?? findSpriteAnywhere(pic.frame);
+          if (f) rigSkins[skin][part] = { ...pic, frame: f };
+          else console.warn(`[${this.name}] skeleton "${p}": picture "${pic.frame}" not found`);
+        }
+      }
+      rig = { ...j.rig, skins: rigSkins };
+    }
     s = new SkeletonData({
       name: lastSegment(p),
       defaultSkin: j.defaultSkin,
       defaultAnimation: j.defaultAnimation,
       skins,
+      rig,
     });
     this.skeletons.set(p, s);
     return s;

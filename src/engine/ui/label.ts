@@ -1,5 +1,5 @@
 import { Component } from '../component';
-import { measureText, wrapText } from './text-measure';
+import { type FontStyle, measureText, wrapText } from './text-measure';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
@@ -9,8 +9,10 @@ export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize';
 
 /**
  * Text. With overflow 'none' the label sizes its node; switching to another overflow gives the node back
- * the size it was given by hand (or had before the label came). Headless metrics (wide/CJK glyph = fontSize, others 0.55 × fontSize) decide the node size for
- * 'none'/'resize', the wrapped `lines` and `actualFontSize` for 'shrink'. Colour is the node's `color`.
+ * the size it was given by hand (or had before the label came). The text measure (headless: wide/CJK
+ * glyph = fontSize, others 0.55 × fontSize; in the browser the real font's) decides the node size for
+ * 'none'/'resize', the wrapped `lines` (Chinese line-breaking rules, see line-break.ts) and
+ * `actualFontSize` for 'shrink'. Colour is the node's `color`.
  */
 export class Label extends Component {
   static override className = 'Label';
@@ -167,9 +169,10 @@ export class Label extends Component {
   }
 
   private _layoutAt(fontSize: number, wrapWidth: number): { lines: string[]; width: number } {
-    const lines = wrapText(this._string, fontSize, wrapWidth);
+    const style: FontStyle = { bold: this._bold, italic: this._italic, family: this._fontFamily };
+    const lines = wrapText(this._string, fontSize, wrapWidth, style);
     let width = 0;
-    for (const l of lines) width = Math.max(width, measureText(l, fontSize));
+    for (const l of lines) width = Math.max(width, measureText(l, fontSize, style));
     return { lines, width };
   }
 

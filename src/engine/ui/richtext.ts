@@ -1,6 +1,7 @@
 import { Component } from '../component';
 import type { HorizontalAlign } from './label';
-import { charWidth } from './text-measure';
+import { lineRanges } from './line-break';
+import { measureText } from './text-measure';
 
 export interface RichTextSegment {
   text: string;
@@ -86,7 +87,8 @@ export interface RichTextLine {
   height: number;
 }
 
-/** Rich text; sets its node's size from the headless metrics (width = maxWidth when above 0). */
+/** Rich text; sets its node's size from the text measure (width = maxWidth when above 0), wrapping
+ *  with the label's line-breaking rules. */
 export class RichText extends Component {
   static override className = 'RichText';
 
@@ -177,38 +179,55 @@ export class RichText extends Component {
       x = 0;
       lineSize = 0;
     };
+    // paragraphs of (character, segment) pairs: the breaks are chosen on a paragraph's plain text
+    const paragraphs: { text: string; segs: RichTextSegment[] }[] = [{ text: '', segs: [] }];
     for (const seg of this._segments) {
-      if (seg.text === '\n') {
-        finish();
-        continue;
-      }
-      const size = seg.size ?? this._fontSize;
-      let cur: RichTextRun | null = null;
-      for (const part of seg.text.split('\n').flatMap((p, i) => (i > 0 ? ['\n', p] : [p]))) {
-        if (part === '\n') {
-          finish();
-          cur = null;
+      for (const ch of seg.text) {
+        if (ch === '\n') {
+          paragraphs.push({ text: '', segs: [] });
           continue;
         }
-        for (const ch of part) {
-          const w = charWidth(ch, size);
-          if (maxW > 0 && x + w > maxW + 1e-6 && x > 0 && ch !== ' ') {
-            finish();
-            cur = null;
-          }
-          if (!cur) {
+        const para = paragraphs[paragraphs.length - 1];
+        para.text += ch;
+        for (let i = 0; i < ch.length; i++) para.segs.push(seg);
+      }
+    }
+    paragraphs.forEach((para, index) => {
+      if (index > 0) finish();
+      const { text, segs } = para;
+      // pre[i]: width of text[0, i); a surrogate pair's width sits on its first half
+      const pre = [0];
+      for (const ch of text) {
+        const seg = segs[pre.length - 1];
+        const style = { bold: seg.bold, italic: seg.italic, family: this._fontFamily };
+        const w = measureText(ch, seg.size ?? this._fontSize, style);
+        pre.push(pre[pre.length - 1] + w);
+        if (ch.length > 1) pre.push(pre[pre.length - 1]);
+      }
+      const ranges: [number, number][] =
+        maxW > 0 && text !== ''
+          ? lineRanges(text, maxW, (from, to) => pre[to] - pre[from])
+          : [[0, text.length]];
+      ranges.forEach(([from, to], r) => {
+        if (r > 0) finish();
+        let cur: RichTextRun | null = null;
+        for (let i = from; i < to; i++) {
+          const seg = segs[i];
+          const size = seg.size ?? this._fontSize;
+          if (!cur || segs[i - 1] !== seg) {
             cur = { text: '', bold: seg.bold, size, x, width: 0 };
             if (seg.color) cur.color = seg.color;
             if (seg.italic) cur.italic = true;
             runs.push(cur);
           }
-          cur.text += ch;
+          const w = pre[i + 1] - pre[i];
+          cur.text += text[i];
           cur.width += w;
           x += w;
           if (size > lineSize) lineSize = size;
         }
-      }
-    }
+      });
+    });
     finish();
     this._layout = lines;
     let width = 0;

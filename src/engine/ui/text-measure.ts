@@ -1,4 +1,6 @@
-/** Headless text metrics: a CJK (wide) glyph is fontSize wide, any other 0.55 × fontSize. */
+/** Text metrics: headless, a CJK (wide) glyph is fontSize wide and any other 0.55 × fontSize; in the
+ *  browser the view's measure of the real font. */
+import { lineRanges } from './line-break';
 
 export const NARROW_GLYPH = 0.55;
 
@@ -20,94 +22,62 @@ export function charWidth(ch: string, fontSize: number): number {
   return isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * NARROW_GLYPH;
 }
 
-export function measureText(s: string, fontSize: number): number {
+/** What the measure needs to know of the font besides its size. */
+export interface FontStyle {
+  bold?: boolean;
+  italic?: boolean;
+  /** '' or absent = the view's default CJK font stack */
+  family?: string;
+}
+
+/** Width of a text drawn in one line at fontSize, in design units. */
+export type TextMeasure = (text: string, fontSize: number, style: FontStyle) => number;
+
+/** The headless estimate: each glyph by charWidth. */
+export function approximateWidth(s: string, fontSize: number): number {
   let w = 0;
   for (const ch of s) w += charWidth(ch, fontSize);
   return w;
 }
 
-/** Splits into tokens that wrapping keeps together: latin words, single wide chars, runs of spaces. */
-function tokens(line: string): string[] {
-  const out: string[] = [];
-  let cur = '';
-  let curKind = 0; // 0 none, 1 word, 2 space
-  for (const ch of line) {
-    const code = ch.codePointAt(0) ?? 0;
-    if (isWideChar(code)) {
-      if (cur) out.push(cur);
-      out.push(ch);
-      cur = '';
-      curKind = 0;
-      continue;
-    }
-    const kind = ch === ' ' || ch === '\t' ? 2 : 1;
-    if (kind !== curKind && cur) {
-      out.push(cur);
-      cur = '';
-    }
-    cur += ch;
-    curKind = kind;
-  }
-  if (cur) out.push(cur);
-  return out;
+let measure: TextMeasure | null = null;
+
+/**
+ * Hands the engine the real font's measure (the view does, so lines wrap at their drawn width);
+ * null goes back to the headless estimate.
+ */
+export function setTextMeasure(m: TextMeasure | null): void {
+  measure = m;
 }
 
-/** Wraps text (explicit '\n' kept) to maxWidth (≤ 0 = no wrapping). */
-export function wrapText(text: string, fontSize: number, maxWidth: number): string[] {
+const NO_STYLE: FontStyle = {};
+
+export function measureText(s: string, fontSize: number, style: FontStyle = NO_STYLE): number {
+  if (s === '') return 0;
+  return measure ? measure(s, fontSize, style) : approximateWidth(s, fontSize);
+}
+
+/**
+ * Wraps text (explicit '\n' kept) to maxWidth (≤ 0 = no wrapping) at the line-break positions; lines
+ * carry no trailing spaces.
+ */
+export function wrapText(
+  text: string,
+  fontSize: number,
+  maxWidth: number,
+  style: FontStyle = NO_STYLE,
+): string[] {
   const out: string[] = [];
   for (const para of text.split('\n')) {
-    if (maxWidth <= 0) {
+    if (maxWidth <= 0 || para === '') {
       out.push(para);
       continue;
     }
-    let line = '';
-    let lineW = 0;
-    for (const tok of tokens(para)) {
-      const w = measureText(tok, fontSize);
-      if (lineW + w <= maxWidth + 1e-6 || line === '') {
-        if (w > maxWidth && line === '' && tok[0] !== ' ') {
-          // a word longer than the line: break it by characters
-          for (const ch of tok) {
-            const cw = charWidth(ch, fontSize);
-            if (lineW + cw > maxWidth + 1e-6 && line !== '') {
-              out.push(line);
-              line = '';
-              lineW = 0;
-            }
-            line += ch;
-            lineW += cw;
-          }
-          continue;
-        }
-        line += tok;
-        lineW += w;
-      } else {
-        out.push(line.replace(/\s+$/, ''));
-        if (tok.trim() === '') {
-          line = '';
-          lineW = 0;
-        } else {
-          line = '';
-          lineW = 0;
-          if (w > maxWidth) {
-            for (const ch of tok) {
-              const cw = charWidth(ch, fontSize);
-              if (lineW + cw > maxWidth + 1e-6 && line !== '') {
-                out.push(line);
-                line = '';
-                lineW = 0;
-              }
-              line += ch;
-              lineW += cw;
-            }
-          } else {
-            line = tok;
-            lineW = w;
-          }
-        }
-      }
+    for (const [a, b] of lineRanges(para, maxWidth, (from, to) =>
+      measureText(para.slice(from, to), fontSize, style),
+    )) {
+      out.push(para.slice(a, b));
     }
-    out.push(line);
   }
   return out;
 }

@@ -11,6 +11,8 @@ export interface PanelDefinition {
   layer: LAYER_TYPE;
   tween: ACTION_TYPE;
   build: () => Node;
+  /** the atlas groups it draws, where they differ from its feature's `pictures.panels` */
+  pictures?: PictureGroups;
 }
 
 /** A prefab that is not opened by key (effects, fighter nodes, tips made by the panel manager). */
@@ -20,6 +22,9 @@ export interface PrefabDefinition {
   build: () => Node;
 }
 
+/** Atlas groups of MainBundle (the art build names them): a list, or a function read when they are wanted where they follow the player's state. */
+export type PictureGroups = readonly string[] | (() => readonly string[]);
+
 /** Everything the game knows of one feature, declared in one place: its folder's `index.ts`. */
 export interface FeatureDefinition {
   /** the feature's folder name */
@@ -28,6 +33,12 @@ export interface FeatureDefinition {
   prefabs?: readonly PrefabDefinition[];
   /** the tables it reads; the launch refuses to go on without them */
   tables?: readonly string[];
+  /**
+   * The pictures it draws, by atlas group: `scene` on the main screen's first frame (the launch waits
+   * for them), `panels` in its panels (a panel opens once they are in). Groups named nowhere stream in
+   * behind the first frame.
+   */
+  pictures?: { scene?: PictureGroups; panels?: PictureGroups };
   /** timed systems that run on the main scene's clock from its first tick */
   clock?: readonly ClockSystem[];
   /** adds the feature's own nodes to every main scene built */

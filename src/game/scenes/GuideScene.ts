@@ -90,7 +90,7 @@ export function buildGuideScene(): Scene {
         text('hint', '點擊繼續', { size: 24, color: COLORS.parchmentEdge, position: [0, -h / 2 + 110] }),
       ],
     },
-    button('closeBtn', '跳过剧情', {
+    button('closeBtn', '跳過劇情', {
       style: 'secondary',
       width: 200,
       height: 72,

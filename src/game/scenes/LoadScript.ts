@@ -1,4 +1,4 @@
-import { Component, clock, type Node, random, type Sprite } from '../../engine';
+import { assetManager, Component, clock, type Node, random, type Sprite, timers } from '../../engine';
 import { BUNDLE_TYPE, SCENE_TYPE, USER_DATA } from '../Common/Global/EnumData';
 import { UserData } from '../Common/Global/UserData';
 import { BundleManager } from '../Common/Manager/BundleManager';
@@ -7,6 +7,7 @@ import { LedraManager } from '../Common/Manager/LedraManager';
 import { UIManager } from '../Common/Manager/UIManager';
 import { QarnSDKManager } from '../Common/QarnSDK/QarnSDKManager';
 import { SDKManager } from '../Common/SDK/SDKManager';
+import { PlayTurn, showOtherPageNotice } from './SaveNotices';
 
 /** Letters of the analytics id's random tail. */
 const LEDRA_LETTERS = 'AaBbCcDdEeFfGg';
@@ -17,7 +18,12 @@ const FIGHTER_PREFABS = ['roleNode', 'enemyNode'];
 export const RETRY_TEXT = '資源加載失敗，點擊重試';
 
 /** Which load the retry line repeats. */
-type RetryStage = 'bundles' | 'tables' | null;
+type RetryStage = 'bundles' | 'tables' | 'pictures' | null;
+
+/** the opening story's pictures: its first frame waits for them as the main screen's for its own */
+export const STORY_PICTURES = ['story'];
+/** the launch scene's own pictures, let go with the scene */
+const LAUNCH_PICTURES = 'LaunchBundle';
 
 /**
  * The launch scene: the analytics id, the twelve start bundles behind the progress bar, the fighter
@@ -44,6 +50,32 @@ export class LoadScript extends Component {
     if (this.ageInfo) this.ageInfo.active = false;
     if (this.retryBtn) this.retryBtn.active = false;
     this.setFill(0);
+    if (PlayTurn.waiting) this.waitForTurn();
+    else this.startLoading();
+  }
+
+  /** Another page plays: nothing is read, saved or loaded until the player takes over here. */
+  private waitForTurn(): void {
+    const notice = showOtherPageNotice(this.node);
+    const button = notice.getChildByName('takeOverBtn');
+    button?.on('click', () => {
+      if (!button.active) return;
+      button.active = false;
+      PlayTurn.take().then(
+        () => {
+          if (!this.node.isValid) return;
+          notice.destroy();
+          this.startLoading();
+        },
+        (err: unknown) => {
+          console.error('[save] could not take over from the other page', err);
+          if (button.isValid) button.active = true;
+        },
+      );
+    });
+  }
+
+  private startLoading(): void {
     LedraManager.initData();
     if (UserData.ledraID === '') this.initLedraID();
     LedraManager.report({ event: 'login', userId: UserData.ledraID }, true);
@@ -53,6 +85,11 @@ export class LoadScript extends Component {
     BundleManager.loadSceneBundle(BUNDLE_TYPE.START_SCENE, (done, fraction) =>
       this.onBundleProgress(done, fraction),
     );
+  }
+
+  override onDestroy(): void {
+    const launch = assetManager.getBundle(LAUNCH_PICTURES);
+    launch?.releaseGroups(launch.groupNames);
   }
 
   /** The current time in ms as digits and six letters from A-G in either case; made once per install. */
@@ -113,8 +150,32 @@ export class LoadScript extends Component {
       }
       this._retry = null;
       this.setFill(1);
-      const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
-      UIManager.Instance.loadScene(main.guideIndex > 0 ? SCENE_TYPE.MAIN_SCENE : SCENE_TYPE.GUIDE_SCENE);
+      this.loadFirstPictures();
+    });
+  }
+
+  /**
+   * The pictures the first frame of the next scene draws, then the switch; everything else streams in
+   * behind that frame.
+   */
+  private loadFirstPictures(): void {
+    const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+    const scene = main.guideIndex > 0 ? SCENE_TYPE.MAIN_SCENE : SCENE_TYPE.GUIDE_SCENE;
+    const pictures = scene === SCENE_TYPE.MAIN_SCENE ? BundleManager.scenePictures() : STORY_PICTURES;
+    const enter = () => {
+      this._retry = null;
+      // the rest streams from the frame after the new scene's first one
+      const behind = () => timers.setTimeout(() => BundleManager.streamTheRest(), 0);
+      UIManager.Instance.loadScene(scene, () => timers.setTimeout(behind, 0));
+    };
+    if (BundleManager.picturesIn(pictures)) {
+      enter();
+      return;
+    }
+    BundleManager.loadPictures(pictures, (ok) => {
+      if (!this.node.isValid) return;
+      if (ok) enter();
+      else this.showRetry('pictures');
     });
   }
 
@@ -128,7 +189,9 @@ export class LoadScript extends Component {
     const stage = this._retry;
     if (!stage || !this.retryBtn?.active) return;
     this.retryBtn.active = false;
-    if (stage === 'bundles') {
+    if (stage === 'pictures') {
+      this.loadFirstPictures();
+    } else if (stage === 'bundles') {
       BundleManager.retryFailedBundles((done, fraction) => this.onBundleProgress(done, fraction));
     } else {
       this.loadTables();

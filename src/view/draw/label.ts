@@ -1,12 +1,36 @@
-import { Text, TextStyle } from 'pixi.js';
-import type { Label, Node } from '../../engine';
+import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
+import { type FontStyle, type Label, type Node, setTextMeasure } from '../../engine';
 import { ALIGN_FRACTION, type Drawer, fontFamily, VALIGN_FRACTION } from './drawer';
 import { colorNumber, type NodeBox } from './frame';
 
+const measureStyles = new Map<string, TextStyle>();
+
+/** The real font's advance width of one line, for the engine's wrapping and label sizes. */
+export function measureWithFont(text: string, fontSize: number, style: FontStyle): number {
+  const key = `${fontSize}|${style.bold ? 1 : 0}|${style.italic ? 1 : 0}|${style.family ?? ''}`;
+  let textStyle = measureStyles.get(key);
+  if (!textStyle) {
+    textStyle = new TextStyle({
+      fontFamily: fontFamily(style.family),
+      fontSize,
+      fontWeight: style.bold ? 'bold' : 'normal',
+      fontStyle: style.italic ? 'italic' : 'normal',
+    });
+    measureStyles.set(key, textStyle);
+  }
+  return CanvasTextMetrics.measureText(text, textStyle, undefined, false).maxLineWidth;
+}
+
+/** From now on the engine wraps and sizes text with the real font (call once, before the first scene). */
+export function installFontMeasure(): void {
+  setTextMeasure(measureWithFont);
+}
+
 /**
- * A Label as one Pixi Text. The engine wraps the lines and picks the shrunk size; here they are drawn
- * and aligned inside the node's rectangle. A line that the real font makes wider than a fixed-width
- * box is squeezed to fit; 'clamp' drops the lines below the box.
+ * A Label as one Pixi Text. The engine wraps the lines (with the real font's measure) and picks the
+ * shrunk size; here they are drawn and aligned inside the node's rectangle. Only a line that still
+ * cannot fit (one glyph wider than the box, or wrapping off) is squeezed; 'clamp' drops the lines
+ * below the box.
  */
 export class LabelDrawer implements Drawer {
   readonly display = new Text({ text: '', style: new TextStyle() });
@@ -59,9 +83,8 @@ export class LabelDrawer implements Drawer {
     text.anchor.set(fx, fy);
     text.position.set(box.left + fx * box.width, box.top + fy * box.height);
     let sx = 1;
-    if (l.overflow !== 'none' && box.width > 0 && s !== '') {
-      const w = text.getLocalBounds().width;
-      if (w > box.width) sx = box.width / w;
+    if (l.overflow !== 'none' && box.width > 0 && l.textWidth > box.width + 0.5) {
+      sx = box.width / l.textWidth;
     }
     if (text.scale.x !== sx) text.scale.set(sx, 1);
   }

@@ -108,7 +108,15 @@ describe('panel base', () => {
       return script ? [[def.prefab, script.layer, UIDataConfig.getLayerData(def.key).type]] : [];
     });
     expect(declared.map(([prefab]) => prefab).sort()).toEqual(
-      ['awardPanel', 'itemInfoPanel', 'openTipPanel', 'secretUnlockPanel', 'upPanel'].sort(),
+      [
+        'awardPanel',
+        'battleAwardPanel',
+        'battlePanel',
+        'itemInfoPanel',
+        'openTipPanel',
+        'secretUnlockPanel',
+        'upPanel',
+      ].sort(),
     );
     for (const [prefab, layer, table] of declared) expect([prefab, layer]).toEqual([prefab, table]);
   });

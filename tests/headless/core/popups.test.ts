@@ -76,11 +76,11 @@ describe('reward popup', () => {
     expect(
       cells(panel).map((c) => [text(c.getChildByName('numText')), text(c.getChildByName('nameText'))]),
     ).toEqual([
-      ['x100.0', '斗气'],
-      ['x12.3萬', '斗气'],
-      ['x2.0', '灵石'],
+      ['x100.0', '鬥氣'],
+      ['x12.3萬', '鬥氣'],
+      ['x2.0', '靈石'],
       ['x3', '凝血草'],
-      ['解锁', '玄天戒'],
+      ['解鎖', '玄天戒'],
     ]);
   });
 

@@ -41,7 +41,6 @@ describe('the feature buttons', () => {
       button: 'experienceBtn',
       seed: { [USER_DATA.CONSTANT_DATA]: { titleID: 1002 } },
       opens: LAYER_DATA.EXPERIENCE_LAYER,
-      unbuilt: ['MainPrefab', 'battlePanel'],
     },
     {
       name: 'companions at 1063: the teaser',

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
-import { expectConsole } from '../../setup/console';
-import { bootMainWorld, expectUnbuiltPanel, live, type World } from '../main-scene-boot';
+import { bootMainWorld, live, type World } from '../main-scene-boot';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -74,9 +73,7 @@ describe('the main task line', () => {
     w.tap('Canvas/rolePanel/taskItem');
     expect(live(USER_DATA.TASK_DATA)).toMatchObject({ taskID: 1320, taskState: 2 });
     expect(w.find('Canvas/rolePanel/taskItem')?.active).toBe(false);
-    // the restart comes while the reward popup still loads: it finds no scene to open in
-    expectConsole('warn', '面板的父節點不存在', 'awardPanel').times(1);
-    expectConsole('warn', 'MainScript.setMaskActive: 主場景組件未就緒，已略過').times(1);
+    await w.settle(); // the reward popup opens before the restart
     const again = await bootMainWorld({ [USER_DATA.TASK_DATA]: w.stored(USER_DATA.TASK_DATA) as never });
     expect(again.find('Canvas/rolePanel/taskItem')?.active).toBe(false);
   });
@@ -89,7 +86,6 @@ describe('the main task line', () => {
 
 describe('the battle task line', () => {
   it('starts a new player on row 1004 and opens the ladder only from realm 1002', async () => {
-    expectUnbuiltPanel('MainPrefab', 'battlePanel');
     const w = await bootMainWorld();
     expect(lineText(w, 'battleTaskItem')).toBe('擊敗青石鎮打手（0/1）');
     const open = vi.spyOn(UIManager.Instance, 'startShowPanel');

@@ -3,6 +3,8 @@ import { Label, type Node } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { MainScript } from '../../../src/game/MainScene/MainScript';
+import { pairText } from '../../../src/game/MainScene/voyage/VoyageRules';
 import { bootMainWorld, live, type World } from '../main-scene-boot';
 
 afterEach(() => vi.restoreAllMocks());
@@ -147,5 +149,27 @@ describe('the breakthrough button', () => {
     expect(live(USER_DATA.CONSTANT_DATA).vitalNum).toBe(5);
     await w.settle();
     expect(w.find('voyagePanel')).toBeTruthy();
+  });
+});
+
+describe('an open panel', () => {
+  it('follows the 斗气 counter as it grows', async () => {
+    const w = await bootMainWorld(REALM_1003(3000, 1000, 1));
+    const panel = await openVoyage(w);
+    const first = panel.find('centerItem')!.children[0];
+    expect([text(first, 'numText'), text(first, 'titleText')]).toEqual(['3000/4000', '未達成']);
+    live(USER_DATA.CONSTANT_DATA).vitalNum = 4500;
+    MainScript.refreshUIText();
+    expect([text(first, 'numText'), text(first, 'titleText')]).toEqual(['4000/4000', '已達成']);
+  });
+
+  it.each([
+    [3000, 4000, '3000/4000'],
+    [8107, 12000, '0.8萬/1.2萬'],
+    [0, 12000, '0.0萬/1.2萬'],
+    [5e8, 1.2e9, '5.0億/12.0億'],
+    [123456, 2e12, '0.0兆/2.0兆'],
+  ])('writes %d of %d in one format: %s', (have, need, shown) => {
+    expect(pairText(have, need)).toBe(shown);
   });
 });

@@ -63,6 +63,8 @@ describe('the upgrade panel', () => {
     expect(it.desText!.plainText).toContain(des);
     w.tap(it.upBtn!);
     expect(it.record!.level).toBe(after);
+    // the title reads as a level
+    expect(it.nameText!.string).toMatch(new RegExp(`^\\S+ Lv\\.${after}$`));
     expect(
       w.stored<{ id: number; level: number }[]>(USER_DATA.UP_DATA).find((e) => e.id === 1001 + at)?.level,
     ).toBe(after);

@@ -12,6 +12,12 @@ import { loadArtTables } from '../../../tools/art/tables';
 const tables = loadArtTables(ROOT);
 const catalog = buildCatalog(tables);
 const role = catalog.skeletons.find((s) => s.path === 'spine/role')!;
+/** pictures an animation of the skin shows: its frames, or for a rig skin the parts' pictures */
+const shown = (skin: string, anim: string): number => {
+  const rig = role.data.rig;
+  if (rig?.skins[skin]) return rig.animations[anim] ? Object.keys(rig.skins[skin]).length : 0;
+  return role.data.skins[skin]?.[anim]?.frames.length ?? 0;
+};
 
 describe('fighter skins', () => {
   const wanted = [
@@ -22,8 +28,8 @@ describe('fighter skins', () => {
   ];
   it.each(wanted)('spine/role has skin %s with idle and attack', (skin) => {
     expect(SKELETONS['spine/role']!.skins).toContain(skin);
-    expect(role.data.skins[skin]?.idle?.frames.length).toBeGreaterThan(0);
-    expect(role.data.skins[skin]?.attack?.frames.length).toBeGreaterThan(0);
+    expect(shown(skin, 'idle')).toBeGreaterThan(0);
+    expect(shown(skin, 'attack')).toBeGreaterThan(0);
   });
 
   it.each(wanted.filter((s) => s.startsWith('attack_')))(

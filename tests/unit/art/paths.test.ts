@@ -21,6 +21,13 @@ interface SkeletonEntry {
   defaultSkin: string;
   defaultAnimation: string;
   skins: Record<string, Record<string, { duration: number; frames: string[] }>>;
+  rig?: {
+    width: number;
+    height: number;
+    parts: { name: string; parent?: string }[];
+    skins: Record<string, Record<string, { frame: string; pivotX: number; pivotY: number }>>;
+    animations: Record<string, { duration: number; tracks: { part: string; keys: unknown[] }[] }>;
+  };
 }
 
 const OUT = join(ROOT, 'public/bundles');
@@ -35,6 +42,20 @@ function sprites(bundle: string): Record<string, SpriteEntry> {
     }
   ).sprites;
 }
+
+const skeletons = (): Record<string, SkeletonEntry> =>
+  (
+    JSON.parse(readFileSync(join(OUT, 'MainBundle', 'manifest.skeletons.json'), 'utf8')) as {
+      skeletons: Record<string, SkeletonEntry>;
+    }
+  ).skeletons;
+/** skins whose animations pose parts rather than show frames */
+const rigSkins = built
+  ? Object.entries(skeletons()).flatMap(([path, d]) =>
+      Object.keys(d.rig?.skins ?? {}).map((skin) => `${path} ${skin}`),
+    )
+  : [];
+const isRig = (path: string, skin: string) => rigSkins.includes(`${path} ${skin}`);
 
 const cases = Object.entries(wanted).flatMap(([bundle, paths]) => paths.map((path) => ({ bundle, path })));
 
@@ -69,9 +90,31 @@ describe.skipIf(!built)('art manifest', () => {
     }
   });
 
-  const skeletonCases = Object.entries(SKELETONS).flatMap(([path, spec]) =>
+  const allCases = Object.entries(SKELETONS).flatMap(([path, spec]) =>
     spec.skins.flatMap((skin) => spec.animations.map((anim) => ({ path, skin, anim }))),
   );
+  const skeletonCases = allCases.filter((c) => !isRig(c.path, c.skin));
+  const rigCases = allCases.filter((c) => isRig(c.path, c.skin));
+
+  it.each(rigCases)(
+    'skeleton $path poses $anim in skin $skin with pictures on known parts',
+    ({ path, skin, anim }) => {
+      const rig = skeletons()[path]!.rig!;
+      const a = rig.animations[anim];
+      expect(a, `${path} ${anim}`).toBeDefined();
+      expect(a!.duration).toBeGreaterThan(0);
+      const parts = new Set(rig.parts.map((p) => p.name));
+      expect(a!.tracks.filter((t) => !parts.has(t.part) || t.keys.length === 0)).toEqual([]);
+      const main = sprites('MainBundle');
+      const pictures = Object.entries(rig.skins[skin]!);
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const [part, pic] of pictures) {
+        expect(parts.has(part), part).toBe(true);
+        expect(main[pic.frame], pic.frame).toBeDefined();
+      }
+    },
+  );
+
   it.each(skeletonCases)(
     'skeleton $path has $anim in skin $skin, framed by pictures',
     ({ path, skin, anim }) => {
@@ -97,6 +140,9 @@ describe.skipIf(!built)('art manifest', () => {
     const main = sprites('MainBundle');
     const framePaths = new Set<string>();
     const faults: string[] = [];
+    for (const data of Object.values(all.skeletons))
+      for (const pictures of Object.values(data.rig?.skins ?? {}))
+        for (const pic of Object.values(pictures)) framePaths.add(pic.frame);
     for (const [path, data] of Object.entries(all.skeletons)) {
       for (const [skin, anims] of Object.entries(data.skins)) {
         for (const [anim, a] of Object.entries(anims)) {

@@ -28,7 +28,7 @@ describe('getConversionNum', () => {
     [1e40, undefined, '1.0正'],
     [1e44, undefined, '1.0載'],
     [1e48, undefined, '1.0極'],
-    [1e52, undefined, '1.0恒河沙'],
+    [1e52, undefined, '1.0恆河沙'],
     [1e56, undefined, '1.0阿僧袛'],
     [1e60, undefined, '1.0那由他'],
     [1e64, undefined, '1.0不可思議'],

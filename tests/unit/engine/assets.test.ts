@@ -260,3 +260,85 @@ describe('instantiate', () => {
     expect(a.getComponent(Sprite)).not.toBe(b.getComponent(Sprite));
   });
 });
+
+describe('file groups', () => {
+  /** a source whose files come in when the test says, recording what was asked and let go */
+  function groupSource() {
+    const src = new MemoryAssetSource({
+      Pics: {
+        sprites: {
+          a: { texture: 'p/main-0.png', rect: { x: 0, y: 0, width: 8, height: 8 } },
+          b: { texture: 'p/items-0.png', rect: { x: 0, y: 0, width: 8, height: 8 } },
+        },
+        groups: { main: ['p/main-0.png'], items: ['p/items-0.png'], sounds: ['p/tap.mp3'] },
+      },
+    }) as MemoryAssetSource &
+      Required<Pick<import('../../../src/engine').AssetSource, 'loadFiles' | 'releaseFiles'>>;
+    const asked: string[] = [];
+    const released: string[] = [];
+    let fail = false;
+    src.loadFiles = async (urls, priority) => {
+      asked.push(`${priority} ${urls.join(',')}`);
+      if (fail) throw new Error('HTTP 503');
+    };
+    src.releaseFiles = (urls) => released.push(...urls);
+    return { src, asked, released, failNext: (f: boolean) => (fail = f) };
+  }
+
+  it("brings groups in at 'high' and lets them go; a 'low' load only streams them", async () => {
+    const g = groupSource();
+    setAssetSource(g.src);
+    const bundle = await assetManager.loadBundleAsync('Pics');
+    expect(bundle.groupNames).toEqual(['main', 'items', 'sounds']);
+    expect(bundle.groupOf('b')).toBe('items');
+    expect(bundle.groupsLoaded(['main'])).toBe(false);
+    await bundle.loadGroupsAsync(['items'], 'low');
+    expect(bundle.groupsLoaded(['items'])).toBe(false);
+    await bundle.loadGroupsAsync(['main', 'items', 'none']);
+    expect(g.asked).toEqual(['low p/items-0.png', 'high p/main-0.png,p/items-0.png']);
+    expect(bundle.groupsLoaded(['main', 'items', 'none'])).toBe(true); // a group of no files is always in
+    bundle.releaseGroups(['items', 'sounds']); // only what was in is let go
+    expect(g.released).toEqual(['p/items-0.png']);
+    expect(bundle.groupsLoaded(['items'])).toBe(false);
+    expect(bundle.groupsLoaded(['main'])).toBe(true);
+  });
+
+  it('answers a failed load through the callback without logging, and loads again when asked', async () => {
+    const g = groupSource();
+    setAssetSource(g.src);
+    const bundle = await assetManager.loadBundleAsync('Pics');
+    g.failNext(true);
+    await expect(bundle.loadGroupsAsync(['items'])).rejects.toThrow(
+      /groups items of bundle "Pics" failed to load: HTTP 503/,
+    );
+    expect(bundle.groupsLoaded(['items'])).toBe(false);
+    g.failNext(false);
+    await bundle.loadGroupsAsync(['items']);
+    expect(bundle.groupsLoaded(['items'])).toBe(true);
+  });
+
+  it('counts a high load for whenIdle and a low one not', async () => {
+    const g = groupSource();
+    let finish!: () => void;
+    g.src.loadFiles = (_urls, priority) =>
+      priority === 'low' ? new Promise<void>(() => {}) : new Promise<void>((r) => (finish = r));
+    setAssetSource(g.src);
+    const bundle = await assetManager.loadBundleAsync('Pics');
+    bundle.loadGroups(['items'], 'low');
+    await assetManager.whenIdle(); // a stream that never ends does not hold it
+    let idle = false;
+    bundle.loadGroups(['main'], 'high');
+    const waiting = assetManager.whenIdle().then(() => (idle = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(idle).toBe(false);
+    finish();
+    await waiting;
+  });
+
+  it('has every group in at once with a source that holds every file (Node, tests)', async () => {
+    setAssetSource(new MemoryAssetSource({ Pics: { groups: { main: ['p/main-0.png'] } } }));
+    const bundle = await assetManager.loadBundleAsync('Pics');
+    expect(bundle.groupsLoaded(['main'])).toBe(true);
+    await bundle.loadGroupsAsync(['main']);
+  });
+});

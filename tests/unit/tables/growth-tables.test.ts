@@ -164,7 +164,7 @@ describe('growth tables', () => {
     ['opinion', 'level', 5, 'des', '花前月下'],
     ['opinion', 'level', 10, 'number', -1],
     ['lottery', 'id', 1004, 'type', -1],
-    ['lottery', 'id', 1007, 'des', '少量灵石'],
+    ['lottery', 'id', 1007, 'des', '少量靈石'],
     ['soul', 'id', 1010, 'condition', 16000000],
     ['magic', 'id', 1001, 'moveup', '1_0.1'],
     ['magic', 'id', 1012, 'describe', '自動修煉'],

@@ -29,24 +29,31 @@ const pictureBytes = (width = 2048, height = 2048) => `${width}x${height};`;
 /** a loader whose every request waits until the test lets it finish */
 function heldLoader() {
   const requested: string[] = [];
+  const priorities: string[] = [];
+  const decoded: string[] = [];
   const pending = new Map<string, ReturnType<typeof deferred<Blob>>>();
   const loader: FileLoader = {
-    fetch: (url) => {
+    fetch: (url, priority = 'high') => {
       requested.push(url);
+      priorities.push(priority);
       const d = deferred<Blob>();
       pending.set(url, d);
       return d.promise;
     },
     decode: async (bytes) => {
-      const m = /^(\d+)x(\d+);$/.exec(await bytes.text());
+      const text = await bytes.text();
+      const m = /^(\d+)x(\d+);(.*)$/.exec(text);
       if (!m) throw new Error('not a picture');
+      decoded.push(m[3] || '?');
       return bitmap(Number(m[1]), Number(m[2]));
     },
   };
   return {
     loader,
     requested,
-    finish(url: string, body: string = pictureBytes()) {
+    priorities,
+    decoded,
+    finish(url: string, body: string = `${pictureBytes()}${url}`) {
       pending.get(url)!.resolve(new Blob([body]));
     },
     fail(url: string) {
@@ -81,87 +88,98 @@ function source(loader: FileLoader, index: unknown = INDEX) {
   return { src, files, fetchFn };
 }
 
-/** whether a promise has settled after everything already queued ran */
-async function settled(p: Promise<unknown>): Promise<boolean> {
-  let done = false;
-  p.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  await new Promise((r) => setTimeout(r, 0));
-  return done;
-}
-
 afterEach(() => vi.restoreAllMocks());
 
-describe('bundle files fetched ahead of the bundle loads', () => {
-  it('requests every file of every bundle once the index is in: the bundle asked for, pictures, then sounds', async () => {
+describe('bundle files fetched by group when the game asks', () => {
+  const lines = (l: ReturnType<typeof heldLoader>) => l.requested.map((u, i) => `${u} ${l.priorities[i]}`);
+
+  it('learns the files when the index is in and fetches none of them for a bundle load', async () => {
     const l = heldLoader();
     const { src } = source(l.loader);
-    const launch = src.loadManifest('LaunchBundle');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(l.requested).toEqual(['L/atlas-0.png', 'M/atlas-0.png', 'M/atlas-1.png']);
-    l.finish('L/atlas-0.png');
-    expect(await launch).toEqual(INDEX.LaunchBundle);
-    l.finish('M/atlas-0.png');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(l.requested).toHaveLength(3); // the sounds wait for every picture's bytes, decoded or not
-    l.fail('M/atlas-1.png');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(l.requested.slice(3)).toEqual(['S/tap.mp3', 'S/win.mp3']);
+    expect(await src.loadManifest('MainBundle')).toEqual(INDEX.MainBundle);
+    expect(await src.loadManifest('SoundBundle')).toEqual(INDEX.SoundBundle);
+    expect(l.requested).toEqual([]);
   });
 
-  it('lets a bundle load finish only when its own pictures and sounds have arrived', async () => {
-    const l = heldLoader();
-    const { src } = source(l.loader);
-    const sounds = src.loadManifest('SoundBundle');
-    const main = src.loadManifest('MainBundle');
-    const json = src.loadManifest('JsonBundle');
-    expect(await json).toEqual(INDEX.JsonBundle); // tables are not fetched ahead
-    l.finish('L/atlas-0.png');
-    l.finish('M/atlas-0.png');
-    expect(await settled(main)).toBe(false);
-    l.finish('M/atlas-1.png');
-    expect(await main).toEqual(INDEX.MainBundle);
-    l.finish('S/tap.mp3');
-    expect(await settled(sounds)).toBe(false);
-    l.finish('S/win.mp3');
-    expect(await sounds).toEqual(INDEX.SoundBundle);
-  });
-
-  it('asks for each url once however many bundles and loads want it', async () => {
-    const l = heldLoader();
-    const index = {
-      A: { sprites: { x: sprite('shared.png') }, audio: { s: { url: 'shared.mp3' } } },
-      B: { sprites: { y: sprite('shared.png') }, audio: { s: { url: 'shared.mp3' } } },
-    };
-    const { src, fetchFn } = source(l.loader, index);
-    const loads = [src.loadManifest('A'), src.loadManifest('B'), src.loadManifest('A')];
-    await new Promise((r) => setTimeout(r, 0));
-    l.finish('shared.png');
-    await new Promise((r) => setTimeout(r, 0));
-    l.finish('shared.mp3');
-    await Promise.all(loads);
-    expect(l.requested).toEqual(['shared.png', 'shared.mp3']);
-    expect(fetchFn).toHaveBeenCalledTimes(1);
-  });
-
-  it('still loads a bundle whose file failed, and asks for that file again next time', async () => {
+  it("fetches and decodes 'high' files at once, and streams 'low' ones behind them one at a time, bytes only", async () => {
     const l = heldLoader();
     const { src, files } = source(l.loader);
-    const sounds = src.loadManifest('SoundBundle');
+    await src.loadManifest('MainBundle');
+    const behind = src.loadFiles(['S/tap.mp3', 'M/atlas-1.png'], 'low');
+    const now = src.loadFiles(['M/atlas-0.png'], 'high');
     await new Promise((r) => setTimeout(r, 0));
-    for (const u of ['L/atlas-0.png', 'M/atlas-0.png', 'M/atlas-1.png']) l.finish(u);
+    expect(lines(l)).toEqual(['M/atlas-0.png high']); // the low line waits while a high fetch is on it
+    l.finish('M/atlas-0.png');
+    await now;
+    expect((await files.picture('M/atlas-0.png'))?.width).toBe(2048);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lines(l).slice(1)).toEqual(['S/tap.mp3 low']);
+    l.finish('S/tap.mp3', 'ID3');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lines(l).slice(2)).toEqual(['M/atlas-1.png low']);
+    l.finish('M/atlas-1.png');
+    await behind;
+    expect(files.picture('M/atlas-1.png')).toBeNull(); // not decoded until it is wanted
+    expect(l.decoded).toEqual(['M/atlas-0.png']);
+    await src.loadFiles(['M/atlas-1.png'], 'high');
+    expect(l.requested).toHaveLength(3); // decoded from the bytes already in
+    expect(l.decoded).toEqual(['M/atlas-0.png', 'M/atlas-1.png']);
+  });
+
+  it('asks for each url once however many loads want it', async () => {
+    const l = heldLoader();
+    const { src } = source(l.loader);
+    await src.loadManifest('MainBundle');
+    const loads = [
+      src.loadFiles(['M/atlas-0.png'], 'low'),
+      src.loadFiles(['M/atlas-0.png', 'S/tap.mp3'], 'high'),
+      src.loadFiles(['S/tap.mp3', 'M/atlas-0.png'], 'high'),
+    ];
+    await new Promise((r) => setTimeout(r, 0));
+    l.finish('M/atlas-0.png');
+    await new Promise((r) => setTimeout(r, 0));
+    l.finish('S/tap.mp3', 'ID3');
+    await Promise.all(loads);
+    expect(l.requested).toEqual(['M/atlas-0.png', 'S/tap.mp3']);
+  });
+
+  it('rejects a load whose file failed once the others are in, and asks for that file again next time', async () => {
+    const l = heldLoader();
+    const { src, files } = source(l.loader);
+    await src.loadManifest('SoundBundle');
+    const sounds = src.loadFiles(['S/tap.mp3', 'S/win.mp3'], 'high');
     await new Promise((r) => setTimeout(r, 0));
     l.fail('S/tap.mp3');
     l.finish('S/win.mp3');
-    expect(await sounds).toEqual(INDEX.SoundBundle);
-    const again = files.ready(INDEX.SoundBundle!);
+    await expect(sounds).rejects.toThrow(/S\/tap\.mp3: HTTP 503/);
+    expect(files.sound('S/win.mp3')).not.toBeNull();
+    const again = src.loadFiles(['S/tap.mp3', 'S/win.mp3'], 'high');
     await new Promise((r) => setTimeout(r, 0));
-    expect(l.requested.filter((u) => u === 'S/tap.mp3')).toHaveLength(2);
-    expect(l.requested.filter((u) => u === 'S/win.mp3')).toHaveLength(1);
+    expect(l.requested).toEqual(['S/tap.mp3', 'S/win.mp3', 'S/tap.mp3']);
     l.finish('S/tap.mp3');
     await again;
+  });
+
+  it('lets go of a released picture and its texture, and decodes it again from the bytes kept', async () => {
+    const l = heldLoader();
+    const { src, files } = source(l.loader);
+    const released: string[][] = [];
+    src.onRelease = (urls) => released.push([...urls]);
+    await src.loadManifest('MainBundle');
+    const load = src.loadFiles(['M/atlas-0.png'], 'high');
+    await new Promise((r) => setTimeout(r, 0));
+    l.finish('M/atlas-0.png');
+    await load;
+    const first = await files.picture('M/atlas-0.png');
+    const close = vi.spyOn(first!, 'close');
+    src.releaseFiles(['M/atlas-0.png']);
+    expect(files.picture('M/atlas-0.png')).toBeNull();
+    expect(released).toEqual([['M/atlas-0.png']]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(close).toHaveBeenCalledOnce();
+    await src.loadFiles(['M/atlas-0.png'], 'high');
+    expect(l.requested).toEqual(['M/atlas-0.png']);
+    expect(l.decoded).toEqual(['M/atlas-0.png', 'M/atlas-0.png']);
   });
 
   it('survives an index with entries that are not manifests', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, Node, Scene } from '../../../src/engine';
-import { createHook, findNode, installHook } from '../../../src/view/hook';
+import { director, Label, Mask, Node, RichText, Scene } from '../../../src/engine';
+import { collectLabels, createHook, findNode, installHook } from '../../../src/view/hook';
 import { ReadyTracker } from '../../../src/view/ready';
 
 function scene(): Scene {
@@ -165,5 +165,75 @@ describe('ReadyTracker', () => {
     expect(t.ready(b)).toBe(false);
     t.drew(b);
     expect(t.ready(b)).toBe(true);
+  });
+});
+
+describe('the label walk', () => {
+  // world boxes as they are (y-up), so the numbers read straight off the fixture
+  const same = (b: { x: number; y: number; width: number; height: number }) => b;
+
+  function labelNode(
+    parent: Node,
+    name: string,
+    text: string,
+    size: [number, number],
+    set?: (l: Label) => void,
+  ) {
+    const n = new Node(name);
+    n.setContentSize(...size);
+    parent.addChild(n);
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.lineHeight = 30;
+    set?.(l);
+    l.string = text;
+    return n;
+  }
+
+  it('places each text where its drawer does, and leaves out what is not drawn', () => {
+    const s = new Scene('TestScene');
+    const root = new Node('root');
+    s.addChild(root);
+    director.runScene(s);
+    root.setAnchorPoint(0, 0);
+    root.setContentSize(400, 400);
+    labelNode(root, 'fits', '靈石', [0, 0]).setPosition(100, 100);
+    labelNode(root, 'left', '一二', [200, 60], (l) => {
+      l.overflow = 'clamp';
+      l.horizontalAlign = 'left';
+      l.verticalAlign = 'top';
+    }).setPosition(200, 200);
+    labelNode(root, 'clamped', '一二三四五六七八九', [60, 30], (l) => {
+      l.overflow = 'clamp';
+    }).setPosition(300, 300);
+    labelNode(root, 'empty', '', [0, 0]);
+    labelNode(root, 'gone', '隱', [0, 0]).active = false;
+    const view = new Node('view');
+    view.setContentSize(100, 40);
+    view.setPosition(50, 350);
+    view.addComponent(Mask);
+    root.addChild(view);
+    const rich = new Node('rich');
+    view.addChild(rich);
+    const r = rich.addComponent(RichText);
+    r.fontSize = 20;
+    r.string = '<b>攻擊+</b>5%';
+
+    const found = collectLabels(root, same);
+    expect(found.map((f) => [f.path.split('/').pop(), f.text])).toEqual([
+      ['fits', '靈石'],
+      ['left', '一二'],
+      ['clamped', '一二三四五六七八九'],
+      ['rich', '攻擊+5%'],
+    ]);
+    const [fits, left, clamped, rich2] = found;
+    expect(fits.drawn).toEqual({ x: 80, y: 85, width: 40, height: 30 });
+    expect(fits.drawn).toEqual(fits.node);
+    // top-left in a 200 × 60 box centred at (200, 200)
+    expect(left.drawn).toEqual({ x: 100, y: 200, width: 40, height: 30 });
+    // three lines of three wrap in a box of one line: the one line drawn
+    expect(clamped.drawn).toEqual({ x: 270, y: 285, width: 60, height: 30 });
+    expect(rich2.clip).toEqual({ x: 0, y: 330, width: 100, height: 40 });
+    expect(rich2.drawn.width).toBeCloseTo(20 * 2 + 11 * 3, 6);
   });
 });

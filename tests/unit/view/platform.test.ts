@@ -205,7 +205,7 @@ describe('BrowserAssetSource', () => {
     ['fetched once from its url', undefined, ['bundles/index.json']],
     ['built into the script', MAIN, []],
   ])(
-    'answers each bundle from an index %s, fetching the files it names',
+    'answers each bundle from an index %s, fetching the files it names only when asked',
     async (_case, built, indexFetches) => {
       const fetchFn = vi.fn((_url: string) => response(200, MAIN));
       const fetched: string[] = [];
@@ -220,6 +220,8 @@ describe('BrowserAssetSource', () => {
       expect(await src.loadManifest('Main')).toEqual(MAIN.Main);
       expect(await src.loadManifest('Other')).toEqual({});
       expect(fetchFn.mock.calls.map(([u]) => u)).toEqual(indexFetches);
+      expect(fetched).toEqual([]);
+      await src.loadFiles(['a.ogg'], 'high');
       expect(fetched).toEqual(['a.ogg']);
     },
   );

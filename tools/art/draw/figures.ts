@@ -1,7 +1,8 @@
 /**
  * The hero and the master. The hero is one figure whose pose is a handful of numbers (breath, qi swirl,
- * strike) and whose colours come from the realm group's skin, so every frame of every skin shares the
- * same geometry.
+ * strike) and whose colours come from the realm group's skin. Its pieces are drawn by functions of their
+ * own: whole poses (portraits, story panels, the enemy fighters' frames) draw them together, the hero's
+ * rig (`heroRig.ts`) hangs each on a part.
  */
 import { cinnabar, darken, gold, hsl, ink, jade, lighten, mix } from '../palette';
 import { circle, ellipse, g, path, rect, Svg, star } from '../svg';
@@ -69,61 +70,35 @@ export interface Pose {
   slash?: number;
 }
 
-const OUT = {
+export const OUT = {
   stroke: ink.line,
   'stroke-width': 3.5,
   'stroke-linejoin': 'round',
   'stroke-linecap': 'round',
 } as const;
-const SKIN = '#fde3c8';
-const SKIN_SHADE = '#e9b995';
-const HAIR = '#1d1826';
+export const SKIN = '#fde3c8';
+export const SKIN_SHADE = '#e9b995';
+export const HAIR = '#1d1826';
 
 export function drawHero(sk: Skin, pose: Pose): Svg {
   const s = new Svg(HERO_W, HERO_H);
   const cx = 120;
   const bob = Math.sin(pose.breath * Math.PI * 2) * 2.5;
   const chest = 1 + Math.sin(pose.breath * Math.PI * 2) * 0.015;
-  // aura
-  const au = s.radial([
-    [0, sk.aura, 0.55 * pose.aura + 0.15],
-    [0.55, sk.aura, 0.22 * pose.aura + 0.05],
-    [1, sk.aura, 0],
-  ]);
-  s.add(ellipse(cx, 190, 112, 150, { fill: au }));
-  // ground shadow
-  s.add(ellipse(cx, 326, 62 - bob, 9, { fill: '#000', opacity: 0.35, filter: s.blur(2.5) }));
+  s.add(auraPiece(s, sk, pose.aura));
+  s.add(shadowPiece(s, 62 - bob));
   // qi swirl behind
   // qi orbits: two tilted rings around the body; the far half is drawn behind, the near half in front
-  const orbits = [
-    { y: 250, rx: 96, ry: 18, tilt: -6, speed: 1 },
-    { y: 170, rx: 80, ry: 14, tilt: 8, speed: -1 },
-  ];
   const swirl = (front: boolean) => {
     const parts: string[] = [];
-    for (const o of orbits) {
-      const arc = front
-        ? `M${cx - o.rx},${o.y} A${o.rx},${o.ry} 0 0 0 ${cx + o.rx},${o.y}`
-        : `M${cx - o.rx},${o.y} A${o.rx},${o.ry} 0 0 1 ${cx + o.rx},${o.y}`;
-      const ring = g(
-        { transform: `rotate(${o.tilt} ${cx} ${o.y})` },
-        path(arc, { fill: 'none', stroke: sk.aura, 'stroke-width': 7, opacity: 0.25 + 0.2 * pose.aura }),
-        path(arc, { fill: 'none', stroke: lighten(sk.aura, 0.6), 'stroke-width': 2, opacity: 0.7 }),
-      );
-      parts.push(ring);
+    for (const o of ORBITS) {
+      const tilt = { transform: `rotate(${o.tilt} ${cx} ${o.y})` };
+      parts.push(g(tilt, orbitArc(sk, o, front, pose.aura, cx, o.y)));
       for (let k = 0; k < 3; k++) {
         const ang = (pose.swirl * o.speed + k / 3) * Math.PI * 2;
         const near = Math.sin(ang) > 0;
         if (near !== front) continue;
-        const x = cx + Math.cos(ang) * o.rx;
-        const y = o.y + Math.sin(ang) * o.ry;
-        parts.push(
-          g(
-            { transform: `rotate(${o.tilt} ${cx} ${o.y})` },
-            circle(x, y, near ? 5 : 3.5, { fill: '#ffffff', opacity: near ? 0.95 : 0.6 }),
-            circle(x, y, near ? 10 : 7, { fill: sk.aura, opacity: 0.35 }),
-          ),
-        );
+        parts.push(g(tilt, orbDot(sk, cx + Math.cos(ang) * o.rx, o.y + Math.sin(ang) * o.ry, near)));
       }
     }
     return parts.join('');
@@ -138,103 +113,14 @@ export function drawHero(sk: Skin, pose: Pose): Svg {
   const look = t * 3;
   const head = sk.face ? headParts(s, sk.face, look, blink) : null;
   if (head) body.push(g({ transform: `translate(${cx},88)` }, head.back));
-  else
-    body.push(
-      path(
-        `M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`,
-        { fill: HAIR, ...OUT },
-      ),
-    );
+  else body.push(hairPiece(sway));
   // cape / ribbons for the higher tiers
-  if (sk.tier >= 6) {
-    const cape = s.linear([
-      [0, lighten(sk.robe, 0.2)],
-      [1, sk.robeDark],
-    ]);
-    const w = Math.sin(pose.breath * Math.PI * 2) * 4;
-    body.push(
-      path(
-        `M${cx - 40},138 C${cx - 70},200 ${cx - 84 + w},270 ${cx - 92 + w},316 L${cx + 92 - w},316 C${cx + 84 - w},270 ${cx + 70},200 ${cx + 40},138 Z`,
-        { fill: cape, ...OUT, opacity: 0.95 },
-      ),
-    );
-  }
-  // robe skirt
-  const robeF = s.linear([
-    [0, lighten(sk.robe, 0.12)],
-    [1, sk.robeDark],
-  ]);
+  if (sk.tier >= 6) body.push(capePiece(s, sk, Math.sin(pose.breath * Math.PI * 2) * 4));
+  body.push(robePiece(s, sk), bootsPiece());
   body.push(
-    path(
-      `M${cx - 38},176 C${cx - 52},230 ${cx - 66},280 ${cx - 72},312 L${cx + 72},312 C${cx + 66},280 ${cx + 52},230 ${cx + 38},176 Z`,
-      { fill: robeF, ...OUT },
-    ),
+    g({ transform: `translate(${cx},176) scale(${chest},1) translate(${-cx},-176)` }, torsoPiece(s, sk)),
   );
-  body.push(
-    path(`M${cx},200 L${cx - 26},312 L${cx + 26},312 Z`, {
-      fill: mix(ink.base, sk.robeDark, 0.4),
-      ...OUT,
-      'stroke-width': 2.5,
-    }),
-  );
-  body.push(
-    path(`M${cx},200 L${cx - 26},312 M${cx},200 L${cx + 26},312`, {
-      stroke: sk.trim,
-      'stroke-width': 3,
-      opacity: 0.9,
-    }),
-  );
-  body.push(path(`M${cx - 72},310 L${cx + 72},310`, { stroke: sk.trim, 'stroke-width': 5 }));
-  // boots
-  body.push(
-    ellipse(cx - 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }),
-    ellipse(cx + 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }),
-  );
-  // torso
-  const torsoF = s.linear([
-    [0, lighten(sk.robe, 0.2)],
-    [1, darken(sk.robe, 0.15)],
-  ]);
-  body.push(
-    g(
-      { transform: `translate(${cx},176) scale(${chest},1) translate(${-cx},-176)` },
-      path(
-        `M${cx - 42},138 C${cx - 48},150 ${cx - 44},170 ${cx - 38},184 L${cx + 38},184 C${cx + 44},170 ${cx + 48},150 ${cx + 42},138 C${cx + 24},128 ${cx - 24},128 ${cx - 42},138 Z`,
-        { fill: torsoF, ...OUT },
-      ),
-      // crossed collar
-      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, {
-        stroke: sk.inner,
-        'stroke-width': 7,
-        'stroke-linecap': 'round',
-      }),
-      path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, {
-        stroke: sk.trim,
-        'stroke-width': 2,
-        opacity: 0.9,
-      }),
-      // sash
-      rect(cx - 40, 172, 80, 14, 5, { fill: sk.sash, ...OUT, 'stroke-width': 2.5 }),
-      circle(cx, 179, 6, { fill: sk.tier >= 3 ? jade.light : gold.base, ...OUT, 'stroke-width': 2 }),
-      path(`M${cx + 6},186 C${cx + 10},200 ${cx + 4},210 ${cx + 12},222`, {
-        fill: 'none',
-        stroke: sk.sash,
-        'stroke-width': 5,
-        'stroke-linecap': 'round',
-      }),
-    ),
-  );
-  // shoulder guards
-  if (sk.tier >= 4) {
-    for (const sx of [-1, 1]) {
-      body.push(
-        path(
-          `M${cx + sx * 30},134 C${cx + sx * 52},128 ${cx + sx * 60},144 ${cx + sx * 56},156 C${cx + sx * 46},150 ${cx + sx * 36},148 ${cx + sx * 30},146 Z`,
-          { fill: gold.base, ...OUT, 'stroke-width': 2.5 },
-        ),
-      );
-    }
-  }
+  if (sk.tier >= 4) body.push(guardsPiece());
   // arms
   const sleeve = s.linear([
     [0, lighten(sk.robe, 0.15)],
@@ -300,7 +186,7 @@ export function heroHeadOnly(sk: Skin): string {
 }
 
 /** the hero's own head: fringe, bun, crown or band, face */
-function heroHead(body: string[], sk: Skin, t: number, blink: number, look: number): void {
+export function heroHead(body: string[], sk: Skin, t: number, blink: number, look: number): void {
   const cx = 120;
   body.push(ellipse(cx, 88, 34, 38, { fill: SKIN, ...OUT }));
   // hair fringe and bun
@@ -373,98 +259,17 @@ function heroFront(s: Svg, sk: Skin, pose: Pose, swirl: (front: boolean) => stri
   const t = pose.strike;
   const rh: [number, number] = [cx + 8 + t * 86, 166 - t * 36];
   // halo
-  if (sk.tier >= 9) {
-    s.add(
-      circle(cx, 80 - bob, 50, {
-        fill: 'none',
-        stroke: gold.light,
-        'stroke-width': 3,
-        opacity: 0.5 + pose.aura * 0.3,
-        'stroke-dasharray': sk.tier >= 11 ? undefined : '12 6',
-      }),
-    );
-  }
+  if (sk.tier >= 9) s.add(haloPiece(sk, cx, 80 - bob, pose.aura));
   s.add(swirl(true));
-  // the burst at the striking palm
-  if (pose.burst > 0) {
-    const bx = rh[0] + 18;
-    const by = rh[1] - bob;
-    const br = 14 + 30 * pose.burst;
-    const bf = s.radial([
-      [0, '#ffffff', 1],
-      [0.4, lighten(sk.aura, 0.4), 0.9 * (1 - pose.burst * 0.5)],
-      [1, sk.aura, 0],
-    ]);
-    s.add(circle(bx, by, br, { fill: bf }));
-    s.add(
-      path(star(bx, by, br * 1.1, br * 0.25, 6, pose.burst), {
-        fill: '#ffffff',
-        opacity: 0.8 * (1 - pose.burst * 0.6),
-      }),
-    );
-  }
+  if (pose.burst > 0) s.add(burstPiece(s, sk, rh[0] + 18, rh[1] - bob, pose.burst));
   const slash = pose.slash ?? 0;
-  if (slash > 0) {
-    // a crescent of qi: it sweeps from above the palm down past it, then flies forward and thins out
-    const grow = Math.min(1, slash);
-    const fly = Math.max(0, slash - 1);
-    const ox = rh[0] - 40 + fly * 16;
-    const oy = rh[1] - bob + 6;
-    const R = 46 + fly * 8;
-    const a0 = -75;
-    const a1 = a0 + 150 * grow;
-    const pt = (a: number, r: number): string => {
-      const rad = (a * Math.PI) / 180;
-      return `${(ox + Math.cos(rad) * r).toFixed(1)},${(oy + Math.sin(rad) * r).toFixed(1)}`;
-    };
-    const w = 16 * (1 - fly * 0.6);
-    // the inner edge is a flatter arc through the same tips: thick in the middle, pointed at the ends
-    const inner = R * (1.25 + w / 40);
-    const d = `M${pt(a0, R)} A${R},${R} 0 0 1 ${pt(a1, R)} A${inner.toFixed(1)},${inner.toFixed(1)} 0 0 0 ${pt(a0, R)} Z`;
-    const op = 1 - fly * 0.75;
-    s.add(path(d, { fill: sk.aura, opacity: 0.55 * op, filter: s.blur(4) }));
-    s.add(path(d, { fill: lighten(sk.aura, 0.55), opacity: 0.9 * op }));
-    s.add(
-      path(`M${pt(a0 + 10, R - 2)} A${R - 2},${R - 2} 0 0 1 ${pt(a1 - 6, R - 2)}`, {
-        fill: 'none',
-        stroke: '#ffffff',
-        'stroke-width': 3 * (1 - fly * 0.5),
-        'stroke-linecap': 'round',
-        opacity: op,
-      }),
-    );
-  }
+  if (slash > 0) s.add(slashPiece(s, sk, rh[0] - 40, rh[1] - bob + 6, slash));
 }
 
 /** the hero's idle loop: 8 frames of breath and swirl */
 export function idlePose(i: number, n: number): Pose {
   const u = i / n;
   return { breath: u, swirl: u, strike: 0, burst: 0, aura: 0.5 + 0.5 * Math.sin(u * Math.PI * 2) * 0.5 };
-}
-
-/** the strike: gather (hands in), thrust, burst, settle back */
-export function practicePose(i: number, n: number): Pose {
-  const u = i / (n - 1);
-  const strike = u < 0.2 ? 0 : u < 0.45 ? (u - 0.2) / 0.25 : u < 0.75 ? 1 : 1 - (u - 0.75) / 0.25;
-  const burst = u < 0.35 ? 0 : u < 0.85 ? (u - 0.35) / 0.5 : 0;
-  return { breath: 0.25, swirl: u * 0.5, strike, burst, aura: 0.6 + strike * 0.4 };
-}
-
-/**
- * The player's fighting strike: gather, a lunge that throws a crescent of qi, the palm's burst, settle.
- * Only the lunge is a drawing of its own; the other frames are the practice strike's and the idle's.
- */
-export function attackPose(i: number, n: number): Pose {
-  const lunge: Pose = { breath: 0.25, swirl: 0.3, strike: 0.7, burst: 0, aura: 1, lunge: 1, slash: 1 };
-  const poses: Pose[] = [
-    practicePose(1, 6),
-    lunge,
-    lunge,
-    practicePose(4, 6),
-    practicePose(5, 6),
-    idlePose(0, 6),
-  ];
-  return poses[Math.min(poses.length - 1, Math.floor((i / n) * poses.length))]!;
 }
 
 /**
@@ -631,4 +436,211 @@ export function master(): Svg {
     );
   }
   return s;
+}
+
+// The pieces of the hero, in the figure's coordinates (centre line x 120, feet at y 318): the frames
+// draw them together in one pose, the hero's rig hangs each on a part of its own.
+
+export const CX = 120;
+
+/** the two tilted qi orbits around the body */
+export const ORBITS = [
+  { y: 250, rx: 96, ry: 18, tilt: -6, speed: 1 },
+  { y: 170, rx: 80, ry: 14, tilt: 8, speed: -1 },
+] as const;
+
+export function auraPiece(s: Svg, sk: Skin, strength: number): string {
+  const au = s.radial([
+    [0, sk.aura, 0.55 * strength + 0.15],
+    [0.55, sk.aura, 0.22 * strength + 0.05],
+    [1, sk.aura, 0],
+  ]);
+  return ellipse(CX, 190, 112, 150, { fill: au });
+}
+
+export function shadowPiece(s: Svg, rx: number): string {
+  return ellipse(CX, 326, rx, 9, { fill: '#000', opacity: 0.35, filter: s.blur(2.5) });
+}
+
+/** the far (front = false) or near half of an orbit ring centred on (x, y), untilted */
+export function orbitArc(
+  sk: Skin,
+  o: { rx: number; ry: number },
+  front: boolean,
+  aura: number,
+  x: number,
+  y: number,
+): string {
+  const arc = `M${x - o.rx},${y} A${o.rx},${o.ry} 0 0 ${front ? 0 : 1} ${x + o.rx},${y}`;
+  return (
+    path(arc, { fill: 'none', stroke: sk.aura, 'stroke-width': 7, opacity: 0.25 + 0.2 * aura }) +
+    path(arc, { fill: 'none', stroke: lighten(sk.aura, 0.6), 'stroke-width': 2, opacity: 0.7 })
+  );
+}
+
+/** a qi orb: smaller and paler on the far side */
+export function orbDot(sk: Skin, x: number, y: number, near: boolean): string {
+  return (
+    circle(x, y, near ? 5 : 3.5, { fill: '#ffffff', opacity: near ? 0.95 : 0.6 }) +
+    circle(x, y, near ? 10 : 7, { fill: sk.aura, opacity: 0.35 })
+  );
+}
+
+/** the hair flowing down the back, its tip swung by `sway` */
+export function hairPiece(sway: number): string {
+  const cx = CX;
+  return path(
+    `M${cx + 6},40 C${cx + 40},30 ${cx + 58 + sway},70 ${cx + 50 + sway},132 C${cx + 44 + sway},112 ${cx + 36},84 ${cx + 14},58 Z`,
+    { fill: HAIR, ...OUT },
+  );
+}
+
+/** the cape of the higher tiers, its hem swung by `w` */
+export function capePiece(s: Svg, sk: Skin, w: number): string {
+  const cx = CX;
+  const cape = s.linear([
+    [0, lighten(sk.robe, 0.2)],
+    [1, sk.robeDark],
+  ]);
+  return path(
+    `M${cx - 40},138 C${cx - 70},200 ${cx - 84 + w},270 ${cx - 92 + w},316 L${cx + 92 - w},316 C${cx + 84 - w},270 ${cx + 70},200 ${cx + 40},138 Z`,
+    { fill: cape, ...OUT, opacity: 0.95 },
+  );
+}
+
+/** the robe's skirt with its front panel and hem */
+export function robePiece(s: Svg, sk: Skin): string {
+  const cx = CX;
+  const robeF = s.linear([
+    [0, lighten(sk.robe, 0.12)],
+    [1, sk.robeDark],
+  ]);
+  return [
+    path(
+      `M${cx - 38},176 C${cx - 52},230 ${cx - 66},280 ${cx - 72},312 L${cx + 72},312 C${cx + 66},280 ${cx + 52},230 ${cx + 38},176 Z`,
+      { fill: robeF, ...OUT },
+    ),
+    path(`M${cx},200 L${cx - 26},312 L${cx + 26},312 Z`, {
+      fill: mix(ink.base, sk.robeDark, 0.4),
+      ...OUT,
+      'stroke-width': 2.5,
+    }),
+    path(`M${cx},200 L${cx - 26},312 M${cx},200 L${cx + 26},312`, {
+      stroke: sk.trim,
+      'stroke-width': 3,
+      opacity: 0.9,
+    }),
+    path(`M${cx - 72},310 L${cx + 72},310`, { stroke: sk.trim, 'stroke-width': 5 }),
+  ].join('');
+}
+
+export function bootsPiece(): string {
+  return (
+    ellipse(CX - 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 }) +
+    ellipse(CX + 24, 318, 17, 8, { fill: ink.base, ...OUT, 'stroke-width': 2.5 })
+  );
+}
+
+/** the chest with its crossed collar, the sash and its buckle */
+export function torsoPiece(s: Svg, sk: Skin): string {
+  const cx = CX;
+  const torsoF = s.linear([
+    [0, lighten(sk.robe, 0.2)],
+    [1, darken(sk.robe, 0.15)],
+  ]);
+  return [
+    path(
+      `M${cx - 42},138 C${cx - 48},150 ${cx - 44},170 ${cx - 38},184 L${cx + 38},184 C${cx + 44},170 ${cx + 48},150 ${cx + 42},138 C${cx + 24},128 ${cx - 24},128 ${cx - 42},138 Z`,
+      { fill: torsoF, ...OUT },
+    ),
+    path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, {
+      stroke: sk.inner,
+      'stroke-width': 7,
+      'stroke-linecap': 'round',
+    }),
+    path(`M${cx - 22},132 L${cx + 8},176 M${cx + 22},132 L${cx - 4},166`, {
+      stroke: sk.trim,
+      'stroke-width': 2,
+      opacity: 0.9,
+    }),
+    rect(cx - 40, 172, 80, 14, 5, { fill: sk.sash, ...OUT, 'stroke-width': 2.5 }),
+    circle(cx, 179, 6, { fill: sk.tier >= 3 ? jade.light : gold.base, ...OUT, 'stroke-width': 2 }),
+    path(`M${cx + 6},186 C${cx + 10},200 ${cx + 4},210 ${cx + 12},222`, {
+      fill: 'none',
+      stroke: sk.sash,
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+    }),
+  ].join('');
+}
+
+/** the gold shoulder guards of tier 4 and up */
+export function guardsPiece(): string {
+  const cx = CX;
+  return [-1, 1]
+    .map((sx) =>
+      path(
+        `M${cx + sx * 30},134 C${cx + sx * 52},128 ${cx + sx * 60},144 ${cx + sx * 56},156 C${cx + sx * 46},150 ${cx + sx * 36},148 ${cx + sx * 30},146 Z`,
+        { fill: gold.base, ...OUT, 'stroke-width': 2.5 },
+      ),
+    )
+    .join('');
+}
+
+/** the halo of tier 9 and up, centred on (x, y) */
+export function haloPiece(sk: Skin, x: number, y: number, aura: number): string {
+  return circle(x, y, 50, {
+    fill: 'none',
+    stroke: gold.light,
+    'stroke-width': 3,
+    opacity: 0.5 + aura * 0.3,
+    'stroke-dasharray': sk.tier >= 11 ? undefined : '12 6',
+  });
+}
+
+/** the burst at the striking palm, centred on (bx, by); 0..1 grows it and fades it */
+export function burstPiece(s: Svg, sk: Skin, bx: number, by: number, burst: number): string {
+  const br = 14 + 30 * burst;
+  const bf = s.radial([
+    [0, '#ffffff', 1],
+    [0.4, lighten(sk.aura, 0.4), 0.9 * (1 - burst * 0.5)],
+    [1, sk.aura, 0],
+  ]);
+  return (
+    circle(bx, by, br, { fill: bf }) +
+    path(star(bx, by, br * 1.1, br * 0.25, 6, burst), { fill: '#ffffff', opacity: 0.8 * (1 - burst * 0.6) })
+  );
+}
+
+/**
+ * A crescent of qi about (ox, oy): it sweeps from above the palm down past it (slash 0..1), then flies
+ * forward and thins out (1..2).
+ */
+export function slashPiece(s: Svg, sk: Skin, ox0: number, oy: number, slash: number): string {
+  const grow = Math.min(1, slash);
+  const fly = Math.max(0, slash - 1);
+  const ox = ox0 + fly * 16;
+  const R = 46 + fly * 8;
+  const a0 = -75;
+  const a1 = a0 + 150 * grow;
+  const pt = (a: number, r: number): string => {
+    const rad = (a * Math.PI) / 180;
+    return `${(ox + Math.cos(rad) * r).toFixed(1)},${(oy + Math.sin(rad) * r).toFixed(1)}`;
+  };
+  const w = 16 * (1 - fly * 0.6);
+  // the inner edge is a flatter arc through the same tips: thick in the middle, pointed at the ends
+  const inner = R * (1.25 + w / 40);
+  const d = `M${pt(a0, R)} A${R},${R} 0 0 1 ${pt(a1, R)} A${inner.toFixed(1)},${inner.toFixed(1)} 0 0 0 ${pt(a0, R)} Z`;
+  const op = 1 - fly * 0.75;
+  return [
+    path(d, { fill: sk.aura, opacity: 0.55 * op, filter: s.blur(4) }),
+    path(d, { fill: lighten(sk.aura, 0.55), opacity: 0.9 * op }),
+    path(`M${pt(a0 + 10, R - 2)} A${R - 2},${R - 2} 0 0 1 ${pt(a1 - 6, R - 2)}`, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 3 * (1 - fly * 0.5),
+      'stroke-linecap': 'round',
+      opacity: op,
+    }),
+  ].join('');
 }

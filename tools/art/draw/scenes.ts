@@ -328,6 +328,18 @@ export const STORY_W = 640;
 export const STORY_H = 560;
 
 function storyFrame(s: Svg): void {
+  // lacquer outside the gold rim: nothing of the picture shows beyond its frame
+  const W = STORY_W;
+  const H = STORY_H;
+  s.add(
+    path(
+      `M0,0 H${W} V${H} H0 Z M12,6 H${W - 12} Q${W - 6},6 ${W - 6},12 V${H - 12} Q${W - 6},${H - 6} ${W - 12},${H - 6} H12 Q6,${H - 6} 6,${H - 12} V12 Q6,6 12,6 Z`,
+      {
+        fill: ink.deep,
+        'fill-rule': 'evenodd',
+      },
+    ),
+  );
   s.add(rect(6, 6, STORY_W - 12, STORY_H - 12, 6, { fill: 'none', stroke: gold.base, 'stroke-width': 6 }));
   s.add(
     rect(16, 16, STORY_W - 32, STORY_H - 32, 4, {
@@ -339,12 +351,13 @@ function storyFrame(s: Svg): void {
   );
 }
 
-function figure(x: number, y: number, k: number, tier: number, strike = 0): string {
+/** the hero of the story: the plain robe of the first realms in every panel */
+function figure(x: number, y: number, k: number, strike = 0): string {
   const pose =
     strike > 0 ? { breath: 0.2, swirl: 0.3, strike, burst: strike * 0.8, aura: 0.8 } : idlePose(0, 8);
   return g(
     { transform: `translate(${x - 120 * k},${y - 330 * k}) scale(${k})` },
-    drawHero(skin(tier), pose).inner(`f${x}`),
+    drawHero(skin(0), pose).inner(`f${x}`),
   );
 }
 
@@ -364,7 +377,7 @@ export function storyClip(i: number): Svg {
     s.add(rect(0, 420, W, 140, 0, { fill: '#121a26' }));
     s.add(pavilion(150, 430, 2, '#0e141e', '#ffcf7a'), pavilion(300, 440, 1.3, '#0e141e', '#ffcf7a'));
     s.add(pine(560, 440, 2.4, '#0e141e'));
-    s.add(figure(430, 470, 0.42, 0));
+    s.add(figure(430, 470, 0.42));
   } else if (i === 1) {
     const bg = s.radial([
       [0, '#4a6a5a'],
@@ -405,7 +418,7 @@ export function storyClip(i: number): Svg {
     });
     s.add(rect(0, 440, W, 120, 0, { fill: '#101a20' }));
     s.add(g({ transform: 'translate(300,40) scale(1.05)', opacity: 0.92 }, master().inner('m')));
-    s.add(figure(170, 520, 0.6, 0));
+    s.add(figure(170, 520, 0.6));
   } else if (i === 3) {
     landscape(s, W, H, {
       sky: ['#2a3050', '#c87a6a', '#ffd8a0'],
@@ -425,7 +438,7 @@ export function storyClip(i: number): Svg {
       path('M530,60 L600,60 L640,480 L530,480 Z', { fill: '#2a2a40' }),
     );
     s.add(rect(0, 470, W, 90, 0, { fill: '#1a1a2a' }));
-    s.add(figure(260, 500, 0.66, 1, 1));
+    s.add(figure(260, 500, 0.66, 1));
   } else {
     const sky = s.linear([
       [0, '#1a1430'],
@@ -439,18 +452,18 @@ export function storyClip(i: number): Svg {
       [1, gold.base, 0],
     ]);
     s.add(circle(320, 150, 220, { fill: sun }));
-    // a stair of peaks climbing into the clouds
+    // a stair of peaks climbing into the clouds, standing on the ground and inside the frame
     for (let k = 0; k < 7; k++) {
-      const x = 80 + k * 80;
+      const x = 80 + k * 74;
       const y = 470 - k * 50;
       s.add(
-        path(`M${x - 60},${y + 200} L${x - 20},${y} L${x + 30},${y} L${x + 70},${y + 200} Z`, {
+        path(`M${x - 60},${H} L${x - 20},${y} L${x + 30},${y} L${x + 70},${H} Z`, {
           fill: mix('#2a1a3a', '#a080b0', k / 8),
         }),
       );
       s.add(ellipse(x + 5, y, 50, 10, { fill: '#ffffff', opacity: 0.3 }));
     }
-    s.add(figure(120, 500, 0.5, 3));
+    s.add(figure(120, 500, 0.5));
     s.text(W / 2, 86, '踏上修行之路', {
       size: 46,
       fill: gold.glow,

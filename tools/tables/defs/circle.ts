@@ -10,8 +10,8 @@ import type { Row, TableDef, Tables } from '../types';
 import { ref } from './battle';
 
 const ROWS: [number, string, string][] = [
-  [1, '100_2,10_3_1001', '成功加入游戏圈，领取入圈好礼'],
-  [2, '20_2', '[每日]游戏圈帖子点赞1次'],
+  [1, '100_2,10_3_1001', '成功加入遊戲圈，領取入圈好禮'],
+  [2, '20_2', '[每日]遊戲圈帖子點贊1次'],
 ];
 
 const row = v.strictObject({

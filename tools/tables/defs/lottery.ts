@@ -16,7 +16,7 @@ const def: TableDef = {
     { id: 1004, type: -1, number: 5, des: '5倍獎勵' },
     { id: 1005, type: 2, number: 200, des: '大量靈石' },
     { id: 1006, type: 1, number: 20, des: '少量好感度' },
-    { id: 1007, type: 2, number: 30, des: '少量灵石' },
+    { id: 1007, type: 2, number: 30, des: '少量靈石' },
   ],
 };
 export default def;

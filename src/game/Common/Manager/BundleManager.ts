@@ -1,5 +1,11 @@
-import { type AssetBundle, assetManager, Node, Sprite, type SpriteFrame } from '../../../engine';
-import { BUNDLE_TYPE } from '../Global/EnumData';
+import { type AssetBundle, assetManager, Node, Sprite, type SpriteFrame, timers } from '../../../engine';
+import type { FeatureDefinition, PictureGroups } from '../../MainScene/Feature';
+import { BUNDLE_TYPE, type LAYER_DATA } from '../Global/EnumData';
+
+/** the bundle whose atlas groups the features name */
+export const PICTURE_BUNDLE = 'MainBundle';
+/** a background group that failed is tried again after these pauses (ms), then left to the panel */
+const STREAM_RETRY_MS = [2000, 8000];
 
 /** Progress of a list load: (done, fraction loaded). */
 export type BundleProgress = (done: boolean, fraction: number) => void;
@@ -46,6 +52,9 @@ export class BundleManager {
   private static _curIndex = 0;
   private static _callBack: BundleProgress | null = null;
   private static _failed: string[] = [];
+  private static _scenePictures: PictureGroups[] = [];
+  private static _panelPictures = new Map<LAYER_DATA, PictureGroups>();
+  private static _streaming = false;
 
   /** Names of the bundles whose last load failed, in list order. */
   static get failedBundles(): readonly string[] {
@@ -59,6 +68,90 @@ export class BundleManager {
     BundleManager._curIndex = 0;
     BundleManager._callBack = null;
     BundleManager._failed = [];
+    BundleManager._scenePictures = [];
+    BundleManager._panelPictures = new Map();
+    BundleManager._streaming = false;
+  }
+
+  /** Learns which atlas groups the main screen's first frame and each feature's panels draw. */
+  static usePictures(features: readonly FeatureDefinition[]): void {
+    BundleManager._scenePictures = features.flatMap((f) => (f.pictures?.scene ? [f.pictures.scene] : []));
+    BundleManager._panelPictures = new Map();
+    for (const f of features) {
+      for (const p of f.panels ?? []) {
+        const groups = p.pictures ?? f.pictures?.panels;
+        if (groups) BundleManager._panelPictures.set(p.key, groups);
+      }
+    }
+  }
+
+  /** The atlas groups the main screen's first frame draws, for the player as things stand. */
+  static scenePictures(): string[] {
+    return [...new Set(BundleManager._scenePictures.flatMap(read))];
+  }
+
+  /** The atlas groups a panel draws besides the main screen's. */
+  static panelPictures(key: LAYER_DATA): string[] {
+    const groups = BundleManager._panelPictures.get(key);
+    return groups ? [...read(groups)] : [];
+  }
+
+  /**
+   * Starts fetching, while the launch runs, the first frame's pictures known before the tables are in:
+   * the main screen's fixed groups for a returning player (the hero's skin waits for the realm table),
+   * or the opening story's.
+   */
+  static prefetchFirstPictures(story: boolean, storyGroups: readonly string[]): void {
+    const groups = story
+      ? storyGroups
+      : [...new Set(BundleManager._scenePictures.flatMap((g) => (typeof g === 'function' ? [] : g)))];
+    // a failure is the launch's to report, when it asks for these again
+    assetManager.loadBundleAsync(PICTURE_BUNDLE).then(
+      // not waited for by the launch scene's own readiness: they are the next scene's
+      (bundle) => bundle.loadGroups(groups, 'high', () => {}, false),
+      () => {},
+    );
+  }
+
+  /** Whether the groups' pictures are in (at once true without the picture bundle: nothing to wait for). */
+  static picturesIn(groups: readonly string[]): boolean {
+    return assetManager.getBundle(PICTURE_BUNDLE)?.groupsLoaded(groups) ?? true;
+  }
+
+  /** Brings the groups' pictures in now; `callBack(ok)`. */
+  static loadPictures(groups: readonly string[], callBack: (ok: boolean) => void): void {
+    const bundle = assetManager.getBundle(PICTURE_BUNDLE);
+    if (!bundle || groups.length === 0) {
+      callBack(true);
+      return;
+    }
+    bundle.loadGroups(groups, 'high', (err) => {
+      if (err) console.warn('圖片組載入失敗', groups.join(','), err.message);
+      callBack(!err);
+    });
+  }
+
+  /** Lets go of the groups' pictures (a closed feature's); drawing them later brings them back. */
+  static releasePictures(groups: readonly string[]): void {
+    if (groups.length > 0) assetManager.getBundle(PICTURE_BUNDLE)?.releaseGroups(groups);
+  }
+
+  /**
+   * Streams every file group of the start bundles not in yet, behind whatever is drawn: in the start
+   * order, the picture bundle's panel groups first in feature order. A group that fails is tried again
+   * quietly a few times; after that the panel that needs it brings it in itself (or shows the retry line).
+   */
+  static streamTheRest(): void {
+    if (BundleManager._streaming) return;
+    BundleManager._streaming = true;
+    const first = [...new Set([...BundleManager._panelPictures.values()].flatMap(read))];
+    for (const name of BundleManager._bundleConfig[BUNDLE_TYPE.START_SCENE] ?? []) {
+      const bundle = BundleManager.findBundle(name);
+      if (!bundle) continue;
+      const all = bundle.groupNames;
+      const order = name === PICTURE_BUNDLE ? [...first.filter((g) => all.includes(g)), ...all] : all;
+      for (const group of new Set(order)) if (!bundle.groupsLoaded([group])) streamGroup(bundle, group, 0);
+    }
   }
 
   /** Loads a bundle list strictly in order; the callback sees (false, loaded / total) and last (true, 1). */
@@ -152,4 +245,17 @@ export class BundleManager {
     sprite.spriteFrame = frame;
     return true;
   }
+}
+
+function read(groups: PictureGroups): readonly string[] {
+  return typeof groups === 'function' ? groups() : groups;
+}
+
+function streamGroup(bundle: AssetBundle, group: string, attempt: number): void {
+  bundle.loadGroups([group], 'low', (err) => {
+    if (!err) return;
+    const wait = STREAM_RETRY_MS[attempt];
+    if (wait === undefined) console.warn('背景資源載入失敗', bundle.name, group, err.message);
+    else timers.setTimeout(() => streamGroup(bundle, group, attempt + 1), wait);
+  });
 }

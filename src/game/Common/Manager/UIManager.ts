@@ -1,11 +1,14 @@
 import {
+  Button,
   director,
   instantiate,
-  type Node,
+  Label,
+  Node,
   Prefab,
   type Sprite,
   SpriteFrame,
   Tween,
+  timers,
   tween,
 } from '../../../engine';
 import { MainScript } from '../../MainScene/MainScript';
@@ -27,6 +30,10 @@ const TIP_Z = 500;
 const ATTACK_TIP_LIFE = 1;
 /** the pop layer's own input mask, never a panel */
 const MASK_NAME = 'maskImg';
+/** the mark shown while a panel waits for its pictures: above every panel and tip */
+const LOADING_Z = 1000;
+const LOADING_TEXT = '加載中...';
+const RETRY_TEXT = '資源加載失敗，點擊重試';
 
 /**
  * The one service that switches scenes, opens panels by `LAYER_DATA` key on their layer with their
@@ -51,6 +58,8 @@ export class UIManager {
   private readonly _prefabs = new Map<string, Prefab>();
   private _tipBusy = false;
   private _attackTip: Node | null = null;
+  /** open panels and the picture groups they hold */
+  private _holding: { node: Node; groups: string[] }[] = [];
 
   /** The scene asked for last (loading or loaded). */
   get sceneName(): string | null {
@@ -96,6 +105,18 @@ export class UIManager {
 
   private openPanel(key: LAYER_DATA, onOpen: ((node: Node) => void) | null, onFail: () => void): void {
     MainScript.setMaskActive(true);
+    const pictures = BundleManager.panelPictures(key);
+    if (!BundleManager.picturesIn(pictures)) {
+      this.waitForPictures(key, pictures, onOpen, onFail);
+      return;
+    }
+    if (pictures.length > 0) {
+      const opened = onOpen;
+      onOpen = (node) => {
+        this._holding.push({ node, groups: pictures });
+        opened?.(node);
+      };
+    }
     const config = UIDataConfig.getLayerData(key);
     const cached = config.name ? this._prefabs.get(config.name) : undefined;
     if (cached) {
@@ -120,6 +141,67 @@ export class UIManager {
       this._prefabs.set(config.name, prefab);
       this.instantiatePanel(prefab, config, onOpen, onFail);
     });
+  }
+
+  /**
+   * A panel whose pictures are not in yet: a loading mark until they are, then the panel opens complete.
+   * If they cannot be had the mark turns into the retry line; a tap on it tries again, a tap elsewhere
+   * gives up (the panel does not open).
+   */
+  private waitForPictures(
+    key: LAYER_DATA,
+    pictures: string[],
+    onOpen: ((node: Node) => void) | null,
+    onFail: () => void,
+  ): void {
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (!canvas) {
+      MainScript.setMaskActive(false);
+      onFail();
+      return;
+    }
+    const mark = new Node('loadingMark');
+    mark.setContentSize(canvas.width, canvas.height);
+    mark.zIndex = LOADING_Z;
+    const line = new Node('loadingText');
+    const label = line.addComponent(Label);
+    label.fontSize = 30;
+    label.string = LOADING_TEXT;
+    line.color = '#f3e7c6';
+    mark.addChild(line);
+    canvas.addChild(mark);
+    const load = () =>
+      BundleManager.loadPictures(pictures, (ok) => {
+        if (!mark.isValid || !mark.active) return; // given up meanwhile
+        if (!ok) {
+          label.string = RETRY_TEXT;
+          line.getComponent(Button) ?? line.addComponent(Button);
+          return;
+        }
+        mark.destroy();
+        this.openPanel(key, onOpen, onFail);
+      });
+    line.on('click', () => {
+      if (label.string !== RETRY_TEXT) return;
+      label.string = LOADING_TEXT;
+      load();
+    });
+    mark.on('touch-end', () => {
+      if (label.string !== RETRY_TEXT) return;
+      mark.destroy();
+      MainScript.setMaskActive(false);
+      onFail();
+    });
+    load();
+  }
+
+  /** Lets go of the pictures of closed panels that no open panel and not the main screen draws. */
+  private releaseClosedPictures(): void {
+    const closed = this._holding.filter((h) => !h.node.isValid);
+    if (closed.length === 0) return;
+    this._holding = this._holding.filter((h) => h.node.isValid);
+    const inUse = new Set([...BundleManager.scenePictures(), ...this._holding.flatMap((h) => h.groups)]);
+    BundleManager.releasePictures([...new Set(closed.flatMap((h) => h.groups))].filter((g) => !inUse.has(g)));
   }
 
   private layerParent(type: LAYER_TYPE): Node | null {
@@ -188,6 +270,9 @@ export class UIManager {
     this.runPanelAction(top, ACTION_TYPE.NORLL_TYPE, () => {
       top.destroy();
       callBack?.();
+      // once the panel is really gone, at the end of the next frame
+      const check = () => this.releaseClosedPictures();
+      if (this._holding.length > 0) timers.setTimeout(() => timers.setTimeout(check, 0), 0);
     });
   }
 

@@ -1,3 +1,5 @@
+import { atStepEnd, inStep } from '../../../engine';
+import type { SingleCopyGuard } from '../../../host/instance';
 import type { HostGlobals, NativeBridge } from '../../../host/native';
 import { createSaveStorage, MemoryStorage, type SaveHosts, type SaveStorage } from '../../../host/storage';
 import { PF_TYPE, type USER_DATA } from '../Global/EnumData';
@@ -30,6 +32,8 @@ export interface PlayerStateEnv {
   globals?: GlobalScope;
   /** the platform the runtime reports, read only when the type is taken from the runtime */
   runtime?: PF_TYPE;
+  /** keeps one page of the game playing on this storage (browsers); without it every page plays */
+  guard?: SingleCopyGuard | null;
 }
 
 /**
@@ -48,9 +52,14 @@ export class SDKManager {
     console.warn(`[save] ${text} (${slot})`);
   };
 
+  /** Told when another page of the game took the turn; this page has stopped saving. */
+  static onTakenOver: () => void = () => {};
+
   private static _store = new SaveStore(new MemoryStorage(), (text, slot) =>
     SDKManager.onSaveFailed(text, slot),
   );
+  private static _guard: SingleCopyGuard | null = null;
+  private static _unwatch: (() => void) | null = null;
   private static _runtime: PF_TYPE = PF_TYPE.PF_DEFAULT;
   /** the video request the adapter is working on; one at a time */
   private static _videoToken: object | null = null;
@@ -74,7 +83,12 @@ export class SDKManager {
     SDKManager._curSDK = adapterFor(SDKManager._pfType, context);
 
     const storage = env.storage ?? createSaveStorage(storageKindOf(SDKManager._pfType), env.hosts ?? {});
-    SDKManager._store = new SaveStore(storage, (text, slot) => SDKManager.onSaveFailed(text, slot));
+    SDKManager._watch(env.guard ?? null);
+    SDKManager._store = new SaveStore(
+      storage,
+      (text, slot) => SDKManager.onSaveFailed(text, slot),
+      () => SDKManager.playsHere,
+    );
     SDKManager._store.restoreAll();
 
     publishConfigEntry(globals, 'SDKManager', SDKManager);
@@ -104,6 +118,43 @@ export class SDKManager {
    */
   static get isSaveFailing(): boolean {
     return SDKManager._store.failing;
+  }
+
+  /** Whether other pages of the game on this storage can be kept out; where not, every page plays. */
+  static guardsSingleCopy(env: PlayerStateEnv): boolean {
+    return !!env.guard;
+  }
+
+  /** Takes this page's turn to play when no other page has it; answers whether it did. */
+  static claimPlay(env: PlayerStateEnv): Promise<boolean> {
+    const guard = env.guard;
+    if (!guard) return Promise.resolve(true);
+    SDKManager._watch(guard);
+    return guard.claim();
+  }
+
+  /** Takes the turn from the page that plays; resolves once that page has stopped saving. */
+  static takeOverPlay(env: PlayerStateEnv): Promise<void> {
+    const guard = env.guard;
+    if (!guard) return Promise.resolve();
+    SDKManager._watch(guard);
+    return guard.takeOver();
+  }
+
+  /** Whether this page may save: it holds the turn, or there is no guard to ask. */
+  static get playsHere(): boolean {
+    return SDKManager._guard?.holding ?? true;
+  }
+
+  private static _watch(guard: SingleCopyGuard | null): void {
+    if (guard === SDKManager._guard) return;
+    SDKManager._unwatch?.();
+    SDKManager._guard = guard;
+    SDKManager._unwatch =
+      guard?.onTakenOver(() => {
+        console.info('[save] another page of the game took over; this page saves no more');
+        SDKManager.onTakenOver();
+      }) ?? null;
   }
 
   static initSDK(): void {
@@ -302,11 +353,28 @@ export class SDKManager {
   }
 
   /** Writes the slot's live record under its save key. */
+  /** Save keys asked for during the running step, each written once when the step ends. */
+  private static readonly _stepWrites = new Set<string>();
+
+  /**
+   * Writes the slot's record under the key. Inside an engine step (one frame, one touch) a key is
+   * written once, at the end of the step, however often it was asked for: one tap asks for the main
+   * record three times. Outside a step it is written at once.
+   */
   static setUserStorageInfo(key: string): void {
-    SDKManager._store.write(key);
+    if (!inStep()) {
+      SDKManager._store.write(key);
+      return;
+    }
+    if (SDKManager._stepWrites.has(key)) return;
+    SDKManager._stepWrites.add(key);
+    atStepEnd(() => {
+      SDKManager._stepWrites.delete(key);
+      SDKManager._store.write(key);
+    });
   }
 
-  /** Saves one whole slot, synchronously. The only way the game saves. */
+  /** Saves one whole slot: at once, or at the end of the running step. The only way the game saves. */
   static startSaveUserData(slot: USER_DATA): void {
     SDKManager.setUserStorageInfo(getSaveKey(slot));
   }

@@ -33,21 +33,25 @@ function isPlainObject(value: unknown): value is PlainObject {
 /**
  * Reads and writes save slots as JSON text under their save keys. Every write is caught: when the
  * device refuses one, play goes on with the in-memory records, `onSaveFailed` is told once, and it
- * is told again only after some write has succeeded in between.
+ * is told again only after some write has succeeded in between. Nothing is written while
+ * `mayWrite` says no (another page of the game plays on this storage).
  */
 export class SaveStore {
   private _failing = false;
   /** slots whose stored text could not be read this run, and whether their skipped save was logged */
   private readonly _unreadable = new Map<string, boolean>();
+  /** unreadable slots whose text has not been copied aside yet: their stored text must not be overwritten */
+  private readonly _held = new Map<string, string>();
 
   constructor(
     readonly storage: SaveStorage,
     private readonly _onSaveFailed: (text: string, slot: string) => void,
+    private readonly _mayWrite: () => boolean = () => true,
   ) {}
 
-  /** Whether the last write was refused (the player has been told). */
+  /** Whether the last write was refused, or an unreadable slot still waits for room to copy its text. */
   get failing(): boolean {
-    return this._failing;
+    return this._failing || this._held.size > 0;
   }
 
   /** Restores one slot from its stored text, then writes the completed record straight back. */
@@ -73,11 +77,7 @@ export class SaveStore {
     }
     const record = this._parse(slot, text);
     if (record === null) {
-      console.warn(
-        `[save] slot ${slot} holds no readable record; it starts from its default (text kept under ${key}${BAD_COPY_SUFFIX})`,
-      );
-      this._writeText(`${key}${BAD_COPY_SUFFIX}`, text, slot);
-      this.write(key);
+      if (this._copyAside(key, slot, text)) this.write(key);
       return;
     }
     for (const fix of repairRecord(slot, record))
@@ -86,7 +86,10 @@ export class SaveStore {
     this.write(key);
   }
 
-  /** Writes the slot's live record under the key; a slot that could not be read is left as stored. */
+  /**
+   * Writes the slot's live record under the key. A slot that could not be read is left as stored; an
+   * unreadable one is written only once its text is copied aside.
+   */
   write(key: string): void {
     const slot = slotOfKey(key);
     const record = UserData.getUserInfo(slot);
@@ -100,6 +103,8 @@ export class SaveStore {
       this._unreadable.set(slot, true);
       return;
     }
+    const held = this._held.get(slot);
+    if (held !== undefined && !this._copyAside(key, slot, held)) return;
     let text: string;
     try {
       text = JSON.stringify(record);
@@ -132,7 +137,47 @@ export class SaveStore {
     return value as unknown as SlotRecord;
   }
 
+  /**
+   * Copies an unreadable stored text to the slot's "|bad" key, replacing an older copy. Only once it
+   * is there may the slot's default overwrite the text; until then the slot plays on its default in
+   * memory and each save tries the copy again. Answers whether the copy is stored.
+   */
+  private _copyAside(key: string, slot: string, text: string): boolean {
+    const first = !this._held.has(slot);
+    if (!this._mayWrite()) {
+      this._held.set(slot, text);
+      return false;
+    }
+    const badKey = `${key}${BAD_COPY_SUFFIX}`;
+    try {
+      this.storage.setItem(badKey, text);
+    } catch (err) {
+      this._held.set(slot, text);
+      // retried on every save of the slot (the clock saves some slots every tick): told once
+      if (first) {
+        console.error(
+          `[save] slot ${slot} holds no readable record and its text does not fit under ${badKey}; it plays on its default and its stored text stays`,
+          err,
+        );
+        this._tell(slot);
+      }
+      return false;
+    }
+    this._failing = false;
+    if (first)
+      console.warn(
+        `[save] slot ${slot} holds no readable record; it starts from its default (text kept under ${badKey})`,
+      );
+    else
+      console.info(
+        `[save] slot ${slot}: its unreadable text is now kept under ${badKey}; the slot saves again`,
+      );
+    this._held.delete(slot);
+    return true;
+  }
+
   private _writeText(key: string, text: string, slot: string): void {
+    if (!this._mayWrite()) return;
     try {
       this.storage.setItem(key, text);
     } catch (err) {
@@ -144,6 +189,11 @@ export class SaveStore {
 
   private _failed(slot: string, err: unknown): void {
     console.error(`[save] slot ${slot} was not saved`, err);
+    this._tell(slot);
+  }
+
+  /** Tells the player of a refused save, unless they were told since the last save that went through. */
+  private _tell(slot: string): void {
     if (this._failing) return;
     this._failing = true;
     this._onSaveFailed(SAVE_FAILED_TEXT, slot);

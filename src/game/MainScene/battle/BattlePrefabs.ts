@@ -125,9 +125,11 @@ export function buildVersusPanel(): Node {
       { name: 'enemyItem', size: [300, 420], position: [150, 180] },
       { name: 'roleItem', size: [300, 420], position: [-150, -260] },
       { name: 'numImg', size: [200, 200], components: [iconSprite] },
+      // between the fighters and clear of both hit-point bars (the player's stands at y −58 to −30)
       {
         name: 'vsImg',
-        size: [260, 200],
+        size: [220, 170],
+        position: [0, 72],
         picture: { path: 'number/vs', fallback: COLORS.cinnabar, radius: 30 },
       },
       text('hintText', '點擊屏幕攻擊', {
@@ -217,7 +219,7 @@ export function buildOverPanel(): Node {
               color: COLORS.inkSoft,
               position: [0, 150],
             }),
-            text('tipText', '继续修炼', { size: 34, position: [0, 20] }),
+            text('tipText', '繼續修煉', { size: 34, position: [0, 20] }),
             button('loseBtn', '確定', { style: 'primary', width: 220, position: [0, -200] }),
           ],
         },

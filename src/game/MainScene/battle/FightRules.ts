@@ -37,9 +37,20 @@ export function fightSkin(batSkin: number): string {
 export function drawHerb(record: GameRow, random: () => number): number {
   const roll = Math.floor(100 * random()) + 1;
   if (roll > num(record, 'not')) return -1;
+  return pickHerb(record, random);
+}
+
+/** The herb ids a stage may drop (`reward` split on ";"; none for -1). */
+export function herbIds(record: GameRow): number[] {
   const reward = record.reward;
-  if (reward === -1 || reward === '-1' || reward === undefined || reward === '') return -1;
-  const ids = String(reward).split(';').map(Number);
+  if (reward === -1 || reward === '-1' || reward === undefined || reward === '') return [];
+  return String(reward).split(';').map(Number);
+}
+
+/** One herb of the stage's `reward` list drawn by the weights of `weight`, or -1 when it has none. */
+export function pickHerb(record: GameRow, random: () => number): number {
+  const ids = herbIds(record);
+  if (ids.length === 0) return -1;
   const weights = String(record.weight ?? '')
     .split(';')
     .map(Number);

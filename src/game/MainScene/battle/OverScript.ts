@@ -83,7 +83,7 @@ export class OverScript extends Component {
         UserData.getUserInfo(USER_DATA.CONSTANT_DATA).vitalNum += 2 * amount;
         SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
         MainScript.refreshUIText();
-        UIManager.Instance.createTipPanel(`斗气 +${NumberDataManager.getConversionNum(3 * amount)}`);
+        UIManager.Instance.createTipPanel(`鬥氣 +${NumberDataManager.getConversionNum(3 * amount)}`);
         AudioManager.playSoundClip(SOUND_DATA.HAVE_SOUND);
         if (herbId > 0) UserGoods.refreshGoodData(GOOD_TYPE.CAOYAO_TYPE, herbId, 2);
         this.close(false);

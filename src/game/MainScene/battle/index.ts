@@ -1,11 +1,48 @@
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { num, tableRow } from '../../Common/Global/GameTables';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
+import { heroPictures } from '../role';
 import { buildEnemyNode, buildOverPanel, buildRoleNode, buildVersusPanel } from './BattlePrefabs';
+import { fightSkin } from './FightRules';
+import { buildBattleAwardPanel, buildBattlePanel } from './LadderPrefabs';
 
-/** The stage fight: the fight screen with its two fighters and the result panel. */
+/** The challenge ladder and its stage fight: the ladder, the award list, the fight screen with its two
+ * fighters and the result panel. */
 export const battleFeature = defineFeature({
   name: 'battle',
+  // the fight shows the hero in the realm's fight skin
+  pictures: {
+    panels: () => [
+      'kit',
+      'fight',
+      'items',
+      ...heroPictures(
+        fightSkin(
+          num(tableRow('level', UserData.getUserInfo(USER_DATA.CONSTANT_DATA).titleID), 'batSkin') || 1,
+        ),
+      ),
+    ],
+  },
   panels: [
+    {
+      key: LAYER_DATA.EXPERIENCE_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'battlePanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildBattlePanel,
+      pictures: ['fight', 'items'],
+    },
+    {
+      key: LAYER_DATA.BATTLEAWARD_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'battleAwardPanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildBattleAwardPanel,
+      pictures: ['items'],
+    },
     {
       key: LAYER_DATA.BATTLE_LAYER,
       bundle: 'MainPrefab',
@@ -27,5 +64,5 @@ export const battleFeature = defineFeature({
     { bundle: 'MainPrefab', prefab: 'roleNode', build: buildRoleNode },
     { bundle: 'MainPrefab', prefab: 'enemyNode', build: buildEnemyNode },
   ],
-  tables: ['battle', 'level', 'talk', 'grass', 'guideStory'],
+  tables: ['battle', 'level', 'talk', 'grass', 'pill', 'good', 'magic', 'dayTask', 'guideStory'],
 });

@@ -33,16 +33,17 @@ export function buildGuideNode(): Node {
         ],
       },
       {
+        // tall enough for three lines of the tip at its place (20 below the middle)
         name: 'tipImg',
-        size: [420, 130],
+        size: [420, 150],
         children: [
           {
             name: 'tipBg',
-            size: [420, 130],
+            size: [420, 150],
             picture: { path: 'ui/bubble', sliced: true, fallback: COLORS.parchmentLight, radius: 30 },
           },
           { name: 'masterImg', size: [150, 150], position: [-180, 10], picture: 'main/master' },
-          text('tipText', '', { size: 28, bold: true, width: 270, height: 100, wrap: true }),
+          text('tipText', '', { size: 26, bold: true, width: 250, height: 94, wrap: true }),
         ],
       },
     ],

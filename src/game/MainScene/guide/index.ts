@@ -1,6 +1,7 @@
 import { director } from '../../../engine';
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { GameEvents } from '../../Common/Global/GameEvents';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
 import { runGuideDispatcher } from './GuideDispatcher';
 import { buildGuideNode, buildSecretUnlockPanel } from './GuidePrefabs';
@@ -18,6 +19,10 @@ function screenNode() {
  */
 export const guideFeature = defineFeature({
   name: 'guide',
+  pictures: {
+    scene: () => (UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish ? [] : ['tutorial']),
+    panels: ['kit', 'tutorial'],
+  },
   panels: [
     {
       key: LAYER_DATA.SECRETUNLOCK_LAYER,

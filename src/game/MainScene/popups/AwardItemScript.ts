@@ -29,14 +29,14 @@ export function awardCellLook(award: AwardEntry): CellLook {
         picture: 'good/good_999',
         scale: null,
         amount: `x${NumberDataManager.getConversionNum(amount)}`,
-        name: '斗气',
+        name: '鬥氣',
       };
     case 2:
       return {
         picture: 'good/good_1000',
         scale: null,
         amount: `x${NumberDataManager.getConversionNum(amount)}`,
-        name: '灵石',
+        name: '靈石',
       };
     case 3:
       return { picture: `herbs/${id}`, scale: 0.6, amount: `x${amount}`, name: rowName('grass', id).name };
@@ -54,7 +54,7 @@ export function awardCellLook(award: AwardEntry): CellLook {
     case 6:
       return { picture: `magic/${id}`, scale: 0.4, amount: `x${amount}`, name: rowName('magic', id).name };
     case 7:
-      return { picture: `equip/${id}`, scale: 0.6, amount: '解锁', name: rowName('equip', id).name };
+      return { picture: `equip/${id}`, scale: 0.6, amount: '解鎖', name: rowName('equip', id).name };
     default:
       return { picture: '', scale: null, amount: `x${amount}`, name: '' };
   }

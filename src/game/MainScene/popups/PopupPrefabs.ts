@@ -143,7 +143,7 @@ export function buildItemInfoPanel(): Node {
           align: 'left',
           position: [0, -150],
         }),
-        button('sureBtn', '确定', { style: 'primary', position: [0, -250] }),
+        button('sureBtn', '確定', { style: 'primary', position: [0, -250] }),
         {
           name: 'buyItem',
           size: [520, 90],

@@ -14,6 +14,7 @@ const { NORLL_TYPE, TOBIG_TYPE } = ACTION_TYPE;
 /** The popups every feature shares: toast, attack-gain tip, feature-not-open tip, rewards, item details. */
 export const popupsFeature = defineFeature({
   name: 'popups',
+  pictures: { panels: ['kit'] },
   panels: [
     {
       key: LAYER_DATA.TIP_LAYER,
@@ -22,6 +23,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: NORLL_TYPE,
       build: buildTipPanel,
+      pictures: [], // a toast draws only what the main screen does: it never waits
     },
     {
       key: LAYER_DATA.ATTACKTIP_LAYER,
@@ -30,6 +32,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: NORLL_TYPE,
       build: buildAttackTipPanel,
+      pictures: [],
     },
     {
       key: LAYER_DATA.NOTOPENTIP_LAYER,
@@ -46,6 +49,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
       build: buildAwardPanel,
+      pictures: ['kit', 'items'],
     },
     {
       key: LAYER_DATA.ITEMINFO_LAYER,
@@ -54,6 +58,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
       build: buildItemInfoPanel,
+      pictures: ['kit', 'items'],
     },
   ],
   tables: ['grass', 'pill', 'good', 'magic', 'equip', 'guideStory', 'battle', 'task'],

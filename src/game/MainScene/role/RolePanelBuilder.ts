@@ -12,6 +12,8 @@ import { SpineHandle } from './Spine';
 const FIRE_IDS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009];
 const FIRE_RING = 250;
 const HERO_Y = 40;
+/** the design height of a 390 × 844 phone, where the bottom stack stands at its full spacing */
+const TALL_SCREEN = 1558;
 
 /** A picture of its own size at a place. */
 function picture(name: string, path: string, size: Pair, position: Pair = [0, 0]): NodeSpec {
@@ -54,6 +56,10 @@ function firePlace(i: number): Pair {
  */
 export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
   const h = director.designHeight;
+  // The bar and the task lines stand on the bottom edge, the hero on the middle: a short screen
+  // (down to 1280 high) moves them closer to the bottom row so they clear the hero's platform.
+  const squeeze = Math.min(1, Math.max(0, (TALL_SCREEN - h) / (TALL_SCREEN - 1280)));
+  const fromBottom = (tall: number, short: number) => -h / 2 + tall + (short - tall) * squeeze;
   const parts: NodeSpec[] = [
     {
       name: 'titleItem',
@@ -65,7 +71,8 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
         picture('levelImg', 'title/1001', [120, 72], [118, 2]),
       ],
     },
-    picture('platform', 'main/platform', [480, 130], [0, HERO_Y - 230]),
+    // narrower than the space between the columns, so the auto timer beside it stays clear
+    picture('platform', 'main/platform', [440, 120], [0, HERO_Y - 230]),
     { name: 'ballSke', size: [460, 460], position: [0, HERO_Y + 20] },
     { name: 'roleSke', size: [380, 520], position: [0, HERO_Y] },
     { name: 'lightSke', size: [460, 460], position: [0, HERO_Y] },
@@ -81,19 +88,20 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
     { name: 'touchNode', size: [360, 500], position: [0, HERO_Y], button: { transition: 'none' } },
     { ...picture('roleImg', 'main/master', [210, 300], [-230, HERO_Y + 80]), active: false },
     {
-      ...picture('talkBg', 'main/talk_bubble', [270, 96], [-170, HERO_Y + 270]),
+      // the speech bubbles stay between the button columns (|x| < 230) and below the realm title
+      ...picture('talkBg', 'main/talk_bubble', [270, 96], [-80, HERO_Y + 170]),
       active: false,
-      children: [text('talkText', '徒儿，为师前来助你', { size: 22, width: 240, height: 70, wrap: true })],
+      children: [text('talkText', '徒兒，為師前來助你', { size: 22, width: 240, height: 70, wrap: true })],
     },
     {
-      ...picture('roleTalk', 'ui/bubble', [300, 104], [150, HERO_Y + 280]),
+      ...picture('roleTalk', 'ui/bubble', [280, 104], [80, HERO_Y + 235]),
       active: false,
-      children: [text('talkText', '', { size: 22, width: 270, height: 84, wrap: true, position: [0, 6] })],
+      children: [text('talkText', '', { size: 22, width: 250, height: 84, wrap: true, position: [0, 6] })],
     },
     {
       name: 'barNode',
       size: [500, 44],
-      position: [0, -h / 2 + 420],
+      position: [0, fromBottom(420, 334)],
       picture: { path: 'ui/bar_frame', sliced: true, fallback: COLORS.inkDeep, radius: 20 },
       children: [
         {
@@ -115,11 +123,11 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
       height: 72,
       style: 'gold',
       size: 32,
-      position: [0, -h / 2 + 490],
+      position: [0, fromBottom(490, 404)],
       active: false,
     }),
-    taskLine('taskItem', -h / 2 + 350, MainTaskScript),
-    taskLine('battleTaskItem', -h / 2 + 278, MainBattleTaskScript),
+    taskLine('taskItem', fromBottom(350, 271), MainTaskScript),
+    taskLine('battleTaskItem', fromBottom(278, 201), MainBattleTaskScript),
     { ...picture('tacticalImg', 'main/tactical', [520, 200], [0, HERO_Y - 200]), active: false },
   ];
   for (const part of parts) buildNode(part, rolePanel);

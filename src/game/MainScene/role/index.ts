@@ -1,9 +1,30 @@
+import { USER_DATA } from '../../Common/Global/EnumData';
+import { tableRow } from '../../Common/Global/GameTables';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
+import { skinName } from './RealmBar';
 import { buildMainRolePanel } from './RolePanelBuilder';
+
+/** The hero's figure: the pictures every skin shares and those of one skin ("07"). */
+export function heroPictures(skin: string): string[] {
+  return ['hero', `hero-${skin}`];
+}
+
+/** The fires around the hero are item pictures: the first frame needs them once the player owns one. */
+function firePictures(): string[] {
+  return UserData.getUserInfo(USER_DATA.TALENT_DATA).length > 0 ? ['items'] : [];
+}
+
+/** The skin the hero shows in the player's realm. */
+function realmSkin(): string {
+  const row = tableRow('level', UserData.getUserInfo(USER_DATA.CONSTANT_DATA).titleID);
+  return row ? skinName(row) : '01';
+}
 
 /** The hero: taps, the realm bar and realm advance, the fire icons, the master's figure, the task lines' place. */
 export const roleFeature = defineFeature({
   name: 'role',
+  pictures: { scene: () => ['main', ...heroPictures(realmSkin()), ...firePictures()] },
   tables: ['level', 'talk', 'magic', 'guideStory'],
   buildScene: (parts) => {
     buildMainRolePanel(parts.rolePanel);

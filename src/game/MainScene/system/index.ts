@@ -5,6 +5,7 @@ import { buildSystemPanel } from './SystemPrefab';
 /** The dialogue player: the tutorial's story lines and, later, the secret-realm chapters. */
 export const systemFeature = defineFeature({
   name: 'system',
+  pictures: { panels: ['kit', 'portraits', 'tutorial'] },
   panels: [
     {
       key: LAYER_DATA.SYSTEM_LAYER,

@@ -1,4 +1,4 @@
-import { Label, type Node } from '../../../engine';
+import { director, Label, type Node } from '../../../engine';
 import { script } from '../kit/bind';
 import { buildNode } from '../kit/node';
 import { COLORS, text } from '../PanelKit';
@@ -9,7 +9,8 @@ export function buildTaskTipPanel(): Node {
   return buildNode({
     name: 'taskTipPanel',
     size: [640, 120],
-    position: [0, 260],
+    // at the foot of the screen, below the frames of the open panels (their titles and rows stay seen)
+    position: [0, -director.designHeight / 2 + 80],
     children: [
       {
         name: 'taskAni',

@@ -5,6 +5,7 @@ import { buildTaskTipPanel } from './TaskPrefabs';
 /** The main and battle task lines under the hero, their rewards and the task banner. */
 export const taskFeature = defineFeature({
   name: 'task',
+  pictures: { panels: ['kit'] },
   panels: [
     {
       key: LAYER_DATA.TASKTIP_LAYER,

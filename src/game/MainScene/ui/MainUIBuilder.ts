@@ -10,12 +10,12 @@ import { type FeatureButton, MainUIScript } from './MainUIScript';
 
 /** the hint texts, by `aType` */
 const HINT_TEXTS = [
-  '开启自动修炼，快速获得斗气，提升境界',
-  '召唤师尊，助你修行，助你炼丹',
-  '可以快速获取大量丹药，绝版异火',
-  '坊市拥有奇珍异宝，来逛逛吧',
-  '完成每日任务，可以获得大量奖励',
-  '每日签到必不可少，绝版异火等你来拿',
+  '開啟自動修煉，快速獲得鬥氣，提升境界',
+  '召喚師尊，助你修行，助你煉丹',
+  '可以快速獲取大量丹藥，絕版異火',
+  '坊市擁有奇珍異寶，來逛逛吧',
+  '完成每日任務，可以獲得大量獎勵',
+  '每日簽到必不可少，絕版異火等你來拿',
 ];
 
 const LEFT: FeatureButton[] = ['helpBtn', 'venturesBtn', 'fateBtn', 'talentBtn', 'boxBtn'];
@@ -67,16 +67,18 @@ function featureButton(name: FeatureButton, position: Pair, side: 1 | -1): NodeS
     children: [
       (RED_DOT_BUTTONS as readonly string[]).includes(name) && redDot(30, [44, 50]),
       hint >= 0 && {
+        // below the button's middle, so the top pair stays clear of the realm title; 200 wide, so the
+        // left and right bubbles of one row never meet, even at the top of their pulse
         name: 'guideItem',
         size: [10, 10],
-        position: [side * 175, 20],
+        position: [side * 180, -66],
         children: [
           {
             name: 'hintBubble',
-            size: [230, 92],
+            size: [200, 92],
             active: false,
             picture: { path: 'ui/bubble', sliced: true, fallback: COLORS.parchmentLight, radius: 20 },
-            children: [text('hintText', HINT_TEXTS[hint]!, { size: 19, width: 204, height: 76, wrap: true })],
+            children: [text('hintText', HINT_TEXTS[hint]!, { size: 19, width: 176, height: 76, wrap: true })],
           },
         ],
       },
@@ -202,9 +204,21 @@ export function buildMainUI(
           counterChip('speedText', 'ui/arrow', -232),
           counterChip('numText', 'good/good_999', 0),
           counterChip('currencyText', 'good/good_1000', 232),
-          text('speedTitle', '攻擊', { size: 18, color: COLORS.parchment, position: [-232, -42] }),
-          text('numTitle', '鬥氣', { size: 18, color: COLORS.parchment, position: [0, -42] }),
-          text('currencyTitle', '靈石', { size: 18, color: COLORS.parchment, position: [232, -42] }),
+          // outlined: the moon of the background sits behind the right-hand one
+          ...(
+            [
+              ['speedTitle', '攻擊', -232],
+              ['numTitle', '鬥氣', 0],
+              ['currencyTitle', '靈石', 232],
+            ] as const
+          ).map(([name, word, x]) =>
+            text(name, word, {
+              size: 18,
+              color: COLORS.parchment,
+              outline: COLORS.inkDeep,
+              position: [x, -42],
+            }),
+          ),
         ],
       },
       { name: 'soulTitleImg', size: [108, 108], position: [-290, h / 2 - 170] },

@@ -91,7 +91,7 @@ export class UpItemScript extends Component {
 
   private refreshTitle(): void {
     if (this.nameText && this._row && this._record) {
-      this.nameText.string = `${String(this._row.name ?? '')} v${this._record.level}`;
+      this.nameText.string = `${String(this._row.name ?? '')} Lv.${this._record.level}`;
     }
   }
 

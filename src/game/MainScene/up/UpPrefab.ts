@@ -99,26 +99,30 @@ function upItem(index: number): NodeSpec {
         'videoBtn',
         [92, 72],
         270,
-        ['ui/btn_video', COLORS.cinnabar],
+        // a plain face: the video picture carries a play badge of its own that the word would cross
+        ['ui/btn_gold', COLORS.gold],
         [
+          // the word under the play icon, each in its own half of the button
           text('videoNum', '', {
-            size: 20,
+            size: 18,
             bold: true,
             color: COLORS.white,
+            outline: '#1b1622',
             width: 86,
-            height: 30,
-            position: [0, -14],
+            height: 24,
+            position: [0, -19],
           }),
-          { name: 'playImg', size: [30, 30], position: [0, 14], picture: 'ui/icon_play' },
+          { name: 'playImg', size: [26, 26], position: [0, 16], picture: 'ui/icon_play' },
+          // the once-only tag stands above its button and goes with it when the button hides
+          {
+            name: 'videoTip',
+            size: [100, 28],
+            position: [0, 56],
+            picture: { path: 'ui/chip', sliced: true, fallback: COLORS.cinnabar, radius: 12 },
+            children: [text('tagText', '限購壹次', { size: 18, color: COLORS.white })],
+          },
         ],
       ),
-      {
-        name: 'videoTip',
-        size: [100, 30],
-        position: [270, 52],
-        picture: { path: 'ui/chip', sliced: true, fallback: COLORS.cinnabar, radius: 12 },
-        children: [text('tagText', '限購壹次', { size: 18, color: COLORS.white })],
-      },
     ],
     script: script(
       UpItemScript,
@@ -129,7 +133,7 @@ function upItem(index: number): NodeSpec {
         numText: ['upBtn/numText', Label],
         videoBtn: 'videoBtn',
         videoNum: ['videoBtn/videoNum', Label],
-        videoTip: 'videoTip',
+        videoTip: 'videoBtn/videoTip',
       },
       (item) => item.setNumTextHome(NUM_HOME[0], NUM_HOME[1]),
     ),

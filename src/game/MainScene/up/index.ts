@@ -5,6 +5,7 @@ import { buildUpPanel } from './UpPrefab';
 /** The four attribute upgrades in steps of 1, 10 or 100. */
 export const upFeature = defineFeature({
   name: 'up',
+  pictures: { panels: ['kit', 'items'] },
   panels: [
     {
       key: LAYER_DATA.UP_LAYER,

@@ -34,19 +34,26 @@ export class VoyageItemScript extends Component {
     this._main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
     this._row = tableRow('level', this._main.titleID);
     if (!this._row) return;
-    const state = requirement(position, this._main, this._row);
-    this._state = state;
-    if (state.pillId !== undefined) {
+    const state = this.refresh();
+    if (state?.pillId !== undefined) {
       const pill = tableRow('pill', state.pillId);
       if (this.needText) this.needText.string = String(pill?.name ?? '');
       if (this.needImg && pill) setPicture(this.needImg, `alchemy/${String(pill.picture)}`);
       this.itemBtn?.on('click', this.itemBtnCallBack, this);
     }
+  }
+
+  /** Redraws the bar, the count and the met mark from the live records. */
+  refresh(): Requirement | null {
+    if (!this._main || !this._row) return null;
+    const state = requirement(this._position, this._main, this._row);
+    this._state = state;
     if (this.barImg) this.barImg.fillRange = state.fill;
     if (this.numText) this.numText.string = state.text;
     if (this.finishImg) this.finishImg.active = state.met;
     if (this.norImg) this.norImg.active = !state.met;
     if (this.titleText) this.titleText.string = state.met ? '已達成' : '未達成';
+    return state;
   }
 
   /** Whether the requirement is met now. */

@@ -42,7 +42,7 @@ function compareLabels(row: string) {
   } as const;
 }
 
-const REQUIREMENT_TITLES = ['斗气值', '', '当前境界圆满'];
+const REQUIREMENT_TITLES = ['鬥氣值', '', '當前境界圓滿'];
 const REQUIREMENT_ICONS = ['good/good_999', '', 'ui/glow'];
 /** the requirement whose item opens its pill's details */
 const PILL_REQUIREMENT = 1;

@@ -72,6 +72,16 @@ export interface Requirement {
 
 const big = (n: number) => NumberDataManager.getConversionNum(n, 0);
 
+/** "have/need" in one format: both in the unit of the need ("0.8萬/1.2萬", not "8107/1.2萬"). */
+export function pairText(have: number, need: number): string {
+  const needText = big(need);
+  const unit = needText.replace(/^[-\d.]+/, '');
+  if (unit === '') return `${big(have)}/${needText}`;
+  let scale = 1e4;
+  while (scale < 1e68 && !NumberDataManager.getConversionNum(scale).endsWith(unit)) scale *= 1e4;
+  return `${(have / scale).toFixed(1)}${unit}/${needText}`;
+}
+
 /** Requirement 0: 斗气 to spend; 1: breakthrough pills; 2: a full realm bar. */
 export function requirement(position: number, main: ConstantRecord, row: GameRow): Requirement {
   if (position === 0) {
@@ -79,7 +89,7 @@ export function requirement(position: number, main: ConstantRecord, row: GameRow
     const shown = Math.min(main.vitalNum, needed);
     return {
       fill: needed > 0 ? shown / needed : 1,
-      text: `${big(shown)}/${big(needed)}`,
+      text: pairText(shown, needed),
       met: main.vitalNum >= needed,
     };
   }
@@ -98,7 +108,7 @@ export function requirement(position: number, main: ConstantRecord, row: GameRow
   const target = num(row, 'value');
   return {
     fill: target > 0 ? Math.min(1, main.titleVitalNum / target) : 1,
-    text: `${big(main.titleVitalNum)}/${big(target)}`,
+    text: pairText(main.titleVitalNum, target),
     met: main.titleVitalNum >= target,
   };
 }

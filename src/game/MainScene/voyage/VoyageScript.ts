@@ -1,5 +1,6 @@
 import { Component, instantiate, type Label, type Node } from '../../../engine';
 import { SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { GameEvents } from '../../Common/Global/GameEvents';
 import { type GameRow, num, tableRows } from '../../Common/Global/GameTables';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
@@ -42,6 +43,7 @@ export class VoyageScript extends Component {
   private _videoPending = false;
   /** the breakthrough has been made (or the panel is closing) */
   private _done = false;
+  private _unsubscribe: (() => void) | null = null;
 
   override start(): void {
     if (this.itemTem) this.itemTem.active = false;
@@ -64,6 +66,10 @@ export class VoyageScript extends Component {
       child.getComponent(VoyageItemScript)?.initInfo(i);
     });
     this.buildAwards();
+    // the counters grow while the panel is open (auto cultivation, the master): it follows them
+    this._unsubscribe = GameEvents.screenRefresh.on(() => {
+      if (!this._done) for (const item of this.items()) item.refresh();
+    });
     if (this.curTitleText) this.curTitleText.string = String(this._row.name ?? '');
     if (this.nextTitleText) this.nextTitleText.string = String(this._next.name ?? '');
     if (this.curAddText) this.curAddText.string = attackText(main.additionNum);
@@ -152,6 +158,11 @@ export class VoyageScript extends Component {
     if (this._done) return;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
     this.close();
+  }
+
+  override onDestroy(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
   }
 
   private close(): void {

@@ -8,6 +8,7 @@ const { TOBIG_TYPE } = ACTION_TYPE;
 /** The breakthrough: its panel with the requirements, the new-realm card and the realm-up flash. */
 export const voyageFeature = defineFeature({
   name: 'voyage',
+  pictures: { panels: ['kit', 'items', 'portraits', 'effects', 'tutorial'] },
   panels: [
     {
       key: LAYER_DATA.VOYAGE_LAYER,

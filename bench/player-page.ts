@@ -1,0 +1,145 @@
+/**
+ * Shared by the benches that open the built game as a player would: the bare Pixi page to compare
+ * against, a fresh browser context (cold cache) seeded with a save, Chromium's network throttle, and
+ * the bytes a page fetched by kind, from its own resource timing.
+ */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { USER_DATA } from '../src/game/Common/Global/EnumData';
+import { getSaveKey } from '../src/game/Common/SDK/SaveStore';
+
+/** a phone's "fast 3G": 1.6 Mbps down, 750 kbps up, 150 ms round trip */
+export const FAST_3G = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** a returning player: the story seen, the tutorial done, so the launch goes to the main screen */
+export const RETURNING: Partial<Record<USER_DATA, unknown>> = {
+  [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 },
+  [USER_DATA.GUIDE_DATA]: { guideID: 1001, isFinish: true },
+};
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+export const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+
+/** builds bench/bare-pixi/ (the game's renderer options, one shape) into a temp folder; answers it */
+export async function buildBarePixi(): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'bare-pixi-'));
+  await build({
+    configFile: false,
+    root: resolve(import.meta.dirname, 'bare-pixi'),
+    base: './',
+    publicDir: false,
+    logLevel: 'silent',
+    build: { outDir: join(out, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return out;
+}
+
+/** a fresh context (nothing cached), its storage holding the save, the network throttled if asked */
+export async function playerPage(
+  browser: Browser,
+  opts: { save?: Partial<Record<USER_DATA, unknown>>; throttle?: typeof FAST_3G } = {},
+): Promise<{ context: BrowserContext; page: Page; network: Network }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const storage: Record<string, string> = {};
+  for (const [slot, record] of Object.entries(opts.save ?? {}))
+    storage[getSaveKey(slot as USER_DATA)] = JSON.stringify(record);
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const network = new Network();
+  cdp.on('Network.requestWillBeSent', (e) => network.sent(e.requestId));
+  cdp.on('Network.loadingFinished', (e) => network.ended(e.requestId));
+  cdp.on('Network.loadingFailed', (e) => network.ended(e.requestId));
+  await cdp.send('Network.enable');
+  if (opts.throttle) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...opts.throttle });
+  return { context, page, network };
+}
+
+/** requests in flight, from Chromium's own network events */
+export class Network {
+  private readonly open = new Set<string>();
+  private lastChange = Date.now();
+  sent(id: string): void {
+    this.open.add(id);
+    this.lastChange = Date.now();
+  }
+  ended(id: string): void {
+    this.open.delete(id);
+    this.lastChange = Date.now();
+  }
+  /** waits until nothing has been in flight for `quietMs` (or `maxMs` passed) */
+  async quiet(quietMs: number, maxMs: number): Promise<void> {
+    const t0 = Date.now();
+    while (Date.now() - t0 < maxMs) {
+      if (this.open.size === 0 && Date.now() - this.lastChange >= quietMs) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+/** ms from navigation start to the first animation frame in which `done` holds */
+export async function timeUntil(page: Page, done: () => boolean, timeout: number): Promise<number> {
+  const handle = await page.waitForFunction(`(${done.toString()})() ? performance.now() : false`, undefined, {
+    polling: 'raf',
+    timeout,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+export const gameInMainScene = () => {
+  const g = (window as unknown as { __game?: { scene(): string | null; ready(): boolean } }).__game;
+  return g?.scene() === 'MainScene' && g.ready();
+};
+export const bareDrawn = () => (window as unknown as { __bareFrame?: boolean }).__bareFrame === true;
+
+export type ByteKind = 'page' | 'script' | 'launch' | 'tables' | 'pictures' | 'sounds' | 'other';
+
+/** what a url is to a player's first frame */
+export function byteKind(
+  path: string,
+  index: Record<string, { packs?: Record<string, { url: string }> }>,
+): ByteKind {
+  if (path === '' || path.endsWith('.html')) return 'page';
+  if (path.endsWith('.js') || path.endsWith('.css')) return 'script';
+  if (path.startsWith('bundles/LaunchBundle/')) return 'launch';
+  if (path.startsWith('bundles/JsonBundle/') || path === 'bundles/index.json') return 'tables';
+  for (const m of Object.values(index))
+    for (const [group, pack] of Object.entries(m.packs ?? {}))
+      if (pack.url === path) return group === 'sounds' ? 'sounds' : 'pictures';
+  if (/\.(png|jpe?g|webp)$/.test(path)) return 'pictures';
+  if (/\.(mp3|ogg|wav)$/.test(path)) return 'sounds';
+  return 'other';
+}
+
+export const gameSwitchedToMain = () =>
+  (window as unknown as { __game?: { scene(): string | null } }).__game?.scene() === 'MainScene';
+
+/**
+ * bytes on the wire (headers and compressed bodies) of what the page fetched by `until` ms, by url
+ * path; with `askedBy`, only of the requests started by then
+ */
+export async function fetchedBytes(page: Page, until = Number.POSITIVE_INFINITY, askedBy = until) {
+  return page.evaluate(
+    ([end, asked]: [number, number]) => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const entries = [
+        ...(nav ? [nav] : []),
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
+      ];
+      return entries
+        .filter((e) => e.responseEnd <= end && e.startTime <= asked)
+        .map((e) => ({ path: new URL(e.name).pathname.slice(1), bytes: e.transferSize, end: e.responseEnd }));
+    },
+    [until, askedBy] as [number, number],
+  );
+}
