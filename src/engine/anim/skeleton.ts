@@ -4,6 +4,8 @@ import type { Size } from '../node';
 import { Sprite } from '../ui/sprite';
 import { type PartPose, poseRig } from './rig';
 
+const NO_POSE: readonly PartPose<SpriteFrame>[] = Object.freeze([]);
+
 export class TrackEntry {
   /** seconds into the animation (grows past the duration for loops) */
   trackTime = 0;
@@ -57,7 +59,9 @@ export class Skeleton extends Component {
   private __start: EntryCb | null = null;
   private __end: EntryCb | null = null;
   private __event: ((entry: TrackEntry, event: SkeletonEvent) => void) | null = null;
-  private __pose: PartPose<SpriteFrame>[] = [];
+  /** what the rig pose is taken from; the pose itself is worked out only when something draws it */
+  private __poseAt: { anim: SkeletonAnimationData; skin: string; t: number } | null = null;
+  private __pose: PartPose<SpriteFrame>[] | null = null;
 
   get skeletonData(): SkeletonData | null {
     return this._skeletonData;
@@ -87,13 +91,17 @@ export class Skeleton extends Component {
 
   /** The drawn parts of the rig animation playing, back to front; empty while frames play. */
   get pose(): readonly PartPose<SpriteFrame>[] {
+    const at = this.__poseAt;
+    const rig = this._skeletonData?.rig;
+    if (!at || !rig) return NO_POSE;
+    this.__pose ??= poseRig(rig, at.anim, at.skin, at.t);
     return this.__pose;
   }
 
   /** The box the rig's parts are posed in, while a rig animation plays; null otherwise. */
   get rigSize(): Size | null {
     const rig = this._skeletonData?.rig;
-    return rig && this.__pose.length > 0 ? { width: rig.width, height: rig.height } : null;
+    return rig && this.__poseAt ? { width: rig.width, height: rig.height } : null;
   }
 
   setSkin(name: string): void {
@@ -297,15 +305,17 @@ export class Skeleton extends Component {
     const s = this._node.getComponent(Sprite);
     if (anim.tracks && data?.rig) {
       const skin = data.isRigSkin(this.__skin) ? this.__skin : data.defaultSkin;
-      this.__pose = poseRig(data.rig, anim, skin, t);
+      this.__poseAt = { anim, skin, t };
+      this.__pose = null;
       if (s) s.spriteFrame = null;
       const n = this._node;
       if (n.width === 0 && n.height === 0) n.setContentSize(data.rig.width, data.rig.height);
       n._bump();
       return;
     }
-    if (this.__pose.length > 0) {
-      this.__pose = [];
+    if (this.__poseAt) {
+      this.__poseAt = null;
+      this.__pose = null;
       this._node._bump();
     }
     const frames = anim.frames;
