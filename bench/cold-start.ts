@@ -6,12 +6,11 @@
  * options) reaching its first rendered frame. Both served by `vite preview`; median of 5, times from the
  * start of navigation. Needs `npm run build` first.
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build, preview } from 'vite';
 import { launchBrowser } from '../tests/browser/chromium';
+import { buildBarePixi, previewOf } from './player-page';
 
 const RUNS = 5;
 const TARGET_RATIO = 3;
@@ -62,22 +61,9 @@ export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
   if (!existsSync(resolve(root, 'dist/index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
-  const bareRoot = mkdtempSync(join(tmpdir(), 'bare-pixi-'));
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'bare-pixi'),
-    base: './',
-    publicDir: false,
-    logLevel: 'silent',
-    build: { outDir: join(bareRoot, 'dist'), emptyOutDir: true, target: 'es2022' },
-  });
-  const game = await preview({ root, logLevel: 'silent', preview: { host: '127.0.0.1', port: 0 } });
-  const bare = await preview({
-    configFile: false,
-    root: bareRoot,
-    logLevel: 'silent',
-    preview: { host: '127.0.0.1', port: 0 },
-  });
+  const bareRoot = await buildBarePixi();
+  const game = await previewOf(root);
+  const bare = await previewOf(bareRoot, { ownConfig: false });
   const browser = await launchBrowser();
   const gameTimes: number[] = [];
   const bareTimes: number[] = [];

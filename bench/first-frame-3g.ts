@@ -9,7 +9,6 @@
  */
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { preview } from 'vite';
 import { launchBrowser } from '../tests/browser/chromium';
 import {
   bareDrawn,
@@ -21,6 +20,7 @@ import {
   kB,
   median,
   playerPage,
+  previewOf,
   RETURNING,
   timeUntil,
 } from './player-page';
@@ -36,13 +36,8 @@ export async function run(): Promise<string[]> {
     return ['skipped: dist/ is missing, run `npm run build`'];
   const index = JSON.parse(readFileSync(resolve(root, 'public/bundles/index.json'), 'utf8'));
   const bareRoot = await buildBarePixi();
-  const game = await preview({ root, logLevel: 'silent', preview: { host: '127.0.0.1', port: 0 } });
-  const bare = await preview({
-    configFile: false,
-    root: bareRoot,
-    logLevel: 'silent',
-    preview: { host: '127.0.0.1', port: 0 },
-  });
+  const game = await previewOf(root);
+  const bare = await previewOf(bareRoot, { ownConfig: false });
   const browser = await launchBrowser();
   const bareTimes: number[] = [];
   const gameTimes: number[] = [];

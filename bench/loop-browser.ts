@@ -9,11 +9,11 @@
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { preview } from 'vite';
 import type { LoopBenchResult } from '../src/demo/loop-bench';
 import { USER_DATA } from '../src/game/Common/Global/EnumData';
 import { getSaveKey } from '../src/game/Common/SDK/SaveStore';
 import { launchBrowser } from '../tests/browser/chromium';
+import { previewOf } from './player-page';
 import { percentile } from './view-frame';
 
 const TARGET_P95_MS = 1;
@@ -29,18 +29,7 @@ export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
   if (!existsSync(resolve(root, 'dist/index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
-  const server = await preview({
-    root,
-    logLevel: 'silent',
-    preview: {
-      host: '127.0.0.1',
-      port: 0,
-      headers: {
-        'Cross-Origin-Opener-Policy': 'same-origin',
-        'Cross-Origin-Embedder-Policy': 'require-corp',
-      },
-    },
-  });
+  const server = await previewOf(root, { isolated: true });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

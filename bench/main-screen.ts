@@ -12,10 +12,9 @@
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { preview } from 'vite';
 import type { PageMeasure } from '../src/view/measure';
 import { launchBrowser } from '../tests/browser/chromium';
-import { gameInMainScene, median, playerPage, RETURNING, timeUntil } from './player-page';
+import { gameInMainScene, median, playerPage, previewOf, RETURNING, timeUntil } from './player-page';
 import { percentile } from './view-frame';
 
 const TARGET_TEXTURE_MIB = 48;
@@ -36,18 +35,7 @@ export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
   if (!existsSync(resolve(root, 'dist/index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
-  const server = await preview({
-    root,
-    logLevel: 'silent',
-    preview: {
-      host: '127.0.0.1',
-      port: 0,
-      headers: {
-        'Cross-Origin-Opener-Policy': 'same-origin',
-        'Cross-Origin-Embedder-Policy': 'require-corp',
-      },
-    },
-  });
+  const server = await previewOf(root, { isolated: true });
   const browser = await launchBrowser();
   try {
     const { page } = await playerPage(browser, { save: RETURNING });

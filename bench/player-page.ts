@@ -7,7 +7,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import { USER_DATA } from '../src/game/Common/Global/EnumData';
 import { getSaveKey } from '../src/game/Common/SDK/SaveStore';
 
@@ -27,6 +27,28 @@ export function median(values: number[]): number {
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+
+/** `vite preview` of a built folder on a free port; `isolated` sends COOP/COEP, so the page is
+ *  cross-origin isolated and Chromium's timer steps are 5 µs */
+export function previewOf(root: string, opts: { isolated?: boolean; ownConfig?: boolean } = {}) {
+  return preview({
+    root,
+    ...(opts.ownConfig === false ? { configFile: false as const } : {}),
+    logLevel: 'silent',
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      ...(opts.isolated
+        ? {
+            headers: {
+              'Cross-Origin-Opener-Policy': 'same-origin',
+              'Cross-Origin-Embedder-Policy': 'require-corp',
+            },
+          }
+        : {}),
+    },
+  });
+}
 
 /** builds bench/bare-pixi/ (the game's renderer options, one shape) into a temp folder; answers it */
 export async function buildBarePixi(): Promise<string> {

@@ -5,21 +5,14 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Sprite as PixiSprite, Rectangle, Texture, TextureSource } from 'pixi.js';
+import { Sprite as PixiSprite } from 'pixi.js';
 import { type PartPose, Skeleton, SkeletonData, SpriteFrame } from '../../../src/engine';
-import type { DrawContext } from '../../../src/view/draw/drawer';
 import { nodeBox } from '../../../src/view/draw/frame';
 import { partMatrix, SkeletonDrawer } from '../../../src/view/draw/skeleton';
-import type { TextureStore } from '../../../src/view/textures';
 import { addNode, freshScene } from '../engine/helpers';
+import { atlasContext } from './draw-context';
 
-const atlas = new TextureSource({ width: 256, height: 256 });
-const ctx: DrawContext = {
-  textures: {
-    frame: (_url: string, r: { x: number; y: number; width: number; height: number }) =>
-      new Texture({ source: atlas, frame: new Rectangle(r.x, r.y, r.width, r.height) }),
-  } as unknown as TextureStore,
-};
+const ctx = atlasContext(256);
 
 /** a 40 × 20 picture whose visible 30 × 10 sits 6, 4 into it; pivot at its centre */
 const cut = new SpriteFrame({

@@ -5,21 +5,14 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Graphics, Sprite as PixiSprite, Rectangle, Texture, TextureSource } from 'pixi.js';
+import { Graphics, Sprite as PixiSprite } from 'pixi.js';
 import { type Node, Sprite, SpriteFrame } from '../../../src/engine';
-import type { DrawContext } from '../../../src/view/draw/drawer';
 import { nodeBox } from '../../../src/view/draw/frame';
 import { framePlacement, SpriteDrawer } from '../../../src/view/draw/sprite';
-import type { TextureStore } from '../../../src/view/textures';
 import { addNode, freshScene } from '../engine/helpers';
+import { atlasContext } from './draw-context';
 
-const atlas = new TextureSource({ width: 512, height: 512 });
-const ctx: DrawContext = {
-  textures: {
-    frame: (_url: string, r: { x: number; y: number; width: number; height: number }) =>
-      new Texture({ source: atlas, frame: new Rectangle(r.x, r.y, r.width, r.height) }),
-  } as unknown as TextureStore,
-};
+const ctx = atlasContext(512);
 
 /** a 224 × 315 box cut from a 240 × 340 picture, 8 px from its left and 25 px from its top */
 const cut = new SpriteFrame({
