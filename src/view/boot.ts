@@ -152,6 +152,8 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
       scene: () => director.getScene(),
       ready: () => ready.ready(director.getScene()),
       toPage: (b) => toPage(space.toCss(b)),
+      // a visible sprite's drawer has already asked for its atlas, so this starts no load of its own
+      atlasReady: (url) => textures.atlas(url) !== null,
     }),
   );
 

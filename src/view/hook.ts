@@ -1,10 +1,10 @@
 /**
  * `window.__game`, the read-only test hook of every build: the running scene's name, a node's on-screen
- * rectangle in CSS pixels of the page, every drawn label's rectangles (for the layout check), and
- * whether the running scene has finished loading. Tests click
+ * rectangle in CSS pixels of the page, every drawn label's rectangles (for the layout check), whether
+ * each visible sprite's picture is on screen, and whether the running scene has finished loading. Tests click
  * with real mouse events at these rectangles; nothing here calls game code.
  */
-import { Label, Mask, type Node, RichText } from '../engine';
+import { Graphics, Label, Mask, type Node, RichText, Skeleton, Sprite } from '../engine';
 import type { Box } from './space';
 
 export interface NodeRect {
@@ -29,12 +29,30 @@ export interface LabelRect {
   clip: Box | null;
 }
 
+/**
+ * What a visible sprite shows: `drawn` its picture (a frame whose atlas is decoded), `loading` a frame
+ * whose atlas is not in yet (nothing shows), `missing` no frame at all, `stand-in` no frame and a
+ * shape drawn in its place.
+ */
+export type PictureState = 'drawn' | 'loading' | 'missing' | 'stand-in';
+
+export interface PictureInfo {
+  /** slash path from the scene root */
+  path: string;
+  state: PictureState;
+  /** the frame's name and atlas ("" without a frame); a posed figure lists the parts' frames */
+  frame: string;
+  atlas: string;
+}
+
 export interface GameHook {
   scene(): string;
   rect(path: string): NodeRect | null;
   ready(): boolean;
   /** every visible label and rich text with text in it, below `under` (a `rect` path; default the scene) */
   labels(under?: string): LabelRect[];
+  /** every visible sprite and posed figure below `under` (default the scene), depth first */
+  pictures(under?: string): PictureInfo[];
 }
 
 export interface HookSource {
@@ -42,6 +60,8 @@ export interface HookSource {
   ready(): boolean;
   /** world box (y-up) → page box in CSS pixels (y-down, x/y = top-left) */
   toPage(world: Box): Box;
+  /** whether an atlas's texture is made from its decoded picture (default: none is, no view draws) */
+  atlasReady?(url: string): boolean;
 }
 
 /**
@@ -154,6 +174,41 @@ export function collectLabels(root: Node, toPage: (world: Box) => Box): LabelRec
   return out;
 }
 
+const hasShape = (node: Node) => node.getComponents(Graphics).some((g) => g.enabled && g.commands.length > 0);
+
+/** What each visible sprite below `root` shows, depth first; read only. */
+export function collectPictures(root: Node, atlasReady: (url: string) => boolean): PictureInfo[] {
+  const out: PictureInfo[] = [];
+  const visit = (node: Node) => {
+    if (!node.active || node.opacity <= 0) return;
+    const skeleton = node.getComponent(Skeleton);
+    const pose = skeleton?.enabled && skeleton.rigSize ? skeleton.pose : [];
+    const sprite = node.getComponent(Sprite);
+    if (pose.length > 0) {
+      const frames = pose.map((p) => p.picture.frame);
+      out.push({
+        path: node.getPath(),
+        state: frames.every((f) => atlasReady(f.texture)) ? 'drawn' : 'loading',
+        frame: frames.map((f) => f.name).join(','),
+        atlas: [...new Set(frames.map((f) => f.texture))].join(','),
+      });
+    } else if (sprite?.enabled) {
+      const sf = sprite.spriteFrame;
+      const state: PictureState = sf
+        ? atlasReady(sf.texture)
+          ? 'drawn'
+          : 'loading'
+        : hasShape(node)
+          ? 'stand-in'
+          : 'missing';
+      out.push({ path: node.getPath(), state, frame: sf?.name ?? '', atlas: sf?.texture ?? '' });
+    }
+    for (const child of node.childrenInDrawOrder) visit(child);
+  };
+  if (root.activeInHierarchy && root.worldOpacity > 0) visit(root);
+  return out;
+}
+
 export function createHook(src: HookSource): GameHook {
   return Object.freeze({
     scene: () => src.scene()?.name ?? '',
@@ -175,6 +230,11 @@ export function createHook(src: HookSource): GameHook {
       const scene = src.scene();
       const root = scene && (typeof under === 'string' ? findNode(scene, under) : scene);
       return root ? collectLabels(root, src.toPage) : [];
+    },
+    pictures: (under?: string): PictureInfo[] => {
+      const scene = src.scene();
+      const root = scene && (typeof under === 'string' ? findNode(scene, under) : scene);
+      return root ? collectPictures(root, (url) => src.atlasReady?.(url) ?? false) : [];
     },
   });
 }

@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, Label, Mask, Node, RichText, Scene } from '../../../src/engine';
+import {
+  director,
+  Graphics,
+  Label,
+  Mask,
+  Node,
+  RichText,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteFrame,
+} from '../../../src/engine';
 import { collectLabels, createHook, findNode, installHook } from '../../../src/view/hook';
 import { ReadyTracker } from '../../../src/view/ready';
 
@@ -235,5 +247,123 @@ describe('the label walk', () => {
     expect(clamped.drawn).toEqual({ x: 270, y: 285, width: 60, height: 30 });
     expect(rich2.clip).toEqual({ x: 0, y: 330, width: 100, height: 40 });
     expect(rich2.drawn.width).toBeCloseTo(20 * 2 + 11 * 3, 6);
+  });
+});
+
+describe('the picture walk', () => {
+  const frame = (name: string, texture: string) =>
+    new SpriteFrame({ name, texture, rect: { x: 0, y: 0, width: 8, height: 8 } });
+
+  // Canvas ─ panel ─ bg (frame in a.png)          drawn once a.png is in
+  //                ├ icon (frame in b.png)         loading while b.png is not
+  //                ├ slot (no frame)               missing
+  //                ├ cell (no frame, a shape)      stand-in
+  //                ├ gone (inactive) ─ deep        left out with what is below it
+  //                ├ clear (opacity 0)             left out
+  //                ├ off (sprite disabled)         left out
+  //                └ hero (a posed figure over a.png and b.png)
+  //        └ other ─ badge                         outside "panel"
+  function fixture() {
+    const s = new Scene('TestScene');
+    const canvas = s.getChildByName('Canvas')!;
+    const add = (parent: Node, name: string, sf?: SpriteFrame | null) => {
+      const n = new Node(name);
+      n.setContentSize(40, 40);
+      parent.addChild(n);
+      if (sf !== undefined) {
+        const sprite = n.addComponent(Sprite);
+        sprite.sizeMode = 'custom';
+        sprite.spriteFrame = sf;
+      }
+      return n;
+    };
+    const panel = add(canvas, 'panel');
+    add(panel, 'bg', frame('panelBg', 'a.png'));
+    add(panel, 'icon', frame('good_1', 'b.png'));
+    add(panel, 'slot', null);
+    const g = add(panel, 'cell', null).addComponent(Graphics);
+    g.roundRect(-20, -20, 40, 40, 12);
+    g.fill();
+    const gone = add(panel, 'gone', frame('x', 'a.png'));
+    add(gone, 'deep', frame('y', 'a.png'));
+    gone.active = false;
+    add(panel, 'clear', frame('z', 'a.png')).opacity = 0;
+    add(panel, 'off', frame('w', 'a.png')).getComponent(Sprite)!.enabled = false;
+    const hero = add(panel, 'hero');
+    const ske = hero.addComponent(Skeleton);
+    ske.skeletonData = new SkeletonData({
+      name: 'hero',
+      defaultSkin: 'a',
+      skins: {},
+      rig: {
+        width: 40,
+        height: 40,
+        parts: [{ name: 'body' }, { name: 'hair' }],
+        skins: {
+          a: {
+            body: { frame: frame('body', 'a.png'), pivotX: 0, pivotY: 0 },
+            hair: { frame: frame('hair', 'b.png'), pivotX: 0, pivotY: 0 },
+          },
+        },
+        animations: { idle: { duration: 1, tracks: [] } },
+      },
+    });
+    ske.setAnimation(0, 'idle', true);
+    add(add(canvas, 'other'), 'badge', frame('badge', 'a.png'));
+    director.runScene(s);
+    return s;
+  }
+
+  const states = (s: Scene, ready: string[], under?: string) =>
+    createHook({ scene: () => s, ready: () => true, toPage: (b) => b, atlasReady: (u) => ready.includes(u) })
+      .pictures(under)
+      .map((p) => [p.path.split('/').pop(), p.state]);
+
+  it.each<[string, string[], [string, string][]]>([
+    [
+      'one atlas in',
+      ['a.png'],
+      [
+        ['bg', 'drawn'],
+        ['icon', 'loading'],
+        ['slot', 'missing'],
+        ['cell', 'stand-in'],
+        ['hero', 'loading'], // a figure is drawn only with every part's atlas in
+      ],
+    ],
+    [
+      'both atlases in',
+      ['a.png', 'b.png'],
+      [
+        ['bg', 'drawn'],
+        ['icon', 'drawn'],
+        ['slot', 'missing'],
+        ['cell', 'stand-in'],
+        ['hero', 'drawn'],
+      ],
+    ],
+  ])('with %s, tells each visible sprite below a node by what it shows', (_, ready, want) => {
+    expect(states(fixture(), ready, 'panel')).toEqual(want);
+  });
+
+  it('names the frames and atlases, walks the whole scene by default and nothing of a hidden root', () => {
+    const s = fixture();
+    const hook = createHook({ scene: () => s, ready: () => true, toPage: (b) => b });
+    const all = hook.pictures();
+    expect(all.map((p) => p.path.split('/').pop())).toEqual(['bg', 'icon', 'slot', 'cell', 'hero', 'badge']);
+    // no view: no atlas counts as decoded
+    expect(all.every((p) => p.state !== 'drawn')).toBe(true);
+    expect(all.find((p) => p.path.endsWith('hero'))).toMatchObject({
+      frame: 'body,hair',
+      atlas: 'a.png,b.png',
+    });
+    expect(all[0]).toEqual({
+      path: 'Canvas/panel/bg',
+      state: 'loading',
+      frame: 'panelBg',
+      atlas: 'a.png',
+    });
+    expect(hook.pictures('gone')).toEqual([]);
+    expect(hook.pictures('nothing')).toEqual([]);
   });
 });

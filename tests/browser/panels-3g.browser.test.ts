@@ -1,0 +1,152 @@
+/**
+ * The panels on a phone's network: a returning player's first session from a cold cache under
+ * Chromium's throttle (1.6 Mbps down, 750 kbps up, 150 ms round trip, on from the game's first
+ * request). As soon as the main screen is up, every built panel it offers is opened with a real click;
+ * each must be open with every picture drawn (no stand-in, no frame still loading, none missing) within
+ * 10 s of the click, and closes with its own close button. A panel opened before its pictures arrived
+ * waits behind the loading mark, so the wait is part of those 10 s.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { FAST_3G } from '../../bench/player-page';
+import { USER_DATA } from '../../src/game/Common/Global/EnumData';
+import { getSaveKey } from '../../src/game/Common/SDK/SaveStore';
+import type { PictureInfo } from '../../src/view/hook';
+import { clickNode, type Game, openGame, screenshot, waitForScene } from './harness';
+
+const OPEN_WITHIN_MS = 10_000;
+
+/** Past the story and the tutorial on realm 1003 with a full bar: the breakthrough and the ladder open. */
+const SAVE: Record<string, string> = {
+  [getSaveKey(USER_DATA.CONSTANT_DATA)]: JSON.stringify({
+    guideIndex: 1,
+    titleID: 1003,
+    titleVitalNum: 1000,
+    vitalNum: 8107,
+    currencyNum: 120,
+  }),
+  [getSaveKey(USER_DATA.GUIDE_DATA)]: JSON.stringify({ guideID: 1032, isFinish: true }),
+  [getSaveKey(USER_DATA.TASK_DATA)]: JSON.stringify({ taskID: 999, taskState: 0, taskNum: 0 }),
+  [getSaveKey(USER_DATA.ALCHEMY_DATA)]: JSON.stringify([{ id: 1004, number: 1 }]),
+};
+
+/** The main screen's buttons and the panels they open; the help hall is still locked at this realm. */
+const PANELS = [
+  { name: 'upgrades', button: 'upBtn', panel: 'upPanel' },
+  { name: 'breakthrough', button: 'Canvas/rolePanel/voyageBtn', panel: 'voyagePanel' },
+  { name: 'ladder', button: 'experienceBtn', panel: 'battlePanel' },
+  { name: 'not open', button: 'helpBtn', panel: 'openTipPanel' },
+];
+
+const gone = (p: PictureInfo) => p.state !== 'drawn';
+const describePictures = (ps: PictureInfo[]) => ps.map((p) => `${p.path} ${p.state} ${p.frame}`.trim());
+
+/** The panel is up, the loading mark gone and every picture in it drawn. */
+function openComplete(panel: string): boolean {
+  const g = window.__game;
+  if (!g) return false;
+  if (g.rect(panel)?.visible !== true || g.rect('loadingMark')?.visible) return false;
+  const pictures = g.pictures(panel);
+  return pictures.length > 0 && pictures.every((p) => p.state === 'drawn');
+}
+
+/** The input mask (panel opening or loading, the entrance animation) is down. */
+const inputFree = () => window.__game?.rect('maskImg')?.visible === false;
+
+let game: Game | undefined;
+afterEach(async () => {
+  await game?.close();
+  game = undefined;
+});
+
+describe('the panels on a throttled network', () => {
+  it('opens every built panel of the main screen complete within 10 s of its click', async () => {
+    // a page of the game's own origin that runs no script: it takes the seeded save, and the game's
+    // first request then goes out under the throttle with nothing cached
+    game = await openGame({ storage: SAVE, path: 'bundles/index.json', waitReady: false });
+    const { page, context } = game;
+    await dropSeedFavicon(game);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G });
+
+    const t0 = Date.now();
+    await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
+    await waitForScene(page, 'MainScene', 60_000);
+    const timings: Record<string, number> = { mainScreen: Date.now() - t0 };
+    // the first frame's bytes (about 680 kB) take over 3 s at 200 kB/s: sooner, the throttle is not on
+    expect(timings.mainScreen).toBeGreaterThan(2000);
+    const waitedBehindMark: string[] = [];
+    // the launch waited for what the first frame draws: nothing on the main screen is still coming
+    expect(describePictures((await picturesOf(page, 'Canvas')).filter(gone))).toEqual([]);
+    await page.waitForFunction(inputFree, undefined, { timeout: 10_000 });
+
+    const faults: string[] = [];
+    for (const { name, button, panel } of PANELS) {
+      await clickNode(page, button);
+      const clicked = Date.now();
+      if (await page.evaluate(() => window.__game?.rect('loadingMark')?.visible === true))
+        waitedBehindMark.push(name);
+      const complete = await page
+        .waitForFunction(openComplete, panel, { timeout: OPEN_WITHIN_MS, polling: 50 })
+        .then(
+          () => true,
+          () => false,
+        );
+      const waited = Date.now() - clicked;
+      timings[name] = waited;
+      if (!complete) {
+        const left = (await picturesOf(page, panel)).filter(gone);
+        faults.push(
+          `${name}: not open complete ${waited} ms after the click` +
+            ((await page.evaluate(() => window.__game?.rect('loadingMark')?.visible))
+              ? ' (still loading)'
+              : '') +
+            (left.length > 0 ? `; not drawn: ${describePictures(left).join('; ')}` : ''),
+        );
+        await screenshot(page, `panels-3g-${panel}-incomplete`);
+        break;
+      }
+      await page.waitForTimeout(500); // the opening tween, so the picture shows the panel at rest
+      const after = (await picturesOf(page, panel)).filter(gone);
+      if (after.length > 0)
+        faults.push(`${name}: after opening, not drawn: ${describePictures(after).join('; ')}`);
+      await screenshot(page, `panels-3g-${panel}`);
+      await clickNode(page, `${panel}>closeBtn`);
+      await page.waitForFunction((p) => !window.__game?.rect(p), panel, { timeout: 10_000 });
+      await page.waitForFunction(inputFree, undefined, { timeout: 10_000 });
+    }
+
+    const dir = resolve(import.meta.dirname, '../../test-results');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(
+      resolve(dir, 'panels-3g.json'),
+      `${JSON.stringify({ timings, waitedBehindMark }, null, 2)}\n`,
+    );
+    expect(faults).toEqual([]);
+    expect(Object.keys(timings)).toEqual(['mainScreen', ...PANELS.map((p) => p.name)]);
+    expect(game.errors).toEqual([]);
+  }, 120_000);
+});
+
+/**
+ * Chromium asks a JSON page for /favicon.ico, which the site does not have (the game's page names an
+ * inline icon): that one 404 of the seeding page is all it may report, and it is taken off the record
+ * before the game's first request. Anything else fails here.
+ */
+async function dropSeedFavicon(game: Game): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (game.lines.length === 0 && Date.now() < deadline) await game.page.waitForTimeout(50);
+  const favicon = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
+  expect(game.lines.map((l) => l.level)).toEqual(game.lines.length > 0 ? ['error'] : []);
+  expect(game.errors).toEqual(game.lines.length > 0 ? [favicon] : []);
+  game.lines.length = 0;
+  game.errors.length = 0;
+}
+
+function picturesOf(page: Page, under: string): Promise<PictureInfo[]> {
+  return page.evaluate((u) => window.__game?.pictures(u) ?? [], under);
+}
