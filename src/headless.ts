@@ -19,6 +19,7 @@ import {
   setRandom,
 } from './engine';
 import { resetGameServices, startGame } from './game/boot';
+import type { SingleCopyGuard } from './host/instance';
 import { MemoryStorage } from './host/storage';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -64,6 +65,8 @@ export interface HeadlessOptions {
   startMs?: number;
   seed?: number;
   source?: AssetSource;
+  /** keeps the device's turn, as a browser page's Web Lock does; none: every page plays */
+  guard?: SingleCopyGuard | null;
 }
 
 export interface HeadlessGame {
@@ -78,15 +81,17 @@ export interface HeadlessGame {
   /** runs frames until the predicate holds (or throws after `limitMs` of game time) */
   until(pred: () => boolean, limitMs?: number, step?: number): Promise<void>;
   sceneName(): string | null;
-  /** a touch pressed and released at the centre of the node (or the node at a slash path) */
+  /** a touch pressed and released at the centre of the node (or the node `find` gives for a path) */
   tap(target: Node | string): void;
+  /** a slash path from the scene root, the first node of a name, or "a>b": the first `b` below the first `a` */
   find(path: string): Node | null;
 }
 
 function findNode(path: string): Node | null {
-  const scene = director.getScene();
-  if (!scene) return null;
-  return path.includes('/') ? scene.getChildByPath(path) : scene.find(path);
+  let node: Node | null = director.getScene();
+  for (const step of path.split('>'))
+    node = node && (step.includes('/') ? node.getChildByPath(step) : node.find(step));
+  return node;
 }
 
 /** Boots the game headless and runs its launch scene. */
@@ -97,7 +102,7 @@ export async function bootHeadless(opts: HeadlessOptions = {}): Promise<Headless
   setRandom(seededRandom(opts.seed ?? 1));
   setAssetSource(opts.source ?? new NodeAssetSource());
   const storage = opts.storage instanceof MemoryStorage ? opts.storage : new MemoryStorage(opts.storage);
-  startGame({ storage, globals: {} });
+  startGame({ storage, globals: {}, guard: opts.guard ?? null });
 
   const tick = (ms = 16) => director.tick(ms);
   const settle = async () => {

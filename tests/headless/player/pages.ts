@@ -1,21 +1,10 @@
 /**
- * The whole game booted headless as one page of a device: like `bootHeadless`, with the guard that
- * keeps the device's turn, and storage the test can make refuse writes.
+ * Pages of one device booted headless (`bootHeadless` with the guard that keeps the device's turn),
+ * and storage the test can make refuse writes.
  */
-import {
-  assetManager,
-  director,
-  ManualClock,
-  type Node,
-  seededRandom,
-  setAssetSource,
-  setClock,
-  setRandom,
-} from '../../../src/engine';
-import { resetGameServices, startGame } from '../../../src/game/boot';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
-import { NodeAssetSource } from '../../../src/headless';
+import { bootHeadless, type HeadlessGame } from '../../../src/headless';
 import type { SingleCopyGuard } from '../../../src/host/instance';
 import { MemoryStorage } from '../../../src/host/storage';
 
@@ -58,55 +47,9 @@ export class RefusingStorage extends MemoryStorage {
   }
 }
 
-export interface Page {
-  clock: ManualClock;
-  advance(ms: number, step?: number): Promise<void>;
-  until(pred: () => boolean, limitMs?: number): Promise<void>;
-  sceneName(): string | null;
-  find(path: string): Node | null;
-  /** a touch at the centre of the node: it lands on whatever lies on top there */
-  tap(path: string): void;
-}
+/** One page of the device: the whole game from its launch, on the shared storage. */
+export type Page = HeadlessGame;
 
-function findNode(path: string): Node | null {
-  const scene = director.getScene();
-  if (!scene) return null;
-  let node: Node | null = scene;
-  for (const step of path.split('>'))
-    node = node && (step.includes('/') ? node.getChildByPath(step) : node.find(step));
-  return node;
-}
-
-export async function bootPage(storage: MemoryStorage, guard: SingleCopyGuard | null = null): Promise<Page> {
-  resetGameServices();
-  const clock = new ManualClock(Date.UTC(2024, 4, 1, 2, 0, 0));
-  setClock(clock);
-  setRandom(seededRandom(1));
-  setAssetSource(new NodeAssetSource());
-  startGame({ storage, globals: {}, guard });
-  const advance = async (ms: number, step = 16) => {
-    for (let t = 0; t < ms; t += step) {
-      director.tick(Math.min(step, ms - t));
-      await assetManager.whenIdle();
-    }
-  };
-  const until = async (pred: () => boolean, limitMs = 30_000) => {
-    for (let t = 0; t <= limitMs && !pred(); t += 16) {
-      director.tick(16);
-      await assetManager.whenIdle();
-    }
-    if (!pred()) throw new Error(`condition not met within ${limitMs} ms of game time`);
-  };
-  const tap = (path: string) => {
-    const node = findNode(path);
-    if (!node) throw new Error(`no node ${path}`);
-    const box = node.getBoundingBoxToWorld();
-    director.dispatchTouch('start', box.x + box.width / 2, box.y + box.height / 2);
-    director.dispatchTouch('end', box.x + box.width / 2, box.y + box.height / 2);
-  };
-  for (let i = 0; i < 20; i++) {
-    await assetManager.whenIdle();
-    director.tick(0);
-  }
-  return { clock, advance, until, sceneName: () => director.getScene()?.name ?? null, find: findNode, tap };
+export function bootPage(storage: MemoryStorage, guard: SingleCopyGuard | null = null): Promise<Page> {
+  return bootHeadless({ storage, guard });
 }
