@@ -21,6 +21,7 @@ import {
 import { resetGameServices, startGame } from './game/boot';
 import type { SingleCopyGuard } from './host/instance';
 import { MemoryStorage } from './host/storage';
+import { findNode } from './view/hook';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -87,11 +88,10 @@ export interface HeadlessGame {
   find(path: string): Node | null;
 }
 
-function findNode(path: string): Node | null {
-  let node: Node | null = director.getScene();
-  for (const step of path.split('>'))
-    node = node && (step.includes('/') ? node.getChildByPath(step) : node.find(step));
-  return node;
+/** a node of the running scene, found as the test hook finds it */
+function findInScene(path: string): Node | null {
+  const scene = director.getScene();
+  return scene ? findNode(scene, path) : null;
 }
 
 /** Boots the game headless and runs its launch scene. */
@@ -126,7 +126,7 @@ export async function bootHeadless(opts: HeadlessOptions = {}): Promise<Headless
     if (!pred()) throw new Error(`condition not met within ${limitMs} ms of game time`);
   };
   const tap = (target: Node | string) => {
-    const node = typeof target === 'string' ? findNode(target) : target;
+    const node = typeof target === 'string' ? findInScene(target) : target;
     if (!node) throw new Error(`no node ${String(target)}`);
     const box = node.getBoundingBoxToWorld();
     const x = box.x + box.width / 2;
@@ -144,6 +144,6 @@ export async function bootHeadless(opts: HeadlessOptions = {}): Promise<Headless
     until,
     sceneName: () => director.getScene()?.name ?? null,
     tap,
-    find: findNode,
+    find: findInScene,
   };
 }

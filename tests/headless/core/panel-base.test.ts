@@ -4,16 +4,13 @@ import { LAYER_DATA, LAYER_TYPE, SOUND_DATA } from '../../../src/game/Common/Glo
 import { UIDataConfig } from '../../../src/game/Common/Global/UIDataConfig';
 import { AudioManager } from '../../../src/game/Common/Manager/AudioManager';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
-import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { GAME_FEATURES } from '../../../src/game/features';
 import { buildSecretUnlockPanel } from '../../../src/game/MainScene/guide/GuidePrefabs';
 import { SecretUnlockScript } from '../../../src/game/MainScene/guide/SecretUnlockScript';
 import { PanelBase } from '../../../src/game/MainScene/kit/PanelBase';
 import { ItemInfoPanel } from '../../../src/game/MainScene/popups/ItemInfoPanel';
 import { buildUpPanel } from '../../../src/game/MainScene/up/UpPrefab';
-import { idle, mainSceneWorld, recordMainTargets } from './setup';
-
-type Key = (typeof LAYER_DATA)[keyof typeof LAYER_DATA];
+import { mainSceneWorld, openPanel, recordMainTargets } from './setup';
 
 let calls: string[];
 
@@ -28,17 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open(key: Key, init: (panel: Node) => void = () => {}): Promise<Node> {
-  let panel: Node | null = null;
-  UIManager.Instance.startShowPanel(key, (n) => {
-    panel = n;
-    init(n);
-  });
-  await idle();
-  director.tick(16);
-  if (!panel) throw new Error(`panel ${key} did not open`);
-  return panel;
-}
+const open = openPanel;
 
 describe('panel base', () => {
   const unlocked = vi.fn();

@@ -11,7 +11,7 @@ import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
 import { ItemInfoPanel } from '../../../src/game/MainScene/popups/ItemInfoPanel';
 import { OPEN_TIP_TEXTS, OpenTipScript } from '../../../src/game/MainScene/popups/OpenTipScript';
 import { expectConsole } from '../../setup/console';
-import { canvas, idle, mainSceneWorld, recordMainTargets } from './setup';
+import { canvas, mainSceneWorld, openPanel, recordMainTargets } from './setup';
 
 const TABLES: Record<string, object[]> = {
   grass: [{ id: 1001, name: '凝血草', text: '常見靈草。', use: '用途:煉製聚氣丹', from: '坊市，挑戰' }],
@@ -37,20 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open(
-  key: (typeof LAYER_DATA)[keyof typeof LAYER_DATA],
-  init: (n: Node) => void = () => {},
-): Promise<Node> {
-  let panel: Node | null = null;
-  UIManager.Instance.startShowPanel(key, (n) => {
-    panel = n;
-    init(n);
-  });
-  await idle();
-  director.tick(16);
-  if (!panel) throw new Error('panel did not open');
-  return panel;
-}
+const open = openPanel;
 
 describe('reward popup', () => {
   const cells = (panel: Node) =>

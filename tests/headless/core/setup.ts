@@ -11,8 +11,10 @@ import {
   setRandom,
 } from '../../../src/engine';
 import { registerGame, resetGameServices, withoutFeatures } from '../../../src/game/boot';
+import type { LAYER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
+import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { buildMainSceneParts } from '../../../src/game/MainScene/MainScene';
 import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
 import { panelFrame, uiNode } from '../../../src/game/MainScene/PanelKit';
@@ -96,6 +98,22 @@ export async function mainSceneWorld(): Promise<ManualClock> {
 }
 
 export const idle = () => assetManager.whenIdle();
+
+/** Opens the panel of a key through the panel manager and answers it once loaded and one frame on. */
+export async function openPanel(
+  key: (typeof LAYER_DATA)[keyof typeof LAYER_DATA],
+  init: (panel: Node) => void = () => {},
+): Promise<Node> {
+  let panel: Node | null = null;
+  UIManager.Instance.startShowPanel(key, (n) => {
+    panel = n;
+    init(n);
+  });
+  await idle();
+  director.tick(16);
+  if (!panel) throw new Error(`panel ${key} did not open`);
+  return panel;
+}
 
 export function canvas(): Node {
   return director.getScene()!.getChildByName('Canvas')!;
