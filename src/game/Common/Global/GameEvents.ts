@@ -26,10 +26,6 @@ export class GameEvent<T = void> {
     return handlers.length > 0;
   }
 
-  get hasHandlers(): boolean {
-    return this._handlers.length > 0;
-  }
-
   clear(): void {
     this._handlers = [];
   }

@@ -11,6 +11,7 @@ import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { elapsedSeconds } from '../clock/elapsed';
 import { payGuideAward } from '../guide/GuideRules';
 import { createNumberItem } from '../MainNumberScript';
 import { MainScript } from '../MainScript';
@@ -343,7 +344,7 @@ export class MainUIScript extends Component {
       setActive(this._videoImg, false);
       return;
     }
-    const elapsed = Math.floor(Math.max(0, clock.now() - auto.timeNum) / 1000);
+    const elapsed = elapsedSeconds(auto.timeNum, clock.now());
     const running = elapsed < auto.maxAutoTime;
     setActive(this._videoImg, !running);
     setActive(this._timeText, running);
