@@ -1,4 +1,5 @@
-// Serves the built game (dist/) with `vite preview` on a free loopback port for the browser tests.
+// Serves the built game (dist/, or the folder GAME_DIST names) with `vite preview` on a free loopback
+// port for the browser tests.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { preview } from 'vite';
@@ -12,12 +13,14 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const root = resolve(import.meta.dirname, '../..');
-  if (!existsSync(resolve(root, 'dist/index.html'))) {
-    throw new Error('dist/ is missing: run `npm run build` before the browser tests');
+  const outDir = resolve(root, process.env.GAME_DIST ?? 'dist');
+  if (!existsSync(resolve(outDir, 'index.html'))) {
+    throw new Error(`${outDir} is missing: run \`npm run build\` before the browser tests`);
   }
   const server = await preview({
     root,
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const url = server.resolvedUrls?.local[0];
