@@ -1,13 +1,30 @@
+import { alchemyFeature } from './MainScene/alchemy';
+import { autoFeature } from './MainScene/auto';
+import { bagFeature } from './MainScene/bag';
 import { battleFeature } from './MainScene/battle';
+import { boxFeature } from './MainScene/box';
+import { chapterFeature } from './MainScene/chapter';
+import { chestFeature } from './MainScene/chest';
 import { clockFeature } from './MainScene/clock';
+import { dayTaskFeature } from './MainScene/dayTask';
 import type { FeatureDefinition } from './MainScene/Feature';
+import { fateFeature } from './MainScene/fate';
 import { guideFeature } from './MainScene/guide';
+import { helpFeature } from './MainScene/help';
+import { offlineFeature } from './MainScene/offline';
 import { popupsFeature } from './MainScene/popups';
+import { rankFeature } from './MainScene/rank';
+import { redeemFeature } from './MainScene/redeem';
 import { roleFeature } from './MainScene/role';
+import { secretFeature } from './MainScene/secret';
+import { sideFeature } from './MainScene/side';
+import { signFeature } from './MainScene/sign';
 import { systemFeature } from './MainScene/system';
+import { talentFeature } from './MainScene/talent';
 import { taskFeature } from './MainScene/task';
 import { uiFeature } from './MainScene/ui';
 import { upFeature } from './MainScene/up';
+import { venturesFeature } from './MainScene/ventures';
 import { voyageFeature } from './MainScene/voyage';
 
 /**
@@ -20,10 +37,27 @@ export const GAME_FEATURES: readonly FeatureDefinition[] = Object.freeze([
   clockFeature,
   roleFeature,
   uiFeature,
+  autoFeature,
+  helpFeature,
+  offlineFeature,
+  chestFeature,
   taskFeature,
   voyageFeature,
   upFeature,
+  dayTaskFeature,
+  signFeature,
+  venturesFeature,
+  redeemFeature,
+  rankFeature,
+  sideFeature,
   battleFeature,
+  secretFeature,
+  chapterFeature,
+  alchemyFeature,
+  bagFeature,
+  boxFeature,
+  talentFeature,
+  fateFeature,
   systemFeature,
   guideFeature,
 ]);

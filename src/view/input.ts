@@ -1,6 +1,8 @@
 /**
  * Pointer events on the canvas → engine touches. One pointer at a time (the first one down), as on the
- * phone builds; the pointer is captured so a drag that leaves the canvas still ends.
+ * phone builds. A drag that leaves the canvas still ends: the pointer is captured as it leaves (a touch
+ * is captured by the browser itself), not on every press, where capturing costs more than the rest of
+ * the press's input.
  */
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
@@ -30,16 +32,19 @@ export function attachPointerInput(el: PointerTarget, opts: InputOptions): () =>
     opts.onPointerDown?.();
     if (active !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
     active = e.pointerId;
-    try {
-      el.setPointerCapture?.(e.pointerId);
-    } catch {
-      // capture is a nicety
-    }
     e.preventDefault?.();
     send('start', e);
   };
   const move = (e: PointerEvent) => {
     if (e.pointerId === active) send('move', e);
+  };
+  const leave = (e: PointerEvent) => {
+    if (e.pointerId !== active) return;
+    try {
+      el.setPointerCapture?.(e.pointerId);
+    } catch {
+      // the pointer is gone already: its end comes as a cancel or not at all
+    }
   };
   const up = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
@@ -54,6 +59,7 @@ export function attachPointerInput(el: PointerTarget, opts: InputOptions): () =>
   const handlers: [string, (e: PointerEvent) => void][] = [
     ['pointerdown', down],
     ['pointermove', move],
+    ['pointerleave', leave],
     ['pointerup', up],
     ['pointercancel', cancel],
   ];

@@ -19,6 +19,7 @@ export class TextureStore {
   private readonly atlases = new Map<string, Texture | 'loading' | 'failed'>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
   private readonly frames = new Map<string, Texture>();
+  private readonly byRect = new WeakMap<FrameRect, FrameRect & { url: string; texture: Texture }>();
   /** textures made here from a decoded picture (the others belong to Pixi's Assets cache) */
   private readonly own = new WeakSet<Texture>();
   version = 0;
@@ -41,6 +42,18 @@ export class TextureStore {
     const atlas = this.atlas(url);
     if (!atlas) return null;
     if (rect.width <= 0 || rect.height <= 0) return atlas; // a frame without a region is the whole picture
+    // every drawn part asks every frame, mostly with the same rectangle object: found by it first
+    const seen = this.byRect.get(rect);
+    if (
+      seen &&
+      seen.url === url &&
+      !seen.texture.destroyed &&
+      seen.x === rect.x &&
+      seen.y === rect.y &&
+      seen.width === rect.width &&
+      seen.height === rect.height
+    )
+      return seen.texture;
     const key = `${url}|${rect.x},${rect.y},${rect.width},${rect.height}`;
     let t = this.frames.get(key);
     if (!t) {
@@ -48,6 +61,7 @@ export class TextureStore {
       t = new Texture({ source: atlas.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
       this.frames.set(key, t);
     }
+    this.byRect.set(rect, { url, x: rect.x, y: rect.y, width: rect.width, height: rect.height, texture: t });
     return t;
   }
 

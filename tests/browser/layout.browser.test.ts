@@ -136,6 +136,233 @@ const SAVE = {
   [key('alchemy_data')]: JSON.stringify([{ id: 1004, number: 1 }]),
 };
 
+/** Slot records as stored, by slot name. */
+const seed = (slots: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(slots).map(([k, v]) => [key(k), JSON.stringify(v)]));
+
+/** Past the story, the tutorial and the trigger steps, with the main task line done. */
+const PLAYER = {
+  guide_data: { guideID: 1032, isFinish: true },
+  trigger_data: { tIndex: 8, tFinish: false },
+  task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+  sign_data: { dayNum: 1, isSign: true },
+};
+const NOW = () => Date.now();
+
+/**
+ * A step as a player takes it: press a node (if any); `open` names the panel then checked once it is up (after
+ * `wait` shows, by default the panel itself), under the name `as`. `close` presses a panel's close
+ * button and waits for it to go; `tap` presses a node every 150 ms until `until` shows.
+ */
+type Step =
+  | { click?: string; open?: string; wait?: string; as?: string; pause?: number }
+  | { close: string }
+  | { tap: string; until: string };
+
+const close = (panel: string): Step => ({ close: panel });
+
+/** The panels off the main screen, each with a save that offers it and the presses that open it. */
+const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] }[] = [
+  {
+    name: 'furnace',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1003, offlineTime: NOW() },
+        ability_data: { stoveOpen: true },
+        herbs_data: [{ id: 1001, number: 3 }],
+      }),
+    steps: [
+      { click: 'pelletBtn', open: 'alchemyPanel' },
+      { click: 'alchemyPanel>pelletBtn', open: 'remedyPanel', pause: 500 },
+      { click: 'remedyPanel>row_1001>choiceBtn' },
+      { click: 'alchemyPanel>resultBtn', open: 'alchemyFirePanel', wait: 'alchemyFirePanel>resultBtn' },
+      { tap: 'alchemyFirePanel>resultBtn', until: 'haveAlchemyPanel>sureBtn' },
+      { click: 'alchemyFirePanel>resultBtn', open: 'haveAlchemyPanel', wait: 'haveAlchemyPanel>sureBtn' },
+      { click: 'haveAlchemyPanel>sureBtn' },
+      // the one herb left is short of the recipe: the refill offer
+      { click: 'alchemyPanel>pelletBtn', wait: 'remedyPanel>row_1001>choiceBtn', pause: 500 },
+      { click: 'remedyPanel>row_1001>choiceBtn' },
+      { click: 'alchemyPanel>resultBtn', open: 'haveHerbsPanel' },
+    ],
+  },
+  {
+    name: 'bag',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1003, offlineTime: NOW() },
+        alchemy_data: [{ id: 1001, number: 3 }],
+        herbs_data: [{ id: 1001, number: 3 }],
+      }),
+    steps: [
+      { click: 'bagBtn', open: 'bagPanel', wait: 'bagPanel>cell_0' },
+      { click: 'bagPanel>cell_0', open: 'goodInfoPanel' },
+      { click: 'goodInfoPanel>userBtn', open: 'batchEdiblePanel' },
+      close('batchEdiblePanel'),
+      { click: 'bagPanel>herbTab', open: 'bagPanel', as: 'bagHerbs', wait: 'bagPanel>cell_0' },
+      { click: 'bagPanel>sellBtn', open: 'bagSellPanel' },
+    ],
+  },
+  {
+    name: 'daily',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: {
+          guideIndex: 1,
+          titleID: 1001,
+          dayTime: new Date(NOW() - 24 * 3600 * 1000).toDateString(),
+          offlineTime: NOW(),
+        },
+        ability_data: { remedyOpen: true },
+      }),
+    steps: [
+      { click: 'signBtn', open: 'signPanel' },
+      close('signPanel'),
+      { click: 'taskBtn', open: 'taskPanel', wait: 'taskPanel>task_1010' },
+      close('taskPanel'),
+      { click: 'venturesBtn', open: 'venturesPanel', wait: 'venturesPanel>startBtn' },
+      { click: 'venturesPanel>startBtn', open: 'venturesAwardPanel', wait: 'venturesAwardPanel>closeBtn' },
+      close('venturesAwardPanel'),
+      { click: 'venturesPanel>doubleBtn', open: 'venturesMultiplePanel' },
+      close('venturesMultiplePanel'),
+      { click: 'venturesPanel>redeemBtn', open: 'redeemPanel', wait: 'redeemPanel>offer_1017' },
+      { click: 'redeemPanel>offer_1017>iconBtn', open: 'redeemInfoPanel' },
+      close('redeemInfoPanel'),
+      { click: 'redeemPanel>offer_1019>buyBtn', open: 'redeemBuyPanel' },
+    ],
+  },
+  {
+    name: 'market',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1064, currencyNum: 50, boxIndex: 4, offlineTime: NOW() },
+        ability_data: { marketsOpen: true },
+        talent_data: [{ videoNum: 1, id: 1001, level: 1 }],
+        // one point short of her next level
+        partner_data: {
+          fateData: [{ id: 1001, isUnlock: true, curNum: 499, level: 5, bathNum: 0, majorNum: 0 }],
+          curMaxNum: 3,
+        },
+      }),
+    steps: [
+      { click: 'boxBtn', open: 'boxPanel', wait: 'boxPanel>wareItem_0' },
+      { click: 'boxPanel>boxItem_0', open: 'boxAwardPanel', wait: 'boxAwardPanel>goodSureBtn' },
+      {
+        click: 'boxAwardPanel>goodSureBtn',
+        open: 'boxAwardPanel',
+        as: 'boxAwardFire',
+        wait: 'boxAwardPanel>fireSureBtn',
+      },
+      { click: 'boxAwardPanel>fireSureBtn' },
+      close('boxPanel'),
+      { click: 'talentBtn', open: 'talentPanel', wait: 'talentPanel>talentItem_1005' },
+      close('talentPanel'),
+      { click: 'fateBtn', open: 'fatePanel', wait: 'fatePanel>fateItem_1', pause: 800 },
+      { click: 'fatePanel>raffleBtn', open: 'lotteryFatePanel', wait: 'lotteryFatePanel>startBtn' },
+      { click: 'lotteryFatePanel>buyBtn', open: 'lotteryBuyPanel' },
+      close('lotteryBuyPanel'),
+      { click: 'lotteryFatePanel>startBtn', open: 'opinionPanel', wait: 'opinionPanel>maskBtn' },
+    ],
+  },
+  {
+    name: 'companion',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1064, offlineTime: NOW() },
+        partner_data: {
+          fateData: [{ id: 1001, isUnlock: true, curNum: 120, level: 5, bathNum: 0, majorNum: 0 }],
+          curMaxNum: 3,
+        },
+      }),
+    steps: [
+      { click: 'fateBtn', wait: 'fatePanel>fateItem_1', pause: 800 },
+      { click: 'fatePanel>infoBtn', open: 'opinionInfoPanel' },
+      close('opinionInfoPanel'),
+      { click: 'fatePanel>batheBtn', open: 'bathePanel', wait: 'bathePanel>stealBtn' },
+    ],
+  },
+  {
+    name: 'drawer',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1090, userID: 10000, offlineTime: NOW() },
+        battle_task_data: { taskID: 1018, taskState: 0, taskNum: 0 },
+      }),
+    steps: [
+      { click: 'sideBtn', open: 'sidePanel', as: 'drawer' },
+      { click: 'rankBtn', open: 'rankPanel', wait: 'rankPanel>userItem', pause: 1500 },
+      { click: 'rankPanel>attackTab', open: 'rankPanel', as: 'rankAttack', pause: 1500 },
+      { click: 'rankPanel>awardBtn', open: 'rankAwardPanel' },
+      close('rankAwardPanel'),
+      { click: 'renameBtn', open: 'namePanel' },
+      close('namePanel'),
+      close('rankPanel'),
+      { click: 'sideBtn', wait: 'setBtn' },
+      { click: 'setBtn', open: 'setPanel' },
+      close('setPanel'),
+      { click: 'sideBtn', wait: 'noticeBtn' },
+      { click: 'noticeBtn', open: 'noticePanel' },
+    ],
+  },
+  {
+    name: 'boosters',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1002, offlineTime: NOW() - 2 * 3600_000 },
+        ability_data: { masterOpen: true },
+      }),
+    steps: [
+      // the earnings while away open by themselves
+      { open: 'offlinePanel', wait: 'offlinePanel>closeBtn' },
+      close('offlinePanel'),
+      { click: 'chestBtn', open: 'regularAwardPanel', wait: 'regularAwardPanel>closeBtn' },
+      close('regularAwardPanel'),
+      { click: 'autoBtn', wait: 'autoBtn>timeText' },
+      { click: 'autoBtn', open: 'autoPanel', wait: 'autoPanel>closeBtn' },
+      close('autoPanel'),
+      { click: 'helpBtn', open: 'helpPanel', wait: 'helpPanel>videoBtn' },
+      { click: 'helpPanel>videoBtn', open: 'helpStartPanel', wait: 'helpStartPanel>videoBtn' },
+    ],
+  },
+];
+
+const shows = (page: Page, path: string, timeout = 10_000) =>
+  page.waitForFunction((p) => window.__game?.rect(p)?.visible === true, path, { timeout });
+
+/** Takes the steps, checking each panel as it opens; the faults found, by panel. */
+async function walk(page: Page, steps: Step[], shot: string): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  for (const step of steps) {
+    if ('close' in step) {
+      await clickNode(page, `${step.close}>closeBtn`);
+      await page.waitForFunction((p) => !window.__game?.rect(p)?.visible, step.close, { timeout: 5_000 });
+      await page.waitForTimeout(300);
+    } else if ('tap' in step) {
+      for (let i = 0; i < 60 && !(await visible(page, step.until)); i++) {
+        if (await visible(page, step.tap)) await click(page, step.tap);
+        await page.waitForTimeout(150);
+      }
+    } else {
+      if (step.click) await clickNode(page, step.click);
+      const target = step.wait ?? step.open;
+      if (target) await shows(page, target);
+      await page.waitForTimeout(step.pause ?? 600); // the opening tween
+      if (step.open) {
+        const as = step.as ?? step.open;
+        found[as] = await faultsOf(page, step.open);
+        await screenshot(page, `${shot}-${as}`);
+      }
+    }
+  }
+  return found;
+}
+
 let game: Game | undefined;
 afterEach(async () => {
   await game?.close();
@@ -252,4 +479,19 @@ describe.each(PHONES)('the layout at $name', (phone) => {
     expect(found).toEqual({ story: [], dialogue: [], finger: [], fight: [], result: [] });
     expect(game.errors).toEqual([]);
   }, 180_000);
+
+  it.each(PANELS)(
+    'keeps every text in place in the $name panels',
+    async ({ name, save, steps }) => {
+      game = await openGame({ storage: save(), viewport });
+      const { page } = game;
+      await waitForScene(page, 'MainScene');
+      await page.waitForTimeout(1000); // the entrance animation
+      const found = await walk(page, steps, `layout-${phone.name}-${name}`);
+      const opened = steps.flatMap((s) => ('open' in s && s.open ? [s.as ?? s.open] : []));
+      expect(found).toEqual(Object.fromEntries(opened.map((p) => [p, []])));
+      expect(game.errors).toEqual([]);
+    },
+    120_000,
+  );
 });

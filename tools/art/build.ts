@@ -54,14 +54,26 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^(enemyHead|userHead|number)\/|^spine\/hit\//, 'fight'],
   [/^(enemyImg|fateImg|roleImg|fate)\//, 'portraits'],
   [/^spine\/(tupo|danlu)\//, 'effects'],
-  // the panel kit the main screen itself never draws
+  // the panel kit the main screen itself never draws (the gold button face is the breakthrough button's:
+  // it stays in `main`, so a player at a breakthrough realm fetches no kit for the first frame)
   [
-    /^ui\/(panel|panel_title|frame_inner|btn_(primary|gold|disabled|video|close|back)|icon_play|tab_o(n|ff)|cell(_\d)?|lock|plus|minus|divider|star_o(n|ff))$/,
+    /^ui\/(panel|panel_title|frame_inner|btn_(primary|disabled|video|close|back)|icon_play|tab_o(n|ff)|cell(_\d)?|lock|plus|minus|divider|star_o(n|ff))$/,
     'kit',
   ],
   [/^ui\/(finger|guide_ring|glow)$|^main\/master$/, 'tutorial'],
+  // the welfare chest's picture is its popup's, not the main screen's (which shows only its button)
+  [/^main\/chest$/, 'kit'],
   [/^good\/good_(999|1000|1001|1002)$/, 'main'],
   [/^(herbs|alchemy|good|equip|box|magic)\//, 'items'],
+  [/^rank\//, 'rank'],
+  [/^daily\//, 'daily'],
+  [/^fate(Fig|Scene)\//, 'fate'],
+  // the secret-realm chapters' backgrounds, one group per realm (1101… realm 1001, 1201… realm 1002)
+  [/^main\/1([1-9])\d\d(_\d+)?$/, (m) => `chapter${1000 + Number(m[1])}`],
+  [/^stove\//, 'alchemy'],
+  [/^bag\//, 'bag'],
+  [/^secret\/(map|place|hunt)/, 'secretMap'],
+  [/^secret\//, 'secret'],
   [/^(main|ui|title|roleTitle)\/|^spine\//, 'main'],
 ];
 

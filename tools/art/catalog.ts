@@ -3,6 +3,10 @@
  * are pictures of the same bundle.
  */
 
+import * as alchemy from './draw/alchemy';
+import * as boosters from './draw/boosters';
+import { chapterScene, hasChapterScene } from './draw/chapter';
+import * as daily from './draw/daily';
 import * as effects from './draw/effects';
 import { EMBLEMS } from './draw/emblems';
 import * as faces from './draw/faces';
@@ -17,10 +21,13 @@ import {
   shrink,
   skin,
 } from './draw/figures';
+import * as growth from './draw/growth';
 import { heroAnimations, heroPartArt, heroParts, heroPictureOf, RIG_H, RIG_W } from './draw/heroRig';
 import * as items from './draw/items';
 import * as plates from './draw/plates';
+import * as rank from './draw/rank';
 import * as scenes from './draw/scenes';
+import * as secret from './draw/secret';
 import * as ui from './draw/ui';
 import { gold, jade } from './palette';
 import {
@@ -123,6 +130,11 @@ export function buildCatalog(t: ArtTables): Catalog {
   for (const c of new Set(t.shop.map((r) => r.color)))
     main(`box/color_${c}`, () => items.boxColor(c), { insets: ui.CELL_INSETS });
 
+  // daily rewards: the activity chests and the hunt's highlight
+  main('daily/chest', () => daily.chest(false));
+  main('daily/chest_open', () => daily.chest(true));
+  main('daily/highlight', () => daily.highlight());
+
   // plates
   realmPlates(t, main);
   t.soul.forEach((r, i) => {
@@ -142,11 +154,15 @@ export function buildCatalog(t: ArtTables): Catalog {
 
   // main screen
   main('main/1001', () => scenes.mainBackground(1001, 0), { sheet: 'opaque' });
-  // chapter backgrounds take one of three moods; equal drawings are packed once
+  // chapter backgrounds: each realm's scenes; one a table names without a scene takes one of three moods
   for (const [i, b] of t.backgrounds.entries()) {
     if (b === '1001') continue;
     const mood = 1 + (i % 3);
-    main(`main/${b}`, () => scenes.mainBackground(1001 + mood * 7, mood), { sheet: 'opaque' });
+    main(
+      `main/${b}`,
+      hasChapterScene(b) ? () => chapterScene(b) : () => scenes.mainBackground(1001 + mood * 7, mood),
+      { sheet: 'opaque' },
+    );
   }
   main('main/master', () => master());
   main('main/talk_bubble', () => ui.bubble(), { insets: ui.BUBBLE_INSETS });
@@ -155,6 +171,8 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('main/video_badge', () => scenes.videoBadge());
   main('main/platform', () => scenes.platform());
   main('main/tactical', () => scenes.tactical());
+  main('main/chestBtn', () => boosters.chestButton());
+  main('main/chest', () => boosters.chestTreasure());
   for (const [name, label] of MAIN_BUTTONS) {
     const emblem = EMBLEMS[name]!;
     main(`main/${name}`, () => ui.featureButton(emblem, label));
@@ -205,6 +223,36 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('ui/star_off', () => ui.starIcon(false));
   main('ui/glow', () => ui.glow());
 
+  // leaderboards and the side drawer
+  for (const place of [1, 2, 3]) main(`rank/medal_${place}`, () => rank.medal(place));
+  for (const n of [1, 2, 3, 4, 5]) main(`rank/world${n}`, () => rank.bracket(n));
+  main('rank/dice', () => rank.dice());
+  main('rank/chest', () => rank.chest());
+  main('rank/knob', () => rank.knob());
+  main('rank/side_bar', () => rank.sideBar());
+
+  // the alchemy room and the bag
+  main('stove/chamber', () => alchemy.chamber());
+  main('stove/scroll', () => alchemy.recipeScroll());
+  main('bag/ring', () => alchemy.storageRing());
+  main('bag/shelf', () => alchemy.shelf());
+
+  // the secret realms: the list's cards and the place maps
+  for (const id of [1001, 1002, 1003, 1004]) main(`secret/realm_${id}`, () => secret.realmCard(id));
+  main('secret/realm_lock', () => secret.realmLock());
+  main('secret/realm_plate', () => secret.namePlate(260, 70));
+  main('secret/marker', () => secret.marker(64, 76));
+  for (const id of [1001, 1002, 1003]) {
+    main(`secret/map_${id}`, () => secret.placeMap(id), { sheet: 'opaque' });
+    for (let i = 0; i < (id === 1001 ? 3 : 4); i++)
+      main(`secret/place_${id}_${i + 1}`, () => secret.place(id, i));
+  }
+  main('secret/hunt', () => secret.hunt());
+  main('secret/place_plate', () => secret.namePlate(200, 56));
+  main('secret/map_marker', () => secret.marker(72, 86));
+  main('secret/map_title', () => secret.mapTitle());
+  main('secret/map_back', () => secret.mapBack());
+
   // fight screen heads: the hero's own head, and one per opponent picture
   const FACES = { sheet: 'faces' } as const;
   main(HERO_HEAD, () => faces.heroHead(heroHeadOnly(skin(0)), skin(0).robe), FACES);
@@ -232,6 +280,17 @@ export function buildCatalog(t: ArtTables): Catalog {
     );
   for (const r of t.fate)
     main(`fate/${r.id}`, () => faces.faceHead(faces.companionFace(r.name, r.id)), FACES);
+  // the companions' figures (the same faces as their icons) and their scenes
+  for (const r of t.fate) {
+    for (const stage of [1, 2, 3]) main(`fateFig/${r.id}_${stage}`, () => growth.figure(r.name, r.id, stage));
+    main(`fateFig/${r.id}_bathe`, () => growth.bathe(r.name, r.id));
+  }
+  main('fateScene/bath', () => growth.bathHouse(), { sheet: 'opaque' });
+  main('fateScene/mist', () => growth.mist());
+  main('fateScene/hall', () => growth.hall());
+  main('fateScene/wheel', () => growth.wheel());
+  main('fateScene/pointer', () => growth.pointer());
+  main('fateScene/peek', () => growth.peek());
 
   // opening story
   for (const [i, p] of STORY.entries()) main(p, () => scenes.storyClip(i), { sheet: 'opaque' });

@@ -80,6 +80,8 @@ export const MAIN_SCREEN = [
   'main/video_badge',
   'main/platform',
   'main/tactical',
+  'main/chestBtn',
+  'main/chest',
 ];
 
 /** the launch scene loads this bundle first, before the start bundles */
@@ -93,6 +95,30 @@ export const LAUNCH_PICTURES = [
   'ui/panel',
   'ui/panel_title',
   'ui/btn_close',
+];
+
+/** the realm list's pictures (atlas group `secret`) */
+export const SECRET_LIST = [
+  'secret/realm_1001',
+  'secret/realm_1002',
+  'secret/realm_1003',
+  'secret/realm_1004',
+  'secret/realm_lock',
+  'secret/realm_plate',
+  'secret/marker',
+];
+
+/** the place maps' pictures (atlas group `secretMap`): locations per map in `coordinate` order */
+export const SECRET_MAPS = [
+  ...[1001, 1002, 1003].map((id) => `secret/map_${id}`),
+  ...[1, 2, 3].map((i) => `secret/place_1001_${i}`),
+  ...[1, 2, 3, 4].map((i) => `secret/place_1002_${i}`),
+  ...[1, 2, 3, 4].map((i) => `secret/place_1003_${i}`),
+  'secret/hunt',
+  'secret/place_plate',
+  'secret/map_marker',
+  'secret/map_title',
+  'secret/map_back',
 ];
 
 /** the five panels of the opening story */
@@ -155,12 +181,22 @@ export function gamePicturePaths(t: ArtTables): Record<string, string[]> {
   for (const b of t.backgrounds) if (!main.includes(`main/${b}`)) main.push(`main/${b}`);
   for (const [name] of MAIN_BUTTONS) main.push(`main/${name}`);
   main.push(...UI_KIT, ...STORY);
+  main.push(...SECRET_LIST, ...SECRET_MAPS);
   // the fight screen's heads, the dialogue portraits and the companions' icons
   main.push(HERO_HEAD);
   for (const r of [...t.battle, ...t.secretEnemy]) main.push(`enemyHead/${r.icon}`);
   for (const name of t.speakers.enemy) main.push(`enemyImg/${name}`);
   for (const name of t.speakers.fate) main.push(`fateImg/${name}`);
   for (const r of t.fate) main.push(`fate/${r.id}`);
+  for (const r of t.fate) for (const k of ['1', '2', '3', 'bathe']) main.push(`fateFig/${r.id}_${k}`);
+  main.push(
+    'fateScene/bath',
+    'fateScene/mist',
+    'fateScene/hall',
+    'fateScene/wheel',
+    'fateScene/pointer',
+    'fateScene/peek',
+  );
   return { [MAIN]: [...new Set(main)], [LAUNCH]: [...LAUNCH_PICTURES] };
 }
 

@@ -234,7 +234,18 @@ export class Label extends Component {
       let r = this._layoutAt(fs, this._enableWrap ? W : 0);
       const fits = (res: { lines: string[]; width: number }, s: number) =>
         (W <= 0 || res.width <= W + 1e-6) && (H <= 0 || res.lines.length * lh * s <= H + 1e-6);
-      if (!fits(r, 1)) {
+      if (!fits(r, 1) && !(this._enableWrap && W > 0)) {
+        // unwrapped lines do not change with the size and their width scales with it: one more
+        // measure, at the scale that just fits (counters shrink on every change, a search per change
+        // costs more than the rest of a tap)
+        const wide = W > 0 && r.width > 0 ? W / r.width : 1;
+        const tall = H > 0 && r.lines.length > 0 ? H / (r.lines.length * lh) : 1;
+        scale = Math.max(0.05, Math.min(1, wide, tall));
+        const t = this._layoutAt(fs * scale, 0);
+        if (fits(t, scale)) r = t;
+        else scale = 1; // the font does not scale evenly: search below
+      }
+      if (scale === 1 && !fits(r, 1)) {
         let lo = 0.05;
         let hi = 1;
         for (let i = 0; i < 14; i++) {

@@ -10,9 +10,23 @@ export function nodeBox(width: number, height: number, anchorX: number, anchorY:
   return { left: -anchorX * width, top: -(1 - anchorY) * height, width, height };
 }
 
+/** colours read so far: every drawn node reads its colour on every change, from a handful of texts */
+const colors = new Map<string, number>();
+const COLORS_KEPT = 512;
+
 /** '#rrggbb' (or '#rgb', 'rrggbb') → 0xrrggbb; anything unreadable is white */
 export function colorNumber(c: string | null | undefined): number {
   if (!c) return 0xffffff;
+  let n = colors.get(c);
+  if (n === undefined) {
+    n = readColor(c);
+    if (colors.size >= COLORS_KEPT) colors.clear();
+    colors.set(c, n);
+  }
+  return n;
+}
+
+function readColor(c: string): number {
   let h = c.startsWith('#') ? c.slice(1) : c;
   if (h.length === 3) h = h.replace(/./g, (d) => d + d);
   if (h.length === 8) h = h.slice(0, 6);

@@ -3,22 +3,107 @@ import { type FontStyle, type Label, type Node, setTextMeasure } from '../../eng
 import { ALIGN_FRACTION, type Drawer, fontFamily, VALIGN_FRACTION } from './drawer';
 import { colorNumber, type NodeBox } from './frame';
 
-const measureStyles = new Map<string, TextStyle>();
+/** the CSS font of a style without its size, as Pixi writes it for the Text it draws */
+const fontPrefixes = new Map<string, [string, string]>();
+const GENERIC_FAMILIES = ['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui'];
+/** widths measured lately: a counter re-measures the same few texts while it settles */
+const measured = new Map<string, number>();
+const MEASURED_KEPT = 1000;
+let measureContext: CanvasRenderingContext2D | null = null;
+/** the font last set on the context (reading it back gives the browser's own spelling) */
+let contextFont = '';
 
-/** The real font's advance width of one line, for the engine's wrapping and label sizes. */
-export function measureWithFont(text: string, fontSize: number, style: FontStyle): number {
-  const key = `${fontSize}|${style.bold ? 1 : 0}|${style.italic ? 1 : 0}|${style.family ?? ''}`;
-  let textStyle = measureStyles.get(key);
-  if (!textStyle) {
-    textStyle = new TextStyle({
-      fontFamily: fontFamily(style.family),
-      fontSize,
-      fontWeight: style.bold ? 'bold' : 'normal',
-      fontStyle: style.italic ? 'italic' : 'normal',
-    });
-    measureStyles.set(key, textStyle);
+function cssFont(fontSize: number, style: FontStyle): string {
+  const key = `${style.bold ? 1 : 0}|${style.italic ? 1 : 0}|${style.family ?? ''}`;
+  let parts = fontPrefixes.get(key);
+  if (!parts) {
+    const families = fontFamily(style.family).map((f) =>
+      /(["'])[^'"]+\1/.test(f) || GENERIC_FAMILIES.includes(f) ? f : `"${f}"`,
+    );
+    parts = [
+      `${style.italic ? 'italic' : 'normal'} normal ${style.bold ? 'bold' : 'normal'} `,
+      `px ${families.join(',')}`,
+    ];
+    fontPrefixes.set(key, parts);
   }
-  return CanvasTextMetrics.measureText(text, textStyle, undefined, false).maxLineWidth;
+  return `${parts[0]}${fontSize}${parts[1]}`;
+}
+
+/**
+ * Texts whose width is the sum of their glyphs' in our fonts: digits, CJK and the counters' punctuation
+ * (no kerning among them). Checked against whole-line measures in Chromium: equal to the last digit.
+ */
+const ADDITIVE = /^[0-9+\-.,/%: \u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff00-\uffef]+$/;
+/** per font (size included): each glyph's advance and its ink's reach left and right of its origin */
+const glyphs = new Map<string, Map<string, [advance: number, left: number, right: number]>>();
+const GLYPH_FONTS_KEPT = 64;
+
+function context(): CanvasRenderingContext2D | null {
+  measureContext ??= document.createElement('canvas').getContext('2d');
+  return measureContext;
+}
+
+function setFont(ctx: CanvasRenderingContext2D, font: string): void {
+  if (contextFont === font) return;
+  ctx.font = font;
+  contextFont = font;
+}
+
+/** the wider of the advance and the ink of the whole line */
+function lineWidth(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  setFont(ctx, font);
+  const m = ctx.measureText(text);
+  return Math.max(m.width, (m.actualBoundingBoxLeft ?? 0) + (m.actualBoundingBoxRight ?? 0));
+}
+
+/** the same from the glyphs' own measures, each measured once per font */
+function glyphWidth(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  let set = glyphs.get(font);
+  if (!set) {
+    if (glyphs.size >= GLYPH_FONTS_KEPT) glyphs.delete(glyphs.keys().next().value as string);
+    set = new Map();
+    glyphs.set(font, set);
+  }
+  let advance = 0;
+  let inkLeft = Number.NEGATIVE_INFINITY;
+  let inkRight = Number.NEGATIVE_INFINITY;
+  for (const ch of text) {
+    let g = set.get(ch);
+    if (!g) {
+      setFont(ctx, font);
+      const m = ctx.measureText(ch);
+      g = [m.width, m.actualBoundingBoxLeft ?? 0, m.actualBoundingBoxRight ?? 0];
+      set.set(ch, g);
+    }
+    if (ch !== ' ') {
+      inkLeft = Math.max(inkLeft, g[1] - advance);
+      inkRight = Math.max(inkRight, advance + g[2]);
+    }
+    advance += g[0];
+  }
+  return inkLeft === Number.NEGATIVE_INFINITY ? advance : Math.max(advance, inkLeft + inkRight);
+}
+
+/**
+ * The real font's width of one line, for the engine's wrapping and label sizes: as Pixi measures the
+ * Text it draws (the wider of the advance and the ink), straight from a canvas context, since Pixi's
+ * own measure also lays out and caches a whole text block each call. A counter's new number is summed
+ * from its glyphs, at a whole font size and upright (the cases checked; a shrunk size is measured whole).
+ */
+export function measureWithFont(text: string, fontSize: number, style: FontStyle): number {
+  const font = cssFont(fontSize, style);
+  const key = `${font}|${text}`;
+  const hit = measured.get(key);
+  if (hit !== undefined) return hit;
+  const ctx = context();
+  if (!ctx) return CanvasTextMetrics.measureText(text, new TextStyle({ fontSize })).maxLineWidth;
+  const width =
+    Number.isInteger(fontSize) && !style.italic && ADDITIVE.test(text)
+      ? glyphWidth(ctx, font, text)
+      : lineWidth(ctx, font, text);
+  if (measured.size >= MEASURED_KEPT) measured.delete(measured.keys().next().value as string);
+  measured.set(key, width);
+  return width;
 }
 
 /** From now on the engine wraps and sizes text with the real font (call once, before the first scene). */

@@ -1,4 +1,4 @@
-import { Container, Matrix, Sprite as PixiSprite } from 'pixi.js';
+import { Container, Matrix, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import type { Node, PartPose, Skeleton, SpriteFrame } from '../../engine';
 import type { DrawContext, Drawer } from './drawer';
 import { colorNumber, type NodeBox } from './frame';
@@ -36,23 +36,39 @@ function tintOf(a: number, b: number): number {
   return ch(16) | ch(8) | ch(0);
 }
 
-/** A skeleton playing a rig: one Pixi sprite per drawn part, back to front. Frames go through the Sprite. */
+/**
+ * A skeleton playing a rig: one Pixi sprite per drawn part, back to front, drawn only once every part's
+ * picture is in. Frames go through the Sprite.
+ */
 export class SkeletonDrawer implements Drawer {
   readonly display = new Container();
   private readonly sprites: PixiSprite[] = [];
   private readonly m = new Matrix();
+  private readonly textures: Texture[] = [];
 
   constructor(private readonly skeleton: Skeleton) {}
 
   sync(node: Node, box: NodeBox, ctx: DrawContext): void {
     const rig = this.skeleton.rigSize;
     const pose = rig && box.width > 0 && box.height > 0 ? this.skeleton.pose : [];
-    const nodeTint = colorNumber(node.color);
-    let shown = 0;
+    const textures = this.textures;
+    textures.length = 0;
     for (const p of pose) {
       const f = p.picture.frame;
       const tex = ctx.textures.frame(f.texture, f.rect);
-      if (!tex || !rig) continue;
+      // a part still loading (a skin changed mid-session, an atlas let go coming back): the figure
+      // stays as last drawn whole rather than showing without that part (but never on let-go pictures)
+      if (!tex) {
+        for (const s of this.sprites) if (s.texture.destroyed) s.visible = false;
+        return;
+      }
+      textures.push(tex);
+    }
+    const nodeTint = colorNumber(node.color);
+    let shown = 0;
+    for (let i = 0; rig && i < pose.length; i++) {
+      const p = pose[i]!;
+      const tex = textures[i]!;
       let s = this.sprites[shown];
       if (!s) {
         s = new PixiSprite();

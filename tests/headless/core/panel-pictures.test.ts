@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AssetSource, director, getAssetSource, Label } from '../../../src/engine';
-import { LAYER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { type AssetSource, director, getAssetSource, Label, registerScene, Scene } from '../../../src/engine';
+import { LAYER_DATA, SCENE_TYPE } from '../../../src/game/Common/Global/EnumData';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { expectConsole } from '../../setup/console';
@@ -91,5 +91,37 @@ describe('a panel whose pictures are not in yet', () => {
     expect(failed).toBe(1);
     expect(mark()?.activeInHierarchy ?? false).toBe(false);
     expect(popPanels()).toHaveLength(0);
+  });
+});
+
+describe('pictures let go and waited for', () => {
+  it('a panel that destroys itself lets its pictures go within a few frames', async () => {
+    const files = holdFiles();
+    UIManager.Instance.startShowPanel(LAYER_DATA.UP_LAYER);
+    await new Promise((r) => setTimeout(r, 0));
+    files.come();
+    await settle();
+    popPanels()[0]!.destroy();
+    for (let i = 0; i < 3; i++) director.tick(16);
+    expect(files.log.slice(1)).toEqual([
+      expect.stringMatching(/^release bundles\/MainBundle\/atlas-kit-0\.png,/),
+    ]);
+  });
+
+  it('the main scene comes only once the pictures of its first frame are in', async () => {
+    const files = holdFiles();
+    const before = director.getScene();
+    // the scene itself is not what is tested here; registerGame puts the real one back for the next test
+    registerScene('BundleScene', SCENE_TYPE.MAIN_SCENE, () => new Scene(SCENE_TYPE.MAIN_SCENE));
+    UIManager.Instance.loadScene(SCENE_TYPE.MAIN_SCENE);
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick(16);
+    expect(files.log).toEqual([expect.stringMatching(/^high /)]);
+    expect(director.getScene()).toBe(before);
+    files.come();
+    await settle();
+    director.tick(16);
+    expect(director.getScene()).not.toBe(before);
+    expect(director.getScene()?.name).toBe(SCENE_TYPE.MAIN_SCENE);
   });
 });

@@ -33,7 +33,6 @@ describe('the feature buttons', () => {
       button: 'pelletBtn',
       seed: { [USER_DATA.ABILITY_DATA]: { stoveOpen: true } },
       opens: LAYER_DATA.ALCHEMY_LAYER,
-      unbuilt: ['MansionPrefab', 'alchemyPanel'],
     },
     { name: 'the ladder below 1002', button: 'experienceBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     {
@@ -47,14 +46,12 @@ describe('the feature buttons', () => {
       button: 'fateBtn',
       seed: { [USER_DATA.CONSTANT_DATA]: { titleID: 1063 } },
       opens: LAYER_DATA.FATEGUIDE_LAYER,
-      unbuilt: ['IterationBundle', 'fateGuidePanel'],
     },
     {
       name: 'companions at 1064',
       button: 'fateBtn',
       seed: { [USER_DATA.CONSTANT_DATA]: { titleID: 1064 } },
       opens: LAYER_DATA.PARTNER_LAYER,
-      unbuilt: ['IterationBundle', 'fatePanel'],
     },
     {
       name: 'secret realms before battle task 1004',
@@ -67,7 +64,6 @@ describe('the feature buttons', () => {
       button: 'secretBtn',
       seed: { [USER_DATA.BATTLETASK_DATA]: { taskID: 1004, taskState: 1, taskNum: 1 } },
       opens: LAYER_DATA.SECRET_LAYER,
-      unbuilt: ['MansionPrefab', 'secretPanel'],
     },
     { name: 'master closed', button: 'helpBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     {
@@ -75,7 +71,6 @@ describe('the feature buttons', () => {
       button: 'helpBtn',
       seed: { [USER_DATA.ABILITY_DATA]: { masterOpen: true } },
       opens: LAYER_DATA.SCENE_LAYER,
-      unbuilt: ['MainPrefab', 'helpPanel'],
     },
     { name: 'market closed', button: 'boxBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     { name: 'treasure hunt closed', button: 'venturesBtn', seed: {}, opens: NOTOPENTIP_LAYER },
@@ -84,28 +79,24 @@ describe('the feature buttons', () => {
       button: 'talentBtn',
       seed: {},
       opens: LAYER_DATA.TALENT_LAYER,
-      unbuilt: ['MainPrefab', 'talentPanel'],
     },
     {
       name: 'daily tasks',
       button: 'taskBtn',
       seed: {},
       opens: LAYER_DATA.TASK_LAYER,
-      unbuilt: ['IterationBundle', 'taskPanel'],
     },
     {
       name: 'sign-in',
       button: 'signBtn',
       seed: {},
       opens: LAYER_DATA.SIGN_LAYER,
-      unbuilt: ['IterationBundle', 'signPanel'],
     },
     {
       name: 'the bag',
       button: 'bagBtn',
       seed: {},
       opens: LAYER_DATA.BAG_LAYER,
-      unbuilt: ['MainPrefab', 'bagPanel'],
     },
     { name: 'upgrades', button: 'upBtn', seed: {}, opens: LAYER_DATA.UP_LAYER },
     {
@@ -129,7 +120,6 @@ describe('the feature buttons', () => {
   );
 
   it('silences the charge sound when entering the secret realms', async () => {
-    expectUnbuiltPanel('MansionPrefab', 'secretPanel');
     const w = await bootMainWorld({
       [USER_DATA.BATTLETASK_DATA]: { taskID: 1012, taskState: 0, taskNum: 0 },
     });
@@ -198,7 +188,6 @@ describe('the auto button', () => {
   });
 
   it('opens the auto panel while a run is going', async () => {
-    expectUnbuiltPanel('MainPrefab', 'autoPanel');
     const w = await bootMainWorld(autoAt(10));
     expect(press(w, 'autoBtn')).toEqual([LAYER_DATA.AUTO_LAYER]);
     await w.settle();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
-import { bootMainWorld, expectUnbuiltPanel, live } from '../main-scene-boot';
+import { bootMainWorld, live } from '../main-scene-boot';
 import { tip } from './steps';
 
 const DONE = { [USER_DATA.GUIDE_DATA]: { guideID: 1032, isFinish: true } };
@@ -16,8 +16,6 @@ const ability = (open: Partial<Record<string, boolean>>) => ({
 
 describe('the feature announcements', () => {
   it('announce the secret realms once the first battle quest is done: splash, finger, tIndex 1 saved', async () => {
-    // the finger opens the secret realms, whose panel a later feature builds
-    expectUnbuiltPanel('MansionPrefab', 'secretPanel');
     const w = await bootMainWorld(
       {
         ...DONE,

@@ -236,6 +236,7 @@ describe('a device that refuses writes', () => {
     expect(SDKManager.isSaveFailing).toBe(false);
 
     storage.refuse = true;
+    main.vitalNum = 51; // an unchanged record is not written again
     SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
     expect(toasts).toHaveLength(2);
   });

@@ -68,9 +68,10 @@ describe('an unreadable slot whose copy does not fit (storage nearly full)', () 
       expect(storage.getItem(badKey)).toBe(text);
       expect(storage.getItem(key(slot))).toBe(JSON.stringify(UserData.getUserInfo(slot)));
       expect(SDKManager.isSaveFailing).toBe(false);
+      // the copy is not tried again (and the record, unchanged, is not written again)
       const after = storage.attempts.length;
       SDKManager.startSaveUserData(slot);
-      expect(storage.attempts.slice(after)).toEqual([key(slot)]);
+      expect(storage.attempts.slice(after)).toEqual([]);
     },
   );
 });

@@ -20,7 +20,7 @@ describe('the main scene clock', () => {
     ]);
     w.role.node.destroy();
     w.tick(0);
-    expect(GameClock.names).toEqual(['dailyReset', 'offlineStamp', 'boards']);
+    expect(GameClock.names).toEqual(['autoTap', 'masterBoost', 'dailyReset', 'offlineStamp', 'boards']);
   });
 });
 

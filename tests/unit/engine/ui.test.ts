@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   director,
   EditBox,
@@ -13,6 +13,7 @@ import {
   ScrollView,
   Sprite,
   SpriteFrame,
+  setTextMeasure,
   Widget,
 } from '../../../src/engine';
 import { addNode, freshScene, ticks } from './helpers';
@@ -117,6 +118,32 @@ describe('Label (headless metrics)', () => {
     expect(s.actualFontSize).toBeCloseTo(10, 1);
     expect(s.actualFontSize).toBeLessThanOrEqual(10);
     expect(m.getContentSize()).toEqual({ width: 100, height: 30 });
+  });
+});
+
+describe('a shrinking one-line label (a counter)', () => {
+  afterEach(() => setTextMeasure(null));
+  // a font whose width scales with the size, and one that adds a fixed margin (it does not)
+  it.each([
+    { font: 'even', measure: (t: string, size: number) => t.length * size, most: 2 },
+    { font: 'uneven', measure: (t: string, size: number) => t.length * size + 3, most: 20 },
+  ])('fits its box with the $font font in at most $most measures past the first', ({ measure, most }) => {
+    const n = addNode(scene.canvas, 'count', 100, 40);
+    const l = n.addComponent(Label);
+    l.overflow = 'shrink';
+    l.enableWrap = false;
+    l.fontSize = 20;
+    l.string = '12345';
+    let calls = 0;
+    setTextMeasure((t, size) => {
+      calls++;
+      return measure(t, size);
+    });
+    l.string = '1234567890';
+    expect(calls).toBeLessThanOrEqual(1 + most);
+    expect(l.textWidth).toBeLessThanOrEqual(100 + 1e-6);
+    expect(l.actualFontSize).toBeGreaterThan(9.5);
+    expect(l.actualFontSize).toBeLessThanOrEqual(10);
   });
 });
 

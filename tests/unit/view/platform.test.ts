@@ -193,6 +193,23 @@ describe('attachPointerInput', () => {
     detach();
     expect(handlers.size).toBe(0);
   });
+
+  it('captures a pressed pointer only as it leaves the canvas, so the drag still ends there', () => {
+    const { el, fire } = fakeElement();
+    const captured: number[] = [];
+    el.setPointerCapture = (id) => captured.push(id);
+    const sent: string[] = [];
+    attachPointerInput(el, { toWorld: (x, y) => ({ x, y }), dispatch: (phase) => sent.push(phase) });
+    fire('pointerleave', 1, 0, 0); // not pressed
+    fire('pointerdown', 1, 15, 30);
+    expect(captured).toEqual([]);
+    fire('pointerleave', 2, 0, 0); // another pointer
+    fire('pointerleave', 1, 500, 30);
+    fire('pointerup', 1, 500, 30);
+    fire('pointerleave', 1, 500, 30);
+    expect(captured).toEqual([1]);
+    expect(sent).toEqual(['start', 'end']);
+  });
 });
 
 describe('BrowserAssetSource', () => {

@@ -103,3 +103,53 @@ describe('SkeletonDrawer', () => {
     expect(drawer.display.visible).toBe(false);
   });
 });
+
+describe('SkeletonDrawer while pictures load', () => {
+  it('keeps the figure as last drawn whole until every part of the new skin is in', () => {
+    const s = freshScene();
+    const node = addNode(s.canvas, 'hero', 200, 300);
+    const ske = node.addComponent(Skeleton);
+    const part = (texture: string, color: string) => ({
+      frame: new SpriteFrame({ texture, rect: { x: 0, y: 0, width: 8, height: 8 } }),
+      pivotX: 0,
+      pivotY: 0,
+      color,
+    });
+    ske.skeletonData = new SkeletonData({
+      name: 'hero',
+      defaultSkin: 'a',
+      skins: {},
+      rig: {
+        ...rig,
+        parts: [{ name: 'body' }, { name: 'hair' }],
+        skins: {
+          a: { body: part('a.png', '#101010'), hair: part('a.png', '#202020') },
+          b: { body: part('a.png', '#303030'), hair: part('b.png', '#404040') },
+        },
+        animations: { idle: { duration: 1, tracks: [] } },
+      },
+    });
+    ske.setAnimation(0, 'idle', true);
+    let bIn = false;
+    const loading = {
+      textures: {
+        frame: (url: string, r: { x: number; y: number; width: number; height: number }) =>
+          url === 'b.png' && !bIn ? null : ctx.textures.frame(url, r),
+      },
+    } as typeof ctx;
+    const drawer = new SkeletonDrawer(ske);
+    const box = nodeBox(200, 300, 0.5, 0.5);
+    const tints = () =>
+      (drawer.display.children.filter((c) => c instanceof PixiSprite && c.visible) as PixiSprite[]).map(
+        (p) => p.tint,
+      );
+    drawer.sync(node, box, loading);
+    expect(tints()).toEqual([0x101010, 0x202020]);
+    ske.setSkin('b');
+    drawer.sync(node, box, loading);
+    expect(tints()).toEqual([0x101010, 0x202020]);
+    bIn = true;
+    drawer.sync(node, box, loading);
+    expect(tints()).toEqual([0x303030, 0x404040]);
+  });
+});

@@ -46,6 +46,8 @@ export const GameEvents = {
   heroStarting: new GameEvent('heroStarting'),
   /** the hero's start-up, after the first clock tick and the realm title: the offline earnings */
   heroStarted: new GameEvent('heroStarted'),
+  /** the clock's automatic tap while auto cultivation runs; the hero takes it (not counted for the light ball) */
+  autoTap: new GameEvent('autoTap'),
   /** the main screen is set up; a feature that stages the hero's entrance (the tutorial) takes it */
   heroEntrance: new GameEvent('heroEntrance'),
   /** the main screen asks which tutorial or trigger step to show now */

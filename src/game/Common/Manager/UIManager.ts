@@ -1,5 +1,7 @@
 import {
+  type AssetBundle,
   Button,
+  Component,
   director,
   instantiate,
   Label,
@@ -12,7 +14,7 @@ import {
   tween,
 } from '../../../engine';
 import { MainScript } from '../../MainScene/MainScript';
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, SCENE_TYPE } from '../Global/EnumData';
 import { type LayerConfig, UIDataConfig } from '../Global/UIDataConfig';
 import { BundleManager } from './BundleManager';
 
@@ -34,6 +36,19 @@ const MASK_NAME = 'maskImg';
 const LOADING_Z = 1000;
 const LOADING_TEXT = '加載中...';
 const RETRY_TEXT = '資源加載失敗，點擊重試';
+
+/**
+ * Rides on an open panel that holds picture groups and tells when the panel is destroyed, however it
+ * closes (through the pop layer or by destroying itself), so its groups are let go promptly.
+ */
+class PictureHold extends Component {
+  static override className = 'PictureHold';
+  onGone: (() => void) | null = null;
+
+  override onDestroy(): void {
+    this.onGone?.();
+  }
+}
 
 /**
  * The one service that switches scenes, opens panels by `LAYER_DATA` key on their layer with their
@@ -70,12 +85,27 @@ export class UIManager {
     return this._popLayer;
   }
 
-  /** Switches to a scene of "BundleScene"; a scene loading or loaded is not asked for again. */
+  /**
+   * Switches to a scene of "BundleScene"; a scene loading or loaded is not asked for again. The main
+   * scene comes once the pictures of its first frame are in (after the story they may still be on
+   * their way); if they cannot be had it comes anyway and its sprites fetch what they draw.
+   */
   loadScene(name: string, callBack: (() => void) | null = null): void {
     if (name === this._sceneName) return;
     const bundle = BundleManager.getBundle('BundleScene');
     if (!bundle) return;
     this._sceneName = name;
+    const pictures = name === SCENE_TYPE.MAIN_SCENE ? BundleManager.scenePictures() : [];
+    if (!BundleManager.picturesIn(pictures)) {
+      BundleManager.loadPictures(pictures, () => {
+        if (this._sceneName === name) this.buildScene(bundle, name, callBack);
+      });
+      return;
+    }
+    this.buildScene(bundle, name, callBack);
+  }
+
+  private buildScene(bundle: AssetBundle, name: string, callBack: (() => void) | null): void {
     bundle.loadScene(name, (err, build) => {
       if (err || !build) {
         console.error('場景載入失敗', name, err);
@@ -114,6 +144,9 @@ export class UIManager {
       const opened = onOpen;
       onOpen = (node) => {
         this._holding.push({ node, groups: pictures });
+        // once the panel is really gone, at the end of the next frame
+        node.addComponent(PictureHold).onGone = () =>
+          timers.setTimeout(() => timers.setTimeout(() => this.releaseClosedPictures(), 0), 0);
         opened?.(node);
       };
     }
@@ -270,9 +303,6 @@ export class UIManager {
     this.runPanelAction(top, ACTION_TYPE.NORLL_TYPE, () => {
       top.destroy();
       callBack?.();
-      // once the panel is really gone, at the end of the next frame
-      const check = () => this.releaseClosedPictures();
-      if (this._holding.length > 0) timers.setTimeout(() => timers.setTimeout(check, 0), 0);
     });
   }
 

@@ -42,6 +42,8 @@ export class SaveStore {
   private readonly _unreadable = new Map<string, boolean>();
   /** unreadable slots whose text has not been copied aside yet: their stored text must not be overwritten */
   private readonly _held = new Map<string, string>();
+  /** the text each key was last written with here: a slot unchanged since is not written again */
+  private readonly _written = new Map<string, string>();
 
   constructor(
     readonly storage: SaveStorage,
@@ -177,13 +179,20 @@ export class SaveStore {
   }
 
   private _writeText(key: string, text: string, slot: string): void {
-    if (!this._mayWrite()) return;
+    if (!this._mayWrite()) {
+      // another page plays on this storage now and may write any key: nothing stored is known any more
+      this._written.clear();
+      return;
+    }
+    if (this._written.get(key) === text) return;
     try {
       this.storage.setItem(key, text);
     } catch (err) {
+      this._written.delete(key);
       this._failed(slot, err);
       return;
     }
+    this._written.set(key, text);
     this._failing = false;
   }
 

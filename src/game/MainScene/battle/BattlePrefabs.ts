@@ -109,10 +109,15 @@ export function buildEnemyNode(): Node {
 
 /** The stage fight screen: arena, fighter holders, countdown, "VS" and the leave button. */
 export function buildVersusPanel(): Node {
+  return buildFightScreen('versusPanel', VersusScript, '離開');
+}
+
+/** A fight screen on the stage fight's layout, with its own script and the word on its close button. */
+export function buildFightScreen(name: string, Script: typeof VersusScript, closeWord: string): Node {
   const w = director.designWidth;
   const h = director.designHeight;
   return buildNode({
-    name: 'versusPanel',
+    name,
     size: [w, h],
     children: [
       {
@@ -138,7 +143,7 @@ export function buildVersusPanel(): Node {
         outline: '#1b1622',
         position: [0, -h / 2 + 90],
       }),
-      button('closeBtn', '離開', {
+      button('closeBtn', closeWord, {
         style: 'secondary',
         width: 150,
         height: 70,
@@ -146,7 +151,7 @@ export function buildVersusPanel(): Node {
         position: [-w / 2 + 100, h / 2 - 80],
       }),
     ],
-    script: script(VersusScript, {
+    script: script(Script, {
       touchNode: 'touchNode',
       numImg: 'numImg',
       vsImg: 'vsImg',

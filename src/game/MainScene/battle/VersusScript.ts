@@ -30,12 +30,14 @@ export class VersusScript extends Component {
   roleItem: Node | null = null;
   enemyItem: Node | null = null;
 
-  private _record: GameRow | null = null;
+  /** 1 a stage fight, 2 a chapter fight (the result panel's page) */
+  protected readonly pageType: number = 1;
+  protected _record: GameRow | null = null;
   private _role: RoleNodeScript | null = null;
   private _enemy: EnemyNodeScript | null = null;
   private _count = 3;
-  private _isOver = false;
-  private _isWin = false;
+  protected _isOver = false;
+  protected _isWin = false;
   private _guided = false;
   private _fingerDone = false;
   private _closing = false;
@@ -61,15 +63,30 @@ export class VersusScript extends Component {
     return this._guided && !this._fingerDone;
   }
 
+  /** The opponent of this screen's fight. */
+  protected readRecord(): GameRow | null {
+    return UserData.userBattleData;
+  }
+
+  /** Whether this fight is the tutorial's guided first fight. */
+  protected readGuided(): boolean {
+    const guide = UserData.getUserInfo(USER_DATA.GUIDE_DATA);
+    return num(tableRow('guideStory', guide.guideID), 'guide') === GUIDE_FIRST_FIGHT;
+  }
+
+  /** The leave button shows from the start once the tutorial is done. */
+  protected showCloseAtStart(): boolean {
+    return UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish;
+  }
+
   override start(): void {
-    this._record = UserData.userBattleData;
+    this._record = this.readRecord();
     if (this.vsImg) this.vsImg.active = false;
     if (this.numImg) this.numImg.active = false;
-    const guide = UserData.getUserInfo(USER_DATA.GUIDE_DATA);
-    this._guided = num(tableRow('guideStory', guide.guideID), 'guide') === GUIDE_FIRST_FIGHT;
+    this._guided = this.readGuided();
     this.touchNode?.on('click', this.touchCallBack, this);
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
-    if (this.closeBtn) this.closeBtn.active = guide.isFinish;
+    if (this.closeBtn) this.closeBtn.active = this.showCloseAtStart();
     AudioManager.playMusicClip(SOUND_DATA.BATTLE_MUSIC);
     const record = this._record;
     if (!record) {
@@ -144,7 +161,7 @@ export class VersusScript extends Component {
       .start();
   }
 
-  private afterVersus(): void {
+  protected afterVersus(): void {
     if (this._isOver) return;
     if (!this._guided) {
       this._enemy?.startRunEnemyData();
@@ -175,8 +192,8 @@ export class VersusScript extends Component {
       if (!this._enemy.refreshBattleData(damage)) return;
       this._isOver = true;
       this._isWin = true;
-      this._role.refreshWinBattleData();
-      this.openResult(true, payVictory(this._record, 1));
+      this.recordWin(this._role);
+      this.openResult(true, payVictory(this._record, this.pageType));
       return;
     }
     if (side === 1) {
@@ -188,16 +205,30 @@ export class VersusScript extends Component {
     }
   }
 
-  private openResult(win: boolean, paid: VictoryPay | null): void {
+  /** A won stage fight moves the ladder on. */
+  protected recordWin(role: RoleNodeScript): void {
+    role.refreshWinBattleData();
+  }
+
+  /** Ends a running fight as a defeat (the enemy fighter counts its win). */
+  protected loseNow(): void {
+    if (this._isOver) return;
+    this._isOver = true;
+    this._isWin = false;
+    this._enemy?.refreshWinBattleData();
+    this.openResult(false, null);
+  }
+
+  protected openResult(win: boolean, paid: VictoryPay | null): void {
     UIManager.Instance.startShowPanel(LAYER_DATA.OVER_LAYER, (node) => {
       const over = node.getComponent('OverScript') as unknown as {
         initInfo(win: boolean, cb: () => void, pageType?: number, paid?: VictoryPay | null): void;
       } | null;
-      over?.initInfo(win, () => this.onResultClosed(), 1, paid);
+      over?.initInfo(win, () => this.onResultClosed(), this.pageType, paid);
     });
   }
 
-  private onResultClosed(): void {
+  protected onResultClosed(): void {
     AudioManager.playMusicClip(SOUND_DATA.MAIN_MUSIC);
     this.scheduleOnce(() => {
       UserData.IsCloseSound = false;

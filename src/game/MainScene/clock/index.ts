@@ -5,7 +5,8 @@ import { offlineStampSystem } from './OfflineStamp';
 
 /**
  * The main scene's clock and the timed systems of the shared state: the daily reset, the offline
- * stamp and the leaderboards' drift. The hero adds its own (automatic taps, the master, idle talk).
+ * stamp and the leaderboards' drift. Auto cultivation and the master's help join from their own
+ * folders; the hero adds its idle talk.
  */
 export const clockFeature = defineFeature({
   name: 'clock',

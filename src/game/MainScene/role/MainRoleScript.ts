@@ -25,10 +25,8 @@ import { BundleManager } from '../../Common/Manager/BundleManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { autoTapSystem } from '../clock/AutoTap';
 import { GameClock } from '../clock/GameClock';
 import { idleTalkSystem } from '../clock/IdleTalk';
-import { masterBoostSystem } from '../clock/MasterBoost';
 import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
@@ -49,9 +47,9 @@ const GUIDE_TASK_REALM = 1002;
 const LIGHT_PERIOD_MS = 1000;
 
 /**
- * The hero panel: taps on the hero, the 400 ms game clock that runs the timed systems (its own:
- * automatic taps, the master's boost and figure, idle talk), the realm bar and realm advance, the
- * fire icons and the two task lines under the hero.
+ * The hero panel: taps on the hero (the player's, relayed presses and the clock's automatic ones),
+ * the 400 ms game clock that runs the timed systems (its own: idle talk), the realm bar and realm
+ * advance, the fire icons and the two task lines under the hero.
  */
 export class MainRoleScript extends Component {
   static override className = 'MainRoleScript';
@@ -219,11 +217,10 @@ export class MainRoleScript extends Component {
 
   // ---- the game clock ----
 
-  /** The hero's own timed systems, in their places among the others on the clock. */
+  /** The hero's own timed system and the automatic taps it takes from the clock. */
   private joinClock(): void {
     this._leaveClock = [
-      GameClock.add(autoTapSystem(() => this.changeRoleData())),
-      GameClock.add(masterBoostSystem(this.roleImg, this.talkBg)),
+      GameEvents.autoTap.on(() => this.changeRoleData()),
       GameClock.add(idleTalkSystem(this.roleTalk, this.talkText, () => this.tickSeconds)),
     ];
   }

@@ -2,7 +2,7 @@ import { USER_DATA } from '../../Common/Global/EnumData';
 import { tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
-import { isBreakthroughRow, skinName } from './RealmBar';
+import { skinName } from './RealmBar';
 import { buildMainRolePanel } from './RolePanelBuilder';
 
 /** The hero's figure: the pictures every skin shares and those of one skin ("07"). */
@@ -15,13 +15,6 @@ function firePictures(): string[] {
   return UserData.getUserInfo(USER_DATA.TALENT_DATA).length > 0 ? ['items'] : [];
 }
 
-/** A breakthrough realm shows the breakthrough button on the first frame, and its gold face is a kit picture. */
-function breakthroughPictures(): string[] {
-  return isBreakthroughRow(tableRow('level', UserData.getUserInfo(USER_DATA.CONSTANT_DATA).titleID))
-    ? ['kit']
-    : [];
-}
-
 /** The skin the hero shows in the player's realm. */
 function realmSkin(): string {
   const row = tableRow('level', UserData.getUserInfo(USER_DATA.CONSTANT_DATA).titleID);
@@ -32,7 +25,7 @@ function realmSkin(): string {
 export const roleFeature = defineFeature({
   name: 'role',
   pictures: {
-    scene: () => ['main', ...heroPictures(realmSkin()), ...firePictures(), ...breakthroughPictures()],
+    scene: () => ['main', ...heroPictures(realmSkin()), ...firePictures()],
   },
   tables: ['level', 'talk', 'magic', 'guideStory'],
   buildScene: (parts) => {

@@ -1,11 +1,11 @@
-import { director, type Node } from '../../../engine';
 import { LAYER_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
-import { num, tableRow, tableRows } from '../../Common/Global/GameTables';
+import { num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { parseCondition } from '../../Common/Global/UserGoods';
 import { isBattleRow, trackRows } from '../../Common/Global/UserTaskData';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { createSecretMap, lockToast, realmRecord } from '../secret';
 import { openNotOpenTip, openTaskTip, TaskLine } from './TaskLine';
 
 /** Task kinds whose plain-number condition is a count to reach rather than a value. */
@@ -175,18 +175,13 @@ export class MainTaskScript extends TaskLine {
 
   /** The place map of a secret realm, only while that realm is open; else the realm's lock toast. */
   private openSecretMap(mapId: number): void {
-    const record = UserData.getUserInfo(USER_DATA.MAPSECRET_DATA).find((e) => e.id === mapId);
+    // the records of every realm exist from here on, as when the realm list is opened
+    const record = realmRecord(mapId);
     if (!record?.isOpen) {
-      const maps = tableRows('map');
-      const at = maps.findIndex((r) => r.id === mapId);
-      const before = at > 0 ? maps[at - 1] : null;
-      UIManager.Instance.createTipPanel(`通關${String(before?.name ?? '')}劇情開啟!`);
+      UIManager.Instance.createTipPanel(lockToast(mapId));
       return;
     }
     UserData.IsCloseSound = true;
-    UIManager.Instance.loadCachePrefab(`secretMap_${mapId}`, 'SecretMapPrefab', (map: Node) => {
-      const canvas = director.getScene()?.getChildByName('Canvas');
-      if (canvas) canvas.addChild(map);
-    });
+    createSecretMap(mapId);
   }
 }

@@ -1,9 +1,10 @@
 import { clock } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
-import { num, tableRow } from '../../Common/Global/GameTables';
+import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
+import { realmPillGrades } from '../help/HelpRules';
 
-/** The buttons that carry a red dot. */
+/** The buttons that carry a red dot, in the order the dots are worked out. */
 export const RED_DOT_BUTTONS = [
   'venturesBtn',
   'talentBtn',
@@ -19,7 +20,15 @@ export const RED_DOT_BUTTONS = [
 ] as const;
 export type RedDotButton = (typeof RED_DOT_BUTTONS)[number];
 
+/** paid hunts a day besides the free one */
+const HUNTS_A_DAY = 5;
+/** the upgrade paid in spirit stones; the others cost 斗气 */
+const STONE_UPGRADE = 1004;
+/** pill kinds 1-4 are eaten for stats; 5 and up are spent elsewhere */
+const FIRST_UNEATEN_KIND = 5;
+
 const ability = () => UserData.getUserInfo(USER_DATA.ABILITY_DATA);
+const main = () => UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
 
 /** Whether the secret realms are still closed: the battle line's first task is not done. */
 export function secretRealmsClosed(): boolean {
@@ -36,29 +45,141 @@ function upCost(id: number, level: number): number | null {
   return Math.max(1, num(row, 'expend') * (level - 1) ** num(row, 'expendFactor'));
 }
 
+/** "-1", -1 or an empty field: the table's "none". */
+function isNone(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || String(value).trim() === '-1';
+}
+
+function firesDot(): boolean {
+  const m = main();
+  const owned = UserData.getUserInfo(USER_DATA.TALENT_DATA);
+  for (const row of tableRows('magic')) {
+    if (isNone(row.moveup)) continue;
+    const fire = owned.find((e) => e.id === row.id && e.videoNum >= num(row, 'video'));
+    if (fire) {
+      const cost = num(row, 'value') + num(row, 'expend') * (fire.level - 1) ** num(row, 'expendFactor');
+      if (m.currencyNum >= cost) return true;
+    } else if (m.titleID >= num(row, 'lock')) return true;
+  }
+  return false;
+}
+
+function alchemyDot(): boolean {
+  if (!ability().stoveOpen) return false;
+  const grade = num(tableRow('soul', main().level), 'level');
+  const herbs = UserData.getUserInfo(USER_DATA.HERBS_DATA).filter((e) => e.number > 0);
+  for (const pill of tableRows('pill')) {
+    if (num(pill, 'type') > grade || isNone(pill.recipe)) continue;
+    const left = herbs.map((e) => ({ id: e.id, number: e.number }));
+    const found = String(pill.recipe)
+      .split('_')
+      .every((part) => {
+        const at = left.findIndex((e) => e.id === Number(part));
+        if (at < 0) return false;
+        left[at]!.number -= 1;
+        if (left[at]!.number <= 0) left.splice(at, 1);
+        return true;
+      });
+    if (found) return true;
+  }
+  return false;
+}
+
+/** The realm the next chapter of an open map asks for, or null when the map has no such chapter. */
+function chapterRealm(mapId: number, stage: number): number | null {
+  const row = tableRows(`secret_${mapId}`).find((r) => num(r, 'stage') === stage);
+  if (!row) return null;
+  return isNone(row.condition) ? 0 : num(row, 'condition');
+}
+
+function secretDot(): boolean {
+  if (secretRealmsClosed()) return false;
+  const maps = UserData.getUserInfo(USER_DATA.MAPSECRET_DATA);
+  if (maps.length === 0) return true;
+  const titleID = main().titleID;
+  return maps.some((e) => {
+    if (!e.isOpen || e.isMapFinish) return false;
+    const coordinate = tableRow('map', e.id)?.coordinate;
+    if (typeof coordinate !== 'string' || !coordinate.includes(';')) return false;
+    const realm = chapterRealm(e.id, e.stage);
+    return realm !== null && titleID >= realm;
+  });
+}
+
+function upDot(): boolean {
+  const m = main();
+  return UserData.getUserInfo(USER_DATA.UP_DATA).some((e) => {
+    const cost = upCost(e.id, e.level);
+    if (cost === null) return false;
+    return (e.id === STONE_UPGRADE ? m.currencyNum : m.vitalNum) >= cost;
+  });
+}
+
+/** Whether a `MaterialList` ("kind_n;5_goodId_n") is met by the player's holdings. */
+export function materialsMet(required: unknown): boolean {
+  if (isNone(required)) return true;
+  const m = main();
+  const goods = UserData.getUserInfo(USER_DATA.GOOD_DATA);
+  return String(required)
+    .split(';')
+    .every((entry) => {
+      const [kind, a, b] = entry.split('_').map(Number);
+      if (kind === 1) return m.vitalNum >= (a ?? 0);
+      if (kind === 2) return m.currencyNum >= (a ?? 0);
+      if (kind === 5) return (goods.find((g) => g.id === a)?.number ?? 0) >= (b ?? 0);
+      return true;
+    });
+}
+
+function equipDot(): boolean {
+  const levels = tableRows('equipLevel');
+  const vital = main().vitalNum;
+  return UserData.getUserInfo(USER_DATA.EQUIP_DATA).some((e) => {
+    if (!e.isOpen || !levels.some((r) => num(r, 'level') > e.level)) return false;
+    if (e.starState !== 1) return vital >= Math.max(1, 2 * (e.level - 1) ** 1.6);
+    // waiting for advancement: the row of its level names what that takes
+    const row: GameRow | undefined = levels.find((r) => num(r, 'level') === e.level);
+    return !!row && materialsMet(row.required);
+  });
+}
+
+function bagDot(): boolean {
+  const grades = realmPillGrades(main().titleID);
+  const caps = UserData.getUserInfo(USER_DATA.MAXALCHEMY_DATA);
+  const room = [0, caps.bodyNum, caps.soulNum, caps.talentNum, caps.luckNum];
+  for (const used of UserData.getUserInfo(USER_DATA.USEALCHEMY_DATA)) {
+    if (used.rType >= 1 && used.rType <= 4) room[used.rType]! -= used.number;
+  }
+  return UserData.getUserInfo(USER_DATA.ALCHEMY_DATA).some((e) => {
+    if (e.number <= 0) return false;
+    const pill = tableRow('pill', e.id);
+    const kind = num(pill, 'resultType');
+    if (!pill || kind < 1 || kind >= FIRST_UNEATEN_KIND) return false;
+    return grades.includes(num(pill, 'type')) && room[kind]! > 0;
+  });
+}
+
 /**
- * The dot rules read straight from the save slots. A button without a rule here shows no dot; the
- * dots of the fires, alchemy, secret maps, equipment and bag are given by their own features.
+ * The eleven dot rules, read straight from the save slots and the tables; none writes anything, so
+ * a dot follows its feature's records whichever panel changed them.
  */
-export const RED_DOT_RULES: Partial<Record<RedDotButton, () => boolean>> = {
+export const RED_DOT_RULES: Record<RedDotButton, () => boolean> = {
   venturesBtn: () => {
     const hunt = UserData.getUserInfo(USER_DATA.VENTURES_DATA);
-    return ability().remedyOpen && (hunt.isFreeState || hunt.ventureNum < 5);
+    return ability().remedyOpen && (hunt.isFreeState || hunt.ventureNum < HUNTS_A_DAY);
   },
+  talentBtn: firesDot,
   signBtn: () => !UserData.getUserInfo(USER_DATA.SIGN_DATA).isSign,
   taskBtn: () => UserData.getUserInfo(USER_DATA.DAYTASK_DATA).some((e) => e.state === 1),
   helpBtn: () => {
     const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
     return ability().masterOpen && help.isOpen && clock.now() - help.timeNum >= 1000 * help.maxTime;
   },
-  secretBtn: () => !secretRealmsClosed() && UserData.getUserInfo(USER_DATA.MAPSECRET_DATA).length === 0,
-  upBtn: () => {
-    const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
-    return UserData.getUserInfo(USER_DATA.UP_DATA).some((e) => {
-      const cost = upCost(e.id, e.level);
-      if (cost === null) return false;
-      return (e.id === 1004 ? main.currencyNum : main.vitalNum) >= cost;
-    });
-  },
+  pelletBtn: alchemyDot,
+  secretBtn: secretDot,
+  upBtn: upDot,
+  equipBtn: equipDot,
+  bagBtn: bagDot,
+  // the companions never call for attention
   fateBtn: () => false,
 };

@@ -2,10 +2,10 @@ import { director, Label, type Node } from '../../../engine';
 import { bind, childAt } from '../kit/bind';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import type { NumberTemplates } from '../MainNumberScript';
-import { button, COLORS, text } from '../PanelKit';
+import { COLORS, text } from '../PanelKit';
 import { HINT_BUTTONS } from './MainHints';
 import { RED_DOT_BUTTONS } from './MainRedDots';
-import { MainSideScript } from './MainSideScript';
+import { bindSideDrawer, sideDrawer } from './MainSideScript';
 import { type FeatureButton, MainUIScript } from './MainUIScript';
 
 /** the hint texts, by `aType` */
@@ -112,68 +112,6 @@ function counterChip(name: string, icon: string, x: number): NodeSpec {
       }),
     ],
   };
-}
-
-const SIDE_ENTRIES = [
-  ['rankBtn', '排行榜'],
-  ['rankAwardBtn', '排行獎勵'],
-  ['noticeBtn', '公告'],
-  ['setBtn', '設置'],
-] as const;
-
-function sideDrawer(h: number): NodeSpec {
-  return {
-    name: 'sidePanel',
-    size: [director.designWidth, h],
-    children: [
-      button('sideBtn', '更多', {
-        width: 96,
-        height: 64,
-        style: 'secondary',
-        size: 24,
-        position: [300, h / 2 - 160],
-        children: [redDot(26, [42, 26])],
-      }),
-      {
-        name: 'sideContent',
-        size: [250, 430],
-        position: [228, h / 2 - 420],
-        picture: { path: 'ui/panel_dark', sliced: true, fallback: COLORS.ink, radius: 22 },
-        button: { transition: 'none' },
-        children: [
-          ...SIDE_ENTRIES.map(([name, word], i) =>
-            button(name, word, {
-              width: 200,
-              height: 66,
-              style: 'primary',
-              size: 26,
-              position: [0, 150 - i * 82],
-              children: [name === 'rankAwardBtn' && redDot(26, [92, 26])],
-            }),
-          ),
-          button('foldBtn', '收起', {
-            width: 200,
-            height: 56,
-            style: 'secondary',
-            size: 24,
-            position: [0, -180],
-          }),
-        ],
-      },
-    ],
-  };
-}
-
-function bindSideDrawer(sidePanel: Node): void {
-  bind(sidePanel.addComponent(MainSideScript), sidePanel, {
-    sideBtn: 'sideBtn',
-    foldBtn: 'sideContent/foldBtn',
-    sideContent: 'sideContent',
-    rankBtn: 'sideContent/rankBtn',
-    rankAwardBtn: 'sideContent/rankAwardBtn',
-    noticeBtn: 'sideContent/noticeBtn',
-    setBtn: 'sideContent/setBtn',
-  });
 }
 
 const GROUPS: [group: string, buttons: readonly FeatureButton[]][] = [

@@ -11,6 +11,7 @@ import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { startAutoRun } from '../auto/AutoScript';
 import { elapsedSeconds } from '../clock/elapsed';
 import { payGuideAward } from '../guide/GuideRules';
 import { createNumberItem } from '../MainNumberScript';
@@ -200,10 +201,7 @@ export class MainUIScript extends Component {
         videoName: VIDEO_NAME.NAME4,
         sCallBack: () => {
           this._autoVideoBusy = false;
-          const auto = UserData.getUserInfo(USER_DATA.AUTO_DATA);
-          auto.timeNum = clock.now();
-          auto.isOpen = true;
-          SDKManager.startSaveUserData(USER_DATA.AUTO_DATA);
+          startAutoRun();
         },
         lCallBack: () => {
           this._autoVideoBusy = false;

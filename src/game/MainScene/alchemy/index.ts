@@ -1,0 +1,92 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import {
+  buildAlchemyFirePanel,
+  buildAlchemyPanel,
+  buildBatchAlchemyPanel,
+  buildChoiceGrassPanel,
+  buildGrassPanel,
+  buildHaveAlchemyPanel,
+  buildHaveHerbsPanel,
+  buildRemedyPanel,
+} from './AlchemyPrefabs';
+
+const { GAME_TYPE } = LAYER_TYPE;
+const { TOBIG_TYPE } = ACTION_TYPE;
+
+/**
+ * Alchemy: the panel with the title and the chosen recipe, the recipe book, the furnace mini-game,
+ * the result and refill popups, and three panels nothing opens (batch brew, herb picker, herb
+ * catalogue). Herbs become pills in the step of the furnace's last tap.
+ */
+export const alchemyFeature = defineFeature({
+  name: 'alchemy',
+  pictures: { panels: ['kit', 'items', 'effects', 'alchemy'] },
+  panels: [
+    {
+      key: LAYER_DATA.ALCHEMY_LAYER,
+      bundle: 'MansionPrefab',
+      prefab: 'alchemyPanel',
+      layer: GAME_TYPE,
+      tween: ACTION_TYPE.NORLL_TYPE,
+      build: buildAlchemyPanel,
+    },
+    {
+      key: LAYER_DATA.ALCHEMYREMEDY_LAYER,
+      bundle: 'MansionPrefab',
+      prefab: 'remedyPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildRemedyPanel,
+    },
+    {
+      key: LAYER_DATA.ALCHEMYSTART_LAYER,
+      bundle: 'MansionPrefab',
+      prefab: 'alchemyFirePanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildAlchemyFirePanel,
+    },
+    {
+      key: LAYER_DATA.HAVEALCHEMY_LAYER,
+      bundle: 'MansionPrefab',
+      prefab: 'haveAlchemyPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildHaveAlchemyPanel,
+    },
+    {
+      key: LAYER_DATA.HAVEHERBS_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'haveHerbsPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildHaveHerbsPanel,
+    },
+    {
+      key: LAYER_DATA.BATCHALCHEMY_LAYER,
+      bundle: 'MansionPrefab',
+      prefab: 'batchAlchemyPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildBatchAlchemyPanel,
+    },
+    {
+      key: LAYER_DATA.GRASSCHOICE_LAYER,
+      bundle: 'MansionPrefab',
+      prefab: 'choiceGrassPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildChoiceGrassPanel,
+    },
+    {
+      key: LAYER_DATA.GRASS_LAYER,
+      bundle: 'MansionPrefab',
+      prefab: 'grassPanel',
+      layer: GAME_TYPE,
+      tween: TOBIG_TYPE,
+      build: buildGrassPanel,
+    },
+  ],
+  tables: ['pill', 'grass', 'soul', 'equip', 'dayTask', 'task'],
+});

@@ -1,0 +1,28 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import { buildBoxAwardPanel, buildBoxPanel } from './BoxPrefabs';
+
+/** The market: three wares for spirit stones and three chests by video. */
+export const boxFeature = defineFeature({
+  name: 'box',
+  pictures: { panels: ['kit', 'items', 'tutorial'] },
+  panels: [
+    {
+      key: LAYER_DATA.BOX_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'boxPanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildBoxPanel,
+    },
+    {
+      key: LAYER_DATA.BOXAWARD_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'boxAwardPanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildBoxAwardPanel,
+    },
+  ],
+  tables: ['box', 'shop', 'magic', 'grass', 'pill', 'good'],
+});

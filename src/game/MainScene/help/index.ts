@@ -1,0 +1,34 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import { buildHelpPanel, buildHelpStartPanel } from './HelpPrefabs';
+import { masterBoostSystem, useMasterFigure } from './MasterBoost';
+
+/** The master's help: an hour of doubled attack by video, his figure beside the hero, then his pills. */
+export const helpFeature = defineFeature({
+  name: 'help',
+  // the master's likeness is drawn with the tutorial's pictures
+  pictures: { panels: ['kit', 'tutorial'] },
+  panels: [
+    {
+      key: LAYER_DATA.SCENE_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'helpPanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildHelpPanel,
+    },
+    {
+      key: LAYER_DATA.HELPSTART_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'helpStartPanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildHelpStartPanel,
+    },
+  ],
+  tables: ['level', 'pill'],
+  clock: [masterBoostSystem],
+  buildScene: (parts) => {
+    useMasterFigure(parts.rolePanel.getChildByName('roleImg'), parts.rolePanel.getChildByName('talkBg'));
+  },
+});

@@ -1,0 +1,376 @@
+import { EditBox, Label, Layout, Mask, type Node, ScrollView } from '../../../engine';
+import { script } from '../kit/bind';
+import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
+import { button, COLORS, closeButton, panel, text } from '../PanelKit';
+import { RankAwardItemScript, RankAwardScript } from './RankAwardScript';
+import { EMPTY_NAME_TIP, RankChangeNameScript } from './RankChangeNameScript';
+import { RankItemScript, RankTabItemScript, RankUserItemScript } from './RankItemScript';
+import { NAME_MAX } from './RankRules';
+import { RankScript } from './RankScript';
+
+const ROW_W = 600;
+const ROW_H = 100;
+const LIST: Pair = [620, 700];
+
+/** A column that grows with its active children, from the top down. */
+function column(spacing: number, padding = 0) {
+  return withInit(Layout, (layout) => {
+    layout.type = 'vertical';
+    layout.resizeMode = 'container';
+    layout.spacingY = spacing;
+    layout.paddingTop = padding;
+    layout.paddingBottom = padding;
+  });
+}
+
+function redDot(position: Pair): NodeSpec {
+  return {
+    name: 'redImg',
+    size: [28, 28],
+    position,
+    active: false,
+    picture: { path: 'ui/red_dot', fallback: COLORS.cinnabar, radius: 14 },
+  };
+}
+
+/** A tab: its normal and selected faces under one word, and a red dot at its corner. */
+function tab(name: string, word: string, width: number, x: number): NodeSpec {
+  return {
+    name,
+    size: [width, 64],
+    position: [x, 0],
+    button: { transition: 'scale', zoomScale: 0.96 },
+    children: [
+      { name: 'norImg', size: [width, 64], picture: { path: 'ui/tab_off', sliced: true } },
+      { name: 'choiceImg', size: [width, 64], active: false, picture: { path: 'ui/tab_on', sliced: true } },
+      text('Label', word, { size: 28, bold: true, color: COLORS.white, outline: '#1b1622' }),
+      redDot([width / 2 - 10, 24]),
+    ],
+    script: script(RankTabItemScript, { norImg: 'norImg', choiceImg: 'choiceImg', redImg: 'redImg' }),
+  };
+}
+
+/** The place (medals or a number), the name, and the realm pictures or the attack of a row. */
+function rowParts(nameAt: Pair, realmAt: Pair, realm: [left: Pair, right: Pair], attackAt: Pair): NodeSpec[] {
+  const [left, right] = realm;
+  return [
+    {
+      name: 'medalNode',
+      size: [80, 80],
+      position: [-250, 0],
+      children: [1, 2, 3].map((p) => ({ name: `medal_${p}`, size: [76, 76], picture: `rank/medal_${p}` })),
+    },
+    {
+      name: 'numberImg',
+      size: [76, 56],
+      position: [-250, 0],
+      picture: { path: 'ui/chip', sliced: true },
+      children: [text('numText', '', { size: 26, bold: true, color: COLORS.white, width: 70, height: 40 })],
+    },
+    text('nameText', '', {
+      size: 28,
+      bold: true,
+      color: COLORS.textDark,
+      width: 220,
+      height: 40,
+      align: 'left',
+      anchor: [0, 0.5],
+      position: nameAt,
+    }),
+    {
+      name: 'realmLayout',
+      size: [240, 60],
+      position: realmAt,
+      children: [
+        {
+          name: 'leftImg',
+          size: left,
+          position: [-(left[0] + right[0]) / 2 + left[0] / 2, 0],
+          picture: 'title/2001',
+        },
+        {
+          name: 'rightImg',
+          size: right,
+          position: [(left[0] + right[0]) / 2 - right[0] / 2, 0],
+          picture: 'title/1001',
+        },
+      ],
+    },
+    text('attackText', '', {
+      size: 28,
+      bold: true,
+      color: COLORS.cinnabar,
+      width: 200,
+      height: 40,
+      position: attackAt,
+    }),
+  ];
+}
+
+const ROW_BINDINGS = {
+  nameText: ['nameText', Label],
+  medalNode: 'medalNode',
+  numberImg: 'numberImg',
+  numText: ['numberImg/numText', Label],
+  realmLayout: 'realmLayout',
+  leftImg: 'realmLayout/leftImg',
+  rightImg: 'realmLayout/rightImg',
+  attackText: ['attackText', Label],
+} as const;
+
+function rankItem(): NodeSpec {
+  return {
+    name: 'itemTem',
+    size: [ROW_W, ROW_H],
+    picture: { path: 'ui/frame_inner', sliced: true },
+    children: rowParts(
+      [-190, 0],
+      [170, 0],
+      [
+        [132, 48],
+        [84, 48],
+      ],
+      [170, 0],
+    ),
+    script: script(RankItemScript, ROW_BINDINGS),
+  };
+}
+
+function userItem(): NodeSpec {
+  return {
+    name: 'userItem',
+    size: [620, 130],
+    position: [0, -430],
+    picture: { path: 'ui/cell_5', sliced: true },
+    children: [
+      ...rowParts(
+        [-190, 26],
+        [-100, -28],
+        [
+          [112, 40],
+          [72, 40],
+        ],
+        [-90, -28],
+      ),
+      button('renameBtn', '', {
+        width: 180,
+        height: 72,
+        style: 'video',
+        position: [205, 0],
+        children: [
+          text('Label', '修改暱稱', {
+            size: 26,
+            bold: true,
+            color: COLORS.white,
+            outline: '#1b1622',
+            position: [18, 0],
+          }),
+        ],
+      }),
+    ],
+    script: script(RankUserItemScript, { ...ROW_BINDINGS, renameBtn: 'renameBtn' }),
+  };
+}
+
+/** A clipped, dragged view over a `content` column. */
+function scrollList(): NodeSpec {
+  return {
+    name: 'scrollView',
+    size: LIST,
+    components: [Mask],
+    children: [
+      {
+        name: 'content',
+        size: [LIST[0], 0],
+        anchor: [0.5, 1],
+        position: [0, LIST[1] / 2],
+        components: [column(8, 6)],
+        children: [rankItem()],
+      },
+    ],
+    script: script(ScrollView, { content: 'content' }),
+  };
+}
+
+/** The leaderboard "排行榜". */
+export function buildRankPanel(): Node {
+  const frame: Pair = [680, 1100];
+  return buildNode(
+    panel('rankPanel', frame, '排行榜', {
+      children: [
+        closeButton(frame),
+        {
+          name: 'awardBtn',
+          size: [100, 100],
+          position: [-272, 432],
+          picture: 'rank/chest',
+          button: { transition: 'scale' },
+          children: [redDot([38, 38])],
+        },
+        {
+          name: 'tabBar',
+          size: [520, 64],
+          position: [60, 432],
+          children: [
+            tab('realmTab', '境界榜', 164, -170),
+            tab('attackTab', '戰力榜', 164, 0),
+            tab('friendTab', '好友榜', 164, 170),
+          ],
+        },
+        { name: 'routinePanel', size: LIST, position: [0, 30], children: [scrollList()] },
+        { name: 'friendPanel', size: LIST, position: [0, 30], active: false },
+        userItem(),
+      ],
+      script: script(RankScript, {
+        closeBtn: 'frame/closeBtn',
+        awardBtn: 'frame/awardBtn',
+        tabBar: 'frame/tabBar',
+        routinePanel: 'frame/routinePanel',
+        scrollView: ['frame/routinePanel/scrollView', ScrollView],
+        content: 'frame/routinePanel/scrollView/content',
+        itemTem: 'frame/routinePanel/scrollView/content/itemTem',
+        userItem: ['frame/userItem', RankUserItemScript],
+        friendPanel: 'frame/friendPanel',
+      }),
+    }),
+  );
+}
+
+function awardItem(): NodeSpec {
+  return {
+    name: 'itemTem',
+    size: [ROW_W, 116],
+    picture: { path: 'ui/frame_inner', sliced: true },
+    children: [
+      { name: 'lightImg', size: [ROW_W, 116], active: false, picture: { path: 'ui/cell_5', sliced: true } },
+      { name: 'iconImg', size: [96, 96], position: [-236, 0], picture: 'rank/world1' },
+      text('rankText', '', {
+        size: 26,
+        bold: true,
+        color: COLORS.textDark,
+        width: 170,
+        height: 40,
+        position: [-90, 0],
+      }),
+      { name: 'coinImg', size: [48, 48], position: [30, 0], picture: 'good/good_1000' },
+      text('numText', '', {
+        size: 28,
+        bold: true,
+        color: COLORS.cinnabar,
+        width: 110,
+        height: 40,
+        align: 'left',
+        anchor: [0, 0.5],
+        position: [60, 0],
+      }),
+      button('receiveBtn', '領取', { width: 130, height: 64, size: 28, position: [224, 0], active: false }),
+      {
+        name: 'receivedImg',
+        size: [130, 52],
+        position: [224, 0],
+        active: false,
+        picture: { path: 'ui/chip', sliced: true },
+        children: [text('Label', '已領取', { size: 24, bold: true, color: COLORS.white })],
+      },
+    ],
+    script: script(RankAwardItemScript, {
+      numText: ['numText', Label],
+      rankText: ['rankText', Label],
+      iconImg: 'iconImg',
+      receiveBtn: 'receiveBtn',
+      receivedImg: 'receivedImg',
+      lightImg: 'lightImg',
+    }),
+  };
+}
+
+/** The day's rank rewards "排行獎勵". */
+export function buildRankAwardPanel(): Node {
+  const frame: Pair = [660, 920];
+  return buildNode(
+    panel('rankAwardPanel', frame, '排行獎勵', {
+      children: [
+        closeButton(frame),
+        {
+          name: 'tabBar',
+          size: [440, 64],
+          position: [0, 360],
+          children: [tab('realmTab', '境界榜', 200, -110), tab('attackTab', '戰力榜', 200, 110)],
+        },
+        {
+          name: 'content',
+          size: [ROW_W, 0],
+          anchor: [0.5, 1],
+          position: [0, 310],
+          components: [column(10)],
+          children: [awardItem()],
+        },
+        text('tipText', '每日21:00結算,請及時領取', {
+          size: 24,
+          color: COLORS.cinnabar,
+          position: [0, -390],
+        }),
+      ],
+      script: script(RankAwardScript, {
+        closeBtn: 'frame/closeBtn',
+        tabBar: 'frame/tabBar',
+        content: 'frame/content',
+        itemTem: 'frame/content/itemTem',
+      }),
+    }),
+  );
+}
+
+/** The rename dialog "修改暱稱": no close control, it stays until a name is confirmed. */
+export function buildNamePanel(): Node {
+  const frame: Pair = [600, 500];
+  return buildNode(
+    panel('namePanel', frame, '修改暱稱', {
+      children: [
+        {
+          name: 'editBg',
+          size: [400, 76],
+          position: [-50, 80],
+          picture: { path: 'ui/frame_inner', sliced: true },
+          children: [
+            {
+              name: 'editBox',
+              size: [380, 70],
+              components: [
+                withInit(EditBox, (box) => {
+                  box.maxLength = NAME_MAX;
+                  box.placeholder = EMPTY_NAME_TIP;
+                  box.fontSize = 30;
+                  box.fontColor = COLORS.textDark;
+                  box.placeholderFontColor = '#9a8a6a';
+                  box.returnType = 'done';
+                }),
+              ],
+            },
+          ],
+        },
+        {
+          name: 'diceBtn',
+          size: [96, 96],
+          position: [214, 80],
+          picture: 'rank/dice',
+          button: { transition: 'scale' },
+        },
+        text('tipText', '注意:暱稱六個漢字以內，點擊股子可以隨機暱稱', {
+          size: 24,
+          color: COLORS.textDark,
+          width: 520,
+          height: 70,
+          wrap: true,
+          position: [0, -30],
+        }),
+        button('sureBtn', '確定', { width: 220, height: 84, position: [0, -150] }),
+      ],
+      script: script(RankChangeNameScript, {
+        editBox: ['frame/editBg/editBox', EditBox],
+        diceBtn: 'frame/diceBtn',
+        sureBtn: 'frame/sureBtn',
+      }),
+    }),
+  );
+}

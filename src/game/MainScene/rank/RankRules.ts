@@ -1,0 +1,70 @@
+import type { AwardEntry } from '../../Common/Global/AwardCredit';
+import type { GameRow } from '../../Common/Global/GameTables';
+import type { RankEntry } from '../../Common/Global/UserRecords';
+
+/** The rename box holds six characters, as its tip promises. */
+export const NAME_MAX = 6;
+
+/** What a row shows for its place: a medal for the first three, else the place number. */
+export interface PlaceLabel {
+  /** 0, 1 or 2: the medal shown; null: the number instead */
+  medal: number | null;
+  text: string;
+}
+
+/** The place of a board index; -1 is a player who is not on the board. */
+export function placeLabel(index: number): PlaceLabel {
+  if (index < 0) return { medal: null, text: '100+' };
+  if (index < 3) return { medal: index, text: '' };
+  return { medal: null, text: String(index + 1) };
+}
+
+/** control, format (zero-width, direction marks) and line/paragraph separators */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/**
+ * The name a confirmed text gives: trimmed, without invisible characters, at most six characters
+ * (code points, so a character outside the basic plane is never cut in half); null when nothing is
+ * left.
+ */
+export function cleanName(text: string): string | null {
+  const bare = text.replace(INVISIBLE, '').trim();
+  if (bare === '') return null;
+  return Array.from(bare).slice(0, NAME_MAX).join('').trim();
+}
+
+/** One drawn name: a family name of one row, the given name of another (or the same) row. */
+export function drawName(rows: readonly GameRow[], rand: () => number): string {
+  if (rows.length === 0) return '';
+  const first = rows[Math.floor(rand() * rows.length)]!;
+  const second = rows[Math.floor(rand() * rows.length)]!;
+  return `${String(first.firstName ?? '')}${String(second.secondName ?? '')}`;
+}
+
+/** Draws until the name is neither the present one nor a name on either board. */
+export function drawFreeName(
+  rows: readonly GameRow[],
+  own: string,
+  boards: readonly (readonly RankEntry[])[],
+  rand: () => number,
+): string {
+  const taken = new Set<string>([own]);
+  for (const board of boards) for (const entry of board) taken.add(entry.name);
+  // 10 000 combinations against at most 201 refused names: a free one always comes up
+  for (;;) {
+    const name = drawName(rows, rand);
+    if (name === '' || !taken.has(name)) return name;
+  }
+}
+
+/** A bracket row's reward ("amount_type") as an award entry. */
+export function bracketAward(row: GameRow): AwardEntry | null {
+  const [amount, type] = String(row.reward ?? '')
+    .split('_')
+    .map(Number);
+  if (!Number.isFinite(amount) || !Number.isFinite(type)) return null;
+  return { awardType: type!, awardID: 0, awardNum: amount! };
+}
+
+/** `rankAward` id of the player's bracket when not on a board */
+export const NO_BRACKET = 6;

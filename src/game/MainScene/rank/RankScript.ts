@@ -1,0 +1,213 @@
+import { instantiate, type Node, type ScrollView } from '../../../engine';
+import { LAYER_DATA, LAYER_TYPE, PF_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
+import type { RankEntry } from '../../Common/Global/UserRecords';
+import { AudioManager } from '../../Common/Manager/AudioManager';
+import { UIManager } from '../../Common/Manager/UIManager';
+import { SDKManager } from '../../Common/SDK/SDKManager';
+import { PanelBase } from '../kit/PanelBase';
+import { MainScript } from '../MainScript';
+import { RankAwardScript } from './RankAwardScript';
+import { RankChangeNameScript } from './RankChangeNameScript';
+import { RANK_TAB, RankItemScript, RankTabItemScript, type RankUserItemScript } from './RankItemScript';
+
+/** seconds between two rows made by the fill */
+const FILL_STEP = 0.01;
+/** the WeChat host lays its button over the friends tab once the panel's tween has settled */
+const FRIEND_BUTTON_DELAY = 0.5;
+
+/**
+ * The leaderboard panel: the realm and attack boards, 100 rows each made one per fill step from a
+ * copy of the board taken when the redraw starts (the clock reorders the live board in place), the
+ * player's own row with renaming, and the chest that opens the day's rank rewards.
+ */
+export class RankScript extends PanelBase {
+  static override className = 'RankScript';
+  override readonly layer = LAYER_TYPE.POP_TYPE;
+
+  closeBtn: Node | null = null;
+  awardBtn: Node | null = null;
+  tabBar: Node | null = null;
+  routinePanel: Node | null = null;
+  scrollView: ScrollView | null = null;
+  content: Node | null = null;
+  itemTem: Node | null = null;
+  userItem: RankUserItemScript | null = null;
+  friendPanel: Node | null = null;
+
+  private _tab = -1;
+  private _board: RankEntry[] = [];
+  private readonly _rows: RankItemScript[] = [];
+  private _fillIndex = 0;
+  private _awardOpen = false;
+  private readonly _tabs: RankTabItemScript[] = [];
+  private readonly _fillStep = (): void => this.fillNext();
+
+  get tab(): number {
+    return this._tab;
+  }
+
+  /** the list rows made so far (at most 100, reused for the panel's life) */
+  get rows(): readonly RankItemScript[] {
+    return this._rows;
+  }
+
+  override start(): void {
+    MainScript.startPostMassage();
+    if (this.itemTem) this.itemTem.active = false;
+    this.closeBtn?.on('click', this.closeBtnCallBack, this);
+    this.awardBtn?.on('click', this.awardBtnCallBack, this);
+    if (this.routinePanel) this.routinePanel.active = true;
+    if (this.friendPanel) this.friendPanel.active = false;
+    const wx = SDKManager.getPlatForm() === PF_TYPE.PF_WX;
+    (this.tabBar?.children ?? []).forEach((child, i) => {
+      const tab = child.getComponent(RankTabItemScript);
+      if (!tab) return;
+      this._tabs.push(tab);
+      const friends = i === RANK_TAB.FRIEND;
+      if (friends && !wx) {
+        child.active = false;
+        return;
+      }
+      tab.initInfo(i, (t) => this.selectTab(t), !friends);
+      if (friends) this.scheduleOnce(() => this.layFriendButton(child), FRIEND_BUTTON_DELAY);
+    });
+    if (this.userItem) this.userItem.openRename = (done) => this.openRename(done);
+    this.selectTab(RANK_TAB.REALM);
+    this.refreshRedState();
+  }
+
+  override onDestroy(): void {
+    // the host's overlay button must not outlive the panel
+    SDKManager.startClearGameBtn();
+  }
+
+  private layFriendButton(tab: Node): void {
+    const world = tab.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const local = this.node.convertToNodeSpaceAR(world);
+    SDKManager.createUserInfoButton({
+      width: tab.width,
+      height: tab.height,
+      worldPos: { x: local.x, y: local.y },
+      callBack: () => {
+        if (this.isValid) this.selectTab(RANK_TAB.FRIEND);
+      },
+    });
+  }
+
+  selectTab(t: number): void {
+    if (t === this._tab) return;
+    this._tabs[this._tab]?.refreshChoiceState(false);
+    this._tabs[t]?.refreshChoiceState(true);
+    this._tab = t;
+    if (t === RANK_TAB.FRIEND) {
+      if (this.friendPanel) this.friendPanel.active = true;
+      if (this.routinePanel) this.routinePanel.active = false;
+      return;
+    }
+    if (this.routinePanel && !this.routinePanel.active) this.routinePanel.active = true;
+    if (this.friendPanel?.active) this.friendPanel.active = false;
+    this.refreshList();
+    this.refreshUserItem();
+  }
+
+  private liveBoard(): RankEntry[] {
+    const rank = UserData.getUserInfo(USER_DATA.RANK_DATA);
+    const data = this._tab === RANK_TAB.ATTACK ? rank.attackData : rank.realmData;
+    return data.rankData ?? [];
+  }
+
+  /** Restarts the fill at row 0 of the shown board, from a copy taken now, scrolled to the top. */
+  refreshList(): void {
+    this._board = this.liveBoard().map((e) => ({ ...e }));
+    this.unschedule(this._fillStep);
+    this.scrollView?.stopAutoScroll();
+    this.scrollView?.scrollToOffset({ x: 0, y: 0 });
+    this._fillIndex = 0;
+    for (const row of this._rows) row.node.active = false;
+    this.fillNext();
+  }
+
+  private fillNext(): void {
+    const entry = this._board[this._fillIndex];
+    if (!entry) return;
+    const index = this._fillIndex;
+    let row = this._rows[index];
+    if (!row) {
+      const template = this.itemTem;
+      const made = template && this.content ? instantiate(template) : null;
+      const script = made?.getComponent(RankItemScript) ?? null;
+      if (!made || !script) return;
+      made.name = `rankItem_${index}`;
+      this.content!.addChild(made);
+      this._rows.push(script);
+      row = script;
+    }
+    row.node.active = true;
+    row.initInfo(entry, this._tab, index);
+    this._fillIndex += 1;
+    if (this._fillIndex < this._board.length) this.scheduleOnce(this._fillStep, FILL_STEP);
+  }
+
+  private refreshUserItem(): void {
+    const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+    const board = this._board;
+    const index = board.findIndex((e) => e.id === main.userID);
+    const entry =
+      index >= 0
+        ? board[index]!
+        : {
+            id: main.userID,
+            name: main.userName,
+            value: this._tab === RANK_TAB.ATTACK ? main.speedNum : main.titleID,
+          };
+    this.userItem?.initInfo(entry, this._tab, index, () => this.afterRename());
+  }
+
+  private openRename(done: () => void): void {
+    UIManager.Instance.startShowPanel(
+      LAYER_DATA.MODIFY_LAYER,
+      (node) => node.getComponent(RankChangeNameScript)?.initInfo(done),
+      // the dialog could not be made: the rename button takes presses again
+      done,
+    );
+  }
+
+  /** Both boards take the new name; the drawn rows follow. */
+  private afterRename(): void {
+    const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+    const rank = UserData.getUserInfo(USER_DATA.RANK_DATA);
+    for (const board of [rank.attackData.rankData ?? [], rank.realmData.rankData ?? [], this._board]) {
+      for (const entry of board) if (entry.id === main.userID) entry.name = main.userName;
+    }
+    for (const row of this._rows) {
+      if (row.getItemData()?.id === main.userID) row.refreshUserName();
+    }
+    SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
+  }
+
+  /** One reward panel at a time: the chest takes presses again once it has closed. */
+  awardBtnCallBack(): void {
+    if (this.closed || this._awardOpen) return;
+    this._awardOpen = true;
+    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    UIManager.Instance.startShowPanel(
+      LAYER_DATA.RANKAWARD_LAYER,
+      (node) =>
+        node.getComponent(RankAwardScript)?.initInfo(() => {
+          this._awardOpen = false;
+          if (this.isValid) this.refreshRedState();
+        }),
+      () => {
+        this._awardOpen = false;
+      },
+    );
+  }
+
+  /** The chest's dot: a reward of either board can be claimed. */
+  refreshRedState(): void {
+    const award = UserData.getUserInfo(USER_DATA.RANKAWARD_DATA);
+    const red = this.awardBtn?.getChildByName('redImg');
+    if (red) red.active = award.realmState === 1 || award.attackState === 1;
+  }
+}

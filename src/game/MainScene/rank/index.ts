@@ -1,0 +1,36 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import { buildNamePanel, buildRankAwardPanel, buildRankPanel } from './RankPrefabs';
+
+/** The two simulated leaderboards, the day's rank rewards and renaming. */
+export const rankFeature = defineFeature({
+  name: 'rank',
+  pictures: { panels: ['kit', 'rank'] },
+  panels: [
+    {
+      key: LAYER_DATA.RANK_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'rankPanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildRankPanel,
+    },
+    {
+      key: LAYER_DATA.RANKAWARD_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'rankAwardPanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildRankAwardPanel,
+    },
+    {
+      key: LAYER_DATA.MODIFY_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'namePanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildNamePanel,
+    },
+  ],
+  tables: ['rank', 'rankAward', 'level'],
+});

@@ -1,0 +1,318 @@
+import { Label, Layout, Mask, type Node, ScrollView } from '../../../engine';
+import { script } from '../kit/bind';
+import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
+import { button, COLORS, closeButton, panel, text } from '../PanelKit';
+import { RedeemBuyScript } from './RedeemBuyScript';
+import { RedeemInfoScript } from './RedeemInfoScript';
+import { RedeemItemScript } from './RedeemItemScript';
+import { RedeemScript } from './RedeemScript';
+
+const FRAME: Pair = [680, 1100];
+const LIST: Pair = [630, 860];
+const ROW: Pair = [610, 130];
+
+function offerRow(): NodeSpec {
+  return {
+    name: 'itemTem',
+    size: ROW,
+    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+    children: [
+      {
+        name: 'iconBtn',
+        size: [104, 104],
+        position: [-235, 0],
+        picture: { path: 'ui/cell', sliced: true, fallback: COLORS.parchment, radius: 14 },
+        button: { transition: 'scale', zoomScale: 0.95 },
+        children: [{ name: 'iconImg', size: [84, 84] }],
+      },
+      text('numText', '', {
+        size: 28,
+        bold: true,
+        color: COLORS.cinnabar,
+        width: 200,
+        height: 36,
+        align: 'left',
+        anchor: [0, 0.5],
+        position: [-165, 26],
+      }),
+      text('limitText', '', {
+        size: 22,
+        width: 120,
+        height: 30,
+        align: 'left',
+        anchor: [0, 0.5],
+        position: [-165, -26],
+      }),
+      text('allowText', '', {
+        size: 22,
+        bold: true,
+        width: 100,
+        height: 30,
+        align: 'left',
+        anchor: [0, 0.5],
+        position: [-50, -26],
+      }),
+      {
+        name: 'buyBtn',
+        size: [170, 72],
+        position: [200, 0],
+        picture: { path: 'ui/btn_primary', sliced: true, fallback: COLORS.jade, radius: 18 },
+        button: { transition: 'scale', zoomScale: 0.95 },
+        children: [
+          { name: 'pointsImg', size: [44, 44], position: [-40, 0], picture: 'good/good_1002' },
+          text('priceText', '', {
+            size: 30,
+            bold: true,
+            color: COLORS.white,
+            outline: '#1b1622',
+            width: 80,
+            height: 40,
+            position: [22, 0],
+          }),
+        ],
+      },
+      {
+        name: 'coverNode',
+        size: ROW,
+        active: false,
+        children: [
+          {
+            name: 'dim',
+            size: ROW,
+            opacity: 150,
+            picture: { path: 'ui/mask', sliced: true, fallback: '#000000', radius: 18 },
+          },
+          text('coverText', '', {
+            size: 30,
+            bold: true,
+            color: COLORS.goldLight,
+            outline: '#1b1622',
+            width: 300,
+            height: 40,
+            position: [120, 0],
+          }),
+        ],
+      },
+    ],
+    script: script(RedeemItemScript, {
+      iconImg: 'iconBtn/iconImg',
+      numText: ['numText', Label],
+      coverNode: 'coverNode',
+      coverText: ['coverNode/coverText', Label],
+      allowText: ['allowText', Label],
+      buyBtn: 'buyBtn',
+      priceText: ['buyBtn/priceText', Label],
+      limitText: ['limitText', Label],
+      iconBtn: 'iconBtn',
+    }),
+  };
+}
+
+/** The points shop "積分兌換". */
+export function buildRedeemPanel(): Node {
+  return buildNode(
+    panel('redeemPanel', FRAME, '積分兌換', {
+      children: [
+        closeButton(FRAME),
+        {
+          name: 'integralNode',
+          size: [300, 56],
+          position: [0, 450],
+          picture: { path: 'ui/chip', sliced: true, fallback: COLORS.inkSoft, radius: 20 },
+          children: [
+            { name: 'pointsImg', size: [48, 48], position: [-100, 0], picture: 'good/good_1002' },
+            text('integralTitle', '積分:', { size: 26, bold: true, color: COLORS.white, position: [-40, 0] }),
+            text('integralText', '0', {
+              size: 28,
+              bold: true,
+              color: COLORS.goldLight,
+              width: 120,
+              height: 36,
+              align: 'left',
+              anchor: [0, 0.5],
+              position: [0, 0],
+            }),
+          ],
+        },
+        {
+          name: 'scrollView',
+          size: LIST,
+          position: [0, -50],
+          components: [Mask],
+          children: [
+            {
+              name: 'content',
+              size: [LIST[0], 0],
+              anchor: [0.5, 1],
+              position: [0, LIST[1] / 2],
+              components: [
+                withInit(Layout, (layout) => {
+                  layout.type = 'vertical';
+                  layout.resizeMode = 'container';
+                  layout.spacingY = 10;
+                  layout.paddingTop = 6;
+                  layout.paddingBottom = 6;
+                }),
+              ],
+              children: [offerRow()],
+            },
+          ],
+          script: script(ScrollView, { content: 'content' }),
+        },
+      ],
+      script: script(RedeemScript, {
+        closeBtn: 'frame/closeBtn',
+        integralText: ['frame/integralNode/integralText', Label],
+        itemContent: 'frame/scrollView/content',
+        itemTem: 'frame/scrollView/content/itemTem',
+      }),
+    }),
+  );
+}
+
+/** The details dialog "詳 情". */
+export function buildRedeemInfoPanel(): Node {
+  const frame: Pair = [560, 560];
+  return buildNode(
+    panel('redeemInfoPanel', frame, '詳 情', {
+      children: [
+        closeButton(frame),
+        {
+          name: 'iconBg',
+          size: [130, 130],
+          position: [-170, 130],
+          picture: { path: 'ui/cell', sliced: true, fallback: COLORS.parchment, radius: 16 },
+          children: [{ name: 'iconImg', size: [104, 104] }],
+        },
+        text('nameText', '', {
+          size: 32,
+          bold: true,
+          color: COLORS.cinnabar,
+          width: 300,
+          height: 40,
+          align: 'left',
+          anchor: [0, 0.5],
+          position: [-80, 160],
+        }),
+        text('haveText', '', {
+          size: 24,
+          width: 300,
+          height: 32,
+          align: 'left',
+          anchor: [0, 0.5],
+          position: [-80, 104],
+        }),
+        text('desText', '', {
+          size: 24,
+          width: 460,
+          wrap: true,
+          align: 'left',
+          valign: 'top',
+          anchor: [0.5, 1],
+          position: [0, 40],
+        }),
+        button('sureBtn', '確定', { style: 'primary', position: [0, -200] }),
+      ],
+      script: script(RedeemInfoScript, {
+        closeBtn: 'frame/closeBtn',
+        sureBtn: 'frame/sureBtn',
+        iconImg: 'frame/iconBg/iconImg',
+        nameText: ['frame/nameText', Label],
+        desText: ['frame/desText', Label],
+        haveText: ['frame/haveText', Label],
+      }),
+    }),
+  );
+}
+
+function roundButton(name: string, picture: string, x: number): NodeSpec {
+  return {
+    name,
+    size: [72, 72],
+    position: [x, -70],
+    picture: { path: picture, fallback: COLORS.gold, radius: 36 },
+    button: { transition: 'scale', zoomScale: 0.9 },
+  };
+}
+
+/** The buy dialog "購買". */
+export function buildRedeemBuyPanel(): Node {
+  const frame: Pair = [560, 640];
+  return buildNode(
+    panel('redeemBuyPanel', frame, '購買', {
+      children: [
+        closeButton(frame),
+        {
+          name: 'iconBg',
+          size: [130, 130],
+          position: [-150, 170],
+          picture: { path: 'ui/cell', sliced: true, fallback: COLORS.parchment, radius: 16 },
+          children: [{ name: 'iconImg', size: [104, 104] }],
+        },
+        text('nameText', '', {
+          size: 32,
+          bold: true,
+          color: COLORS.cinnabar,
+          width: 240,
+          height: 40,
+          align: 'left',
+          anchor: [0, 0.5],
+          position: [-60, 200],
+        }),
+        text('itemNumText', '', {
+          size: 28,
+          bold: true,
+          width: 240,
+          height: 36,
+          align: 'left',
+          anchor: [0, 0.5],
+          position: [-60, 145],
+        }),
+        text('scoreTitle', '單價', { size: 26, bold: true, position: [-170, 50] }),
+        { name: 'scoreImg', size: [40, 40], position: [-100, 50], picture: 'good/good_1002' },
+        text('scoreText', '', {
+          size: 28,
+          bold: true,
+          width: 100,
+          height: 36,
+          align: 'left',
+          anchor: [0, 0.5],
+          position: [-76, 50],
+        }),
+        text('allTitle', '總價', { size: 26, bold: true, position: [60, 50] }),
+        { name: 'allImg', size: [40, 40], position: [130, 50], picture: 'good/good_1002' },
+        text('allScoreText', '', {
+          size: 28,
+          bold: true,
+          width: 100,
+          height: 36,
+          align: 'left',
+          anchor: [0, 0.5],
+          position: [154, 50],
+        }),
+        roundButton('lestBtn', 'ui/minus', -150),
+        {
+          name: 'countBg',
+          size: [180, 64],
+          position: [0, -70],
+          picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 14 },
+          children: [text('numText', '0', { size: 32, bold: true, width: 160, height: 40 })],
+        },
+        roundButton('addBtn', 'ui/plus', 150),
+        button('buyBtn', '購買', { style: 'primary', width: 240, position: [0, -210] }),
+      ],
+      script: script(RedeemBuyScript, {
+        closeBtn: 'frame/closeBtn',
+        iconImg: 'frame/iconBg/iconImg',
+        nameText: ['frame/nameText', Label],
+        scoreText: ['frame/scoreText', Label],
+        allScoreText: ['frame/allScoreText', Label],
+        numText: ['frame/countBg/numText', Label],
+        lestBtn: 'frame/lestBtn',
+        addBtn: 'frame/addBtn',
+        buyBtn: 'frame/buyBtn',
+        itemNumText: ['frame/itemNumText', Label],
+      }),
+    }),
+  );
+}

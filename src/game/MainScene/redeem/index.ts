@@ -1,0 +1,24 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import { buildRedeemBuyPanel, buildRedeemInfoPanel, buildRedeemPanel } from './RedeemPrefabs';
+
+const canvasPanel = (key: LAYER_DATA, prefab: string, build: () => import('../../../engine').Node) => ({
+  key,
+  bundle: 'IterationBundle',
+  prefab,
+  layer: LAYER_TYPE.GAME_TYPE,
+  tween: ACTION_TYPE.TOBIG_TYPE,
+  build,
+});
+
+/** The points shop of the treasure hunt: offers under realm locks and purchase limits, details and buying. */
+export const redeemFeature = defineFeature({
+  name: 'redeem',
+  pictures: { panels: ['kit', 'items'] },
+  panels: [
+    canvasPanel(LAYER_DATA.VENTURESREDEEM_LAYER, 'redeemPanel', buildRedeemPanel),
+    canvasPanel(LAYER_DATA.VENTURESREDEEMINFO_LAYER, 'redeemInfoPanel', buildRedeemInfoPanel),
+    canvasPanel(LAYER_DATA.VENTURESREDEEMBUY_LAYER, 'redeemBuyPanel', buildRedeemBuyPanel),
+  ],
+  tables: ['redeem', 'level', 'grass', 'pill', 'good', 'magic'],
+});

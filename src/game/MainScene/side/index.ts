@@ -1,0 +1,36 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import { buildNoticePanel, buildSetPanel, buildSpecificPanel } from './SidePrefabs';
+
+/** The side drawer's own panels: settings, the notice and the side-bar revisit reward. */
+export const sideFeature = defineFeature({
+  name: 'side',
+  pictures: { panels: ['kit', 'rank'] },
+  panels: [
+    {
+      key: LAYER_DATA.SET_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'setPanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildSetPanel,
+    },
+    {
+      key: LAYER_DATA.NOTICE_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'noticePanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildNoticePanel,
+      pictures: ['kit'],
+    },
+    {
+      key: LAYER_DATA.SPECIFIC_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'specificPanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildSpecificPanel,
+    },
+  ],
+});

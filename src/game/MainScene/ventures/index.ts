@@ -1,0 +1,36 @@
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { defineFeature } from '../Feature';
+import { buildVenturesAwardPanel, buildVenturesMultiplePanel, buildVenturesPanel } from './VenturesPrefabs';
+
+/** The treasure hunt: a daily board of six prizes won one hunt at a time, tickets and the multiplier. */
+export const venturesFeature = defineFeature({
+  name: 'ventures',
+  pictures: { panels: ['kit', 'items', 'daily'] },
+  panels: [
+    {
+      key: LAYER_DATA.VENTURES_LAYER,
+      bundle: 'MainPrefab',
+      prefab: 'venturesPanel',
+      layer: LAYER_TYPE.POP_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildVenturesPanel,
+    },
+    {
+      key: LAYER_DATA.VENTURESMULTIPLE_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'venturesMultiplePanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildVenturesMultiplePanel,
+    },
+    {
+      key: LAYER_DATA.VENTURESAWARD_LAYER,
+      bundle: 'IterationBundle',
+      prefab: 'venturesAwardPanel',
+      layer: LAYER_TYPE.GAME_TYPE,
+      tween: ACTION_TYPE.TOBIG_TYPE,
+      build: buildVenturesAwardPanel,
+    },
+  ],
+  tables: ['treasure', 'level', 'pill', 'grass'],
+});

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Label, ScrollView } from '../../../src/engine';
+import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { UserData } from '../../../src/game/Common/Global/UserData';
+import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
+import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
+import { NOTICE_TEXT } from '../../../src/game/MainScene/side/NoticeScript';
+import { SetScript } from '../../../src/game/MainScene/side/SetScript';
+import { SpecificScript } from '../../../src/game/MainScene/side/SpecificScript';
+import { bootMainWorld, live, type Seed, type World } from '../main-scene-boot';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('settings', () => {
+  async function openSettings(seed: Seed = {}): Promise<{ w: World; writes: () => number }> {
+    const w = await bootMainWorld(seed);
+    const key = getSaveKey(USER_DATA.SET_DATA);
+    const spy = vi.spyOn(w.storage, 'setItem');
+    w.tap('sideBtn');
+    await w.advance(300);
+    w.tap('setBtn');
+    await w.settle();
+    await w.advance(400);
+    expect(w.find('setPanel')!.getComponent(SetScript)).not.toBeNull();
+    return { w, writes: () => spy.mock.calls.filter(([k]) => k === key).length };
+  }
+
+  it.each([
+    ['musicItem', 'onBtn', 1, 1, 0],
+    ['soundItem', 'onBtn', 1, 1, 0],
+    ['musicItem', 'offBtn', 1, 0, 1],
+    ['soundItem', 'offBtn', 1, 0, 1],
+  ])('%s %s from %i gives %i with %i writes', async (item, btn, from, to, writes) => {
+    const seed = { [USER_DATA.SET_DATA]: { musicVolume: from, soundVolume: from } };
+    const { w, writes: count } = await openSettings(seed);
+    w.tap(`${item}>${btn}`);
+    const field = item === 'musicItem' ? 'musicVolume' : 'soundVolume';
+    expect(live(USER_DATA.SET_DATA)[field]).toBe(to);
+    expect(count()).toBe(writes);
+    expect(w.find(`${item}>stateText`)!.getComponent(Label)!.string).toBe(to ? '開' : '關');
+    expect(w.find(`${item}>knob`)!.x).toBe(w.find(`${item}>${to ? 'onBtn' : 'offBtn'}`)!.x);
+  });
+});
+
+describe('the side-bar revisit reward', () => {
+  async function openSpecific(speState: number) {
+    let listener: ((source: unknown) => void) | null = null;
+    const spy = vi.spyOn(SDKManager, 'setSideListenCallBack').mockImplementation((cb) => {
+      listener = cb ?? null;
+    });
+    const w = await bootMainWorld({ [USER_DATA.SPECIFIC_DATA]: { speState } });
+    UIManager.Instance.startShowPanel(LAYER_DATA.SPECIFIC_LAYER);
+    await w.settle();
+    await w.advance(400);
+    const panel = w.find('specificPanel')!.getComponent(SpecificScript)!;
+    return { w, panel, spy, listener: () => listener };
+  }
+
+  it('claims once: +100 stones, "已領取", saved with the credit', async () => {
+    const { w, panel } = await openSpecific(1);
+    const before = live(USER_DATA.CONSTANT_DATA).currencyNum;
+    expect(panel.receiveText!.string).toBe('可領取');
+    w.tap('receiveBtn');
+    w.tap('receiveBtn');
+    expect(live(USER_DATA.CONSTANT_DATA).currencyNum).toBe(before + 100);
+    expect(w.stored<{ speState: number }>(USER_DATA.SPECIFIC_DATA).speState).toBe(2);
+    expect(panel.receiveText!.string).toBe('已領取');
+  });
+
+  it('a return from the side bar turns the open panel claimable and saves it; the listener ends with the panel', async () => {
+    const { w, panel, spy, listener } = await openSpecific(0);
+    expect(w.shown('goBtn')).toBe(true);
+    listener()?.('homepage');
+    expect(w.stored<{ speState: number }>(USER_DATA.SPECIFIC_DATA).speState).toBe(1);
+    expect([w.shown('goBtn'), w.shown('receiveBtn'), panel.receiveText!.string]).toEqual([
+      false,
+      true,
+      '可領取',
+    ]);
+    w.tap('specificPanel>closeBtn');
+    await w.settle();
+    expect(spy).toHaveBeenLastCalledWith(null);
+    expect(UserData.getUserInfo(USER_DATA.SPECIFIC_DATA).speState).toBe(1);
+  });
+});
+
+describe('the notice', () => {
+  it('opens from the drawer and its long text scrolls to its end', async () => {
+    const w = await bootMainWorld();
+    w.tap('sideBtn');
+    await w.advance(300);
+    w.tap('noticeBtn');
+    await w.settle();
+    await w.advance(400);
+    const view = w.find('noticePanel>scrollView')!.getComponent(ScrollView)!;
+    const text = w.find('noticePanel>noticeText')!;
+    expect(text.getComponent(Label)!.string).toBe(NOTICE_TEXT);
+    expect(text.height).toBeGreaterThan(view.node.height);
+    view.scrollToBottom();
+    // the last line comes into the view
+    const content = w.find('noticePanel>content')!;
+    expect(content.height).toBeGreaterThanOrEqual(text.height);
+    expect(view.getScrollOffset().y).toBeCloseTo(content.height - view.node.height, 0);
+    w.tap('noticePanel>closeBtn');
+    await w.settle();
+    expect(w.find('noticePanel')).toBeNull();
+  });
+});
