@@ -111,6 +111,8 @@ describe('the first pills in the browser', () => {
     await shown(page, 'alchemyPanel>closeBtn');
     // a fresh panel; the one herb left is short of the recipe: its slot reads red
     await clickNode(page, 'alchemyPanel>pelletBtn');
+    await shown(page, 'remedyPanel>row_1001>choiceBtn');
+    await page.waitForTimeout(500); // the book grows open: press its row where it comes to rest
     await clickNode(page, 'remedyPanel>row_1001>choiceBtn');
     await page.waitForFunction(() => !window.__game?.rect('remedyPanel')?.visible, undefined, {
       timeout: 5_000,

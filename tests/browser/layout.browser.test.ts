@@ -152,14 +152,15 @@ const NOW = () => Date.now();
 /**
  * A step as a player takes it: press a node (if any); `open` names the panel then checked once it is up (after
  * `wait` shows, by default the panel itself), under the name `as`. `close` presses a panel's close
- * button and waits for it to go; `tap` presses a node every 150 ms until `until` shows.
+ * button (or `by`) and waits for it to go; `tap` presses a node (the first of them on screen) every 150 ms
+ * until `until` shows.
  */
 type Step =
   | { click?: string; open?: string; wait?: string; as?: string; pause?: number }
-  | { close: string }
-  | { tap: string; until: string };
+  | { close: string; by: string }
+  | { tap: string | string[]; until: string };
 
-const close = (panel: string): Step => ({ close: panel });
+const close = (panel: string, by = 'closeBtn'): Step => ({ close: panel, by });
 
 /** The panels off the main screen, each with a save that offers it and the presses that open it. */
 const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] }[] = [
@@ -178,7 +179,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'remedyPanel>row_1001>choiceBtn' },
       { click: 'alchemyPanel>resultBtn', open: 'alchemyFirePanel', wait: 'alchemyFirePanel>resultBtn' },
       { tap: 'alchemyFirePanel>resultBtn', until: 'haveAlchemyPanel>sureBtn' },
-      { click: 'alchemyFirePanel>resultBtn', open: 'haveAlchemyPanel', wait: 'haveAlchemyPanel>sureBtn' },
+      { open: 'haveAlchemyPanel', wait: 'haveAlchemyPanel>sureBtn' },
       { click: 'haveAlchemyPanel>sureBtn' },
       // the one herb left is short of the recipe: the refill offer
       { click: 'alchemyPanel>pelletBtn', wait: 'remedyPanel>row_1001>choiceBtn', pause: 500 },
@@ -197,11 +198,14 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       }),
     steps: [
       { click: 'bagBtn', open: 'bagPanel', wait: 'bagPanel>cell_0' },
-      { click: 'bagPanel>cell_0', open: 'goodInfoPanel' },
-      { click: 'goodInfoPanel>userBtn', open: 'batchEdiblePanel' },
-      close('batchEdiblePanel'),
-      { click: 'bagPanel>herbTab', open: 'bagPanel', as: 'bagHerbs', wait: 'bagPanel>cell_0' },
+      { click: 'bagPanel>cell_0', open: 'goodInfoPanel', as: 'herbInfo' },
+      close('goodInfoPanel', 'sureBtn'),
       { click: 'bagPanel>sellBtn', open: 'bagSellPanel' },
+      close('bagSellPanel'),
+      { click: 'bagBtn', wait: 'bagPanel>pillTab' },
+      { click: 'bagPanel>pillTab', open: 'bagPanel', as: 'bagPills', wait: 'bagPanel>cell_0' },
+      { click: 'bagPanel>cell_0', open: 'goodInfoPanel', wait: 'goodInfoPanel>userBtn' },
+      { click: 'goodInfoPanel>userBtn', open: 'batchEdiblePanel' },
     ],
   },
   {
@@ -228,7 +232,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'venturesPanel>doubleBtn', open: 'venturesMultiplePanel' },
       close('venturesMultiplePanel'),
       { click: 'venturesPanel>redeemBtn', open: 'redeemPanel', wait: 'redeemPanel>offer_1017' },
-      { click: 'redeemPanel>offer_1017>iconBtn', open: 'redeemInfoPanel' },
+      { click: 'redeemPanel>offer_1019>iconBtn', open: 'redeemInfoPanel' },
       close('redeemInfoPanel'),
       { click: 'redeemPanel>offer_1019>buyBtn', open: 'redeemBuyPanel' },
     ],
@@ -241,9 +245,8 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         constant_data: { guideIndex: 1, titleID: 1064, currencyNum: 50, boxIndex: 4, offlineTime: NOW() },
         ability_data: { marketsOpen: true },
         talent_data: [{ videoNum: 1, id: 1001, level: 1 }],
-        // one point short of her next level
         partner_data: {
-          fateData: [{ id: 1001, isUnlock: true, curNum: 499, level: 5, bathNum: 0, majorNum: 0 }],
+          fateData: [{ id: 1001, isUnlock: true, curNum: 120, level: 5, bathNum: 0, majorNum: 0 }],
           curMaxNum: 3,
         },
       }),
@@ -264,7 +267,6 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'fatePanel>raffleBtn', open: 'lotteryFatePanel', wait: 'lotteryFatePanel>startBtn' },
       { click: 'lotteryFatePanel>buyBtn', open: 'lotteryBuyPanel' },
       close('lotteryBuyPanel'),
-      { click: 'lotteryFatePanel>startBtn', open: 'opinionPanel', wait: 'opinionPanel>maskBtn' },
     ],
   },
   {
@@ -273,8 +275,9 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       seed({
         ...PLAYER,
         constant_data: { guideIndex: 1, titleID: 1064, offlineTime: NOW() },
+        // one point short of her next level: the bath's points raise it
         partner_data: {
-          fateData: [{ id: 1001, isUnlock: true, curNum: 120, level: 5, bathNum: 0, majorNum: 0 }],
+          fateData: [{ id: 1001, isUnlock: true, curNum: 499, level: 5, bathNum: 0, majorNum: 0 }],
           curMaxNum: 3,
         },
       }),
@@ -283,6 +286,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'fatePanel>infoBtn', open: 'opinionInfoPanel' },
       close('opinionInfoPanel'),
       { click: 'fatePanel>batheBtn', open: 'bathePanel', wait: 'bathePanel>stealBtn' },
+      { click: 'bathePanel>stealBtn', open: 'opinionPanel', wait: 'opinionPanel>maskBtn' },
     ],
   },
   {
@@ -300,12 +304,12 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'rankPanel>awardBtn', open: 'rankAwardPanel' },
       close('rankAwardPanel'),
       { click: 'renameBtn', open: 'namePanel' },
-      close('namePanel'),
+      { click: 'namePanel>diceBtn' },
+      close('namePanel', 'sureBtn'),
       close('rankPanel'),
-      { click: 'sideBtn', wait: 'setBtn' },
+      // the drawer stays out behind its panels
       { click: 'setBtn', open: 'setPanel' },
       close('setPanel'),
-      { click: 'sideBtn', wait: 'noticeBtn' },
       { click: 'noticeBtn', open: 'noticePanel' },
     ],
   },
@@ -330,6 +334,40 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'helpPanel>videoBtn', open: 'helpStartPanel', wait: 'helpStartPanel>videoBtn' },
     ],
   },
+  {
+    name: 'secret',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: {
+          guideIndex: 1,
+          titleID: 1002,
+          curBattleID: 1005,
+          maxBattleID: 1004,
+          offlineTime: NOW(),
+        },
+        battle_task_data: { taskID: 1005, taskState: 0, taskNum: 0 },
+      }),
+    steps: [
+      { click: 'secretBtn', open: 'secretPanel', wait: 'mapItem_1001>nodeBtn' },
+      { click: 'mapItem_1001>nodeBtn', open: 'secretMap_1001', wait: 'secretMap_1001>item_1' },
+      // the chapter's first line once typed out
+      {
+        click: 'secretMap_1001>item_1',
+        open: 'systemPanel',
+        as: 'chapterLine',
+        wait: 'systemPanel>talkItem',
+        pause: 2500,
+      },
+      // read on, answering with the first choice, to the chapter's fight
+      {
+        tap: ['systemPanel>answer_0', 'systemPanel>talkItem', 'systemPanel>systemImg'],
+        until: 'secretBattlePanel',
+      },
+      // the give-up button shows once the countdown is over
+      { open: 'secretBattlePanel', wait: 'secretBattlePanel>closeBtn' },
+    ],
+  },
 ];
 
 const shows = (page: Page, path: string, timeout = 10_000) =>
@@ -339,28 +377,43 @@ const shows = (page: Page, path: string, timeout = 10_000) =>
 async function walk(page: Page, steps: Step[], shot: string): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   for (const step of steps) {
-    if ('close' in step) {
-      await clickNode(page, `${step.close}>closeBtn`);
-      await page.waitForFunction((p) => !window.__game?.rect(p)?.visible, step.close, { timeout: 5_000 });
-      await page.waitForTimeout(300);
-    } else if ('tap' in step) {
-      for (let i = 0; i < 60 && !(await visible(page, step.until)); i++) {
-        if (await visible(page, step.tap)) await click(page, step.tap);
-        await page.waitForTimeout(150);
-      }
-    } else {
-      if (step.click) await clickNode(page, step.click);
-      const target = step.wait ?? step.open;
-      if (target) await shows(page, target);
-      await page.waitForTimeout(step.pause ?? 600); // the opening tween
-      if (step.open) {
-        const as = step.as ?? step.open;
-        found[as] = await faultsOf(page, step.open);
-        await screenshot(page, `${shot}-${as}`);
-      }
+    try {
+      await take(page, step, shot, found);
+    } catch (e) {
+      await screenshot(page, `${shot}-stuck`);
+      throw new Error(`stuck at ${JSON.stringify(step)}: ${(e as Error).message}`);
     }
   }
   return found;
+}
+
+async function take(page: Page, step: Step, shot: string, found: Record<string, string[]>): Promise<void> {
+  if ('close' in step) {
+    await clickNode(page, `${step.close}>${step.by}`);
+    await page.waitForFunction((p) => !window.__game?.rect(p)?.visible, step.close, { timeout: 5_000 });
+    await page.waitForTimeout(300);
+  } else if ('tap' in step) {
+    const presses = typeof step.tap === 'string' ? [step.tap] : step.tap;
+    for (let i = 0; i < 200 && !(await visible(page, step.until)); i++) {
+      for (const p of presses) {
+        if (!(await visible(page, p))) continue;
+        await click(page, p);
+        break;
+      }
+      await page.waitForTimeout(150);
+    }
+    await shows(page, step.until);
+  } else {
+    if (step.click) await clickNode(page, step.click);
+    const target = step.wait ?? step.open;
+    if (target) await shows(page, target);
+    await page.waitForTimeout(step.pause ?? 600); // the opening tween
+    if (step.open) {
+      const as = step.as ?? step.open;
+      found[as] = await faultsOf(page, step.open);
+      await screenshot(page, `${shot}-${as}`);
+    }
+  }
 }
 
 let game: Game | undefined;
