@@ -122,6 +122,23 @@ export const SECRET_MAPS = [
 ];
 
 /** the five panels of the opening story */
+/** the feature panels' own pictures: the furnace, the bag, the daily panels, the leaderboard and drawer */
+export const FEATURE_PICTURES = [
+  'stove/chamber',
+  'stove/scroll',
+  'bag/ring',
+  'bag/shelf',
+  'daily/chest',
+  'daily/chest_open',
+  'daily/highlight',
+  'rank/chest',
+  'rank/dice',
+  'rank/knob',
+  'rank/side_bar',
+  ...[1, 2, 3].map((n) => `rank/medal_${n}`),
+  ...[1, 2, 3, 4, 5].map((n) => `rank/world${n}`),
+];
+
 export const STORY = ['story/clip_0', 'story/clip_1', 'story/clip_2', 'story/clip_3', 'story/clip_4'];
 
 const TWELVE = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -182,6 +199,7 @@ export function gamePicturePaths(t: ArtTables): Record<string, string[]> {
   for (const [name] of MAIN_BUTTONS) main.push(`main/${name}`);
   main.push(...UI_KIT, ...STORY);
   main.push(...SECRET_LIST, ...SECRET_MAPS);
+  main.push(...FEATURE_PICTURES);
   // the fight screen's heads, the dialogue portraits and the companions' icons
   main.push(HERO_HEAD);
   for (const r of [...t.battle, ...t.secretEnemy]) main.push(`enemyHead/${r.icon}`);

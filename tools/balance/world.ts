@@ -25,7 +25,7 @@ import { getSaveKey } from '../../src/game/Common/SDK/SaveStore';
 import { buildMainScene } from '../../src/game/MainScene/MainScene';
 import { NodeAssetSource } from '../../src/headless';
 import { FakeNativeHost } from '../../src/host/native';
-import { MemoryStorage } from '../../src/host/storage';
+import type { MemoryStorage } from '../../src/host/storage';
 import { findNode } from '../../src/view/hook';
 
 /** 2024-05-01 09:00 local time: the first session's start. */
@@ -44,7 +44,9 @@ export function guardConsole(echo = false): void {
   for (const level of ['warn', 'error'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
-      consoleLines.push(`${level}: ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')}`);
+      consoleLines.push(
+        `${level}: ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')}`,
+      );
       if (echo) original(...args);
     };
   }
