@@ -23,6 +23,85 @@ export interface SoundLibrary {
   ): unknown;
   play(alias: string, options?: PlayOptions): IMediaInstance | Promise<IMediaInstance>;
   context: { audioContext?: { state: string; resume(): Promise<void> } | null };
+  /** a loaded sound's Web Audio parts, where it has them (effects are then played on them directly) */
+  find?(alias: string): WebAudioSound | undefined;
+}
+
+/** What of @pixi/sound's Web Audio sound an effect needs: its buffer and the input of its own chain. */
+export interface WebAudioSound {
+  volume: number;
+  muted: boolean;
+  speed: number;
+  loop?: boolean;
+  filters?: readonly unknown[] | null;
+  media?: {
+    buffer?: AudioBuffer | null;
+    nodes?: { destination?: AudioNode };
+    context?: {
+      audioContext?: BaseAudioContext;
+      volume: number;
+      muted: boolean;
+      speed: number;
+      filters?: readonly unknown[] | null;
+    };
+  };
+}
+
+/** A playing effect: what stopping it and changing its volume need. */
+interface Effect {
+  volume: number;
+  stop(): void;
+}
+
+/**
+ * A one-shot effect played on the sound's decoded buffer through its own chain, as @pixi/sound would,
+ * without its instance (which also ticks every frame while the effect plays): a buffer source and a
+ * gain, the volume times the sound's and the library's as @pixi/sound computes it.
+ */
+function directEffect(sound: WebAudioSound | undefined, volume: number, ended: () => void): Effect | null {
+  const media = sound?.media;
+  const lib = media?.context;
+  const ctx = lib?.audioContext;
+  const dest = media?.nodes?.destination;
+  const buffer = media?.buffer;
+  if (!sound || !lib || !ctx || !dest || !buffer) return null;
+  // anything the plain path does not do goes the library's way
+  if (sound.loop || sound.speed !== 1 || lib.speed !== 1 || sound.filters?.length || lib.filters?.length)
+    return null;
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  const gain = ctx.createGain();
+  const outer = (sound.muted ? 0 : sound.volume) * (lib.muted ? 0 : lib.volume);
+  let level = volume;
+  gain.gain.value = level * outer;
+  source.connect(gain);
+  gain.connect(dest);
+  source.onended = () => {
+    source.disconnect();
+    gain.disconnect();
+    ended();
+  };
+  source.start();
+  return {
+    get volume() {
+      return level;
+    },
+    set volume(v: number) {
+      if (v === level) return;
+      level = v;
+      gain.gain.value = v * outer;
+    },
+    stop() {
+      source.onended = null;
+      try {
+        source.stop();
+      } catch {
+        // never started or already stopped
+      }
+      source.disconnect();
+      gain.disconnect();
+    },
+  };
 }
 
 interface MusicRequest {
@@ -38,7 +117,7 @@ export class PixiAudioPlayer implements AudioPlayer {
   /** bumped by every music change, so a late-loading music that was replaced never starts */
   private musicToken = 0;
   private musicVolume = 1;
-  private readonly effects = new Map<number, IMediaInstance>();
+  private readonly effects = new Map<number, Effect | IMediaInstance>();
   /** per url: true once decoded, or the callbacks waiting for it (a sound played before it has
    *  decoded makes @pixi/sound reuse one buffer source and throw, so nothing plays until then) */
   private readonly loads = new Map<string, true | ((ok: boolean) => void)[]>();
@@ -84,6 +163,13 @@ export class PixiAudioPlayer implements AudioPlayer {
   playEffect(clip: AudioClip, volume: number): number {
     if (!this.unlocked) return 0;
     const id = this.nextEffectId++;
+    if (clip.url && this.loads.get(clip.url) === true) {
+      const direct = directEffect(this.lib.find?.(clip.url), volume, () => this.effects.delete(id));
+      if (direct) {
+        this.effects.set(id, direct);
+        return id;
+      }
+    }
     this.whenPlaying(this.play(clip, { volume }), (inst) => {
       this.effects.set(id, inst);
       inst.once('end', () => this.effects.delete(id));
@@ -102,7 +188,7 @@ export class PixiAudioPlayer implements AudioPlayer {
   }
 
   setEffectsVolume(v: number): void {
-    for (const inst of this.effects.values()) inst.volume = v;
+    for (const inst of this.effects.values()) if (inst.volume !== v) inst.volume = v;
   }
 
   private startMusic(req: MusicRequest): void {

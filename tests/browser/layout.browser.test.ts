@@ -150,13 +150,13 @@ const PLAYER = {
 const NOW = () => Date.now();
 
 /**
- * A step as a player takes it: press a node (if any); `open` names the panel then checked once it is up (after
- * `wait` shows, by default the panel itself), under the name `as`. `close` presses a panel's close
- * button (or `by`) and waits for it to go; `tap` presses a node (the first of them on screen) every 150 ms
- * until `until` shows.
+ * A step as a player takes it: press a node (if any); `open` names the panel then checked once it is up
+ * (after `wait` shows, by default the panel itself), under the name `as`, with the `onScreen` nodes
+ * wholly on the screen. `close` presses a panel's close button (or `by`) and waits for it to go; `tap`
+ * presses a node (the first of them on screen) every 150 ms until `until` shows.
  */
 type Step =
-  | { click?: string; open?: string; wait?: string; as?: string; pause?: number }
+  | { click?: string; open?: string; wait?: string; as?: string; pause?: number; onScreen?: string[] }
   | { close: string; by: string }
   | { tap: string | string[]; until: string };
 
@@ -349,8 +349,18 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         battle_task_data: { taskID: 1005, taskState: 0, taskNum: 0 },
       }),
     steps: [
-      { click: 'secretBtn', open: 'secretPanel', wait: 'mapItem_1001>nodeBtn' },
-      { click: 'mapItem_1001>nodeBtn', open: 'secretMap_1001', wait: 'secretMap_1001>item_1' },
+      {
+        click: 'secretBtn',
+        open: 'secretPanel',
+        wait: 'mapItem_1001>nodeBtn',
+        onScreen: ['secretPanel>closeBtn', 'mapItem_1004'],
+      },
+      {
+        click: 'mapItem_1001>nodeBtn',
+        open: 'secretMap_1001',
+        wait: 'secretMap_1001>item_1',
+        onScreen: ['secretMap_1001>closeBtn', 'secretMap_1001>item_1', 'secretMap_1001>item_3'],
+      },
       // the chapter's first line once typed out
       {
         click: 'secretMap_1001>item_1',
@@ -358,6 +368,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         as: 'chapterLine',
         wait: 'systemPanel>talkItem',
         pause: 2500,
+        onScreen: ['systemPanel>closeBtn', 'systemPanel>talkItem'],
       },
       // read on, answering with the first choice, to the chapter's fight
       {
@@ -365,7 +376,11 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         until: 'secretBattlePanel',
       },
       // the give-up button shows once the countdown is over
-      { open: 'secretBattlePanel', wait: 'secretBattlePanel>closeBtn' },
+      {
+        open: 'secretBattlePanel',
+        wait: 'secretBattlePanel>closeBtn',
+        onScreen: ['secretBattlePanel>closeBtn'],
+      },
     ],
   },
 ];
@@ -410,7 +425,14 @@ async function take(page: Page, step: Step, shot: string, found: Record<string, 
     await page.waitForTimeout(step.pause ?? 600); // the opening tween
     if (step.open) {
       const as = step.as ?? step.open;
-      found[as] = await faultsOf(page, step.open);
+      found[as] = [
+        ...(await faultsOf(page, step.open)),
+        ...(await placeFaults(
+          page,
+          [],
+          (step.onScreen ?? []).map((n): [string, string] => [n, 'Canvas']),
+        )),
+      ];
       await screenshot(page, `${shot}-${as}`);
     }
   }

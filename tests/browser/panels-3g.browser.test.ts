@@ -3,8 +3,8 @@
  * Chromium's throttle (1.6 Mbps down, 750 kbps up, 150 ms round trip, on from the game's first
  * request). As soon as the main screen is up, every built panel it offers is opened with a real click;
  * each must be open with every picture drawn (no stand-in, no frame still loading, none missing) within
- * 10 s of the click, and closes with its own close button. A panel opened before its pictures arrived
- * waits behind the loading mark, so the wait is part of those 10 s.
+ * 10 s of the click, and closes with its own close button. A panel opened before its pictures or its
+ * code arrived waits behind the loading mark, so the wait is part of those 10 s.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -32,12 +32,65 @@ const SAVE: Record<string, string> = {
   [getSaveKey(USER_DATA.ALCHEMY_DATA)]: JSON.stringify([{ id: 1004, number: 1 }]),
 };
 
+/**
+ * A panel opened by a click on `button`; `close` names its close button, or `false` to leave it open
+ * for the next panel, opened from it (then closed after that one with its own close button).
+ */
+interface PanelStep {
+  name: string;
+  /** its button, or the presses that lead to it and then its button (only that click is timed) */
+  button: string | string[];
+  panel: string;
+  close?: string | false;
+}
+
 /** The main screen's buttons and the panels they open; the help hall is still locked at this realm. */
-const PANELS = [
+const PANELS: PanelStep[] = [
   { name: 'upgrades', button: 'upBtn', panel: 'upPanel' },
   { name: 'breakthrough', button: 'Canvas/rolePanel/voyageBtn', panel: 'voyagePanel' },
   { name: 'ladder', button: 'experienceBtn', panel: 'battlePanel' },
   { name: 'not open', button: 'helpBtn', panel: 'openTipPanel' },
+];
+
+/** Far along, every feature unlocked, nothing waiting from time away: every button of the screen offers its panel. */
+const FAR_ALONG: Record<string, string> = {
+  [getSaveKey(USER_DATA.CONSTANT_DATA)]: JSON.stringify({
+    guideIndex: 1,
+    titleID: 1090,
+    userID: 10000,
+    currencyNum: 500,
+    curBattleID: 1005,
+    maxBattleID: 1004,
+    offlineTime: Date.now(),
+  }),
+  [getSaveKey(USER_DATA.BATTLETASK_DATA)]: JSON.stringify({ taskID: 1005, taskState: 0, taskNum: 0 }),
+  [getSaveKey(USER_DATA.GUIDE_DATA)]: JSON.stringify({ guideID: 1032, isFinish: true }),
+  [getSaveKey(USER_DATA.TRIGGER_DATA)]: JSON.stringify({ tIndex: 8, tFinish: false }),
+  [getSaveKey(USER_DATA.TASK_DATA)]: JSON.stringify({ taskID: 999, taskState: 0, taskNum: 0 }),
+  [getSaveKey(USER_DATA.ABILITY_DATA)]: JSON.stringify({
+    masterOpen: true,
+    remedyOpen: true,
+    stoveOpen: true,
+    marketsOpen: true,
+  }),
+};
+
+/** The panels of the later features, whose code and pictures both stream in behind the first frame. */
+const LATER_PANELS: PanelStep[] = [
+  { name: 'alchemy', button: 'pelletBtn', panel: 'alchemyPanel' },
+  { name: 'bag', button: 'bagBtn', panel: 'bagPanel' },
+  { name: 'market', button: 'boxBtn', panel: 'boxPanel' },
+  { name: 'fires', button: 'talentBtn', panel: 'talentPanel' },
+  { name: 'companions', button: 'fateBtn', panel: 'fatePanel' },
+  { name: 'daily tasks', button: 'taskBtn', panel: 'taskPanel' },
+  { name: 'sign-in', button: 'signBtn', panel: 'signPanel' },
+  { name: 'treasure hunt', button: 'venturesBtn', panel: 'venturesPanel', close: false },
+  { name: 'points shop', button: 'venturesPanel>redeemBtn', panel: 'redeemPanel' },
+  { name: 'secret realms', button: 'secretBtn', panel: 'secretPanel' },
+  // the drawer slides out and stays behind its panels
+  { name: 'leaderboard', button: ['sideBtn', 'rankBtn'], panel: 'rankPanel' },
+  { name: 'settings', button: 'setBtn', panel: 'setPanel' },
+  { name: 'notices', button: 'noticeBtn', panel: 'noticePanel' },
 ];
 
 const gone = (p: PictureInfo) => p.state !== 'drawn';
@@ -62,74 +115,99 @@ afterEach(async () => {
 });
 
 describe('the panels on a throttled network', () => {
-  it('opens every built panel of the main screen complete within 10 s of its click', async () => {
-    // a page of the game's own origin that runs no script: it takes the seeded save, and the game's
-    // first request then goes out under the throttle with nothing cached
-    game = await openGame({ storage: SAVE, path: 'bundles/index.json', waitReady: false });
-    const { page, context } = game;
-    await dropSeedFavicon(game);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G });
+  it.each([
+    { run: 'main-screen panels', save: SAVE, panels: PANELS },
+    { run: 'later panels', save: FAR_ALONG, panels: LATER_PANELS },
+  ])(
+    'opens each of the $run complete within 10 s of its click',
+    async ({ run, save, panels }) => {
+      // a page of the game's own origin that runs no script: it takes the seeded save, and the game's
+      // first request then goes out under the throttle with nothing cached
+      game = await openGame({ storage: save, path: 'bundles/index.json', waitReady: false });
+      const { page, context } = game;
+      await dropSeedFavicon(game);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G });
 
-    const t0 = Date.now();
-    await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
-    await waitForScene(page, 'MainScene', 60_000);
-    const timings: Record<string, number> = { mainScreen: Date.now() - t0 };
-    // the first frame's bytes (about 680 kB) take over 3 s at 200 kB/s: sooner, the throttle is not on
-    expect(timings.mainScreen).toBeGreaterThan(2000);
-    const waitedBehindMark: string[] = [];
-    // the launch waited for what the first frame draws: nothing on the main screen is still coming
-    expect(describePictures((await picturesOf(page, 'Canvas')).filter(gone))).toEqual([]);
-    await page.waitForFunction(inputFree, undefined, { timeout: 10_000 });
-
-    const faults: string[] = [];
-    for (const { name, button, panel } of PANELS) {
-      await clickNode(page, button);
-      const clicked = Date.now();
-      if (await page.evaluate(() => window.__game?.rect('loadingMark')?.visible === true))
-        waitedBehindMark.push(name);
-      const complete = await page
-        .waitForFunction(openComplete, panel, { timeout: OPEN_WITHIN_MS, polling: 50 })
-        .then(
-          () => true,
-          () => false,
-        );
-      const waited = Date.now() - clicked;
-      timings[name] = waited;
-      if (!complete) {
-        const left = (await picturesOf(page, panel)).filter(gone);
-        faults.push(
-          `${name}: not open complete ${waited} ms after the click` +
-            ((await page.evaluate(() => window.__game?.rect('loadingMark')?.visible))
-              ? ' (still loading)'
-              : '') +
-            (left.length > 0 ? `; not drawn: ${describePictures(left).join('; ')}` : ''),
-        );
-        await screenshot(page, `panels-3g-${panel}-incomplete`);
-        break;
-      }
-      await page.waitForTimeout(500); // the opening tween, so the picture shows the panel at rest
-      const after = (await picturesOf(page, panel)).filter(gone);
-      if (after.length > 0)
-        faults.push(`${name}: after opening, not drawn: ${describePictures(after).join('; ')}`);
-      await screenshot(page, `panels-3g-${panel}`);
-      await clickNode(page, `${panel}>closeBtn`);
-      await page.waitForFunction((p) => !window.__game?.rect(p), panel, { timeout: 10_000 });
+      const t0 = Date.now();
+      await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
+      await waitForScene(page, 'MainScene', 60_000);
+      const timings: Record<string, number> = { mainScreen: Date.now() - t0 };
+      // the first frame's bytes (about 690 kB) take over 3 s at 200 kB/s: sooner, the throttle is not on
+      expect(timings.mainScreen).toBeGreaterThan(2000);
+      const waitedBehindMark: string[] = [];
+      // the launch waited for what the first frame draws: nothing on the main screen is still coming
+      expect(describePictures((await picturesOf(page, 'Canvas')).filter(gone))).toEqual([]);
       await page.waitForFunction(inputFree, undefined, { timeout: 10_000 });
-    }
+      // a task done while away shows its banner first (behind the loading mark until the kit is in)
+      await page.waitForFunction(
+        () => !window.__game?.rect('loadingMark')?.visible && !window.__game?.rect('taskTipPanel'),
+        undefined,
+        { timeout: 15_000 },
+      );
 
-    const dir = resolve(import.meta.dirname, '../../test-results');
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(
-      resolve(dir, 'panels-3g.json'),
-      `${JSON.stringify({ timings, waitedBehindMark }, null, 2)}\n`,
-    );
-    expect(faults).toEqual([]);
-    expect(Object.keys(timings)).toEqual(['mainScreen', ...PANELS.map((p) => p.name)]);
-    expect(game.errors).toEqual([]);
-  }, 120_000);
+      const faults: string[] = [];
+      const open: string[] = [];
+      for (const { name, button, panel, close } of panels) {
+        const presses = typeof button === 'string' ? [button] : button;
+        for (const lead of presses.slice(0, -1)) {
+          await clickNode(page, lead);
+          await page.waitForTimeout(800);
+        }
+        await clickNode(page, presses[presses.length - 1]!);
+        const clicked = Date.now();
+        if (await page.evaluate(() => window.__game?.rect('loadingMark')?.visible === true))
+          waitedBehindMark.push(name);
+        const complete = await page
+          .waitForFunction(openComplete, panel, { timeout: OPEN_WITHIN_MS, polling: 50 })
+          .then(
+            () => true,
+            () => false,
+          );
+        const waited = Date.now() - clicked;
+        timings[name] = waited;
+        if (!complete) {
+          const left = (await picturesOf(page, panel)).filter(gone);
+          faults.push(
+            `${name}: not open complete ${waited} ms after the click` +
+              ((await page.evaluate(() => window.__game?.rect('loadingMark')?.visible))
+                ? ' (still loading)'
+                : '') +
+              (left.length > 0 ? `; not drawn: ${describePictures(left).join('; ')}` : ''),
+          );
+          await screenshot(page, `panels-3g-${panel}-incomplete`);
+          break;
+        }
+        await page.waitForTimeout(500); // the opening tween, so the picture shows the panel at rest
+        const after = (await picturesOf(page, panel)).filter(gone);
+        if (after.length > 0)
+          faults.push(`${name}: after opening, not drawn: ${describePictures(after).join('; ')}`);
+        await screenshot(page, `panels-3g-${panel}`);
+        open.push(panel);
+        if (close === false) continue;
+        // this panel, then the ones it was opened from
+        while (open.length > 0) {
+          const top = open.pop()!;
+          await clickNode(page, `${top}>${top === panel ? (close ?? 'closeBtn') : 'closeBtn'}`);
+          await page.waitForFunction((p) => !window.__game?.rect(p), top, { timeout: 10_000 });
+        }
+        await page.waitForFunction(inputFree, undefined, { timeout: 10_000 });
+      }
+
+      const dir = resolve(import.meta.dirname, '../../test-results');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(
+        resolve(dir, `panels-3g-${run.replace(/ /g, '-')}.json`),
+        `${JSON.stringify({ timings, waitedBehindMark }, null, 2)}\n`,
+      );
+      expect(faults).toEqual([]);
+      expect(Object.keys(timings)).toEqual(['mainScreen', ...panels.map((p) => p.name)]);
+      expect(game.errors).toEqual([]);
+    },
+    180_000,
+  );
 });
 
 /**

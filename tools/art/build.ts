@@ -49,6 +49,9 @@ export const key = (bundle: string, path: string): string => `${bundle}:${path}`
 const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^story\//, 'story'],
   [/^spine\/role\/attack_/, 'fight'],
+  // what the main screen shows only after the first frame (the orb's two stronger glows after a run
+  // of taps, the formation ring): it comes right behind that frame
+  [/^spine\/guangqiu\/default\/guangqiu_[23]_|^main\/tactical$/, 'later'],
   [/^spine\/role\/(\d+)\//, (m) => `hero-${m[1]}`],
   [/^spine\/role\//, 'hero'],
   [/^(enemyHead|userHead|number)\/|^spine\/hit\//, 'fight'],

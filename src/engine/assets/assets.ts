@@ -87,13 +87,52 @@ export class JsonAsset {
   ) {}
 }
 
-/** A code-built prefab: `instantiate(prefab)` calls `build()` for a fresh tree. */
+/** Brings in a prefab's builder that lives in code loaded later (a split-off script chunk). */
+export type PrefabCode = () => Promise<() => Node>;
+
+/**
+ * A code-built prefab: `instantiate(prefab)` calls `build()` for a fresh tree. One made with a
+ * `PrefabCode` instead builds once `bringIn()` has brought its builder (bundle loads do that first).
+ */
 export class Prefab {
   private _data: Node | null = null;
+  private _build: (() => Node) | null;
+  private _coming: Promise<void> | null = null;
+  private readonly _code: PrefabCode | null;
+
   constructor(
     readonly name: string,
-    readonly build: () => Node,
-  ) {}
+    build: (() => Node) | { code: PrefabCode },
+  ) {
+    this._build = typeof build === 'function' ? build : null;
+    this._code = typeof build === 'function' ? null : build.code;
+  }
+
+  /** Whether it can build now (its code is in). */
+  get ready(): boolean {
+    return this._build !== null;
+  }
+
+  /** Brings its builder in once; a failed try is forgotten, so the next one fetches again. */
+  bringIn(): Promise<void> {
+    if (this._build || !this._code) return Promise.resolve();
+    this._coming ??= this._code().then(
+      (build) => {
+        this._build = build;
+      },
+      (e: unknown) => {
+        this._coming = null;
+        throw e;
+      },
+    );
+    return this._coming;
+  }
+
+  build(): Node {
+    if (!this._build) throw new Error(`prefab "${this.name}": its code is not in yet`);
+    return this._build();
+  }
+
   /** A template instance built once (read-only use, e.g. its name or size). */
   get data(): Node {
     this._data ??= this.build();

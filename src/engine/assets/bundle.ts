@@ -7,6 +7,7 @@ import {
   type Insets,
   JsonAsset,
   Prefab,
+  type PrefabCode,
   type SkeletonAnimationData,
   SkeletonData,
   type SkeletonDataJson,
@@ -81,8 +82,15 @@ function lastSegment(path: string): string {
   return i >= 0 ? path.slice(i + 1) : path;
 }
 
-/** A code-built prefab of a bundle, available once the bundle is loaded. Its name is the path's last part. */
-export function registerPrefab(bundle: string, path: string, build: () => Node): Prefab {
+/**
+ * A code-built prefab of a bundle, available once the bundle is loaded. Its name is the path's last
+ * part. With `{ code }` its builder comes in with a later script chunk: a load of the prefab brings it.
+ */
+export function registerPrefab(
+  bundle: string,
+  path: string,
+  build: (() => Node) | { code: PrefabCode },
+): Prefab {
   const p = new Prefab(lastSegment(path), build);
   let m = prefabRegistry.get(bundle);
   if (!m) {
@@ -274,6 +282,19 @@ export class AssetBundle {
     return [...new Set(out)].sort();
   }
 
+  /**
+   * Brings in the code of every prefab of the bundle whose builder comes later; `cb(err)` once all
+   * are in or one failed. Never counts for `assetManager.whenIdle` (it streams behind the game).
+   */
+  bringInPrefabs(cb?: (err: Error | null) => void): void {
+    const waiting = [...(prefabRegistry.get(this.name)?.values() ?? [])].filter((p) => !p.ready);
+    Promise.all(waiting.map((p) => p.bringIn())).then(
+      () => cb?.(null),
+      (e: unknown) =>
+        cb?.(err(`prefab code of bundle "${this.name}" failed to load: ${(e as Error)?.message ?? e}`)),
+    );
+  }
+
   /** No-op (kept for API compatibility). */
   release(_path: string): void {}
   releaseAll(): void {}
@@ -370,6 +391,16 @@ export class AssetBundle {
 
   private loadKind(p: string, kind: Kind | null): Promise<unknown> {
     if (kind === 'json') return this.loadJson(p);
+    if (kind === 'prefab') {
+      const prefab = prefabRegistry.get(this.name)?.get(p);
+      if (prefab && !prefab.ready)
+        return prefab.bringIn().then(
+          () => prefab,
+          (e: unknown) => {
+            throw err(`prefab "${p}" of bundle "${this.name}" failed to load: ${(e as Error)?.message ?? e}`);
+          },
+        );
+    }
     const a = kind ? this.getSync(p, kind) : null;
     if (a) return Promise.resolve(a);
     return Promise.reject(err(`asset "${p}"${kind ? ` (${kind})` : ''} not found in bundle "${this.name}"`));

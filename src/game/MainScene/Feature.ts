@@ -1,7 +1,51 @@
-import type { Node } from '../../engine';
+import type { Node, PrefabCode } from '../../engine';
 import type { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../Common/Global/EnumData';
 import type { ClockSystem } from './clock/GameClock';
 import type { MainSceneParts } from './MainScene';
+
+/**
+ * How a prefab is built: a builder at hand, or `{ code }`, one that comes with a script chunk split off
+ * the start script (`laterCode`), fetched behind the first frame and awaited when the prefab is wanted.
+ */
+export type PrefabBuild = (() => Node) | { code: PrefabCode };
+
+/**
+ * The builders of a module loaded later: `laterCode(() => import('./XPrefabs'))('buildXPanel')`. The
+ * module is imported once, by whichever of its prefabs is wanted first.
+ */
+export function laterCode<M>(load: () => Promise<M>) {
+  return (name: { [K in keyof M]: M[K] extends () => Node ? K : never }[keyof M]): PrefabBuild => ({
+    code: () => load().then((m) => m[name] as () => Node),
+  });
+}
+
+/**
+ * Prefabs made by a list of a module loaded later (`firePrefabs()`), by name: the names are known up
+ * front, the builders come with the module.
+ */
+export function laterPrefabs(
+  bundle: string,
+  names: readonly string[],
+  list: () => Promise<readonly PrefabDefinition[]>,
+): PrefabDefinition[] {
+  return names.map((prefab) => ({
+    bundle,
+    prefab,
+    build: {
+      code: () =>
+        list().then((all) => {
+          const build = all.find((p) => p.prefab === prefab)?.build;
+          if (typeof build !== 'function') throw new Error(`prefab "${prefab}" is not in its module`);
+          return build;
+        }),
+    },
+  }));
+}
+
+/** The builder itself, brought in first when it comes later (tests that build every prefab). */
+export async function builderOf(build: PrefabBuild): Promise<() => Node> {
+  return typeof build === 'function' ? build : await build.code();
+}
 
 /** A panel the feature builds: its `LAYER_DATA` key and what the panel table says of it. */
 export interface PanelDefinition {
@@ -10,7 +54,7 @@ export interface PanelDefinition {
   prefab: string;
   layer: LAYER_TYPE;
   tween: ACTION_TYPE;
-  build: () => Node;
+  build: PrefabBuild;
   /** the atlas groups it draws, where they differ from its feature's `pictures.panels` */
   pictures?: PictureGroups;
 }
@@ -19,7 +63,7 @@ export interface PanelDefinition {
 export interface PrefabDefinition {
   bundle: string;
   prefab: string;
-  build: () => Node;
+  build: PrefabBuild;
 }
 
 /** Atlas groups of MainBundle (the art build names them): a list, or a function read when they are wanted where they follow the player's state. */
@@ -38,7 +82,12 @@ export interface FeatureDefinition {
    * for them), `panels` in its panels (a panel opens once they are in). Groups named nowhere stream in
    * behind the first frame.
    */
-  pictures?: { scene?: PictureGroups; panels?: PictureGroups };
+  pictures?: {
+    scene?: PictureGroups;
+    panels?: PictureGroups;
+    /** what its main-screen nodes show only after the first frame: brought in right behind that frame */
+    soon?: PictureGroups;
+  };
   /** timed systems that run on the main scene's clock from its first tick */
   clock?: readonly ClockSystem[];
   /** adds the feature's own nodes to every main scene built */

@@ -75,6 +75,16 @@ export function text(name: string, str: string, opts: TextOptions & Place = {}):
   };
 }
 
+/** A text hung by its left edge at its position, as the names and amounts of rows are: it grows rightwards. */
+export function leftText(name: string, str: string, opts: TextOptions & Place = {}): NodeSpec {
+  return text(name, str, { align: 'left', anchor: [0, 0.5], ...opts });
+}
+
+/** A text hung by its right edge at its position (a row's amount at its end): it grows leftwards. */
+export function rightText(name: string, str: string, opts: TextOptions & Place = {}): NodeSpec {
+  return text(name, str, { align: 'right', anchor: [1, 0.5], ...opts });
+}
+
 export type ButtonStyle = 'primary' | 'secondary' | 'gold' | 'video';
 
 const BUTTON_PICTURES: Record<ButtonStyle, [path: string, fallback: string]> = {

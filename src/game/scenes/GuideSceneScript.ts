@@ -2,8 +2,10 @@ import { Animation, Component, type Node } from '../../engine';
 import { SCENE_TYPE, USER_DATA } from '../Common/Global/EnumData';
 import { UserData } from '../Common/Global/UserData';
 import type { ConstantRecord } from '../Common/Global/UserRecords';
+import { BundleManager } from '../Common/Manager/BundleManager';
 import { UIManager } from '../Common/Manager/UIManager';
 import { SDKManager } from '../Common/SDK/SDKManager';
+import { STORY_PICTURES } from './LoadScript';
 
 /** Pause after a clip before the story goes on by itself, in seconds. */
 const AUTO_ADVANCE = 0.5;
@@ -39,6 +41,11 @@ export class GuideSceneScript extends Component {
       anim.node.on('finished', () => this.onClipFinished(i));
     });
     this.playClip(0);
+  }
+
+  /** The story plays once a run: its pictures go with its scene. */
+  override onDestroy(): void {
+    BundleManager.releasePictures(STORY_PICTURES);
   }
 
   /** The index of the clip playing or last played. */

@@ -12,8 +12,6 @@ import { PlayTurn, showOtherPageNotice } from './SaveNotices';
 /** Letters of the analytics id's random tail. */
 const LEDRA_LETTERS = 'AaBbCcDdEeFfGg';
 const LEDRA_TAIL = 6;
-/** The two fighter prefabs warmed during the launch. */
-const FIGHTER_PREFABS = ['roleNode', 'enemyNode'];
 
 export const RETRY_TEXT = '資源加載失敗，點擊重試';
 
@@ -135,7 +133,6 @@ export class LoadScript extends Component {
     }
     this._retry = null;
     QarnSDKManager.loadRecommedAD();
-    for (const name of FIGHTER_PREFABS) UIManager.Instance.loadCachePrefab(name, 'MainPrefab');
     this.setFill(0.95);
     this.loadTables();
   }

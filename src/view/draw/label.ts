@@ -112,13 +112,32 @@ export function installFontMeasure(): void {
 }
 
 /**
+ * One TextStyle per look, shared by every Text drawn in it: a new label (a floating number each tap)
+ * costs no style of its own, and Pixi's measures keyed by style stay warm. No Text changes a style it
+ * holds, and destroying a Text leaves its style alone.
+ */
+const styles = new Map<string, TextStyle>();
+const STYLES_KEPT = 256;
+
+function sharedStyle(key: string, make: () => ConstructorParameters<typeof TextStyle>[0]): TextStyle {
+  let style = styles.get(key);
+  if (!style) {
+    // an evicted style may still be held by a Text: it is dropped from the table, not destroyed
+    if (styles.size >= STYLES_KEPT) styles.delete(styles.keys().next().value as string);
+    style = new TextStyle(make());
+    styles.set(key, style);
+  }
+  return style;
+}
+
+/**
  * A Label as one Pixi Text. The engine wraps the lines (with the real font's measure) and picks the
  * shrunk size; here they are drawn and aligned inside the node's rectangle. Only a line that still
  * cannot fit (one glyph wider than the box, or wrapping off) is squeezed; 'clamp' drops the lines
  * below the box.
  */
 export class LabelDrawer implements Drawer {
-  readonly display = new Text({ text: '', style: new TextStyle() });
+  readonly display = new Text({ text: '', style: sharedStyle('', () => ({})) });
   private styleKey = '';
 
   constructor(private readonly label: Label) {}
@@ -142,7 +161,7 @@ export class LabelDrawer implements Drawer {
     if (key !== this.styleKey) {
       this.styleKey = key;
       const outline = l.outlineColor && l.outlineWidth > 0 ? l.outlineWidth : 0;
-      text.style = new TextStyle({
+      text.style = sharedStyle(key, () => ({
         fontFamily: fontFamily(l.fontFamily),
         fontSize: size,
         fontWeight: l.bold ? 'bold' : 'normal',
@@ -154,7 +173,7 @@ export class LabelDrawer implements Drawer {
           ? { color: colorNumber(l.outlineColor), width: outline * 2, join: 'round' }
           : undefined,
         padding: outline + 2,
-      });
+      }));
     }
     let lines = l.lines;
     if (l.overflow === 'clamp' && box.height > 0) {

@@ -5,6 +5,7 @@ import { UIDataConfig } from '../../../src/game/Common/Global/UIDataConfig';
 import { AudioManager } from '../../../src/game/Common/Manager/AudioManager';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
 import { GAME_FEATURES } from '../../../src/game/features';
+import { builderOf } from '../../../src/game/MainScene/Feature';
 import { buildSecretUnlockPanel } from '../../../src/game/MainScene/guide/GuidePrefabs';
 import { SecretUnlockScript } from '../../../src/game/MainScene/guide/SecretUnlockScript';
 import { PanelBase } from '../../../src/game/MainScene/kit/PanelBase';
@@ -84,12 +85,14 @@ describe('panel base', () => {
     expect(sounds).not.toHaveBeenCalled();
   });
 
-  it('every prefab builds with its fields bound, and a panel on the base declares the layer the table gives it', () => {
+  it('every prefab builds with its fields bound, and a panel on the base declares the layer the table gives it', async () => {
     // a builder whose binding misses a node throws here
     for (const def of GAME_FEATURES.flatMap((f) => f.prefabs ?? []))
-      expect(def.build().name).toBe(def.prefab);
-    const declared = GAME_FEATURES.flatMap((f) => f.panels ?? []).flatMap((def) => {
-      const root = def.build();
+      expect((await builderOf(def.build))().name).toBe(def.prefab);
+    const panels = GAME_FEATURES.flatMap((f) => f.panels ?? []);
+    const builders = await Promise.all(panels.map((def) => builderOf(def.build)));
+    const declared = panels.flatMap((def, i) => {
+      const root = builders[i]!();
       expect(root.name).toBe(def.prefab);
       const script = root.getComponent(PanelBase);
       return script ? [[def.prefab, script.layer, UIDataConfig.getLayerData(def.key).type]] : [];
@@ -98,6 +101,8 @@ describe('panel base', () => {
       [
         'autoPanel',
         'bagPanel',
+        'batchEdiblePanel',
+        'goodInfoPanel',
         'awardPanel',
         'battleAwardPanel',
         'battlePanel',

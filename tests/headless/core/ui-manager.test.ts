@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node, registerScene, Scene } from '../../../src/engine';
 import { LAYER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { MainScript } from '../../../src/game/MainScene/MainScript';
 import { type ConsoleLevel, expectConsole } from '../../setup/console';
 import { canvas, idle, mainSceneWorld, ProbePanel, recordMainTargets } from './setup';
 
@@ -161,6 +162,20 @@ describe('toasts and attack tips', () => {
       ['三', 500],
       ['四', 500],
     ]);
+  });
+
+  it.each([
+    ['a toast', () => ui().createTipPanel('一')],
+    ['an attack tip', () => ui().createAttackTipPanel(1)],
+  ])('%s on its way leaves the input mask down and stands without touching it', async (_, ask) => {
+    ask();
+    expect(mask().active).toBe(false);
+    expect(canvas().getChildByName('loadingMark')).toBeNull();
+    await idle();
+    // a panel's mask stays up through a tip standing meanwhile
+    MainScript.setMaskActive(true);
+    ask();
+    expect(mask().active).toBe(true);
   });
 
   it('rises to y = 100 in 1 s and is gone after 2 s', async () => {

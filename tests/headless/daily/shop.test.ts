@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../src/engine';
 import type { AwardEntry } from '../../../src/game/Common/Global/AwardCredit';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { tableRow } from '../../../src/game/Common/Global/GameTables';
 import type { DayTaskEntry, VenturesRecord } from '../../../src/game/Common/Global/UserRecords';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
 import { RedeemBuyScript } from '../../../src/game/MainScene/redeem/RedeemBuyScript';
+import { offerDetails } from '../../../src/game/MainScene/redeem/RedeemInfoScript';
 import type { RedeemItemScript } from '../../../src/game/MainScene/redeem/RedeemItemScript';
 import { RedeemScript } from '../../../src/game/MainScene/redeem/RedeemScript';
 import { bootMainWorld, live, MORNING, type Seed, type World } from '../main-scene-boot';
@@ -64,6 +66,7 @@ describe('the points shop', () => {
   it('opens the buy dialog at what the points allow; plus stops there, minus goes down to 1', async () => {
     const w = await openShop(shopSeed({ integralNum: 10 }, { titleID: 1010 }));
     await openBuy(w, row(w, 1002));
+    expect(dialog(w)!.nameText!.string).toBe('培元丹');
     expect([count(w), total(w)]).toEqual(['2', '8']);
     w.tap('redeemBuyPanel>addBtn');
     expect([count(w), total(w)]).toEqual(['2', '8']);
@@ -92,7 +95,7 @@ describe('the points shop', () => {
     const w = await openShop(shopSeed({ integralNum: 3 }));
     live(USER_DATA.CONSTANT_DATA).speedNum = 2.5;
     await openBuy(w, row(w, 1019));
-    expect(count(w)).toBe('3');
+    expect([dialog(w)!.nameText!.string, count(w)]).toEqual(['鬥氣', '3']);
     const vital = live(USER_DATA.CONSTANT_DATA).vitalNum;
     const buy = w.find('redeemBuyPanel>buyBtn')!;
     buy.emit('click');
@@ -190,5 +193,19 @@ describe('the points shop', () => {
     await w.advance(300);
     expect(live(USER_DATA.CONSTANT_DATA).currencyNum - stones).toBe(200);
     expect(dialog(w)).toBeNull();
+  });
+});
+
+describe('the details of an offer', () => {
+  it.each([
+    // a herb tells its lore (`text`), a pill what it does (`des`); both then their uses
+    [1011, '凝血草', '生於山野溪畔的常見靈草，葉脈泛紅，可調和氣血。用途:煉丹,出售', '3'],
+    [1001, '聚氣丹', '服用後每次點擊獲得的鬥氣增加1。用途:服用提升屬性,出售', '7'],
+  ])('offer %i: %s, its description and what is held', async (id, name, des, owned) => {
+    await bootMainWorld({
+      [USER_DATA.HERBS_DATA]: [{ id: 1001, number: 3 }],
+      [USER_DATA.ALCHEMY_DATA]: [{ id: 1001, number: 7 }],
+    });
+    expect(offerDetails(tableRow('redeem', id)!)).toEqual({ name, des, owned });
   });
 });

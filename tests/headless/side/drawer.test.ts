@@ -186,6 +186,21 @@ describe('the ByteDance entries', () => {
     expect(UserData.IsOverRecord).toBe(false);
   });
 
+  it('the toast of a refused share holds none of the presses after it, on its way or on screen', async () => {
+    const { w } = await bootByteDance();
+    // the run's first toast still loads
+    w.tap('shareBtn');
+    w.tap('setBtn');
+    await w.settle();
+    expect([w.shown('tipPanel'), w.shown('setPanel')]).toEqual([true, true]);
+    await w.advance(200); // the opening tween
+    w.tap('setPanel>closeBtn');
+    w.tick();
+    w.tap('noticeBtn');
+    await w.settle();
+    expect([w.shown('tipPanel'), w.shown('noticePanel')]).toEqual([true, true]);
+  });
+
   it('a desktop shortcut pays 100 × attack and hides its button; a failure changes nothing', async () => {
     const bd = await bootByteDance();
     const { w } = bd;

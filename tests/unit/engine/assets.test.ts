@@ -102,6 +102,41 @@ describe('bundles', () => {
     expect(instantiate(prefab!).name).toBe('shopPanel');
   });
 
+  it('brings a prefab whose code comes later in at its first load, once, and tries a failed fetch again', async () => {
+    expectConsole('error', '[LaterCode] prefab "rankPanel" of bundle "LaterCode" failed to load: chunk lost');
+    const imports: string[] = [];
+    let fail = true;
+    const code = (name: string) => ({
+      code: async () => {
+        imports.push(name);
+        if (name === 'rankPanel' && fail) throw new Error('chunk lost');
+        return () => new Node(name);
+      },
+    });
+    const rank = registerPrefab('LaterCode', 'rankPanel', code('rankPanel'));
+    const sign = registerPrefab('LaterCode', 'signPanel', code('signPanel'));
+    const fire = registerPrefab('LaterCode', 'fireItem', code('fireItem'));
+    const [, b] = await loadBundle('LaterCode');
+    expect([rank.ready, sign.ready]).toEqual([false, false]);
+    expect(() => instantiate(sign)).toThrow('its code is not in yet');
+
+    const [e1, none] = await load(b!, 'rankPanel', Prefab);
+    expect([e1?.message, none]).toEqual([
+      'prefab "rankPanel" of bundle "LaterCode" failed to load: chunk lost',
+      null,
+    ]);
+    fail = false;
+    const [e2, got] = await load(b!, 'rankPanel', Prefab);
+    expect(e2).toBeNull();
+    expect(instantiate(got!).name).toBe('rankPanel');
+
+    // streaming behind the game brings the rest, each module once
+    await new Promise<void>((resolve) => b!.bringInPrefabs(() => resolve()));
+    await load(b!, 'signPanel', Prefab);
+    expect([sign.ready, fire.ready]).toEqual([true, true]);
+    expect(imports).toEqual(['rankPanel', 'rankPanel', 'signPanel', 'fireItem']);
+  });
+
   it('loads sprites, audio, skeletons and json on demand; a missing path answers err', async () => {
     expectConsole('error', '[MainBundle] asset "herbs/9999" (sprite) not found in bundle "MainBundle"');
     const [, b] = await loadBundle('MainBundle');

@@ -143,6 +143,96 @@ describe('PixiAudioPlayer', () => {
     p.playEffect(new AudioClip('none', ''), 1);
     expect(played).toEqual([]);
   });
+
+  /** a decoded Web Audio sound: what its effects were wired to, each source with its gain */
+  function webAudioSound(over: { speed?: number; filters?: unknown[]; libVolume?: number } = {}) {
+    const dest = { name: 'sound chain' };
+    const wired: { gain: { value: number }; started: boolean; stopped: boolean; end(): void }[] = [];
+    const audioContext = {
+      createGain: () => ({
+        gain: { value: 1 },
+        connect: (to: unknown) => expect(to).toBe(dest),
+        disconnect() {},
+      }),
+      createBufferSource() {
+        const effect = {
+          gain: { value: Number.NaN },
+          started: false,
+          stopped: false,
+          end: () => source.onended?.(),
+        };
+        const source = {
+          buffer: null as unknown,
+          onended: null as null | (() => void),
+          connect(gain: { gain: { value: number } }) {
+            effect.gain = gain.gain;
+            wired.push(effect);
+          },
+          disconnect() {},
+          start() {
+            effect.started = true;
+          },
+          stop() {
+            effect.stopped = true;
+          },
+        };
+        return source;
+      },
+    };
+    const sound = {
+      volume: 0.5,
+      muted: false,
+      speed: over.speed ?? 1,
+      filters: over.filters ?? null,
+      media: {
+        buffer: { duration: 0.3 },
+        nodes: { destination: dest },
+        context: { audioContext, volume: over.libVolume ?? 1, muted: false, speed: 1, filters: null },
+      },
+    };
+    return { sound, wired };
+  }
+
+  it('plays a decoded effect on its own buffer and chain, at its volume times the sound’s and the library’s', () => {
+    const { lib, played } = fakeLibrary();
+    const { sound, wired } = webAudioSound({ libVolume: 0.8 });
+    Object.assign(lib, { find: () => sound });
+    const p = new PixiAudioPlayer(lib);
+    p.unlock();
+    p.playEffect(tap, 1); // decodes first: by the library
+    const a = p.playEffect(tap, 0.5);
+    const b = p.playEffect(tap, 0.5);
+    expect(played).toHaveLength(1);
+    expect(wired.map((w) => [w.started, w.gain.value])).toEqual([
+      [true, 0.2],
+      [true, 0.2],
+    ]);
+    p.setEffectsVolume(1);
+    expect(wired.map((w) => w.gain.value)).toEqual([0.4, 0.4]);
+    expect(played[0]!.inst.volume).toBe(1);
+    p.stopEffect(a);
+    expect(wired.map((w) => w.stopped)).toEqual([true, false]);
+    // an ended effect is forgotten: stopping everything leaves it alone
+    wired[1]!.end();
+    p.stopAllEffects();
+    expect(wired[1]!.stopped).toBe(false);
+    expect(b).not.toBe(a);
+  });
+
+  it.each([
+    ['a changed speed', { speed: 2 }],
+    ['filters', { filters: [{}] }],
+  ])('leaves an effect of a sound with %s to the library', (_, over) => {
+    const { lib, played } = fakeLibrary();
+    const { sound, wired } = webAudioSound(over);
+    Object.assign(lib, { find: () => sound });
+    const p = new PixiAudioPlayer(lib);
+    p.unlock();
+    p.playEffect(tap, 1);
+    p.playEffect(tap, 1);
+    expect(played).toHaveLength(2);
+    expect(wired).toEqual([]);
+  });
 });
 
 describe('attachPointerInput', () => {

@@ -27,11 +27,10 @@ export const VALUE_ANCHORS: readonly (readonly [number, number])[] = [
   [4, 2000],
   [5, 4000],
   [10, 5e6],
-  [30, 5e8],
-  [46, 1e10],
-  [55, 2e11],
-  [80, 3e13],
-  [107, 1e17],
+  [30, 4e7],
+  [55, 4.5e8],
+  [80, 2.1e10],
+  [107, 1.6e11],
 ];
 
 export const CAP_ANCHORS = {

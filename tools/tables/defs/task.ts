@@ -6,7 +6,7 @@
  * The main track opens with the tutorial's quests (tap, train the body, reach the second realm) and
  * then follows the ladder: each quest has a place on the ladder (a realm index, fractional) and the
  * rows are sorted by it. The targets grow with that place:
- * - taps: 10 + 25 × x^0.85, rounded to tens; attack: 60 % of the balance model's attack at that place,
+ * - taps: 10 + 25 × x^0.85, rounded to tens; attack: 60 % of the headless player's attack at that place,
  *   rounded to a readable number (1, 1.5, 2, 3, 5, 8 × 10^n); upgrades: per attribute (below); pill makings and
  *   market purchases 1, 2, 3, … rising with the place.
  * Rewards: 75 rows spread evenly over the chain give herbs of the realm's grade ("n_3_herb",
@@ -48,23 +48,24 @@ interface Quest {
 }
 
 /**
- * Attack per tap of the balance model's player on reaching realm index i (tools/balance/RESULTS.md);
+ * Attack per tap of the headless player without videos on reaching realm index i (`npm run balance`,
+ * tools/balance/RESULTS.md);
  * an attack quest asks for 60 % of it, so it is met on the way rather than waited for.
  */
 const ATTACK_AT: readonly (readonly [number, number])[] = [
-  [2, 8],
-  [10, 300],
-  [19, 7300],
-  [28, 3.0e4],
-  [37, 8.5e4],
-  [46, 4.1e5],
-  [55, 3.0e6],
-  [64, 1.5e7],
-  [73, 7.2e7],
-  [82, 2.6e8],
-  [91, 1.8e9],
-  [100, 1.2e10],
-  [106, 3.8e10],
+  [2, 11],
+  [10, 196],
+  [19, 1710],
+  [28, 4100],
+  [37, 8110],
+  [46, 18800],
+  [55, 30300],
+  [64, 53200],
+  [73, 86900],
+  [82, 174000],
+  [91, 284000],
+  [100, 460000],
+  [106, 593000],
 ];
 
 const UP_NAMES: Record<number, string> = { 1001: '肉身', 1002: '藥靈', 1003: '天賦', 1004: '氣運' };

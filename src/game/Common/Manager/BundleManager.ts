@@ -1,4 +1,12 @@
-import { type AssetBundle, assetManager, Node, Sprite, type SpriteFrame, timers } from '../../../engine';
+import {
+  type AssetBundle,
+  assetManager,
+  Node,
+  Prefab,
+  Sprite,
+  type SpriteFrame,
+  timers,
+} from '../../../engine';
 import type { FeatureDefinition, PictureGroups } from '../../MainScene/Feature';
 import { BUNDLE_TYPE, type LAYER_DATA } from '../Global/EnumData';
 
@@ -53,6 +61,7 @@ export class BundleManager {
   private static _callBack: BundleProgress | null = null;
   private static _failed: string[] = [];
   private static _scenePictures: PictureGroups[] = [];
+  private static _soonPictures: PictureGroups[] = [];
   private static _panelPictures = new Map<LAYER_DATA, PictureGroups>();
   private static _streaming = false;
 
@@ -69,6 +78,7 @@ export class BundleManager {
     BundleManager._callBack = null;
     BundleManager._failed = [];
     BundleManager._scenePictures = [];
+    BundleManager._soonPictures = [];
     BundleManager._panelPictures = new Map();
     BundleManager._streaming = false;
   }
@@ -76,6 +86,7 @@ export class BundleManager {
   /** Learns which atlas groups the main screen's first frame and each feature's panels draw. */
   static usePictures(features: readonly FeatureDefinition[]): void {
     BundleManager._scenePictures = features.flatMap((f) => (f.pictures?.scene ? [f.pictures.scene] : []));
+    BundleManager._soonPictures = features.flatMap((f) => (f.pictures?.soon ? [f.pictures.soon] : []));
     BundleManager._panelPictures = new Map();
     for (const f of features) {
       for (const p of f.panels ?? []) {
@@ -88,6 +99,11 @@ export class BundleManager {
   /** The atlas groups the main screen's first frame draws, for the player as things stand. */
   static scenePictures(): string[] {
     return [...new Set(BundleManager._scenePictures.flatMap(read))];
+  }
+
+  /** The atlas groups the main screen shows only after its first frame. */
+  static soonPictures(): string[] {
+    return [...new Set(BundleManager._soonPictures.flatMap(read))];
   }
 
   /** The atlas groups a panel draws besides the main screen's. */
@@ -131,6 +147,22 @@ export class BundleManager {
     });
   }
 
+  /** Whether a prefab's code is in (true for one built by code at hand, or one of no loaded bundle). */
+  static prefabIn(bundleName: string, name: string): boolean {
+    if (!name) return true;
+    return assetManager.getBundle(bundleName)?.get(name, Prefab)?.ready ?? true;
+  }
+
+  /** Brings a prefab's code in now; `callBack(ok)`. */
+  static loadPrefab(bundleName: string, name: string, callBack: (ok: boolean) => void): void {
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle || BundleManager.prefabIn(bundleName, name)) {
+      callBack(true);
+      return;
+    }
+    bundle.load(name, Prefab, (err) => callBack(!err));
+  }
+
   /** Lets go of the groups' pictures (a closed feature's); drawing them later brings them back. */
   static releasePictures(groups: readonly string[]): void {
     if (groups.length > 0) assetManager.getBundle(PICTURE_BUNDLE)?.releaseGroups(groups);
@@ -144,6 +176,23 @@ export class BundleManager {
   static streamTheRest(): void {
     if (BundleManager._streaming) return;
     BundleManager._streaming = true;
+    // what the main screen shows next, decoded and ready: ahead of every streamed byte
+    const soon = BundleManager.soonPictures();
+    const pictures = BundleManager.findBundle(PICTURE_BUNDLE);
+    if (pictures && soon.length > 0)
+      pictures.loadGroups(
+        soon,
+        'high',
+        (err) => {
+          if (err) console.warn('背景資源載入失敗', PICTURE_BUNDLE, soon.join(','), err.message);
+        },
+        false,
+      );
+    // then the panels' code, ahead of the streamed groups: small, and no panel opens without it
+    for (const name of BundleManager._bundleConfig[BUNDLE_TYPE.START_SCENE] ?? [])
+      BundleManager.findBundle(name)?.bringInPrefabs((err) => {
+        if (err) console.warn('背景程式載入失敗', name, err.message);
+      });
     const first = [...new Set([...BundleManager._panelPictures.values()].flatMap(read))];
     for (const name of BundleManager._bundleConfig[BUNDLE_TYPE.START_SCENE] ?? []) {
       const bundle = BundleManager.findBundle(name);

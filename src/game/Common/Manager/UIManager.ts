@@ -133,11 +133,27 @@ export class UIManager {
     this.openPanel(key, callBack, onFail);
   }
 
-  private openPanel(key: LAYER_DATA, onOpen: ((node: Node) => void) | null, onFail: () => void): void {
-    MainScript.setMaskActive(true);
+  /**
+   * `holdsInput` false for toasts and tips: nothing waits on them, so they neither raise the input
+   * mask nor show the loading mark, and standing they leave the mask as the panels set it.
+   */
+  private openPanel(
+    key: LAYER_DATA,
+    onOpen: ((node: Node) => void) | null,
+    onFail: () => void,
+    holdsInput = true,
+  ): void {
+    if (holdsInput) MainScript.setMaskActive(true);
     const pictures = BundleManager.panelPictures(key);
-    if (!BundleManager.picturesIn(pictures)) {
-      this.waitForPictures(key, pictures, onOpen, onFail);
+    const config = UIDataConfig.getLayerData(key);
+    if (!BundleManager.picturesIn(pictures) || !BundleManager.prefabIn(config.bundle, config.name)) {
+      if (holdsInput) this.waitForPictures(key, pictures, config, onOpen, onFail);
+      else
+        BundleManager.loadPictures(pictures, (ok) =>
+          BundleManager.loadPrefab(config.bundle, config.name, (code) =>
+            ok && code ? this.openPanel(key, onOpen, onFail, false) : onFail(),
+          ),
+        );
       return;
     }
     if (pictures.length > 0) {
@@ -150,15 +166,14 @@ export class UIManager {
         opened?.(node);
       };
     }
-    const config = UIDataConfig.getLayerData(key);
     const cached = config.name ? this._prefabs.get(config.name) : undefined;
     if (cached) {
-      this.instantiatePanel(cached, config, onOpen, onFail);
+      this.instantiatePanel(cached, config, onOpen, onFail, holdsInput);
       return;
     }
     const fail = (why: unknown) => {
       console.warn('載入失敗，檢查參數是否正確或是否添加設定檔', config.name, config.bundle, why ?? '');
-      MainScript.setMaskActive(false);
+      if (holdsInput) MainScript.setMaskActive(false);
       onFail();
     };
     const bundle = config.name ? BundleManager.getBundle(config.bundle) : null;
@@ -172,18 +187,19 @@ export class UIManager {
         return;
       }
       this._prefabs.set(config.name, prefab);
-      this.instantiatePanel(prefab, config, onOpen, onFail);
+      this.instantiatePanel(prefab, config, onOpen, onFail, holdsInput);
     });
   }
 
   /**
-   * A panel whose pictures are not in yet: a loading mark until they are, then the panel opens complete.
-   * If they cannot be had the mark turns into the retry line; a tap on it tries again, a tap elsewhere
-   * gives up (the panel does not open).
+   * A panel whose pictures or code are not in yet: a loading mark until they are, then the panel opens
+   * complete. If they cannot be had the mark turns into the retry line; a tap on it tries again, a tap
+   * elsewhere gives up (the panel does not open).
    */
   private waitForPictures(
     key: LAYER_DATA,
     pictures: string[],
+    config: LayerConfig,
     onOpen: ((node: Node) => void) | null,
     onFail: () => void,
   ): void {
@@ -203,8 +219,18 @@ export class UIManager {
     line.color = '#f3e7c6';
     mark.addChild(line);
     canvas.addChild(mark);
+    const both = (done: (ok: boolean) => void) => {
+      let left = 2;
+      let good = true;
+      const one = (ok: boolean) => {
+        good &&= ok;
+        if (--left === 0) done(good);
+      };
+      BundleManager.loadPictures(pictures, one);
+      BundleManager.loadPrefab(config.bundle, config.name, one);
+    };
     const load = () =>
-      BundleManager.loadPictures(pictures, (ok) => {
+      both((ok) => {
         if (!mark.isValid || !mark.active) return; // given up meanwhile
         if (!ok) {
           label.string = RETRY_TEXT;
@@ -233,7 +259,11 @@ export class UIManager {
     const closed = this._holding.filter((h) => !h.node.isValid);
     if (closed.length === 0) return;
     this._holding = this._holding.filter((h) => h.node.isValid);
-    const inUse = new Set([...BundleManager.scenePictures(), ...this._holding.flatMap((h) => h.groups)]);
+    const inUse = new Set([
+      ...BundleManager.scenePictures(),
+      ...BundleManager.soonPictures(),
+      ...this._holding.flatMap((h) => h.groups),
+    ]);
     BundleManager.releasePictures([...new Set(closed.flatMap((h) => h.groups))].filter((g) => !inUse.has(g)));
   }
 
@@ -248,11 +278,12 @@ export class UIManager {
     config: LayerConfig,
     callBack: ((node: Node) => void) | null,
     onFail: () => void = () => {},
+    holdsInput = true,
   ): void {
     const parent = this.layerParent(config.type);
     if (!parent) {
       console.warn('面板的父節點不存在', config.name);
-      MainScript.setMaskActive(false);
+      if (holdsInput) MainScript.setMaskActive(false);
       onFail();
       return;
     }
@@ -261,7 +292,7 @@ export class UIManager {
     callBack?.(node);
     const animated = node.children.length > 1 ? node.children[1]! : node;
     this.runPanelAction(animated, config.tweenType, null);
-    MainScript.setMaskActive(false);
+    if (holdsInput) MainScript.setMaskActive(false);
   }
 
   /** The opening tweens; all linear. */
@@ -321,6 +352,7 @@ export class UIManager {
       () => {
         this._tipBusy = false;
       },
+      false,
     );
   }
 
@@ -353,6 +385,7 @@ export class UIManager {
       () => {
         this._tipBusy = false;
       },
+      false,
     );
   }
 

@@ -1,7 +1,18 @@
-import { Label, Layout, Mask, type Node, ScrollView, Sprite } from '../../../engine';
+import { Label, type Node, Sprite } from '../../../engine';
 import { childAt, script } from '../kit/bind';
-import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, iconSprite, panel, text } from '../PanelKit';
+import {
+  cardPicture,
+  cellPicture,
+  countChip,
+  goldBar,
+  icon,
+  itemDescription,
+  itemName,
+  pictureButton,
+} from '../kit/frames';
+import { column, grid, row, scrollList } from '../kit/lists';
+import { buildNode, type NodeSpec, type Pair } from '../kit/node';
+import { button, COLORS, closeButton, iconSprite, leftText, panel, text } from '../PanelKit';
 import { SpineHandle } from '../role/Spine';
 import { AlchemyFireItemScript } from './AlchemyFireItemScript';
 import { AlchemyFireScript } from './AlchemyFireScript';
@@ -16,17 +27,6 @@ import { RemedyAwardItemScript, RemedyItemScript, RemedyScript, RemedyTitleScrip
 const WHITE = COLORS.white;
 const OUTLINE = '#1b1622';
 
-/** A picture node chosen later (an item icon). */
-function icon(name: string, size: Pair, position: Pair = [0, 0], path = ''): NodeSpec {
-  return {
-    name,
-    size,
-    position,
-    components: [iconSprite],
-    ...(path ? { picture: { path, fallback: COLORS.gold, radius: size[0] / 2 } } : {}),
-  };
-}
-
 /** The inner parchment card the rows and slots sit on. */
 function card(
   name: string,
@@ -35,65 +35,22 @@ function card(
   children: NodeSpec[],
   extra: Partial<NodeSpec> = {},
 ): NodeSpec {
-  return {
-    name,
-    size,
-    position,
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
-    children,
-    ...extra,
-  };
+  return { name, size, position, picture: cardPicture(), children, ...extra };
 }
 
-/** A small square button with a picture (the batch row's -, + and the info mark). */
-function pictureButton(name: string, path: string, position: Pair, size: Pair = [64, 64]): NodeSpec {
-  return {
-    name,
-    size,
-    position,
-    picture: { path, fallback: COLORS.jade, radius: size[0] / 2 },
-    button: { transition: 'scale' },
-  };
-}
-
-/** A clipped vertical list over a `content` column. */
-export function scrollColumn(
+/** A clipped vertical list (or a grid of four) over a `content` column. */
+function scrollColumn(
   size: Pair,
   position: Pair,
   spacing: number,
   children: NodeSpec[],
   layout: 'vertical' | 'grid' = 'vertical',
 ): NodeSpec {
-  return {
-    name: 'scrollView',
-    size,
+  return scrollList(size, {
     position,
-    components: [Mask],
-    children: [
-      {
-        name: 'content',
-        size: [size[0], 0],
-        anchor: [0.5, 1],
-        position: [0, size[1] / 2],
-        components: [
-          withInit(Layout, (l) => {
-            l.type = layout;
-            l.resizeMode = 'container';
-            l.spacingY = spacing;
-            l.spacingX = spacing;
-            l.paddingTop = 8;
-            l.paddingBottom = 8;
-            if (layout === 'grid') {
-              l.constraint = 'fixed-col';
-              l.constraintNum = 4;
-            }
-          }),
-        ],
-        children,
-      },
-    ],
-    script: script(ScrollView, { content: 'content' }),
-  };
+    layout: layout === 'grid' ? grid(4, spacing, 8) : column(spacing, 8),
+    children,
+  });
 }
 
 /** A herb slot of the alchemy panel; shown as a blank mark until a recipe is chosen. */
@@ -107,7 +64,7 @@ function herbSlot(): NodeSpec {
         name: 'slotBg',
         size: [130, 130],
         position: [0, 16],
-        picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 18 },
+        picture: cellPicture(18),
       },
       { ...icon('iconImg', [100, 100], [0, 16]), active: false },
       {
@@ -158,14 +115,12 @@ export function buildAlchemyPanel(): Node {
           [
             { name: 'titleImg', size: [200, 80], position: [-190, 10], components: [iconSprite] },
             text('titleName', '煉藥稱號', { size: 20, color: COLORS.textDark, position: [-190, -48] }),
-            text('soulLabel', '熟練度', {
+            leftText('soulLabel', '熟練度', {
               size: 22,
               bold: true,
               position: [10, 34],
-              anchor: [0, 0.5],
               width: 120,
               height: 30,
-              align: 'left',
             }),
             {
               name: 'barNode',
@@ -258,13 +213,7 @@ export function buildAlchemyPanel(): Node {
             {
               name: 'itemList',
               size: [0, 170],
-              components: [
-                withInit(Layout, (l) => {
-                  l.type = 'horizontal';
-                  l.resizeMode = 'container';
-                  l.spacingX = 40;
-                }),
-              ],
+              components: [row(40)],
               children: [herbSlot()],
             },
           ],
@@ -276,13 +225,7 @@ export function buildAlchemyPanel(): Node {
           children: [
             text('countLabel', '煉製次數', { size: 24, bold: true, position: [-200, 0] }),
             pictureButton('lessBtn', 'ui/minus', [-80, 0]),
-            {
-              name: 'numBg',
-              size: [110, 56],
-              position: [20, 0],
-              picture: { path: 'ui/chip', sliced: true, fallback: COLORS.inkDeep, radius: 14 },
-              children: [text('numText', '0', { size: 30, bold: true, color: WHITE, outline: OUTLINE })],
-            },
+            countChip([110, 56], [20, 0], { fontSize: 30 }),
             pictureButton('addBtn', 'ui/plus', [120, 0]),
             button('maxBtn', '最大', { width: 100, height: 60, style: 'gold', size: 24, position: [220, 0] }),
           ],
@@ -365,7 +308,7 @@ function remedyRow(): NodeSpec {
       {
         name: 'bg',
         size: [56, 56],
-        picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 10 },
+        picture: cellPicture(10),
       },
       icon('iconImg', [48, 48]),
     ],
@@ -383,33 +326,27 @@ function remedyRow(): NodeSpec {
         picture: { path: 'ui/cell_3', sliced: true, fallback: COLORS.inkSoft, radius: 16 },
       },
       icon('iconImg', [100, 100], [-226, 0]),
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 28,
         bold: true,
         color: COLORS.cinnabar,
-        anchor: [0, 0.5],
         position: [-150, 48],
         width: 250,
         height: 36,
-        align: 'left',
       }),
-      text('desText', '', {
+      leftText('desText', '', {
         size: 19,
-        anchor: [0, 0.5],
         position: [-150, 8],
         width: 290,
         height: 44,
         wrap: true,
-        align: 'left',
       }),
-      text('needText', '需求:', {
+      leftText('needText', '需求:', {
         size: 20,
         bold: true,
-        anchor: [0, 0.5],
         position: [-150, -46],
         width: 60,
         height: 28,
-        align: 'left',
       }),
       { name: 'herbList', size: [140, 56], position: [-10, -46], children: [herb(0), herb(1)] },
       button('choiceBtn', '選擇', { width: 120, height: 64, size: 28, position: [218, 0] }),
@@ -471,28 +408,24 @@ function fireStep(index: number, heading: string): NodeSpec {
     size: [560, 52],
     position: [0, -index * 58],
     children: [
-      text('headText', heading, {
+      leftText('headText', heading, {
         size: 26,
         bold: true,
         color: COLORS.goldLight,
         outline: OUTLINE,
-        anchor: [0, 0.5],
         position: [-260, 0],
         width: 260,
         height: 40,
-        align: 'left',
       }),
       text('opText', '操作:', { size: 24, color: WHITE, outline: OUTLINE, position: [90, 0] }),
-      text('resultText', '未操作', {
+      leftText('resultText', '未操作', {
         size: 26,
         bold: true,
         color: '#969696',
         outline: OUTLINE,
-        anchor: [0, 0.5],
         position: [130, 0],
         width: 120,
         height: 40,
-        align: 'left',
       }),
     ],
     script: script(AlchemyFireItemScript, { resultText: ['resultText', Label] }),
@@ -523,23 +456,10 @@ export function buildAlchemyFirePanel(): Node {
             { ...fireStep(2, '第三步：凝丹'), position: [0, -58] },
           ],
         },
-        {
-          name: 'barNode',
-          size: [520, 44],
-          position: [0, -220],
-          picture: { path: 'ui/bar_frame', sliced: true, fallback: COLORS.inkDeep, radius: 20 },
-          children: [
-            {
-              name: 'barImg',
-              size: [508, 32],
-              picture: {
-                path: 'ui/bar_fill_gold',
-                sliced: true,
-                fallback: COLORS.gold,
-                radius: 16,
-                fill: { type: 'horizontal', range: 0 },
-              },
-            },
+        goldBar(
+          520,
+          [0, -220],
+          [
             {
               name: 'bestImg',
               size: [110, 32],
@@ -554,7 +474,7 @@ export function buildAlchemyFirePanel(): Node {
               picture: { path: 'ui/arrow', fallback: COLORS.cinnabar, radius: 6 },
             },
           ],
-        },
+        ),
         text('noteText', '注意:操作評價將影響獲取的丹藥數量', {
           size: 22,
           color: COLORS.cinnabar,
@@ -601,15 +521,8 @@ export function buildHaveAlchemyPanel(): Node {
         },
         icon('iconImg', [150, 150], [0, 130]),
         text('numText', '', { size: 34, bold: true, color: WHITE, outline: OUTLINE, position: [80, 70] }),
-        text('nameText', '', {
-          size: 32,
-          bold: true,
-          color: COLORS.cinnabar,
-          position: [0, -20],
-          width: 480,
-          height: 44,
-        }),
-        text('desText', '', { size: 22, position: [0, -90], width: 460, height: 80, wrap: true }),
+        itemName(-20, 32, 44),
+        itemDescription(-90, 460, 80),
         button('sureBtn', '確定', { width: 200, height: 80, style: 'secondary', position: [-120, -230] }),
         button('videoBtn', '雙倍領取', {
           width: 250,
@@ -665,15 +578,8 @@ export function buildBatchAlchemyPanel(): Node {
     panel('batchAlchemyPanel', frame, '批量煉製', {
       children: [
         icon('iconImg', [140, 140], [0, 150]),
-        text('nameText', '', {
-          size: 30,
-          bold: true,
-          color: COLORS.cinnabar,
-          position: [0, 50],
-          width: 480,
-          height: 40,
-        }),
-        text('desText', '', { size: 22, position: [0, -10], width: 460, height: 70, wrap: true }),
+        itemName(50, 30, 40),
+        itemDescription(-10, 460, 70),
         pictureButton('lessBtn', 'ui/minus', [-120, -100]),
         text('numText', '0', { size: 34, bold: true, position: [0, -100] }),
         pictureButton('addBtn', 'ui/plus', [120, -100]),
@@ -716,7 +622,7 @@ export function buildChoiceGrassPanel(): Node {
               name: 'itemTem',
               size: [130, 130],
               button: { transition: 'scale' },
-              picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 16 },
+              picture: cellPicture(),
               children: [
                 icon('iconImg', [96, 96]),
                 text('numText', '', {
@@ -768,33 +674,27 @@ export function buildGrassPanel(): Node {
             [0, 0],
             [
               icon('iconImg', [100, 100], [-230, 0]),
-              text('nameText', '', {
+              leftText('nameText', '', {
                 size: 28,
                 bold: true,
                 color: COLORS.cinnabar,
-                anchor: [0, 0.5],
                 position: [-160, 44],
                 width: 400,
                 height: 36,
-                align: 'left',
               }),
-              text('desText', '', {
+              leftText('desText', '', {
                 size: 20,
-                anchor: [0, 0.5],
                 position: [-160, 0],
                 width: 420,
                 height: 50,
                 wrap: true,
-                align: 'left',
               }),
-              text('fromText', '', {
+              leftText('fromText', '', {
                 size: 20,
                 color: COLORS.jade,
-                anchor: [0, 0.5],
                 position: [-160, -46],
                 width: 420,
                 height: 28,
-                align: 'left',
               }),
             ],
             {

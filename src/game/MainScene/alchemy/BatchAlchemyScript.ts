@@ -5,6 +5,7 @@ import { UserGoods } from '../../Common/Global/UserGoods';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { setPicture } from '../kit/picture';
+import { Stepper } from '../kit/Stepper';
 import { maxBatch } from './AlchemyRules';
 
 /** The held count of each herb of a recipe, one entry per recipe entry (equal ids share one count). */
@@ -32,15 +33,16 @@ export class BatchAlchemyScript extends Component {
 
   private _row: GameRow | null = null;
   private _callBack: ((count: number) => void) | null = null;
-  private _num = 0;
-  private _max = 0;
+  private readonly _count = new Stepper((n) => {
+    if (this.numText) this.numText.string = String(n);
+  });
   private _btnTouch = false;
 
   get count(): number {
-    return this._num;
+    return this._count.value;
   }
   get max(): number {
-    return this._max;
+    return this._count.max;
   }
 
   initInfo(row: GameRow, callBack: (count: number) => void): void {
@@ -49,29 +51,19 @@ export class BatchAlchemyScript extends Component {
     if (this.iconImg) setPicture(this.iconImg, `alchemy/${num(row, 'picture')}`);
     if (this.nameText) this.nameText.string = String(row.name ?? '');
     if (this.desText) this.desText.string = String(row.des ?? '');
-    this._max = batchMaximum(row.recipe);
-    this._num = this._max;
     this.lessBtn?.on('click', this.lessBtnCallBack, this);
     this.addBtn?.on('click', this.addBtnCallBack, this);
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
     this.videoBtn?.on('click', this.videoBtnCallBack, this);
-    this.showNum();
-  }
-
-  private showNum(): void {
-    if (this.numText) this.numText.string = String(this._num);
+    this._count.reset(batchMaximum(row.recipe));
   }
 
   lessBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    if (this._num > 1) this._num -= 1;
-    this.showNum();
+    this._count.less();
   }
 
   addBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    if (this._num < this._max) this._num += 1;
-    this.showNum();
+    this._count.more();
   }
 
   closeBtnCallBack(): void {
@@ -81,7 +73,7 @@ export class BatchAlchemyScript extends Component {
   }
 
   videoBtnCallBack(): void {
-    if (this._btnTouch || this._num < 1) return;
+    if (this._btnTouch || this.count < 1) return;
     this._btnTouch = true;
     SDKManager.createVideo({
       videoName: VIDEO_NAME.NAME17,
@@ -97,10 +89,11 @@ export class BatchAlchemyScript extends Component {
     const row = this._row;
     if (!row || !this.node.isValid) return;
     const ids = String(row.recipe).split('_').map(Number);
-    for (let n = 0; n < this._num; n++) {
+    const count = this.count;
+    for (let n = 0; n < count; n++) {
       for (const id of ids) UserGoods.refreshGoodData(GOOD_TYPE.CAOYAO_TYPE, id, 1, 2);
     }
-    this._callBack?.(this._num);
+    this._callBack?.(count);
     this.node.destroy();
   }
 }

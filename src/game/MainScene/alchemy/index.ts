@@ -1,15 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import {
-  buildAlchemyFirePanel,
-  buildAlchemyPanel,
-  buildBatchAlchemyPanel,
-  buildChoiceGrassPanel,
-  buildGrassPanel,
-  buildHaveAlchemyPanel,
-  buildHaveHerbsPanel,
-  buildRemedyPanel,
-} from './AlchemyPrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./AlchemyPrefabs'));
 
 const { GAME_TYPE } = LAYER_TYPE;
 const { TOBIG_TYPE } = ACTION_TYPE;
@@ -29,7 +22,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'alchemyPanel',
       layer: GAME_TYPE,
       tween: ACTION_TYPE.NORLL_TYPE,
-      build: buildAlchemyPanel,
+      build: later('buildAlchemyPanel'),
     },
     {
       key: LAYER_DATA.ALCHEMYREMEDY_LAYER,
@@ -37,7 +30,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'remedyPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildRemedyPanel,
+      build: later('buildRemedyPanel'),
     },
     {
       key: LAYER_DATA.ALCHEMYSTART_LAYER,
@@ -45,7 +38,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'alchemyFirePanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildAlchemyFirePanel,
+      build: later('buildAlchemyFirePanel'),
     },
     {
       key: LAYER_DATA.HAVEALCHEMY_LAYER,
@@ -53,7 +46,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'haveAlchemyPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildHaveAlchemyPanel,
+      build: later('buildHaveAlchemyPanel'),
     },
     {
       key: LAYER_DATA.HAVEHERBS_LAYER,
@@ -61,7 +54,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'haveHerbsPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildHaveHerbsPanel,
+      build: later('buildHaveHerbsPanel'),
     },
     {
       key: LAYER_DATA.BATCHALCHEMY_LAYER,
@@ -69,7 +62,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'batchAlchemyPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildBatchAlchemyPanel,
+      build: later('buildBatchAlchemyPanel'),
     },
     {
       key: LAYER_DATA.GRASSCHOICE_LAYER,
@@ -77,7 +70,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'choiceGrassPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildChoiceGrassPanel,
+      build: later('buildChoiceGrassPanel'),
     },
     {
       key: LAYER_DATA.GRASS_LAYER,
@@ -85,7 +78,7 @@ export const alchemyFeature = defineFeature({
       prefab: 'grassPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildGrassPanel,
+      build: later('buildGrassPanel'),
     },
   ],
   tables: ['pill', 'grass', 'soul', 'equip', 'dayTask', 'task'],

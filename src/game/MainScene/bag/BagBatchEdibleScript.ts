@@ -1,14 +1,16 @@
-import { Component, type Label, type Node } from '../../../engine';
-import { SOUND_DATA } from '../../Common/Global/EnumData';
+import type { Label, Node } from '../../../engine';
+import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow } from '../../Common/Global/GameTables';
 import type { StockEntry } from '../../Common/Global/UserRecords';
-import { AudioManager } from '../../Common/Manager/AudioManager';
+import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
+import { Stepper } from '../kit/Stepper';
 import { allowanceLeft, countOf } from './BagRules';
 
 /** How many pills to eat at once: from 1 to what is held, within the kind's allowance. */
-export class BagBatchEdibleScript extends Component {
+export class BagBatchEdibleScript extends PanelBase {
   static override className = 'BagBatchEdibleScript';
+  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   closeBtn: Node | null = null;
   iconImg: Node | null = null;
@@ -22,12 +24,12 @@ export class BagBatchEdibleScript extends Component {
   private _entry: StockEntry | null = null;
   private _callBack: ((count: number) => void) | null = null;
   private _row: GameRow | null = null;
-  private _num = 0;
-  private _max = 0;
-  private _closed = false;
+  private readonly _count = new Stepper((n) => {
+    if (this.itemNumText) this.itemNumText.string = String(n);
+  });
 
   get count(): number {
-    return this._num;
+    return this._count.value;
   }
 
   initInfo(entry: StockEntry, callBack: (count: number) => void): void {
@@ -41,42 +43,25 @@ export class BagBatchEdibleScript extends Component {
     if (this.iconImg) setPicture(this.iconImg, `alchemy/${num(this._row, 'picture') || entry.id}`);
     if (this.nameText) this.nameText.string = String(this._row?.name ?? '');
     if (this.desText) this.desText.string = String(this._row?.des ?? '');
-    this._max = Math.max(0, Math.min(countOf(entry), this.getMaxUseNum()));
-    this._num = this._max;
-    this.showNum();
+    this._count.reset(Math.max(0, Math.min(countOf(entry), this.getMaxUseNum())));
   }
 
   getMaxUseNum(): number {
     return allowanceLeft(num(this._row, 'resultType'));
   }
 
-  private showNum(): void {
-    if (this.itemNumText) this.itemNumText.string = String(this._num);
-  }
-
   lessBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    if (this._num > 1) this._num -= 1;
-    this.showNum();
+    this._count.less();
   }
 
   addBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    if (this._num < this._max) this._num += 1;
-    this.showNum();
+    this._count.more();
   }
 
   userBtnCallBack(): void {
-    if (this._closed || !this._entry) return;
-    const count = this._num;
+    if (this.closed || !this._entry) return;
+    const count = this.count;
     this._callBack?.(count);
     this.closeBtnCallBack();
-  }
-
-  closeBtnCallBack(): void {
-    if (this._closed || !this.node.isValid) return;
-    this._closed = true;
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this.node.destroy();
   }
 }

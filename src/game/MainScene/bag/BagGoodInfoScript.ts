@@ -1,5 +1,5 @@
-import { Component, type Label, type Node } from '../../../engine';
-import { LAYER_DATA, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import type { Label, Node } from '../../../engine';
+import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num } from '../../Common/Global/GameTables';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
@@ -8,6 +8,7 @@ import type { StockEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
 import { MainScript } from '../MainScript';
 import { BagBatchEdibleScript } from './BagBatchEdibleScript';
@@ -20,8 +21,9 @@ const FIRST_UNEATEN_KIND = 5;
  * The details of an item; for a pill opened from the bag, the eating rule: the realm must admit
  * its grade, and its kind's allowance at the realm is the cap minus every pill of the kind eaten.
  */
-export class BagGoodInfoScript extends Component {
+export class BagGoodInfoScript extends PanelBase {
   static override className = 'BagGoodInfoScript';
+  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   iconImg: Node | null = null;
   nameText: Label | null = null;
@@ -37,7 +39,6 @@ export class BagGoodInfoScript extends Component {
   private _eaten: (() => void) | null = null;
   private _row: GameRow | null = null;
   private _btnTouch = false;
-  private _closed = false;
 
   /** What is shown: 1 herb, 2 pill, 3 good; and from where (1 the bag, 2 the sell list). */
   get kind(): number {
@@ -98,7 +99,7 @@ export class BagGoodInfoScript extends Component {
   userBtnCallBack(): void {
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
     const entry = this._entry;
-    if (this._btnTouch || this._closed || !entry) return;
+    if (this._btnTouch || this.closed || !entry) return;
     this._btnTouch = true;
     UIManager.Instance.startShowPanel(
       LAYER_DATA.BAGBATCHEDIBLE_LAYER,
@@ -117,7 +118,7 @@ export class BagGoodInfoScript extends Component {
     this._btnTouch = false;
     const entry = this._entry;
     const row = this._row;
-    if (count <= 0 || !entry || !row || this._closed) return;
+    if (count <= 0 || !entry || !row || this.closed) return;
     const eaten = UserData.getUserInfo(USER_DATA.USEALCHEMY_DATA);
     const record = eaten.find((e) => e.id === entry.id);
     if (record) record.number += count;
@@ -132,12 +133,5 @@ export class BagGoodInfoScript extends Component {
     SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
     this._eaten?.();
     this.closeBtnCallBack();
-  }
-
-  closeBtnCallBack(): void {
-    if (this._closed || !this.node.isValid) return;
-    this._closed = true;
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this.node.destroy();
   }
 }

@@ -1,8 +1,19 @@
 import { Label, type Node } from '../../../engine';
-import { scrollColumn } from '../alchemy/AlchemyPrefabs';
 import { script } from '../kit/bind';
+import {
+  cardPicture,
+  cellPicture,
+  countChip,
+  icon,
+  itemDescription,
+  itemName,
+  pictureButton,
+  redDot,
+  tabButton,
+} from '../kit/frames';
+import { column, grid, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
-import { button, COLORS, closeButton, iconSprite, panel, text } from '../PanelKit';
+import { button, COLORS, closeButton, leftText, panel, rightText, text } from '../PanelKit';
 import { BagBatchEdibleScript } from './BagBatchEdibleScript';
 import { BagGoodInfoScript } from './BagGoodInfoScript';
 import { BagItemScript, BagScript, BagTabItemScript } from './BagScript';
@@ -11,41 +22,21 @@ import { BagSellItemScript, BagSellScript } from './BagSellScript';
 const WHITE = COLORS.white;
 const OUTLINE = '#1b1622';
 
-function icon(name: string, size: Pair, position: Pair = [0, 0]): NodeSpec {
-  return { name, size, position, components: [iconSprite] };
-}
-
-function pictureButton(name: string, path: string, position: Pair, size: Pair = [60, 60]): NodeSpec {
-  return {
-    name,
-    size,
-    position,
-    picture: { path, fallback: COLORS.jade, radius: size[0] / 2 },
-    button: { transition: 'scale' },
-  };
-}
-
 function tab(name: string, word: string, x: number): NodeSpec {
-  return {
-    name,
+  return tabButton(name, word, {
     size: [190, 70],
-    position: [x, 0],
-    button: { transition: 'scale' },
-    children: [
-      {
-        name: 'norImg',
-        size: [190, 70],
-        picture: { path: 'ui/tab_off', sliced: true, fallback: COLORS.inkSoft, radius: 16 },
-      },
-      {
-        name: 'choiceImg',
-        size: [190, 70],
-        picture: { path: 'ui/tab_on', sliced: true, fallback: COLORS.gold, radius: 16 },
-      },
-      text('Label', word, { size: 30, bold: true, color: WHITE, outline: OUTLINE }),
-    ],
+    x,
+    fontSize: 30,
     script: script(BagTabItemScript, { choiceImg: 'choiceImg' }),
-  };
+  });
+}
+
+/** An item's picture on its cell, centred at height `y` (the details popups). */
+function itemCell(cell: number, iconSize: number, y: number): NodeSpec[] {
+  return [
+    { name: 'iconBg', size: [cell, cell], position: [0, y], picture: cellPicture(18) },
+    icon('iconImg', [iconSize, iconSize], [0, y]),
+  ];
 }
 
 /** The bag "納戒" on the pop layer. */
@@ -61,68 +52,57 @@ export function buildBagPanel(): Node {
           position: [0, 420],
           children: [tab('herbTab', '靈草', -200), tab('pillTab', '丹藥', 0), tab('goodTab', '雜物', 200)],
         },
-        {
-          name: 'redImg',
-          size: [28, 28],
-          position: [80, 446],
-          picture: { path: 'ui/red_dot', fallback: COLORS.cinnabar, radius: 14 },
-        },
+        redDot([80, 446]),
         {
           name: 'shelfImg',
           size: [620, 760],
           position: [0, -20],
           picture: { path: 'bag/shelf', fallback: COLORS.inkDeep, radius: 20 },
         },
-        {
-          ...scrollColumn(
-            [620, 760],
-            [0, -20],
-            12,
-            [
-              {
-                name: 'itemTem',
-                size: [140, 176],
-                button: { transition: 'scale' },
-                children: [
-                  {
-                    name: 'cellBg',
-                    size: [130, 130],
-                    position: [0, 20],
-                    picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 16 },
-                  },
-                  icon('iconImg', [104, 104], [0, 20]),
-                  text('numText', '', {
-                    size: 22,
-                    bold: true,
-                    color: WHITE,
-                    outline: OUTLINE,
-                    anchor: [1, 0.5],
-                    position: [58, -30],
-                    width: 100,
-                    height: 28,
-                    align: 'right',
-                  }),
-                  text('nameText', '', {
-                    size: 22,
-                    bold: true,
-                    color: WHITE,
-                    outline: OUTLINE,
-                    position: [0, -68],
-                    width: 140,
-                    height: 30,
-                  }),
-                ],
-                script: script(BagItemScript, {
-                  iconImg: 'iconImg',
-                  numText: ['numText', Label],
-                  nameText: ['nameText', Label],
-                }),
-              },
-            ],
-            'grid',
-          ),
+        scrollList([620, 760], {
           name: 'itemScroll',
-        },
+          position: [0, -20],
+          layout: grid(4, 12, 8),
+          children: [
+            {
+              name: 'itemTem',
+              size: [140, 176],
+              button: { transition: 'scale' },
+              children: [
+                {
+                  name: 'cellBg',
+                  size: [130, 130],
+                  position: [0, 20],
+                  picture: cellPicture(),
+                },
+                icon('iconImg', [104, 104], [0, 20]),
+                rightText('numText', '', {
+                  size: 22,
+                  bold: true,
+                  color: WHITE,
+                  outline: OUTLINE,
+                  position: [58, -30],
+                  width: 100,
+                  height: 28,
+                }),
+                text('nameText', '', {
+                  size: 22,
+                  bold: true,
+                  color: WHITE,
+                  outline: OUTLINE,
+                  position: [0, -68],
+                  width: 140,
+                  height: 30,
+                }),
+              ],
+              script: script(BagItemScript, {
+                iconImg: 'iconImg',
+                numText: ['numText', Label],
+                nameText: ['nameText', Label],
+              }),
+            },
+          ],
+        }),
         { name: 'ringImg', size: [96, 96], position: [-230, -450], picture: 'bag/ring' },
         button('sellBtn', '批量出售', { width: 260, height: 84, style: 'gold', position: [0, -450] }),
       ],
@@ -145,22 +125,9 @@ export function buildGoodInfoPanel(): Node {
   return buildNode(
     panel('goodInfoPanel', frame, '詳 情', {
       children: [
-        {
-          name: 'iconBg',
-          size: [150, 150],
-          position: [0, 180],
-          picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 18 },
-        },
-        icon('iconImg', [124, 124], [0, 180]),
-        text('nameText', '', {
-          size: 32,
-          bold: true,
-          color: COLORS.cinnabar,
-          position: [0, 76],
-          width: 480,
-          height: 44,
-        }),
-        text('desText', '', { size: 22, position: [0, -20], width: 470, height: 130, wrap: true }),
+        ...itemCell(150, 124, 180),
+        itemName(76, 32, 44),
+        itemDescription(-20, 470, 130),
         text('tipText', '', {
           size: 24,
           bold: true,
@@ -193,30 +160,11 @@ export function buildBatchEdiblePanel(): Node {
     panel('batchEdiblePanel', frame, '批量服用', {
       children: [
         closeButton(frame),
-        {
-          name: 'iconBg',
-          size: [140, 140],
-          position: [0, 160],
-          picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 18 },
-        },
-        icon('iconImg', [116, 116], [0, 160]),
-        text('nameText', '', {
-          size: 30,
-          bold: true,
-          color: COLORS.cinnabar,
-          position: [0, 62],
-          width: 480,
-          height: 42,
-        }),
-        text('desText', '', { size: 22, position: [0, -4], width: 460, height: 70, wrap: true }),
+        ...itemCell(140, 116, 160),
+        itemName(62, 30, 42),
+        itemDescription(-4, 460, 70),
         pictureButton('lessBtn', 'ui/minus', [-130, -110], [64, 64]),
-        {
-          name: 'numBg',
-          size: [140, 60],
-          position: [0, -110],
-          picture: { path: 'ui/chip', sliced: true, fallback: COLORS.inkDeep, radius: 14 },
-          children: [text('itemNumText', '0', { size: 32, bold: true, color: WHITE, outline: OUTLINE })],
-        },
+        countChip([140, 60], [0, -110], { name: 'itemNumText', fontSize: 32 }),
         pictureButton('addBtn', 'ui/plus', [130, -110], [64, 64]),
         button('userBtn', '服用', { width: 220, height: 80, position: [0, -228] }),
       ],
@@ -239,69 +187,48 @@ function sellRow(): NodeSpec {
   return {
     name: 'itemTem',
     size: [600, 140],
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+    picture: cardPicture(),
     children: [
       {
         name: 'iconBtn',
         size: [110, 110],
         position: [-232, 0],
         button: { transition: 'scale' },
-        picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 16 },
+        picture: cellPicture(),
         children: [icon('iconImg', [92, 92])],
       },
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 26,
         bold: true,
         color: COLORS.cinnabar,
-        anchor: [0, 0.5],
         position: [-164, 38],
         width: 200,
         height: 34,
-        align: 'left',
       }),
-      text('priceLabel', '單價:', {
+      leftText('priceLabel', '單價:', {
         size: 22,
-        anchor: [0, 0.5],
         position: [-164, -2],
         width: 60,
         height: 30,
-        align: 'left',
       }),
-      text('sellText', '', {
+      leftText('sellText', '', {
         size: 22,
         bold: true,
         color: COLORS.jade,
-        anchor: [0, 0.5],
         position: [-106, -2],
         width: 80,
         height: 30,
-        align: 'left',
       }),
       text('countLabel', '修改數量', { size: 20, position: [70, 42] }),
       pictureButton('reduceBtn', 'ui/minus', [-6, -20], [52, 52]),
-      {
-        name: 'numBg',
-        size: [96, 48],
-        position: [70, -20],
-        picture: { path: 'ui/chip', sliced: true, fallback: COLORS.inkDeep, radius: 12 },
-        children: [
-          text('numText', '', {
-            size: 26,
-            bold: true,
-            color: WHITE,
-            outline: OUTLINE,
-            width: 90,
-            height: 40,
-          }),
-        ],
-      },
+      countChip([96, 48], [70, -20], { fontSize: 26, radius: 12, box: [90, 40], text: '' }),
       pictureButton('addBtn', 'ui/plus', [146, -20], [52, 52]),
       {
         name: 'choiceBtn',
         size: [64, 64],
         position: [244, 0],
         button: { transition: 'scale' },
-        picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 12 },
+        picture: cellPicture(12),
         children: [
           {
             name: 'choiceImg',
@@ -332,15 +259,13 @@ export function buildBagSellPanel(): Node {
     panel('bagSellPanel', frame, '出售列表', {
       children: [
         closeButton(frame),
-        scrollColumn([630, 820], [0, 60], 10, [sellRow()]),
-        text('allLabel', '售出總價:', {
+        scrollList([630, 820], { position: [0, 60], layout: column(10, 8), children: [sellRow()] }),
+        rightText('allLabel', '售出總價:', {
           size: 28,
           bold: true,
-          anchor: [1, 0.5],
           position: [10, -386],
           width: 160,
           height: 40,
-          align: 'right',
         }),
         {
           name: 'coinImg',
@@ -348,15 +273,13 @@ export function buildBagSellPanel(): Node {
           position: [36, -386],
           picture: { path: 'good/good_1000', fallback: COLORS.gold, radius: 20 },
         },
-        text('allText', '0', {
+        leftText('allText', '0', {
           size: 30,
           bold: true,
           color: COLORS.cinnabar,
-          anchor: [0, 0.5],
           position: [62, -386],
           width: 220,
           height: 40,
-          align: 'left',
         }),
         button('sellBtn', '出售', { width: 230, height: 84, position: [-140, -470] }),
         button('videoBtn', '三倍收益', {

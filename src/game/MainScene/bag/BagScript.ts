@@ -5,6 +5,7 @@ import type { StockEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { IndexedButton } from '../kit/IndexedButton';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
 import { MainScript } from '../MainScript';
@@ -16,17 +17,10 @@ const PILL_TAB = 1;
 const GUIDE_BAG_STEP = 5;
 
 /** A tab of the bag. */
-export class BagTabItemScript extends Component {
+export class BagTabItemScript extends IndexedButton {
   static override className = 'BagTabItemScript';
 
   choiceImg: Node | null = null;
-
-  private _index = 0;
-  private _callBack: ((index: number) => void) | null = null;
-
-  override onLoad(): void {
-    this.node.on('click', this.nodeBtnCallBack, this);
-  }
 
   initInfo(index: number, callBack: (index: number) => void): void {
     if (this.choiceImg) this.choiceImg.active = false;
@@ -38,11 +32,6 @@ export class BagTabItemScript extends Component {
   startChoice(selected = true): void {
     if (this.choiceImg) this.choiceImg.active = selected;
     if (selected) this.nodeBtnCallBack();
-  }
-
-  nodeBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this._callBack?.(this._index);
   }
 }
 

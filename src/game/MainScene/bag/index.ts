@@ -1,6 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildBagPanel, buildBagSellPanel, buildBatchEdiblePanel, buildGoodInfoPanel } from './BagPrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./BagPrefabs'));
 
 const { GAME_TYPE } = LAYER_TYPE;
 const { TOBIG_TYPE } = ACTION_TYPE;
@@ -16,7 +18,7 @@ export const bagFeature = defineFeature({
       prefab: 'bagPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: TOBIG_TYPE,
-      build: buildBagPanel,
+      build: later('buildBagPanel'),
     },
     {
       key: LAYER_DATA.BAGGOOD_LAYER,
@@ -24,7 +26,7 @@ export const bagFeature = defineFeature({
       prefab: 'goodInfoPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildGoodInfoPanel,
+      build: later('buildGoodInfoPanel'),
     },
     {
       key: LAYER_DATA.BAGBATCHEDIBLE_LAYER,
@@ -32,7 +34,7 @@ export const bagFeature = defineFeature({
       prefab: 'batchEdiblePanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildBatchEdiblePanel,
+      build: later('buildBatchEdiblePanel'),
     },
     {
       key: LAYER_DATA.BAGSELL_LAYER,
@@ -40,7 +42,7 @@ export const bagFeature = defineFeature({
       prefab: 'bagSellPanel',
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
-      build: buildBagSellPanel,
+      build: later('buildBagSellPanel'),
     },
   ],
   tables: ['pill', 'grass', 'good', 'level', 'task'],

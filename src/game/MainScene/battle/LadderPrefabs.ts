@@ -1,7 +1,9 @@
-import { BlockInputEvents, Label, Layout, Mask, type Node, RichText, ScrollView } from '../../../engine';
+import { BlockInputEvents, Label, Layout, type Node, RichText, ScrollView } from '../../../engine';
 import { script } from '../kit/bind';
+import { cardPicture } from '../kit/frames';
+import { column, row, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, iconSprite, panel, text } from '../PanelKit';
+import { button, COLORS, closeButton, iconSprite, leftText, panel, rightText, text } from '../PanelKit';
 import { BattleAwardItemScript, BattleAwardScript } from './BattleAwardScript';
 import { BattleGoodItemScript, BattleItemScript } from './BattleItemScript';
 import { BattleScript } from './BattleScript';
@@ -10,38 +12,6 @@ import { BattleTitleItemScript } from './BattleTitleItemScript';
 const LIST_W = 640;
 const ROW_H = 196;
 const TITLE_H = 100;
-
-/** A column that grows with its active children, from the top of the view down. */
-function column(spacing: number, padding: number) {
-  return withInit(Layout, (layout) => {
-    layout.type = 'vertical';
-    layout.resizeMode = 'container';
-    layout.spacingY = spacing;
-    layout.paddingTop = padding;
-    layout.paddingBottom = padding;
-  });
-}
-
-/** A clipped, vertically dragged view over a `content` column. */
-function scrollList(size: Pair, position: Pair, spacing: number, children: NodeSpec[] = []): NodeSpec {
-  return {
-    name: 'scrollView',
-    size,
-    position,
-    components: [Mask],
-    children: [
-      {
-        name: 'content',
-        size: [size[0], 0],
-        anchor: [0.5, 1],
-        position: [0, size[1] / 2],
-        components: [column(spacing, 8)],
-        children,
-      },
-    ],
-    script: script(ScrollView, { content: 'content' }),
-  };
-}
 
 function richText(
   name: string,
@@ -95,7 +65,7 @@ function battleItem(): NodeSpec {
       {
         name: 'bgImg',
         size: [LIST_W, ROW_H],
-        picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+        picture: cardPicture(),
       },
       {
         name: 'iconImg',
@@ -111,14 +81,12 @@ function battleItem(): NodeSpec {
         height: 30,
         position: [-245, -58],
       }),
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 30,
         bold: true,
         color: COLORS.cinnabar,
         width: 250,
         height: 40,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-172, 52],
       }),
       richText('speedText', 22, COLORS.cinnabar, { anchor: [0, 0.5], position: [-172, 8] }),
@@ -127,13 +95,7 @@ function battleItem(): NodeSpec {
         size: [0, 40],
         anchor: [0, 0.5],
         position: [-172, -46],
-        components: [
-          withInit(Layout, (layout) => {
-            layout.type = 'horizontal';
-            layout.resizeMode = 'container';
-            layout.spacingX = 6;
-          }),
-        ],
+        components: [row(6)],
         children: [
           {
             name: 'goodTem',
@@ -219,7 +181,7 @@ export function buildBattlePanel(): Node {
     panel('battlePanel', frame, '挑 戰', {
       children: [
         closeButton(frame),
-        scrollList([LIST_W, 880], [0, 50], 10),
+        scrollList([LIST_W, 880], { position: [0, 50], layout: column(10, 8) }),
         titleItem(),
         battleItem(),
         videoButton('sweepBtn', '一鍵掃蕩', '掃蕩所有挑戰通過關卡1次'),
@@ -248,26 +210,22 @@ function awardItem(): NodeSpec {
       {
         name: 'bgImg',
         size: [500, 110],
-        picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 16 },
+        picture: cardPicture(16),
       },
       { name: 'iconImg', size: [96, 96], position: [-185, 0], components: [iconSprite] },
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 30,
         bold: true,
         width: 220,
         height: 40,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-120, 0],
       }),
-      text('numText', '', {
+      rightText('numText', '', {
         size: 30,
         bold: true,
         color: COLORS.cinnabar,
         width: 150,
         height: 40,
-        align: 'right',
-        anchor: [1, 0.5],
         position: [225, 0],
       }),
     ],
@@ -285,7 +243,7 @@ export function buildBattleAwardPanel(): Node {
   return buildNode(
     panel('battleAwardPanel', [600, 820], '獲得獎勵', {
       children: [
-        scrollList([520, 560], [0, 40], 8, [awardItem()]),
+        scrollList([520, 560], { position: [0, 40], layout: column(8, 8), children: [awardItem()] }),
         button('closeBtn', '確定', { style: 'primary', position: [0, -330] }),
       ],
       script: script(BattleAwardScript, {

@@ -1,11 +1,13 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
-import { defineFeature } from '../Feature';
+import { defineFeature, laterCode } from '../Feature';
 import { heroPictures } from '../role';
-import { buildEnemyNode, buildOverPanel, buildRoleNode, buildVersusPanel } from './BattlePrefabs';
 import { fightSkin } from './FightRules';
-import { buildBattleAwardPanel, buildBattlePanel } from './LadderPrefabs';
+
+// the panels' code comes in behind the first frame
+const fight = laterCode(() => import('./BattlePrefabs'));
+const ladder = laterCode(() => import('./LadderPrefabs'));
 
 /** The challenge ladder and its stage fight: the ladder, the award list, the fight screen with its two
  * fighters and the result panel. */
@@ -31,7 +33,7 @@ export const battleFeature = defineFeature({
       prefab: 'battlePanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildBattlePanel,
+      build: ladder('buildBattlePanel'),
       pictures: ['fight', 'items'],
     },
     {
@@ -40,7 +42,7 @@ export const battleFeature = defineFeature({
       prefab: 'battleAwardPanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildBattleAwardPanel,
+      build: ladder('buildBattleAwardPanel'),
       pictures: ['items'],
     },
     {
@@ -49,7 +51,7 @@ export const battleFeature = defineFeature({
       prefab: 'versusPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.NORLL_TYPE,
-      build: buildVersusPanel,
+      build: fight('buildVersusPanel'),
     },
     {
       key: LAYER_DATA.OVER_LAYER,
@@ -57,12 +59,12 @@ export const battleFeature = defineFeature({
       prefab: 'overPanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildOverPanel,
+      build: fight('buildOverPanel'),
     },
   ],
   prefabs: [
-    { bundle: 'MainPrefab', prefab: 'roleNode', build: buildRoleNode },
-    { bundle: 'MainPrefab', prefab: 'enemyNode', build: buildEnemyNode },
+    { bundle: 'MainPrefab', prefab: 'roleNode', build: fight('buildRoleNode') },
+    { bundle: 'MainPrefab', prefab: 'enemyNode', build: fight('buildEnemyNode') },
   ],
   tables: ['battle', 'level', 'talk', 'grass', 'pill', 'good', 'magic', 'dayTask', 'guideStory'],
 });

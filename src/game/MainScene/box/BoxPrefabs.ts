@@ -1,7 +1,8 @@
 import { Label, type Node, RichText } from '../../../engine';
 import { script } from '../kit/bind';
+import { cardPicture } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, iconSprite, panel, text } from '../PanelKit';
+import { button, COLORS, closeButton, iconSprite, leftText, panel, text } from '../PanelKit';
 import { BoxAwardScript } from './BoxAwardScript';
 import { BoxItemScript, BoxPelletItemScript, BoxScript } from './BoxScript';
 
@@ -70,7 +71,7 @@ function chestButton(i: number): NodeSpec {
     name: `boxItem_${i}`,
     size: [170, 210],
     position: [WARE_X[i]!, 0],
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 16 },
+    picture: cardPicture(16),
     button: { transition: 'scale', zoomScale: 0.95 },
     children: [
       {
@@ -174,14 +175,12 @@ export function buildBoxAwardPanel(): Node {
             },
             text('convertText', '可轉化為：', { size: 26, position: [-110, -20] }),
             { name: 'typeImg', size: [44, 44], position: [-10, -20], components: [iconSprite] },
-            text('numText', '', {
+            leftText('numText', '', {
               size: 30,
               bold: true,
               color: COLORS.cinnabar,
               width: 150,
               height: 40,
-              align: 'left',
-              anchor: [0, 0.5],
               position: [20, -20],
             }),
             button('goodSureBtn', '領取', { width: 200, height: 76, position: [-115, -130] }),

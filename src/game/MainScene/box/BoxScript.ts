@@ -16,8 +16,10 @@ import type { BoxEntry, StockEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { IndexedButton } from '../kit/IndexedButton';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
+import { VideoMark } from '../kit/VideoMark';
 import { MainScript } from '../MainScript';
 import { ItemInfoPanel } from '../popups/ItemInfoPanel';
 import { BoxAwardScript, openChest } from './BoxAwardScript';
@@ -133,24 +135,18 @@ export class BoxPelletItemScript extends Component {
 }
 
 /** One of the three chests: a tap asks the market for its video. */
-export class BoxItemScript extends Component {
+export class BoxItemScript extends IndexedButton {
   static override className = 'BoxItemScript';
 
-  private _callBack: ((index: number) => void) | null = null;
-  private _index = 1;
-
-  override onLoad(): void {
-    this.node.on('click', this.nodeBtnCallBack, this);
-  }
+  protected override _index = 1;
 
   initInfo(callBack: (index: number) => void, index: number): void {
     this._callBack = callBack;
     this._index = index;
   }
 
-  nodeBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this._callBack?.(this._index);
+  override nodeBtnCallBack(): void {
+    super.nodeBtnCallBack();
     // a chest try counts as a market visit, whatever the video does
     countPurchase(false);
   }
@@ -167,8 +163,8 @@ export class BoxScript extends PanelBase {
   refreshBtn: Node | null = null;
 
   private _chestIndex = 1;
-  /** one video at a time: set before it is asked for, cleared by its answer */
-  private _videoBusy = false;
+  /** one video at a time */
+  private readonly _video = new VideoMark();
 
   override start(): void {
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
@@ -183,7 +179,7 @@ export class BoxScript extends PanelBase {
   }
 
   get videoBusy(): boolean {
-    return this._videoBusy;
+    return this._video.busy;
   }
 
   initInfo(): void {
@@ -234,18 +230,8 @@ export class BoxScript extends PanelBase {
 
   /** Rerolls for a video. */
   refreshBtnCallBack(): void {
-    if (this._videoBusy || this.closed) return;
-    this._videoBusy = true;
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME3,
-      sCallBack: () => {
-        this._videoBusy = false;
-        this.refreshShopItem();
-      },
-      lCallBack: () => {
-        this._videoBusy = false;
-      },
-    });
+    if (this.closed) return;
+    this._video.ask(VIDEO_NAME.NAME3, () => this.refreshShopItem());
   }
 
   private chestCallBack(index: number): void {
@@ -255,24 +241,16 @@ export class BoxScript extends PanelBase {
 
   /** The chest video: on success the chest is drawn and paid at once, then its popup shows it. */
   createVideo(): void {
-    if (this._videoBusy || this.closed) return;
-    this._videoBusy = true;
+    if (this.closed) return;
     const chest = this._chestIndex;
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME5,
-      sCallBack: () => {
-        this._videoBusy = false;
-        const opened = openChest(chest);
-        if (!opened) return;
-        UserGoods.checkTaskData(TASK_TYPE.SHOPBUY_TYPE);
-        SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
-        UIManager.Instance.startShowPanel(LAYER_DATA.BOXAWARD_LAYER, (node) =>
-          node.getComponent(BoxAwardScript)?.initInfo(opened.row, 1, opened),
-        );
-      },
-      lCallBack: () => {
-        this._videoBusy = false;
-      },
+    this._video.ask(VIDEO_NAME.NAME5, () => {
+      const opened = openChest(chest);
+      if (!opened) return;
+      UserGoods.checkTaskData(TASK_TYPE.SHOPBUY_TYPE);
+      SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
+      UIManager.Instance.startShowPanel(LAYER_DATA.BOXAWARD_LAYER, (node) =>
+        node.getComponent(BoxAwardScript)?.initInfo(opened.row, 1, opened),
+      );
     });
   }
 }

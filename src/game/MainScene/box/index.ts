@@ -1,6 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildBoxAwardPanel, buildBoxPanel } from './BoxPrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./BoxPrefabs'));
 
 /** The market: three wares for spirit stones and three chests by video. */
 export const boxFeature = defineFeature({
@@ -13,7 +15,7 @@ export const boxFeature = defineFeature({
       prefab: 'boxPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildBoxPanel,
+      build: later('buildBoxPanel'),
     },
     {
       key: LAYER_DATA.BOXAWARD_LAYER,
@@ -21,7 +23,7 @@ export const boxFeature = defineFeature({
       prefab: 'boxAwardPanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildBoxAwardPanel,
+      build: later('buildBoxAwardPanel'),
     },
   ],
   tables: ['box', 'shop', 'magic', 'grass', 'pill', 'good'],

@@ -3,12 +3,14 @@ import { num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { fightSkin } from '../battle/FightRules';
-import { defineFeature } from '../Feature';
+import { defineFeature, laterCode } from '../Feature';
 import { heroPictures } from '../role';
 import { type SecretChapterRequest, setSecretChapterOpener } from '../secret/SecretChapterEntry';
-import { buildSecretBattlePanel, buildSecretChapPanel } from './ChapterPrefabs';
 import { chapterPictures } from './ChapterRules';
-import { SecretChapterScript } from './SecretChapterScript';
+import type { SecretChapterScript } from './SecretChapterScript';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./ChapterPrefabs'));
 
 /**
  * Opens the chapter panel on a place map's request; `opened` runs once the chapter has started,
@@ -22,7 +24,8 @@ export function startSecretChapter(
   UIManager.Instance.startShowPanel(
     LAYER_DATA.SECRETCHAP_LAYER,
     (node) => {
-      node.getComponent(SecretChapterScript)?.initInfo(request.rows);
+      // by class name: the script comes with the panel's code, after the start script
+      (node.getComponent('SecretChapterScript') as SecretChapterScript | null)?.initInfo(request.rows);
       opened();
     },
     failed,
@@ -42,7 +45,7 @@ export const chapterFeature = defineFeature({
       prefab: 'secretChapPanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.NORLL_TYPE,
-      build: buildSecretChapPanel,
+      build: later('buildSecretChapPanel'),
       // the backgrounds of the realm being played
       pictures: () => [chapterPictures(UserData.CurMapSecret)],
     },
@@ -52,7 +55,7 @@ export const chapterFeature = defineFeature({
       prefab: 'secretBattlePanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.NORLL_TYPE,
-      build: buildSecretBattlePanel,
+      build: later('buildSecretBattlePanel'),
       // the fight shows the hero in the realm's fight skin
       pictures: () => [
         'kit',

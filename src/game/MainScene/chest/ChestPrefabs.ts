@@ -1,5 +1,6 @@
 import { Label, type Node } from '../../../engine';
 import { bind, childAt, script } from '../kit/bind';
+import { vitalPlate } from '../kit/frames';
 import { buildNode, type Pair } from '../kit/node';
 import { button, COLORS, panel, text } from '../PanelKit';
 import { MainBoxBtnScript } from './MainBoxBtnScript';
@@ -12,25 +13,7 @@ export function buildRegularAwardPanel(): Node {
     panel('regularAwardPanel', frame, '福利寶箱', {
       children: [
         { name: 'chestImg', size: [240, 210], position: [0, 130], picture: 'main/chest' },
-        {
-          name: 'awardBg',
-          size: [400, 110],
-          position: [0, -50],
-          picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
-          children: [
-            { name: 'iconImg', size: [80, 80], position: [-120, 0], picture: 'good/good_999' },
-            text('numText', '', {
-              size: 38,
-              bold: true,
-              color: COLORS.cinnabar,
-              width: 230,
-              height: 56,
-              align: 'left',
-              anchor: [0, 0.5],
-              position: [-60, 0],
-            }),
-          ],
-        },
+        vitalPlate([400, 110], [0, -50], 80, 38, -60),
         button('closeBtn', '放棄翻倍', { width: 220, style: 'secondary', position: [-140, -210] }),
         button('videoBtn', '10倍領取', { width: 260, size: 30, style: 'video', position: [125, -210] }),
       ],

@@ -6,6 +6,7 @@ import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
+import { VideoMark } from '../kit/VideoMark';
 import { MainScript } from '../MainScript';
 
 /** seconds of clock a chest is worth, in taps: 40 / `autoSpeed` (100 at the usual 0.4 s tick) */
@@ -31,7 +32,7 @@ export class RegularAwardScript extends PanelBase {
 
   _haveNum = 0;
   private _callBack: (() => void) | null = null;
-  private _videoPending = false;
+  private readonly _video = new VideoMark();
 
   override start(): void {
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
@@ -46,25 +47,15 @@ export class RegularAwardScript extends PanelBase {
 
   /** Collect without the video. */
   override closeBtnCallBack(): void {
-    if (this._videoPending || this.closed) return;
+    if (this._video.busy || this.closed) return;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
     this.collect(1);
   }
 
   videoBtnCallBack(): void {
-    if (this._videoPending || this.closed) return;
-    this._videoPending = true;
+    if (this._video.busy || this.closed) return;
     SDKManager.destroyBanner();
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME1,
-      sCallBack: () => {
-        this._videoPending = false;
-        this.collect(VIDEO_MULTIPLE);
-      },
-      lCallBack: () => {
-        this._videoPending = false;
-      },
-    });
+    this._video.ask(VIDEO_NAME.NAME1, () => this.collect(VIDEO_MULTIPLE));
   }
 
   /**

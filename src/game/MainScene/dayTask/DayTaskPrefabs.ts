@@ -1,7 +1,9 @@
-import { Label, Layout, Mask, type Node, ScrollView } from '../../../engine';
+import { Label, type Node } from '../../../engine';
 import { script } from '../kit/bind';
-import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, panel, text } from '../PanelKit';
+import { cardPicture } from '../kit/frames';
+import { column, row, scrollList } from '../kit/lists';
+import { buildNode, type NodeSpec, type Pair } from '../kit/node';
+import { button, COLORS, closeButton, leftText, panel, text } from '../PanelKit';
 import { DayTaskActiveItemScript } from './DayTaskActiveItemScript';
 import { DayTaskAwardItemScript, DayTaskItemScript } from './DayTaskItemScript';
 import { DayTaskScript } from './DayTaskScript';
@@ -46,13 +48,11 @@ function awardIcon(): NodeSpec {
     size: [130, 44],
     children: [
       { name: 'iconImg', size: [40, 40], position: [-44, 0], picture: 'good/good_999' },
-      text('numText', '', {
+      leftText('numText', '', {
         size: 22,
         bold: true,
         width: 84,
         height: 30,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-22, 0],
       }),
     ],
@@ -68,16 +68,14 @@ function taskRow(): NodeSpec {
   return {
     name: 'itemTem',
     size: ROW,
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+    picture: cardPicture(),
     children: [
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 28,
         bold: true,
         color: COLORS.textDark,
         width: 360,
         height: 36,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-285, 38],
       }),
       bar('progressBar', 230, 24, [-285, 0]),
@@ -90,12 +88,10 @@ function taskRow(): NodeSpec {
         height: 24,
         position: [-170, 0],
       }),
-      text('awardLabel', '獎勵:', {
+      leftText('awardLabel', '獎勵:', {
         size: 22,
         width: 70,
         height: 30,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-285, -38],
       }),
       {
@@ -103,13 +99,7 @@ function taskRow(): NodeSpec {
         size: [0, 44],
         anchor: [0, 0.5],
         position: [-215, -38],
-        components: [
-          withInit(Layout, (layout) => {
-            layout.type = 'horizontal';
-            layout.resizeMode = 'container';
-            layout.spacingX = 4;
-          }),
-        ],
+        components: [row(4)],
         children: [awardIcon()],
       },
       {
@@ -186,31 +176,7 @@ export function buildTaskPanel(): Node {
         text('acText', '', { size: 26, bold: true, width: 160, height: 32, position: [-230, BAR_Y + 62] }),
         { name: 'boxContent', size: [0, 0], children: [chest(0, 0.5), chest(1, 0.75), chest(2, 1)] },
         bar('acBar', BAR_W, 26, [BAR_X, BAR_Y], 'ui/bar_fill_gold'),
-        {
-          name: 'scrollView',
-          size: LIST,
-          position: [0, -40],
-          components: [Mask],
-          children: [
-            {
-              name: 'content',
-              size: [LIST[0], 0],
-              anchor: [0.5, 1],
-              position: [0, LIST[1] / 2],
-              components: [
-                withInit(Layout, (layout) => {
-                  layout.type = 'vertical';
-                  layout.resizeMode = 'container';
-                  layout.spacingY = 10;
-                  layout.paddingTop = 6;
-                  layout.paddingBottom = 6;
-                }),
-              ],
-              children: [taskRow()],
-            },
-          ],
-          script: script(ScrollView, { content: 'content' }),
-        },
+        scrollList(LIST, { position: [0, -40], layout: column(10, 6), children: [taskRow()] }),
         button('videoBtn', '壹鍵雙倍', { style: 'video', width: 280, position: [0, -478] }),
       ],
       script: script(DayTaskScript, {

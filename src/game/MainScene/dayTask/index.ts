@@ -1,6 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildTaskPanel } from './DayTaskPrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./DayTaskPrefabs'));
 
 /** The ten daily tasks, their claims (one by one, or all at double by video) and the activity chests. */
 export const dayTaskFeature = defineFeature({
@@ -13,7 +15,7 @@ export const dayTaskFeature = defineFeature({
       prefab: 'taskPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildTaskPanel,
+      build: later('buildTaskPanel'),
     },
   ],
   tables: ['dayTask', 'taskBox', 'grass', 'pill'],

@@ -1,8 +1,20 @@
-import { BlockInputEvents, Label, Layout, type Node, ProgressBar, Sprite } from '../../../engine';
+import { BlockInputEvents, Label, type Node, ProgressBar, Sprite } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
 import { script } from '../kit/bind';
-import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { blackFill, button, COLORS, closeButton, fullScreen, iconSprite, panel, text } from '../PanelKit';
+import { column } from '../kit/lists';
+import { buildNode, type NodeSpec, type Pair } from '../kit/node';
+import {
+  blackFill,
+  button,
+  COLORS,
+  closeButton,
+  fullScreen,
+  iconSprite,
+  leftText,
+  panel,
+  rightText,
+  text,
+} from '../PanelKit';
 import { FateBatheScript } from './FateBatheScript';
 import { segmentAngles } from './FateRules';
 import {
@@ -115,13 +127,7 @@ export function buildFatePanel(): Node {
           size: [130, 0],
           anchor: [0.5, 1],
           position: [-255, 420],
-          components: [
-            withInit(Layout, (layout) => {
-              layout.type = 'vertical';
-              layout.resizeMode = 'container';
-              layout.spacingY = 10;
-            }),
-          ],
+          components: [column(10)],
         },
         fateCell(),
         button('infoBtn', '好感', {
@@ -318,36 +324,26 @@ export function buildOpinionInfoPanel(): Node {
           size: [500, 0],
           anchor: [0.5, 1],
           position: [0, 370],
-          components: [
-            withInit(Layout, (layout) => {
-              layout.type = 'vertical';
-              layout.resizeMode = 'container';
-              layout.spacingY = 8;
-            }),
-          ],
+          components: [column(8)],
         },
         {
           name: 'itemTem',
           size: [500, 66],
           picture: { path: 'ui/frame_inner', sliced: true },
           children: [
-            text('levelText', '', {
+            leftText('levelText', '', {
               size: 24,
               bold: true,
               width: 260,
               height: 32,
-              align: 'left',
-              anchor: [0, 0.5],
               position: [-230, 0],
             }),
-            text('addText', '', {
+            rightText('addText', '', {
               size: 24,
               bold: true,
               color: COLORS.jade,
               width: 200,
               height: 32,
-              align: 'right',
-              anchor: [1, 0.5],
               position: [230, 0],
             }),
           ],
@@ -505,13 +501,11 @@ export function buildLotteryBuyPanel(): Node {
         { name: 'ticket', size: [120, 120], position: [0, 110], picture: 'good/good_1001' },
         text('getText', '獲得獎券x3', { size: 30, bold: true, color: COLORS.cinnabar, position: [0, 20] }),
         text('haveWord', '當前擁有', { size: 24, position: [-50, -40] }),
-        text('numText', '', {
+        leftText('numText', '', {
           size: 26,
           bold: true,
           width: 100,
           height: 32,
-          align: 'left',
-          anchor: [0, 0.5],
           position: [10, -40],
         }),
         text('tipText', '抽獎券不足，看視頻免費領', { size: 22, color: COLORS.inkSoft, position: [0, -90] }),

@@ -6,6 +6,7 @@ import type { FateEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { IndexedButton } from '../kit/IndexedButton';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
 import { FateBatheScript } from './FateBatheScript';
@@ -18,7 +19,7 @@ export function figurePrefab(id: number, stage: number | 'bathe'): string {
 }
 
 /** One companion's cell in the list, or the placeholder "敬請期待". */
-export class FateItemScript extends Component {
+export class FateItemScript extends IndexedButton {
   static override className = 'FateItemScript';
 
   iconImg: Node | null = null;
@@ -28,13 +29,7 @@ export class FateItemScript extends Component {
 
   private _row: GameRow | null = null;
   private _record: FateEntry | null = null;
-  private _callBack: ((index: number) => void) | null = null;
-  private _index = 0;
   private _placeholder = false;
-
-  override onLoad(): void {
-    this.node.on('click', this.nodeBtnCallBack, this);
-  }
 
   get index(): number {
     return this._index;
@@ -59,13 +54,12 @@ export class FateItemScript extends Component {
     this.refreshChoiceState(false);
   }
 
-  nodeBtnCallBack(): void {
+  override nodeBtnCallBack(): void {
     if (this._placeholder) {
       UIManager.Instance.createTipPanel('敬請期待');
       return;
     }
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this._callBack?.(this._index);
+    super.nodeBtnCallBack();
   }
 
   refreshChoiceState(on = false): void {

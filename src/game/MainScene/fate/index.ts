@@ -1,24 +1,16 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature, type PanelDefinition } from '../Feature';
-import {
-  buildBathePanel,
-  buildFateGuidePanel,
-  buildFatePanel,
-  buildLotteryBuyPanel,
-  buildLotteryFatePanel,
-  buildOpinionInfoPanel,
-  buildOpinionPanel,
-  figurePrefabs,
-} from './FatePrefabs';
+import { defineFeature, laterCode, laterPrefabs, type PanelDefinition, type PrefabBuild } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const prefabs = () => import('./FatePrefabs');
+const later = laterCode(prefabs);
+/** each companion's figure at its three affection stages and in the bath */
+const FIGURES = [1001, 1002].flatMap((id) => [1, 2, 3, 'bathe'].map((stage) => `fate_${id}_${stage}`));
 
 const { GAME_TYPE, POP_TYPE } = LAYER_TYPE;
 const { NORLL_TYPE, TOBIG_TYPE } = ACTION_TYPE;
 
-function canvasPanel(
-  key: LAYER_DATA,
-  prefab: string,
-  build: () => import('../../../engine').Node,
-): PanelDefinition {
+function canvasPanel(key: LAYER_DATA, prefab: string, build: PrefabBuild): PanelDefinition {
   return { key, bundle: 'IterationBundle', prefab, layer: GAME_TYPE, tween: TOBIG_TYPE, build };
 }
 
@@ -33,15 +25,15 @@ export const fateFeature = defineFeature({
       prefab: 'fatePanel',
       layer: POP_TYPE,
       tween: NORLL_TYPE,
-      build: buildFatePanel,
+      build: later('buildFatePanel'),
     },
-    canvasPanel(LAYER_DATA.FATEGUIDE_LAYER, 'fateGuidePanel', buildFateGuidePanel),
-    canvasPanel(LAYER_DATA.FATEOPINION_LAYER, 'opinionPanel', buildOpinionPanel),
-    canvasPanel(LAYER_DATA.FATEOPINIONINFO_LAYER, 'opinionInfoPanel', buildOpinionInfoPanel),
-    canvasPanel(LAYER_DATA.FATEOPINIONBATHE_LAYER, 'bathePanel', buildBathePanel),
-    canvasPanel(LAYER_DATA.LOTTERYFATE_LAYER, 'lotteryFatePanel', buildLotteryFatePanel),
-    canvasPanel(LAYER_DATA.LOTTERYBUY_LAYER, 'lotteryBuyPanel', buildLotteryBuyPanel),
+    canvasPanel(LAYER_DATA.FATEGUIDE_LAYER, 'fateGuidePanel', later('buildFateGuidePanel')),
+    canvasPanel(LAYER_DATA.FATEOPINION_LAYER, 'opinionPanel', later('buildOpinionPanel')),
+    canvasPanel(LAYER_DATA.FATEOPINIONINFO_LAYER, 'opinionInfoPanel', later('buildOpinionInfoPanel')),
+    canvasPanel(LAYER_DATA.FATEOPINIONBATHE_LAYER, 'bathePanel', later('buildBathePanel')),
+    canvasPanel(LAYER_DATA.LOTTERYFATE_LAYER, 'lotteryFatePanel', later('buildLotteryFatePanel')),
+    canvasPanel(LAYER_DATA.LOTTERYBUY_LAYER, 'lotteryBuyPanel', later('buildLotteryBuyPanel')),
   ],
-  prefabs: figurePrefabs(),
+  prefabs: laterPrefabs('FateBundle', FIGURES, () => prefabs().then((m) => m.figurePrefabs())),
   tables: ['fate', 'opinion', 'lottery'],
 });

@@ -1,5 +1,6 @@
 import { Label, type Node, Sprite } from '../../../engine';
 import { script } from '../kit/bind';
+import { goldBar } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, panel, text } from '../PanelKit';
 import { HelpScript } from './HelpScript';
@@ -50,26 +51,11 @@ export function buildHelpStartPanel(): Node {
           height: 36,
           position: [0, -20],
         }),
-        {
-          name: 'barNode',
-          size: [480, 44],
-          position: [0, -90],
-          picture: { path: 'ui/bar_frame', sliced: true, fallback: COLORS.inkDeep, radius: 20 },
-          children: [
-            {
-              name: 'barImg',
-              size: [468, 32],
-              picture: {
-                path: 'ui/bar_fill_gold',
-                sliced: true,
-                fallback: COLORS.gold,
-                radius: 16,
-                fill: { type: 'horizontal', range: 0 },
-              },
-            },
-            text('barText', '0%', { size: 24, color: COLORS.white, bold: true, outline: COLORS.inkDeep }),
-          ],
-        },
+        goldBar(
+          480,
+          [0, -90],
+          [text('barText', '0%', { size: 24, color: COLORS.white, bold: true, outline: COLORS.inkDeep })],
+        ),
         text('timeText', '', {
           size: 30,
           bold: true,

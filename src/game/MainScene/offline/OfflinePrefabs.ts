@@ -1,5 +1,6 @@
 import { Label, type Node } from '../../../engine';
 import { script } from '../kit/bind';
+import { vitalPlate } from '../kit/frames';
 import { buildNode, type Pair } from '../kit/node';
 import { button, COLORS, panel, text } from '../PanelKit';
 import { OfflineScript } from './OfflineScript';
@@ -11,25 +12,7 @@ export function buildOfflinePanel(): Node {
     panel('offlinePanel', frame, '離線獎勵', {
       children: [
         text('timeText', '', { size: 28, bold: true, width: 520, height: 40, position: [0, 190] }),
-        {
-          name: 'awardBg',
-          size: [420, 170],
-          position: [0, 50],
-          picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
-          children: [
-            { name: 'iconImg', size: [100, 100], position: [-120, 0], picture: 'good/good_999' },
-            text('numText', '', {
-              size: 40,
-              bold: true,
-              color: COLORS.cinnabar,
-              width: 230,
-              height: 56,
-              align: 'left',
-              anchor: [0, 0.5],
-              position: [-50, 0],
-            }),
-          ],
-        },
+        vitalPlate([420, 170], [0, 50], 100, 40, -50),
         text('noteText', '最高累計離線時長4小時', { size: 22, color: COLORS.inkSoft, position: [0, -75] }),
         button('closeBtn', '領取', { width: 220, style: 'primary', position: [-140, -190] }),
         button('videoBtn', '三倍領取', { width: 260, size: 30, style: 'video', position: [125, -190] }),

@@ -4,8 +4,8 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
 import { UIManager } from '../../Common/Manager/UIManager';
-import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
+import { VideoMark } from '../kit/VideoMark';
 import { MainScript } from '../MainScript';
 import { offlineEarnings, payOfflineEarnings } from './OfflineRules';
 
@@ -27,7 +27,7 @@ export class OfflineScript extends PanelBase {
   numText: Label | null = null;
 
   _addNum = 0;
-  private _videoPending = false;
+  private readonly _video = new VideoMark();
 
   override onLoad(): void {
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
@@ -46,24 +46,14 @@ export class OfflineScript extends PanelBase {
 
   /** Collect: the earnings as they are. */
   override closeBtnCallBack(): void {
-    if (this._videoPending) return;
+    if (this._video.busy) return;
     this.collect(1, false);
   }
 
   videoBtnCallBack(): void {
-    if (this._videoPending || this.closed) return;
-    this._videoPending = true;
+    if (this._video.busy || this.closed) return;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND, 1, true);
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME28,
-      sCallBack: () => {
-        this._videoPending = false;
-        this.collect(TRIPLE, true);
-      },
-      lCallBack: () => {
-        this._videoPending = false;
-      },
-    });
+    this._video.ask(VIDEO_NAME.NAME28, () => this.collect(TRIPLE, true));
   }
 
   /**

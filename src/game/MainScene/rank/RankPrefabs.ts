@@ -1,7 +1,9 @@
-import { EditBox, Label, Layout, Mask, type Node, ScrollView } from '../../../engine';
+import { EditBox, Label, type Node, ScrollView } from '../../../engine';
 import { script } from '../kit/bind';
+import { redDot } from '../kit/frames';
+import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, panel, text } from '../PanelKit';
+import { button, COLORS, closeButton, leftText, panel, text } from '../PanelKit';
 import { RankAwardItemScript, RankAwardScript } from './RankAwardScript';
 import { EMPTY_NAME_TIP, RankChangeNameScript } from './RankChangeNameScript';
 import { RankItemScript, RankTabItemScript, RankUserItemScript } from './RankItemScript';
@@ -11,27 +13,6 @@ import { RankScript } from './RankScript';
 const ROW_W = 600;
 const ROW_H = 100;
 const LIST: Pair = [620, 700];
-
-/** A column that grows with its active children, from the top down. */
-function column(spacing: number, padding = 0) {
-  return withInit(Layout, (layout) => {
-    layout.type = 'vertical';
-    layout.resizeMode = 'container';
-    layout.spacingY = spacing;
-    layout.paddingTop = padding;
-    layout.paddingBottom = padding;
-  });
-}
-
-function redDot(position: Pair): NodeSpec {
-  return {
-    name: 'redImg',
-    size: [28, 28],
-    position,
-    active: false,
-    picture: { path: 'ui/red_dot', fallback: COLORS.cinnabar, radius: 14 },
-  };
-}
 
 /** A tab: its normal and selected faces under one word, and a red dot at its corner. */
 function tab(name: string, word: string, width: number, x: number): NodeSpec {
@@ -44,7 +25,7 @@ function tab(name: string, word: string, width: number, x: number): NodeSpec {
       { name: 'norImg', size: [width, 64], picture: { path: 'ui/tab_off', sliced: true } },
       { name: 'choiceImg', size: [width, 64], active: false, picture: { path: 'ui/tab_on', sliced: true } },
       text('Label', word, { size: 28, bold: true, color: COLORS.white, outline: '#1b1622' }),
-      redDot([width / 2 - 10, 24]),
+      redDot([width / 2 - 10, 24], { active: false }),
     ],
     script: script(RankTabItemScript, { norImg: 'norImg', choiceImg: 'choiceImg', redImg: 'redImg' }),
   };
@@ -67,14 +48,12 @@ function rowParts(nameAt: Pair, realmAt: Pair, realm: [left: Pair, right: Pair],
       picture: { path: 'ui/chip', sliced: true },
       children: [text('numText', '', { size: 26, bold: true, color: COLORS.white, width: 70, height: 40 })],
     },
-    text('nameText', '', {
+    leftText('nameText', '', {
       size: 28,
       bold: true,
       color: COLORS.textDark,
       width: 220,
       height: 40,
-      align: 'left',
-      anchor: [0, 0.5],
       position: nameAt,
     }),
     {
@@ -172,26 +151,6 @@ function userItem(): NodeSpec {
   };
 }
 
-/** A clipped, dragged view over a `content` column. */
-function scrollList(): NodeSpec {
-  return {
-    name: 'scrollView',
-    size: LIST,
-    components: [Mask],
-    children: [
-      {
-        name: 'content',
-        size: [LIST[0], 0],
-        anchor: [0.5, 1],
-        position: [0, LIST[1] / 2],
-        components: [column(8, 6)],
-        children: [rankItem()],
-      },
-    ],
-    script: script(ScrollView, { content: 'content' }),
-  };
-}
-
 /** The leaderboard "排行榜". */
 export function buildRankPanel(): Node {
   const frame: Pair = [680, 1100];
@@ -205,7 +164,7 @@ export function buildRankPanel(): Node {
           position: [-272, 432],
           picture: 'rank/chest',
           button: { transition: 'scale' },
-          children: [redDot([38, 38])],
+          children: [redDot([38, 38], { active: false })],
         },
         {
           name: 'tabBar',
@@ -217,7 +176,12 @@ export function buildRankPanel(): Node {
             tab('friendTab', '好友榜', 164, 170),
           ],
         },
-        { name: 'routinePanel', size: LIST, position: [0, 30], children: [scrollList()] },
+        {
+          name: 'routinePanel',
+          size: LIST,
+          position: [0, 30],
+          children: [scrollList(LIST, { layout: column(8, 6), children: [rankItem()] })],
+        },
         { name: 'friendPanel', size: LIST, position: [0, 30], active: false },
         userItem(),
       ],
@@ -253,14 +217,12 @@ function awardItem(): NodeSpec {
         position: [-90, 0],
       }),
       { name: 'coinImg', size: [48, 48], position: [30, 0], picture: 'good/good_1000' },
-      text('numText', '', {
+      leftText('numText', '', {
         size: 28,
         bold: true,
         color: COLORS.cinnabar,
         width: 110,
         height: 40,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [60, 0],
       }),
       button('receiveBtn', '領取', { width: 130, height: 64, size: 28, position: [224, 0], active: false }),

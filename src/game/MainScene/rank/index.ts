@@ -1,6 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildNamePanel, buildRankAwardPanel, buildRankPanel } from './RankPrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./RankPrefabs'));
 
 /** The two simulated leaderboards, the day's rank rewards and renaming. */
 export const rankFeature = defineFeature({
@@ -13,7 +15,7 @@ export const rankFeature = defineFeature({
       prefab: 'rankPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildRankPanel,
+      build: later('buildRankPanel'),
     },
     {
       key: LAYER_DATA.RANKAWARD_LAYER,
@@ -21,7 +23,7 @@ export const rankFeature = defineFeature({
       prefab: 'rankAwardPanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildRankAwardPanel,
+      build: later('buildRankAwardPanel'),
     },
     {
       key: LAYER_DATA.MODIFY_LAYER,
@@ -29,7 +31,7 @@ export const rankFeature = defineFeature({
       prefab: 'namePanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildNamePanel,
+      build: later('buildNamePanel'),
     },
   ],
   tables: ['rank', 'rankAward', 'level'],

@@ -1,7 +1,7 @@
 import { Button, type Label, type Node } from '../../../engine';
 import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
 import { DAYTASK_TYPE, LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
-import { type GameRow, num, tableRow } from '../../Common/Global/GameTables';
+import { type GameRow, num } from '../../Common/Global/GameTables';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
 import { UserGoods } from '../../Common/Global/UserGoods';
@@ -13,8 +13,9 @@ import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { AwardScript } from '../popups/AwardScript';
 import { grantFire } from '../talent/TalentRules';
+import { offerDetails } from './RedeemInfoScript';
 import { offerAmountText, offerPicture } from './RedeemItemScript';
-import { isLimited, largestCount, OFFER_FIRE, OFFER_QI, OFFER_STONES, qiOf } from './RedeemRules';
+import { isLimited, largestCount, OFFER_FIRE, OFFER_QI, qiOf } from './RedeemRules';
 
 /** What one purchase paid, as the popup shows it. */
 export interface Purchase {
@@ -98,17 +99,8 @@ export class RedeemBuyScript extends PanelBase {
   initItemData(): void {
     const row = this._row;
     if (!row) return;
-    const type = num(row, 'type');
     if (this.iconImg) setPicture(this.iconImg, offerPicture(row));
-    if (this.nameText) {
-      const table = ['', '', '', 'grass', 'pill', 'good', 'magic'][type] ?? '';
-      this.nameText.string =
-        type === OFFER_QI
-          ? '鬥氣'
-          : type === OFFER_STONES
-            ? '靈石'
-            : String(tableRow(table, num(row, 'itemID'))?.name ?? '');
-    }
+    if (this.nameText) this.nameText.string = offerDetails(row).name;
     if (this.itemNumText)
       this.itemNumText.string = offerAmountText(
         row,

@@ -10,6 +10,13 @@ import { OFFER_FIRE, OFFER_GOOD, OFFER_HERB, OFFER_PILL, OFFER_QI, OFFER_STONES 
 
 const text = (row: GameRow | null, field: string) => String(row?.[field] ?? '');
 
+/** The goods of the herb, pill and sundry offers: their table, its description field and the stock. */
+const STOCK_OFFERS: Record<number, { table: string; des: string; kind: GOOD_TYPE }> = {
+  [OFFER_HERB]: { table: 'grass', des: 'text', kind: GOOD_TYPE.CAOYAO_TYPE },
+  [OFFER_PILL]: { table: 'pill', des: 'des', kind: GOOD_TYPE.DANYAO_TYPE },
+  [OFFER_GOOD]: { table: 'good', des: 'des', kind: GOOD_TYPE.ZAWU_TYPE },
+};
+
 /** Name, description and what is held of an offer's goods. */
 export function offerDetails(row: GameRow): { name: string; des: string; owned: string } {
   const id = num(row, 'itemID');
@@ -26,28 +33,15 @@ export function offerDetails(row: GameRow): { name: string; des: string; owned: 
         des: '靈石是修真界通行的貨幣，可用來提升實力，也可用來購買物品',
         owned: String(UserGoods.getCurItemData(GOOD_TYPE.LINGSHI_TYPE)),
       };
-    case OFFER_HERB: {
-      const r = tableRow('grass', id);
-      return {
-        name: text(r, 'name'),
-        des: text(r, 'text') + text(r, 'use'),
-        owned: String(UserGoods.getCurItemData(GOOD_TYPE.CAOYAO_TYPE, id)),
-      };
-    }
-    case OFFER_PILL: {
-      const r = tableRow('pill', id);
-      return {
-        name: text(r, 'name'),
-        des: text(r, 'des') + text(r, 'use'),
-        owned: String(UserGoods.getCurItemData(GOOD_TYPE.DANYAO_TYPE, id)),
-      };
-    }
+    case OFFER_HERB:
+    case OFFER_PILL:
     case OFFER_GOOD: {
-      const r = tableRow('good', id);
+      const { table, des, kind } = STOCK_OFFERS[num(row, 'type')]!;
+      const r = tableRow(table, id);
       return {
         name: text(r, 'name'),
-        des: text(r, 'des') + text(r, 'use'),
-        owned: String(UserGoods.getCurItemData(GOOD_TYPE.ZAWU_TYPE, id)),
+        des: text(r, des) + text(r, 'use'),
+        owned: String(UserGoods.getCurItemData(kind, id)),
       };
     }
     case OFFER_FIRE: {

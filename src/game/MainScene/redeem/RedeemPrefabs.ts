@@ -1,7 +1,9 @@
-import { Label, Layout, Mask, type Node, ScrollView } from '../../../engine';
+import { Label, type Node } from '../../../engine';
 import { script } from '../kit/bind';
-import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, panel, text } from '../PanelKit';
+import { cardPicture } from '../kit/frames';
+import { column, scrollList } from '../kit/lists';
+import { buildNode, type NodeSpec, type Pair } from '../kit/node';
+import { button, COLORS, closeButton, leftText, panel, text } from '../PanelKit';
 import { RedeemBuyScript } from './RedeemBuyScript';
 import { RedeemInfoScript } from './RedeemInfoScript';
 import { RedeemItemScript } from './RedeemItemScript';
@@ -15,7 +17,7 @@ function offerRow(): NodeSpec {
   return {
     name: 'itemTem',
     size: ROW,
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+    picture: cardPicture(),
     children: [
       {
         name: 'iconBtn',
@@ -25,31 +27,25 @@ function offerRow(): NodeSpec {
         button: { transition: 'scale', zoomScale: 0.95 },
         children: [{ name: 'iconImg', size: [84, 84] }],
       },
-      text('numText', '', {
+      leftText('numText', '', {
         size: 28,
         bold: true,
         color: COLORS.cinnabar,
         width: 200,
         height: 36,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-165, 26],
       }),
-      text('limitText', '', {
+      leftText('limitText', '', {
         size: 22,
         width: 120,
         height: 30,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-165, -26],
       }),
-      text('allowText', '', {
+      leftText('allowText', '', {
         size: 22,
         bold: true,
         width: 100,
         height: 30,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-50, -26],
       }),
       {
@@ -122,43 +118,17 @@ export function buildRedeemPanel(): Node {
           children: [
             { name: 'pointsImg', size: [48, 48], position: [-100, 0], picture: 'good/good_1002' },
             text('integralTitle', '積分:', { size: 26, bold: true, color: COLORS.white, position: [-40, 0] }),
-            text('integralText', '0', {
+            leftText('integralText', '0', {
               size: 28,
               bold: true,
               color: COLORS.goldLight,
               width: 120,
               height: 36,
-              align: 'left',
-              anchor: [0, 0.5],
               position: [0, 0],
             }),
           ],
         },
-        {
-          name: 'scrollView',
-          size: LIST,
-          position: [0, -50],
-          components: [Mask],
-          children: [
-            {
-              name: 'content',
-              size: [LIST[0], 0],
-              anchor: [0.5, 1],
-              position: [0, LIST[1] / 2],
-              components: [
-                withInit(Layout, (layout) => {
-                  layout.type = 'vertical';
-                  layout.resizeMode = 'container';
-                  layout.spacingY = 10;
-                  layout.paddingTop = 6;
-                  layout.paddingBottom = 6;
-                }),
-              ],
-              children: [offerRow()],
-            },
-          ],
-          script: script(ScrollView, { content: 'content' }),
-        },
+        scrollList(LIST, { position: [0, -50], layout: column(10, 6), children: [offerRow()] }),
       ],
       script: script(RedeemScript, {
         closeBtn: 'frame/closeBtn',
@@ -170,6 +140,27 @@ export function buildRedeemPanel(): Node {
   );
 }
 
+/** An offer's picture on its cell and its name to the right (the details and the buy dialogs). */
+function offerHead(cellAt: Pair, nameAt: Pair, nameWidth: number): NodeSpec[] {
+  return [
+    {
+      name: 'iconBg',
+      size: [130, 130],
+      position: cellAt,
+      picture: { path: 'ui/cell', sliced: true, fallback: COLORS.parchment, radius: 16 },
+      children: [{ name: 'iconImg', size: [104, 104] }],
+    },
+    leftText('nameText', '', {
+      size: 32,
+      bold: true,
+      color: COLORS.cinnabar,
+      width: nameWidth,
+      height: 40,
+      position: nameAt,
+    }),
+  ];
+}
+
 /** The details dialog "詳 情". */
 export function buildRedeemInfoPanel(): Node {
   const frame: Pair = [560, 560];
@@ -177,29 +168,11 @@ export function buildRedeemInfoPanel(): Node {
     panel('redeemInfoPanel', frame, '詳 情', {
       children: [
         closeButton(frame),
-        {
-          name: 'iconBg',
-          size: [130, 130],
-          position: [-170, 130],
-          picture: { path: 'ui/cell', sliced: true, fallback: COLORS.parchment, radius: 16 },
-          children: [{ name: 'iconImg', size: [104, 104] }],
-        },
-        text('nameText', '', {
-          size: 32,
-          bold: true,
-          color: COLORS.cinnabar,
-          width: 300,
-          height: 40,
-          align: 'left',
-          anchor: [0, 0.5],
-          position: [-80, 160],
-        }),
-        text('haveText', '', {
+        ...offerHead([-170, 130], [-80, 160], 300),
+        leftText('haveText', '', {
           size: 24,
           width: 300,
           height: 32,
-          align: 'left',
-          anchor: [0, 0.5],
           position: [-80, 104],
         }),
         text('desText', '', {
@@ -242,52 +215,30 @@ export function buildRedeemBuyPanel(): Node {
     panel('redeemBuyPanel', frame, '購買', {
       children: [
         closeButton(frame),
-        {
-          name: 'iconBg',
-          size: [130, 130],
-          position: [-150, 170],
-          picture: { path: 'ui/cell', sliced: true, fallback: COLORS.parchment, radius: 16 },
-          children: [{ name: 'iconImg', size: [104, 104] }],
-        },
-        text('nameText', '', {
-          size: 32,
-          bold: true,
-          color: COLORS.cinnabar,
-          width: 240,
-          height: 40,
-          align: 'left',
-          anchor: [0, 0.5],
-          position: [-60, 200],
-        }),
-        text('itemNumText', '', {
+        ...offerHead([-150, 170], [-60, 200], 240),
+        leftText('itemNumText', '', {
           size: 28,
           bold: true,
           width: 240,
           height: 36,
-          align: 'left',
-          anchor: [0, 0.5],
           position: [-60, 145],
         }),
         text('scoreTitle', '單價', { size: 26, bold: true, position: [-170, 50] }),
         { name: 'scoreImg', size: [40, 40], position: [-100, 50], picture: 'good/good_1002' },
-        text('scoreText', '', {
+        leftText('scoreText', '', {
           size: 28,
           bold: true,
           width: 100,
           height: 36,
-          align: 'left',
-          anchor: [0, 0.5],
           position: [-76, 50],
         }),
         text('allTitle', '總價', { size: 26, bold: true, position: [60, 50] }),
         { name: 'allImg', size: [40, 40], position: [130, 50], picture: 'good/good_1002' },
-        text('allScoreText', '', {
+        leftText('allScoreText', '', {
           size: 28,
           bold: true,
           width: 100,
           height: 36,
-          align: 'left',
-          anchor: [0, 0.5],
           position: [154, 50],
         }),
         roundButton('lestBtn', 'ui/minus', -150),
@@ -295,7 +246,7 @@ export function buildRedeemBuyPanel(): Node {
           name: 'countBg',
           size: [180, 64],
           position: [0, -70],
-          picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 14 },
+          picture: cardPicture(14),
           children: [text('numText', '0', { size: 32, bold: true, width: 160, height: 40 })],
         },
         roundButton('addBtn', 'ui/plus', 150),

@@ -1,8 +1,10 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildRedeemBuyPanel, buildRedeemInfoPanel, buildRedeemPanel } from './RedeemPrefabs';
+import { defineFeature, laterCode, type PrefabBuild } from '../Feature';
 
-const canvasPanel = (key: LAYER_DATA, prefab: string, build: () => import('../../../engine').Node) => ({
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./RedeemPrefabs'));
+
+const canvasPanel = (key: LAYER_DATA, prefab: string, build: PrefabBuild) => ({
   key,
   bundle: 'IterationBundle',
   prefab,
@@ -16,9 +18,9 @@ export const redeemFeature = defineFeature({
   name: 'redeem',
   pictures: { panels: ['kit', 'items'] },
   panels: [
-    canvasPanel(LAYER_DATA.VENTURESREDEEM_LAYER, 'redeemPanel', buildRedeemPanel),
-    canvasPanel(LAYER_DATA.VENTURESREDEEMINFO_LAYER, 'redeemInfoPanel', buildRedeemInfoPanel),
-    canvasPanel(LAYER_DATA.VENTURESREDEEMBUY_LAYER, 'redeemBuyPanel', buildRedeemBuyPanel),
+    canvasPanel(LAYER_DATA.VENTURESREDEEM_LAYER, 'redeemPanel', later('buildRedeemPanel')),
+    canvasPanel(LAYER_DATA.VENTURESREDEEMINFO_LAYER, 'redeemInfoPanel', later('buildRedeemInfoPanel')),
+    canvasPanel(LAYER_DATA.VENTURESREDEEMBUY_LAYER, 'redeemBuyPanel', later('buildRedeemBuyPanel')),
   ],
   tables: ['redeem', 'level', 'grass', 'pill', 'good', 'magic'],
 });

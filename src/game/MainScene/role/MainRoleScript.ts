@@ -33,7 +33,7 @@ import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
 import { MainTaskScript } from '../task/MainTaskScript';
 import { VoyageTipScript } from '../voyage/VoyageTipScript';
 import { DuJieScript } from './DuJieScript';
-import { fillRealmBar, raisePillCaps, realmPictures, skinName } from './RealmBar';
+import { fillRealmBar, heroPictures, raisePillCaps, realmPictures, skinName } from './RealmBar';
 import type { SpineHandle } from './Spine';
 
 /** seconds between two ticks of the game clock when the main record names none */
@@ -311,7 +311,7 @@ export class MainRoleScript extends Component {
       warnMissingRow('level', main.titleID);
       return;
     }
-    this.roleSke?.setSkin(skinName(row));
+    this.showSkin(skinName(row));
     UserGoods.checkTaskData(TASK_TYPE.LEVEL_TYPE, main.titleID);
     SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
     const [title, grade] = realmPictures(row);
@@ -320,6 +320,23 @@ export class MainRoleScript extends Component {
     this.initMaxAlchemyData(row);
     if (main.titleID >= WINGS_REALM) this.openWings();
     this.startPostMassage();
+  }
+
+  /**
+   * The realm's skin, once its pictures are in (the launch brought the first one): until then the hero
+   * keeps the skin it has, and only that skin's group is fetched, ahead of whatever streams.
+   */
+  private showSkin(skin: string): void {
+    const pictures = heroPictures(skin);
+    if (BundleManager.picturesIn(pictures)) {
+      this.roleSke?.setSkin(skin);
+      return;
+    }
+    const titleID = this._titleID;
+    BundleManager.loadPictures(pictures, () => {
+      // a later realm rise has asked for its own skin meanwhile
+      if (this.node.isValid && this._titleID === titleID) this.roleSke?.setSkin(skin);
+    });
   }
 
   initMaxAlchemyData(row: GameRow): void {

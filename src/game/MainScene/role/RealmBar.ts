@@ -45,6 +45,11 @@ export function fillRealmBar(main: ConstantRecord, rows: readonly GameRow[], gai
   return { kind: 'ordinary', row, advanced: false };
 }
 
+/** The hero's figure: the pictures every skin shares and those of one skin ("07"). */
+export function heroPictures(skin: string): string[] {
+  return ['hero', `hero-${skin}`];
+}
+
 /** Hero skin name of a realm row: two digits below 10 ("01"), the plain number from 10. */
 export function skinName(row: GameRow): string {
   const skin = num(row, 'norSkin');

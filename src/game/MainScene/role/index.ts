@@ -2,13 +2,11 @@ import { USER_DATA } from '../../Common/Global/EnumData';
 import { tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
-import { skinName } from './RealmBar';
-import { buildMainRolePanel } from './RolePanelBuilder';
+import { heroPictures, skinName } from './RealmBar';
 
-/** The hero's figure: the pictures every skin shares and those of one skin ("07"). */
-export function heroPictures(skin: string): string[] {
-  return ['hero', `hero-${skin}`];
-}
+export { heroPictures } from './RealmBar';
+
+import { buildMainRolePanel } from './RolePanelBuilder';
 
 /** The fires around the hero are item pictures: the first frame needs them once the player owns one. */
 function firePictures(): string[] {
@@ -26,6 +24,8 @@ export const roleFeature = defineFeature({
   name: 'role',
   pictures: {
     scene: () => ['main', ...heroPictures(realmSkin()), ...firePictures()],
+    // the orb's stronger glows (after a run of taps) and the formation ring
+    soon: ['later'],
   },
   tables: ['level', 'talk', 'magic', 'guideStory'],
   buildScene: (parts) => {

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, Label, type Node } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
 import { script } from '../kit/bind';
-import { buildNode, type NodeSpec, type Pair } from '../kit/node';
+import { buildNode, type NodeSpec, type Pair, type PictureSpec } from '../kit/node';
 import { COLORS, closeButton, fullScreen, panel, text } from '../PanelKit';
 import { HUNT_POSITION, PLACE_POSITIONS } from './SecretLayout';
 import { MarkerBob, SecretMapScript, SecretScript } from './SecretScript';
@@ -86,13 +86,13 @@ export function buildSecretPanel(): Node {
   );
 }
 
-/** A location of a place map: its picture as the button, the name plate and the marker. */
-function place(mapId: number, i: number, at: readonly [number, number]): NodeSpec {
+/** A spot on a place map: its round picture is the button, its name on a plate below. */
+function mapSpot(name: string, at: readonly [number, number], picture: PictureSpec, word: string): NodeSpec {
   return {
-    name: `item_${i + 1}`,
+    name,
     size: [180, 180],
     position: [at[0], at[1]],
-    picture: { path: `secret/place_${mapId}_${i + 1}`, fallback: COLORS.jade, radius: 90 },
+    picture,
     button: { transition: 'scale', zoomScale: 0.94 },
     children: [
       {
@@ -101,7 +101,7 @@ function place(mapId: number, i: number, at: readonly [number, number]): NodeSpe
         position: [0, -104],
         picture: { path: 'secret/place_plate', fallback: COLORS.ink, radius: 12 },
         children: [
-          text('nameText', '', {
+          text('nameText', word, {
             size: 26,
             bold: true,
             color: COLORS.goldLight,
@@ -111,9 +111,19 @@ function place(mapId: number, i: number, at: readonly [number, number]): NodeSpe
           }),
         ],
       },
-      marker('secret/map_marker', [72, 86], [0, 120]),
     ],
   };
+}
+
+/** A location of a place map: the spot, named by its script, and the marker over it. */
+function place(mapId: number, i: number, at: readonly [number, number]): NodeSpec {
+  const spot = mapSpot(
+    `item_${i + 1}`,
+    at,
+    { path: `secret/place_${mapId}_${i + 1}`, fallback: COLORS.jade, radius: 90 },
+    '',
+  );
+  return { ...spot, children: [...(spot.children ?? []), marker('secret/map_marker', [72, 86], [0, 120])] };
 }
 
 /** The parts every place map shares, with the extra children of one. */
@@ -173,31 +183,12 @@ function buildMapOne(): Node {
 }
 
 function buildMapTwo(): Node {
-  const hunt: NodeSpec = {
-    name: 'huntItem',
-    size: [180, 180],
-    position: [HUNT_POSITION[0], HUNT_POSITION[1]],
-    picture: { path: 'secret/hunt', fallback: COLORS.cinnabar, radius: 90 },
-    button: { transition: 'scale', zoomScale: 0.94 },
-    children: [
-      {
-        name: 'nameBg',
-        size: [200, 56],
-        position: [0, -104],
-        picture: { path: 'secret/place_plate', fallback: COLORS.ink, radius: 12 },
-        children: [
-          text('nameText', '獵殺魔獸', {
-            size: 26,
-            bold: true,
-            color: COLORS.goldLight,
-            outline: '#1b1622',
-            width: 180,
-            height: 40,
-          }),
-        ],
-      },
-    ],
-  };
+  const hunt = mapSpot(
+    'huntItem',
+    HUNT_POSITION,
+    { path: 'secret/hunt', fallback: COLORS.cinnabar, radius: 90 },
+    '獵殺魔獸',
+  );
   return buildNode({
     ...placeMap(1002, [hunt]),
     script: script(SecretSmallMapTwo, {

@@ -1,7 +1,10 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildSecretPanel, SECRET_MAP_PREFABS } from './SecretPrefabs';
+import { defineFeature, laterCode, laterPrefabs } from '../Feature';
 import { SECRET_PICTURES } from './SecretScript';
+
+// the panels' code comes in behind the first frame
+const prefabs = () => import('./SecretPrefabs');
+const later = laterCode(prefabs);
 
 export {
   type SecretChapterOpener,
@@ -25,9 +28,11 @@ export const secretFeature = defineFeature({
       prefab: 'secretPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.NORLL_TYPE,
-      build: buildSecretPanel,
+      build: later('buildSecretPanel'),
     },
   ],
-  prefabs: SECRET_MAP_PREFABS,
+  prefabs: laterPrefabs('SecretMapPrefab', ['secretMap_1001', 'secretMap_1002', 'secretMap_1003'], () =>
+    prefabs().then((m) => m.SECRET_MAP_PREFABS),
+  ),
   tables: ['map', 'mapItem', 'level', 'secret_1001', 'secret_1002', 'secret_1003'],
 });

@@ -1,5 +1,6 @@
-import { Label, Mask, type Node, ScrollView } from '../../../engine';
+import { Label, type Node } from '../../../engine';
 import { script } from '../kit/bind';
+import { scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, panel, text } from '../PanelKit';
 import { NOTICE_TEXT, NoticeScript } from './NoticeScript';
@@ -71,32 +72,21 @@ export function buildNoticePanel(): Node {
     panel('noticePanel', frame, '遊戲公告', {
       children: [
         closeButton(frame),
-        {
-          name: 'scrollView',
-          size: view,
+        // one wrapped text, which sizes the content itself
+        scrollList(view, {
           position: [0, -30],
-          components: [Mask],
           children: [
-            {
-              name: 'content',
-              size: [view[0], 0],
+            text('noticeText', NOTICE_TEXT, {
+              size: 26,
+              color: COLORS.textDark,
+              width: view[0] - 20,
+              wrap: true,
+              align: 'left',
+              valign: 'top',
               anchor: [0.5, 1],
-              position: [0, view[1] / 2],
-              children: [
-                text('noticeText', NOTICE_TEXT, {
-                  size: 26,
-                  color: COLORS.textDark,
-                  width: view[0] - 20,
-                  wrap: true,
-                  align: 'left',
-                  valign: 'top',
-                  anchor: [0.5, 1],
-                }),
-              ],
-            },
+            }),
           ],
-          script: script(ScrollView, { content: 'content' }),
-        },
+        }),
       ],
       script: script(NoticeScript, {
         closeBtn: 'frame/closeBtn',

@@ -1,6 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildNoticePanel, buildSetPanel, buildSpecificPanel } from './SidePrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./SidePrefabs'));
 
 /** The side drawer's own panels: settings, the notice and the side-bar revisit reward. */
 export const sideFeature = defineFeature({
@@ -13,7 +15,7 @@ export const sideFeature = defineFeature({
       prefab: 'setPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildSetPanel,
+      build: later('buildSetPanel'),
     },
     {
       key: LAYER_DATA.NOTICE_LAYER,
@@ -21,7 +23,7 @@ export const sideFeature = defineFeature({
       prefab: 'noticePanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildNoticePanel,
+      build: later('buildNoticePanel'),
       pictures: ['kit'],
     },
     {
@@ -30,7 +32,7 @@ export const sideFeature = defineFeature({
       prefab: 'specificPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildSpecificPanel,
+      build: later('buildSpecificPanel'),
     },
   ],
 });

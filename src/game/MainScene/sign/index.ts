@@ -1,6 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildSignPanel } from './SignPrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./SignPrefabs'));
 
 /** The seven-day sign-in: spirit stones, and strange fires on days 3 and 7 (day 7: auto cultivation for good). */
 export const signFeature = defineFeature({
@@ -13,7 +15,7 @@ export const signFeature = defineFeature({
       prefab: 'signPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildSignPanel,
+      build: later('buildSignPanel'),
     },
   ],
   tables: ['sign', 'magic'],

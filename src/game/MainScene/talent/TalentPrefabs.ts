@@ -1,8 +1,10 @@
-import { Component, Label, Layout, Mask, type Node, ScrollView, tween } from '../../../engine';
+import { Component, Label, type Node, ScrollView, tween } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
 import { script } from '../kit/bind';
-import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, panel, text } from '../PanelKit';
+import { cardPicture, tabButton } from '../kit/frames';
+import { column, scrollList } from '../kit/lists';
+import { buildNode, type NodeSpec, type Pair } from '../kit/node';
+import { button, COLORS, closeButton, leftText, panel, text } from '../PanelKit';
 import {
   AttackPanelScript,
   AuxiliaryPanelScript,
@@ -63,7 +65,7 @@ function fireItemTemplate(): NodeSpec {
   return {
     name: 'itemTem',
     size: ITEM,
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+    picture: cardPicture(),
     children: [
       {
         name: 'iconBg',
@@ -80,33 +82,27 @@ function fireItemTemplate(): NodeSpec {
         height: 26,
         position: [-230, -64],
       }),
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 28,
         bold: true,
         color: COLORS.cinnabar,
         width: 240,
         height: 36,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-150, 50],
       }),
-      text('desText', '', {
+      leftText('desText', '', {
         size: 18,
         width: 220,
         height: 48,
         wrap: true,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-150, 6],
       }),
-      text('resultText', '', {
+      leftText('resultText', '', {
         size: 22,
         bold: true,
         color: COLORS.jade,
         width: 220,
         height: 30,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-150, -48],
       }),
       {
@@ -192,29 +188,7 @@ function listPanel(name: string, withTemplate: boolean, kind: 'aux' | 'attack'):
     size: LIST,
     position: [0, -40],
     children: [
-      {
-        name: 'itemScroll',
-        size: LIST,
-        components: [Mask],
-        children: [
-          {
-            name: 'itemContent',
-            size: [LIST[0], 0],
-            anchor: [0.5, 1],
-            position: [0, LIST[1] / 2],
-            components: [
-              withInit(Layout, (layout) => {
-                layout.type = 'vertical';
-                layout.resizeMode = 'container';
-                layout.spacingY = 12;
-                layout.paddingTop = 6;
-                layout.paddingBottom = 6;
-              }),
-            ],
-          },
-        ],
-        script: script(ScrollView, { content: 'itemContent' }),
-      },
+      scrollList(LIST, { name: 'itemScroll', content: 'itemContent', layout: column(12, 6) }),
       withTemplate && fireItemTemplate(),
     ],
     script:
@@ -228,27 +202,13 @@ function listPanel(name: string, withTemplate: boolean, kind: 'aux' | 'attack'):
   };
 }
 
-function tabButton(name: string, word: string, x: number): NodeSpec {
-  return {
-    name,
+function tab(name: string, word: string, x: number): NodeSpec {
+  return tabButton(name, word, {
     size: [200, 64],
-    position: [x, 0],
-    button: { transition: 'scale' },
-    children: [
-      {
-        name: 'norImg',
-        size: [200, 64],
-        picture: { path: 'ui/tab_off', sliced: true, fallback: COLORS.inkSoft, radius: 16 },
-      },
-      {
-        name: 'choiceImg',
-        size: [200, 64],
-        picture: { path: 'ui/tab_on', sliced: true, fallback: COLORS.gold, radius: 16 },
-      },
-      text('Label', word, { size: 28, bold: true, color: COLORS.white, outline: '#1b1622' }),
-    ],
+    x,
+    fontSize: 28,
     script: script(TalentTabItemScript, { choiceImg: 'choiceImg' }),
-  };
+  });
 }
 
 /** The strange-fire panel "異 火". */
@@ -262,7 +222,7 @@ export function buildTalentPanel(): Node {
           name: 'tableItem',
           size: [440, 64],
           position: [0, 390],
-          children: [tabButton('auxTab', '輔助異火', 0), tabButton('attackTab', '戰鬥異火', 220)],
+          children: [tab('auxTab', '輔助異火', 0), tab('attackTab', '戰鬥異火', 220)],
         },
         listPanel('auxiliaryPanel', true, 'aux'),
         listPanel('attackPanel', false, 'attack'),

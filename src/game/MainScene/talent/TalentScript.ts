@@ -16,7 +16,9 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { IndexedButton } from '../kit/IndexedButton';
 import { PanelBase } from '../kit/PanelBase';
+import { VideoMark } from '../kit/VideoMark';
 import { MainScript } from '../MainScript';
 import { fireCost, fireEffectText, fireRecord, fireStep, isOwned } from './TalentRules';
 
@@ -44,8 +46,8 @@ export class TalentItemScript extends Component {
   private _row: GameRow | null = null;
   /** the stored record, or the provisional one of a fire never unlocked */
   private _record: TalentEntry | null = null;
-  /** a video of this item is pending: set before it is asked for, cleared by its answer */
-  private _busy = false;
+  /** a video of this item is out */
+  private readonly _video = new VideoMark();
 
   override onLoad(): void {
     this.lockBtn?.on('click', this.lockBtnCallBack, this);
@@ -127,23 +129,13 @@ export class TalentItemScript extends Component {
     const video = num(row, 'video');
     if (video <= 0 || this.owned) return;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    if (this._busy) return;
+    if (this._video.busy) return;
     const lock = num(row, 'lock');
     if (UserData.getUserInfo(USER_DATA.CONSTANT_DATA).titleID < lock) {
       UIManager.Instance.createTipPanel(`境界達到${String(tableRow('level', lock)?.name ?? '')}開啟`);
       return;
     }
-    this._busy = true;
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME11,
-      sCallBack: () => {
-        this._busy = false;
-        this.lockVideoSuccess();
-      },
-      lCallBack: () => {
-        this._busy = false;
-      },
-    });
+    this._video.ask(VIDEO_NAME.NAME11, () => this.lockVideoSuccess());
   }
 
   private lockVideoSuccess(): void {
@@ -172,7 +164,7 @@ export class TalentItemScript extends Component {
     const record = this._record;
     if (!row || !record || !this.owned || !this.levelled) return;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    if (this._busy) return;
+    if (this._video.busy) return;
     const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
     const cost = fireCost(row, record.level);
     if (!(main.currencyNum >= cost)) {
@@ -185,18 +177,8 @@ export class TalentItemScript extends Component {
 
   /** Five free levels for a video; the button waits for the answer. */
   videoBtnCallBack(): void {
-    if (this._busy || !this.owned || !this.levelled) return;
-    this._busy = true;
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME12,
-      sCallBack: () => {
-        this._busy = false;
-        this.refreshUpData(VIDEO_LEVELS);
-      },
-      lCallBack: () => {
-        this._busy = false;
-      },
-    });
+    if (!this.owned || !this.levelled) return;
+    this._video.ask(VIDEO_NAME.NAME12, () => this.refreshUpData(VIDEO_LEVELS));
   }
 
   /** Adds levels and saves them with the counters and the new attack, in this one step. */
@@ -219,25 +201,15 @@ export class TalentItemScript extends Component {
 }
 
 /** A tab button of the fire panel. */
-export class TalentTabItemScript extends Component {
+export class TalentTabItemScript extends IndexedButton {
   static override className = 'TalentTabItemScript';
 
   choiceImg: Node | null = null;
-  private _callBack: ((index: number) => void) | null = null;
-  private _index = 1;
-
-  override onLoad(): void {
-    this.node.on('click', this.nodeBtnCallBack, this);
-  }
+  protected override _index = 1;
 
   initInfo(callBack: (index: number) => void, index: number): void {
     this._callBack = callBack;
     this._index = index;
-  }
-
-  nodeBtnCallBack(): void {
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this._callBack?.(this._index);
   }
 
   setChoiceState(index: number): void {

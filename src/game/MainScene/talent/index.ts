@@ -1,6 +1,11 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildTalentPanel, firePrefabs } from './TalentPrefabs';
+import { defineFeature, laterCode, laterPrefabs } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const prefabs = () => import('./TalentPrefabs');
+const later = laterCode(prefabs);
+/** the fires' cards, one prefab each */
+const FIRES = Array.from({ length: 14 }, (_, i) => `fireItem_${1001 + i}`);
 
 /** The strange fires: unlocked by videos from their realm, levelled for spirit stones or videos. */
 export const talentFeature = defineFeature({
@@ -13,9 +18,9 @@ export const talentFeature = defineFeature({
       prefab: 'talentPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildTalentPanel,
+      build: later('buildTalentPanel'),
     },
   ],
-  prefabs: firePrefabs(),
+  prefabs: laterPrefabs('FireBundle', FIRES, () => prefabs().then((m) => m.firePrefabs())),
   tables: ['magic', 'level'],
 });

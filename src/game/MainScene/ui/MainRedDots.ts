@@ -3,6 +3,7 @@ import { USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { realmPillGrades } from '../help/HelpRules';
+import { secretHasNewChapter } from '../secret/SecretRules';
 
 /** The buttons that carry a red dot, in the order the dots are worked out. */
 export const RED_DOT_BUTTONS = [
@@ -85,25 +86,8 @@ function alchemyDot(): boolean {
   return false;
 }
 
-/** The realm the next chapter of an open map asks for, or null when the map has no such chapter. */
-function chapterRealm(mapId: number, stage: number): number | null {
-  const row = tableRows(`secret_${mapId}`).find((r) => num(r, 'stage') === stage);
-  if (!row) return null;
-  return isNone(row.condition) ? 0 : num(row, 'condition');
-}
-
 function secretDot(): boolean {
-  if (secretRealmsClosed()) return false;
-  const maps = UserData.getUserInfo(USER_DATA.MAPSECRET_DATA);
-  if (maps.length === 0) return true;
-  const titleID = main().titleID;
-  return maps.some((e) => {
-    if (!e.isOpen || e.isMapFinish) return false;
-    const coordinate = tableRow('map', e.id)?.coordinate;
-    if (typeof coordinate !== 'string' || !coordinate.includes(';')) return false;
-    const realm = chapterRealm(e.id, e.stage);
-    return realm !== null && titleID >= realm;
-  });
+  return !secretRealmsClosed() && secretHasNewChapter();
 }
 
 function upDot(): boolean {

@@ -1,7 +1,8 @@
 import { Label, type Node, RichText } from '../../../engine';
 import { script } from '../kit/bind';
+import { cardPicture } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { COLORS, closeButton, panel, text } from '../PanelKit';
+import { COLORS, closeButton, leftText, panel, text } from '../PanelKit';
 import { UpItemScript } from './UpItemScript';
 import { UpScript } from './UpScript';
 
@@ -37,7 +38,7 @@ function upItem(index: number): NodeSpec {
     name: `upItem_${index}`,
     size: [640, 160],
     position: [0, ITEM_Y[index]!],
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+    picture: cardPicture(),
     children: [
       {
         name: 'iconImg',
@@ -45,14 +46,12 @@ function upItem(index: number): NodeSpec {
         position: [-255, 0],
         picture: { path: ICONS[index]!, fallback: COLORS.gold, radius: 50 },
       },
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 30,
         bold: true,
         color: COLORS.cinnabar,
         width: 260,
         height: 40,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-190, 36],
       }),
       {

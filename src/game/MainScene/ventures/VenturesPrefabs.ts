@@ -1,7 +1,9 @@
-import { Label, Layout, type Node, RichText } from '../../../engine';
+import { Label, type Node, RichText } from '../../../engine';
 import { script } from '../kit/bind';
+import { cardPicture } from '../kit/frames';
+import { column } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
-import { button, COLORS, closeButton, panel, text } from '../PanelKit';
+import { button, COLORS, closeButton, leftText, panel, rightText, text } from '../PanelKit';
 import { VenturesAwardItemScript, VenturesAwardScript } from './VenturesAwardScript';
 import { VenturesItemScript } from './VenturesItemScript';
 import { VenturesMultipleScript } from './VenturesMultipleScript';
@@ -81,14 +83,12 @@ export function buildVenturesPanel(): Node {
       children: [
         closeButton(FRAME),
         text('multipleTitle', '當前倍率:', { size: 28, bold: true, anchor: [0, 0.5], position: [-300, 420] }),
-        text('multipleText', 'x1', {
+        leftText('multipleText', 'x1', {
           size: 34,
           bold: true,
           color: COLORS.cinnabar,
           width: 90,
           height: 40,
-          anchor: [0, 0.5],
-          align: 'left',
           position: [-160, 420],
         }),
         button('doubleBtn', '提升', {
@@ -139,18 +139,16 @@ export function buildVenturesPanel(): Node {
           name: 'ticketBar',
           size: [600, 110],
           position: [0, -390],
-          picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 18 },
+          picture: cardPicture(),
           children: [
             text('leftTitle', '剩餘數量:', { size: 26, bold: true, anchor: [0, 0.5], position: [-270, 0] }),
             { name: 'ticketImg', size: [52, 52], position: [-110, 0], picture: 'good/good_1001' },
-            text('curNumText', '0', {
+            leftText('curNumText', '0', {
               size: 30,
               bold: true,
               color: COLORS.cinnabar,
               width: 90,
               height: 40,
-              anchor: [0, 0.5],
-              align: 'left',
               position: [-80, 0],
             }),
             button('videoBtn', '數量x5', {
@@ -196,7 +194,7 @@ export function buildVenturesMultiplePanel(): Node {
               name: `step_${i}`,
               size: [420, 64],
               position: [0, 90 - i * 78] as Pair,
-              picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 14 },
+              picture: cardPicture(14),
               children: [text('stepText', word, { size: 28, bold: true, color: COLORS.textDark })],
             }) satisfies NodeSpec,
         ),
@@ -222,26 +220,22 @@ function awardRow(): NodeSpec {
   return {
     name: 'itemTem',
     size: [460, 110],
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 16 },
+    picture: cardPicture(16),
     children: [
       { name: 'iconImg', size: [84, 84], position: [-170, 0] },
-      text('nameText', '', {
+      leftText('nameText', '', {
         size: 28,
         bold: true,
         width: 180,
         height: 36,
-        align: 'left',
-        anchor: [0, 0.5],
         position: [-110, 0],
       }),
-      text('numText', '', {
+      rightText('numText', '', {
         size: 28,
         bold: true,
         color: COLORS.cinnabar,
         width: 140,
         height: 36,
-        align: 'right',
-        anchor: [1, 0.5],
         position: [210, 0],
       }),
     ],
@@ -262,13 +256,7 @@ export function buildVenturesAwardPanel(): Node {
           name: 'content',
           size: [460, 0],
           position: [0, 70],
-          components: [
-            withInit(Layout, (layout) => {
-              layout.type = 'vertical';
-              layout.resizeMode = 'container';
-              layout.spacingY = 12;
-            }),
-          ],
+          components: [column(12)],
           children: [awardRow()],
         },
         button('closeBtn', '確定', { style: 'primary', position: [0, -180] }),

@@ -1,6 +1,8 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
-import { defineFeature } from '../Feature';
-import { buildVenturesAwardPanel, buildVenturesMultiplePanel, buildVenturesPanel } from './VenturesPrefabs';
+import { defineFeature, laterCode } from '../Feature';
+
+// the panels' code comes in behind the first frame
+const later = laterCode(() => import('./VenturesPrefabs'));
 
 /** The treasure hunt: a daily board of six prizes won one hunt at a time, tickets and the multiplier. */
 export const venturesFeature = defineFeature({
@@ -13,7 +15,7 @@ export const venturesFeature = defineFeature({
       prefab: 'venturesPanel',
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildVenturesPanel,
+      build: later('buildVenturesPanel'),
     },
     {
       key: LAYER_DATA.VENTURESMULTIPLE_LAYER,
@@ -21,7 +23,7 @@ export const venturesFeature = defineFeature({
       prefab: 'venturesMultiplePanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildVenturesMultiplePanel,
+      build: later('buildVenturesMultiplePanel'),
     },
     {
       key: LAYER_DATA.VENTURESAWARD_LAYER,
@@ -29,7 +31,7 @@ export const venturesFeature = defineFeature({
       prefab: 'venturesAwardPanel',
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
-      build: buildVenturesAwardPanel,
+      build: later('buildVenturesAwardPanel'),
     },
   ],
   tables: ['treasure', 'level', 'pill', 'grass'],

@@ -1,5 +1,6 @@
 import { Label, type Node, Sprite } from '../../../engine';
 import { childAt, script } from '../kit/bind';
+import { cardPicture } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, panel, text } from '../PanelKit';
 import { DuJieScript } from '../role/DuJieScript';
@@ -53,7 +54,7 @@ function requirementItem(index: number): NodeSpec {
     name: `voyageItem_${index}`,
     size: [560, 104],
     position: [0, 110 - index * 116],
-    picture: { path: 'ui/frame_inner', sliced: true, fallback: COLORS.parchmentLight, radius: 16 },
+    picture: cardPicture(16),
     children: [
       {
         name: 'itemBtn',
