@@ -54,9 +54,34 @@ interface Effect {
 }
 
 /**
+ * Gains shared by the effects played at one level into one chain: a play then makes only its buffer
+ * source. Few levels ever sound (the effects volume times the sound's), so the table stays small.
+ */
+const sharedGains = new WeakMap<AudioNode, Map<number, GainNode>>();
+const GAINS_KEPT = 16;
+
+function gainInto(ctx: BaseAudioContext, dest: AudioNode, value: number): GainNode {
+  let byValue = sharedGains.get(dest);
+  if (!byValue) {
+    byValue = new Map();
+    sharedGains.set(dest, byValue);
+  }
+  let gain = byValue.get(value);
+  if (!gain) {
+    // a dropped gain is left connected: an effect may still play through it
+    if (byValue.size >= GAINS_KEPT) byValue.delete(byValue.keys().next().value as number);
+    gain = ctx.createGain();
+    gain.gain.value = value;
+    gain.connect(dest);
+    byValue.set(value, gain);
+  }
+  return gain;
+}
+
+/**
  * A one-shot effect played on the sound's decoded buffer through its own chain, as @pixi/sound would,
- * without its instance (which also ticks every frame while the effect plays): a buffer source and a
- * gain, the volume times the sound's and the library's as @pixi/sound computes it.
+ * without its instance (which also ticks every frame while the effect plays): a buffer source into a
+ * gain of the volume times the sound's and the library's, as @pixi/sound computes it.
  */
 function directEffect(sound: WebAudioSound | undefined, volume: number, ended: () => void): Effect | null {
   const media = sound?.media;
@@ -70,15 +95,11 @@ function directEffect(sound: WebAudioSound | undefined, volume: number, ended: (
     return null;
   const source = ctx.createBufferSource();
   source.buffer = buffer;
-  const gain = ctx.createGain();
   const outer = (sound.muted ? 0 : sound.volume) * (lib.muted ? 0 : lib.volume);
   let level = volume;
-  gain.gain.value = level * outer;
-  source.connect(gain);
-  gain.connect(dest);
+  source.connect(gainInto(ctx, dest, level * outer));
   source.onended = () => {
     source.disconnect();
-    gain.disconnect();
     ended();
   };
   source.start();
@@ -89,7 +110,8 @@ function directEffect(sound: WebAudioSound | undefined, volume: number, ended: (
     set volume(v: number) {
       if (v === level) return;
       level = v;
-      gain.gain.value = v * outer;
+      source.disconnect();
+      source.connect(gainInto(ctx, dest, v * outer));
     },
     stop() {
       source.onended = null;
@@ -99,7 +121,6 @@ function directEffect(sound: WebAudioSound | undefined, volume: number, ended: (
         // never started or already stopped
       }
       source.disconnect();
-      gain.disconnect();
     },
   };
 }

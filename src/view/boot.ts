@@ -125,6 +125,20 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
       audio.unlock();
       overlay.closeFromOutside();
     },
+    watchLayout: (moved) => {
+      const resized = new ResizeObserver(moved);
+      resized.observe(app.canvas);
+      const options = { capture: true, passive: true };
+      window.addEventListener('resize', moved, options);
+      window.addEventListener('scroll', moved, options);
+      window.visualViewport?.addEventListener('resize', moved, options);
+      return () => {
+        resized.disconnect();
+        window.removeEventListener('resize', moved, options);
+        window.removeEventListener('scroll', moved, options);
+        window.visualViewport?.removeEventListener('resize', moved, options);
+      };
+    },
   });
 
   document.addEventListener('visibilitychange', () => {

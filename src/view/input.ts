@@ -19,12 +19,29 @@ export interface InputOptions {
   dispatch(phase: TouchPhase, x: number, y: number): void;
   /** called on every pointer down before the touch is dispatched (audio unlock, focus handling) */
   onPointerDown?(): void;
+  /**
+   * Calls `moved` whenever the element may have moved or resized on the page; answers how to stop.
+   * With it the element's place is read once per layout instead of on every pointer event (reading it
+   * costs a good part of a press's handling).
+   */
+  watchLayout?(moved: () => void): () => void;
 }
 
 export function attachPointerInput(el: PointerTarget, opts: InputOptions): () => void {
   let active: number | null = null;
-  const send = (phase: TouchPhase, e: PointerEvent) => {
+  let origin: { left: number; top: number } | null = null;
+  const unwatch = opts.watchLayout?.(() => {
+    origin = null;
+  });
+  const place = () => {
+    if (origin) return origin;
     const r = el.getBoundingClientRect();
+    const at = { left: r.left, top: r.top };
+    if (unwatch) origin = at;
+    return at;
+  };
+  const send = (phase: TouchPhase, e: PointerEvent) => {
+    const r = place();
     const p = opts.toWorld(e.clientX - r.left, e.clientY - r.top);
     opts.dispatch(phase, p.x, p.y);
   };
@@ -65,6 +82,7 @@ export function attachPointerInput(el: PointerTarget, opts: InputOptions): () =>
   ];
   for (const [t, f] of handlers) el.addEventListener(t, f);
   return () => {
+    unwatch?.();
     for (const [t, f] of handlers) el.removeEventListener(t, f);
   };
 }

@@ -134,7 +134,8 @@ export class HeadlessPlayer {
 
   private watchFeatures(): void {
     const m = main();
-    this.mark(`realm ${m.titleID}`);
+    // a reward and a breakthrough in one look round can pass a realm between two looks
+    for (let realm = 1001; realm <= m.titleID; realm++) this.mark(`realm ${realm}`);
     const a = ability();
     if (m.titleID >= 1002) this.mark('ladder');
     if (!secretRealmsClosed()) this.mark('secret realms');

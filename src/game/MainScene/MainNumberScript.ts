@@ -6,6 +6,8 @@ export class MainNumberScript extends Component {
   static override className = 'MainNumberScript';
 
   numText: Label | null = null;
+  /** where a finished number goes instead of being destroyed (its template's pool) */
+  onFinished: ((node: Node) => void) | null = null;
 
   initInfo(value: number, digits = 1, style = 1): void {
     const prefix = style === 2 ? '暴擊+' : '+';
@@ -14,7 +16,7 @@ export class MainNumberScript extends Component {
     tween(node)
       .to(0.5, { y: 50 })
       .to(0.2, { opacity: 50 })
-      .call(() => node.destroy())
+      .call(() => (this.onFinished ? this.onFinished(node) : node.destroy()))
       .start();
   }
 }
@@ -24,6 +26,45 @@ export interface NumberTemplates {
   routineText: Node | null;
   cirtText: Node | null;
   currRoutineText: Node | null;
+}
+
+/**
+ * Finished numbers kept hidden under their layer for the next taps, per template: a tap then only
+ * shows one again instead of building a node and its text. More than a flight's worth at the fastest
+ * counted taps (0.7 s of 11 a second); beyond that a finished number is destroyed, so none pile up.
+ */
+export const NUMBERS_KEPT = 8;
+const pools = new WeakMap<Node, Node[]>();
+
+function poolOf(template: Node): Node[] {
+  let pool = pools.get(template);
+  if (!pool) {
+    pool = [];
+    pools.set(template, pool);
+  }
+  return pool;
+}
+
+function release(template: Node, node: Node): void {
+  const pool = poolOf(template);
+  if (pool.length >= NUMBERS_KEPT || node.parent !== template.parent) {
+    node.destroy();
+    return;
+  }
+  node.active = false;
+  pool.push(node);
+}
+
+/** A hidden number of the template's pool, back at the template's place and look, drawn over the others. */
+function reused(template: Node, parent: Node): Node | null {
+  const pool = pools.get(template);
+  let item = pool?.pop();
+  while (item && (!item.isValid || item.parent !== parent)) item = pool?.pop();
+  if (!item) return null;
+  item.setSiblingIndex(-1);
+  item.setPosition(template.x, template.y);
+  item.opacity = template.opacity;
+  return item;
 }
 
 /**
@@ -40,9 +81,17 @@ export function createNumberItem(
     kind === 2 ? templates.currRoutineText : style === 2 ? templates.cirtText : templates.routineText;
   const parent = template?.parent;
   if (!template || !parent) return null;
-  const item = instantiate(template);
-  parent.addChild(item);
+  let item = reused(template, parent);
+  let script: MainNumberScript | null;
+  if (item) {
+    script = item.getComponent(MainNumberScript);
+  } else {
+    item = instantiate(template);
+    parent.addChild(item);
+    script = item.getComponent(MainNumberScript);
+    if (script) script.onFinished = (node) => release(template, node);
+  }
   item.active = true;
-  item.getComponent(MainNumberScript)?.initInfo(value, kind, style);
+  script?.initInfo(value, kind, style);
   return item;
 }

@@ -5,7 +5,7 @@ import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData'
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
-import { createNumberItem } from '../../../src/game/MainScene/MainNumberScript';
+import { createNumberItem, NUMBERS_KEPT } from '../../../src/game/MainScene/MainNumberScript';
 import { type GuideTarget, MainScript } from '../../../src/game/MainScene/MainScript';
 import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
 import { ItemInfoPanel } from '../../../src/game/MainScene/popups/ItemInfoPanel';
@@ -255,8 +255,29 @@ describe('floating numbers', () => {
     director.tick(200);
     expect(a.opacity).toBeCloseTo(50);
     director.tick(16);
-    expect(a.isValid).toBe(false);
-    expect(b.isValid).toBe(true);
+    expect(a.active).toBe(false);
+    expect(b.active).toBe(true);
     expect(templates().routineText!.active).toBe(false);
+  });
+
+  it('shows a finished number again from the start, drawn over the others, and keeps only a few', () => {
+    const layer = templates().routineText!.parent!;
+    const flying = [1, 2, 3].map((v) => createNumberItem(templates(), v, 1)!);
+    director.tick(800);
+    const later = createNumberItem(templates(), 7, 1)!;
+    director.tick(100);
+    const again = createNumberItem(templates(), 9, 1)!;
+    expect(flying).toContain(again);
+    expect(layer.children.at(-1)).toBe(again);
+    expect([again.y, again.opacity, text(again.getChildByName('numText'))]).toEqual([0, 255, '+9.0']);
+    expect(later.active).toBe(true);
+
+    for (let i = 0; i < 3 * NUMBERS_KEPT; i++) createNumberItem(templates(), i, 1);
+    director.tick(800);
+    director.tick(16);
+    const kept = layer.children.filter((c) => c.name === 'routineText');
+    expect(kept.filter((c) => c.active)).toEqual([]);
+    // the template and the hidden ones ready for the next taps
+    expect(kept.length).toBeLessThanOrEqual(1 + NUMBERS_KEPT);
   });
 });

@@ -148,12 +148,13 @@ describe('PixiAudioPlayer', () => {
   function webAudioSound(over: { speed?: number; filters?: unknown[]; libVolume?: number } = {}) {
     const dest = { name: 'sound chain' };
     const wired: { gain: { value: number }; started: boolean; stopped: boolean; end(): void }[] = [];
+    const gains: { value: number }[] = [];
     const audioContext = {
-      createGain: () => ({
-        gain: { value: 1 },
-        connect: (to: unknown) => expect(to).toBe(dest),
-        disconnect() {},
-      }),
+      createGain: () => {
+        const gain = { value: 1 };
+        gains.push(gain);
+        return { gain, connect: (to: unknown) => expect(to).toBe(dest), disconnect() {} };
+      },
       createBufferSource() {
         const effect = {
           gain: { value: Number.NaN },
@@ -166,7 +167,7 @@ describe('PixiAudioPlayer', () => {
           onended: null as null | (() => void),
           connect(gain: { gain: { value: number } }) {
             effect.gain = gain.gain;
-            wired.push(effect);
+            if (!wired.includes(effect)) wired.push(effect);
           },
           disconnect() {},
           start() {
@@ -190,12 +191,12 @@ describe('PixiAudioPlayer', () => {
         context: { audioContext, volume: over.libVolume ?? 1, muted: false, speed: 1, filters: null },
       },
     };
-    return { sound, wired };
+    return { sound, wired, gains };
   }
 
   it('plays a decoded effect on its own buffer and chain, at its volume times the sound’s and the library’s', () => {
     const { lib, played } = fakeLibrary();
-    const { sound, wired } = webAudioSound({ libVolume: 0.8 });
+    const { sound, wired, gains } = webAudioSound({ libVolume: 0.8 });
     Object.assign(lib, { find: () => sound });
     const p = new PixiAudioPlayer(lib);
     p.unlock();
@@ -209,6 +210,8 @@ describe('PixiAudioPlayer', () => {
     ]);
     p.setEffectsVolume(1);
     expect(wired.map((w) => w.gain.value)).toEqual([0.4, 0.4]);
+    // effects at one level share one gain: a play makes only its source
+    expect(gains.map((g) => g.value)).toEqual([0.2, 0.4]);
     expect(played[0]!.inst.volume).toBe(1);
     p.stopEffect(a);
     expect(wired.map((w) => w.stopped)).toEqual([true, false]);
@@ -299,6 +302,35 @@ describe('attachPointerInput', () => {
     fire('pointerleave', 1, 500, 30);
     expect(captured).toEqual([1]);
     expect(sent).toEqual(['start', 'end']);
+  });
+
+  it('reads the element’s place once per layout when told of moves, and stops listening on detach', () => {
+    const { el, fire } = fakeElement();
+    let left = 10;
+    const reads = vi.fn(() => ({ left, top: 20 }));
+    el.getBoundingClientRect = reads;
+    let moved: (() => void) | null = null;
+    const sent: number[] = [];
+    const detach = attachPointerInput(el, {
+      toWorld: (x) => ({ x, y: 0 }),
+      dispatch: (_, x) => sent.push(x),
+      watchLayout: (f) => {
+        moved = f;
+        return () => {
+          moved = null;
+        };
+      },
+    });
+    fire('pointerdown', 1, 15, 30);
+    fire('pointerup', 1, 15, 30);
+    left = 0;
+    moved!();
+    fire('pointerdown', 1, 15, 30);
+    fire('pointerup', 1, 15, 30);
+    expect(sent).toEqual([5, 5, 15, 15]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    detach();
+    expect(moved).toBeNull();
   });
 });
 

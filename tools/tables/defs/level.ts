@@ -29,8 +29,8 @@ export const VALUE_ANCHORS: readonly (readonly [number, number])[] = [
   [10, 5e6],
   [30, 4e7],
   [55, 4.5e8],
-  [80, 2.1e10],
-  [107, 1.6e11],
+  [80, 4.2e10],
+  [107, 4.2e11],
 ];
 
 export const CAP_ANCHORS = {
