@@ -7,7 +7,8 @@ import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { bind } from '../kit/bind';
-import { type NodeSpec, type Pair, withInit } from '../kit/node';
+import { redDot } from '../kit/frames';
+import { type NodeSpec, withInit } from '../kit/node';
 import { MainScript } from '../MainScript';
 import { blackFill, button, COLORS } from '../PanelKit';
 
@@ -33,16 +34,6 @@ const ENTRIES = [
 /** the buttons that carry a red dot */
 const DOTTED: readonly string[] = ['rankBtn', 'circleBtn', 'inviteBtn', 'specificBtn'];
 
-function redDot(size: number, position: Pair): NodeSpec {
-  return {
-    name: 'redImg',
-    size: [size, size],
-    position,
-    active: false,
-    picture: { path: 'ui/red_dot', fallback: COLORS.cinnabar, radius: size / 2 },
-  };
-}
-
 /** The drawer: its button on the screen's right edge, a dim mask, and the body that slides in. */
 export function sideDrawer(h: number): NodeSpec {
   return {
@@ -62,7 +53,7 @@ export function sideDrawer(h: number): NodeSpec {
         style: 'secondary',
         size: 24,
         position: [300, h / 2 - 160],
-        children: [redDot(26, [42, 26])],
+        children: [redDot([42, 26], { size: 26, active: false })],
       }),
       {
         name: 'sideContent',
@@ -90,7 +81,7 @@ export function sideDrawer(h: number): NodeSpec {
                 height: 70,
                 style: 'primary',
                 size: 26,
-                children: [DOTTED.includes(name) && redDot(26, [86, 26])],
+                children: [DOTTED.includes(name) && redDot([86, 26], { size: 26, active: false })],
               }),
             ),
           },

@@ -1,5 +1,6 @@
 import { director, Label, type Node } from '../../../engine';
 import { bind, childAt } from '../kit/bind';
+import { redDot } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import type { NumberTemplates } from '../MainNumberScript';
 import { COLORS, text } from '../PanelKit';
@@ -24,17 +25,6 @@ const BOTTOM: FeatureButton[] = ['pelletBtn', 'upBtn', 'bagBtn', 'equipBtn'];
 const BTN_W = 120;
 const BTN_H = 130;
 const COLUMN_STEP = 122;
-
-/** A red dot over a button's corner, hidden until there is something to see. */
-function redDot(size: number, position: Pair): NodeSpec {
-  return {
-    name: 'redImg',
-    size: [size, size],
-    position,
-    active: false,
-    picture: { path: 'ui/red_dot', fallback: COLORS.cinnabar, radius: size / 2 },
-  };
-}
 
 /** What a feature button holds besides its picture, its red dot and its hint. */
 const BADGES: Partial<Record<FeatureButton, NodeSpec[]>> = {
@@ -65,7 +55,7 @@ function featureButton(name: FeatureButton, position: Pair, side: 1 | -1): NodeS
     picture: { path: `main/${name}`, fallback: COLORS.inkSoft, radius: 60 },
     button: { transition: 'scale', zoomScale: 0.92 },
     children: [
-      (RED_DOT_BUTTONS as readonly string[]).includes(name) && redDot(30, [44, 50]),
+      (RED_DOT_BUTTONS as readonly string[]).includes(name) && redDot([44, 50], { size: 30, active: false }),
       hint >= 0 && {
         // below the button's middle, so the top pair stays clear of the realm title; 200 wide, so the
         // left and right bubbles of one row never meet, even at the top of their pulse
