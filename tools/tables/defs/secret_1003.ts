@@ -2,36 +2,6 @@
  * `secret_1003`: the story of realm 1003 (焚天火域), 11 chapters and the closing row.
  * The lines are written in tools/tables/story/; each row is one line of a chapter (`stage`).
  */
-import * as v from 'valibot';
-import { int, intOrNone, text, underscoreInts } from '../fields';
-import { checkChapterTable } from '../story/rules';
-import { storyRows } from '../story/tables';
-import type { TableDef } from '../types';
+import { chapterTableDef } from '../story/def';
 
-const row = v.strictObject({
-  id: int,
-  stage: v.pipe(int, v.minValue(1)),
-  condition: v.union([v.literal(''), int]),
-  text,
-  backID: intOrNone,
-  award: v.union([v.literal(-1), v.pipe(int, v.minValue(1)), underscoreInts]),
-  task: v.literal(-1),
-  taskbar: v.literal(-1),
-  talkType: v.pipe(int, v.minValue(0), v.maxValue(5)),
-  name: text,
-  fight: intOrNone,
-  backround: v.union([int, v.pipe(v.string(), v.regex(/^\d+_\d+$/))]),
-  option: v.picklist([0, 1]),
-  button: v.union([v.literal(0), underscoreInts]),
-});
-
-const def: TableDef = {
-  name: 'secret_1003',
-  count: 261,
-  firstId: 4001,
-  lastId: 4261,
-  row,
-  build: () => storyRows(1003),
-  check: (rows, all) => checkChapterTable(1003, rows, all),
-};
-export default def;
+export default chapterTableDef(1003, { count: 261, firstId: 4001, lastId: 4261 });
