@@ -29,7 +29,7 @@ const TARGET_BYTES = 700_000;
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
   const indexFile = resolve(root, 'public/bundles/index.json');
-  if (!existsSync(resolve(root, 'dist/index.html')) || !existsSync(indexFile))
+  if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')) || !existsSync(indexFile))
     return ['skipped: dist/ or public/bundles is missing, run `npm run build`'];
   const index = JSON.parse(readFileSync(indexFile, 'utf8'));
   const server = await preview({ root, logLevel: 'silent', preview: { host: '127.0.0.1', port: 0 } });

@@ -59,7 +59,7 @@ const bareDrawn = () => (window as unknown as { __bareFrame?: boolean }).__bareF
 
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, 'dist/index.html')))
+  if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
   const bareRoot = await buildBarePixi();
   const game = await previewOf(root);

@@ -32,7 +32,7 @@ const TIMEOUT_MS = 120_000;
 
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, 'dist/index.html')))
+  if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
   const index = JSON.parse(readFileSync(resolve(root, 'public/bundles/index.json'), 'utf8'));
   const bareRoot = await buildBarePixi();

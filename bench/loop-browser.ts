@@ -27,7 +27,7 @@ const SEED: Partial<Record<USER_DATA, unknown>> = {
 
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, 'dist/index.html')))
+  if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
   const server = await previewOf(root, { isolated: true });
   const browser = await launchBrowser();

@@ -33,7 +33,7 @@ interface TapTime {
 
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, 'dist/index.html')))
+  if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
   const server = await previewOf(root, { isolated: true });
   const browser = await launchBrowser();

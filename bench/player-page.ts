@@ -29,10 +29,13 @@ export function median(values: number[]): number {
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 
 /** `vite preview` of a built folder on a free port; `isolated` sends COOP/COEP, so the page is
- *  cross-origin isolated and Chromium's timer steps are 5 µs */
+ *  cross-origin isolated and Chromium's timer steps are 5 µs. The game's build is dist/, or the
+ *  folder GAME_DIST names. */
 export function previewOf(root: string, opts: { isolated?: boolean; ownConfig?: boolean } = {}) {
+  const outDir = opts.ownConfig === false ? undefined : process.env.GAME_DIST;
   return preview({
     root,
+    ...(outDir ? { build: { outDir: resolve(root, outDir) } } : {}),
     ...(opts.ownConfig === false ? { configFile: false as const } : {}),
     logLevel: 'silent',
     preview: {

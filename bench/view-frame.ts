@@ -25,7 +25,7 @@ export function percentile(values: number[], p: number): number {
 
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, 'dist/index.html')))
+  if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
   const server = await preview({ root, logLevel: 'silent', preview: { host: '127.0.0.1', port: 0 } });
   const browser = await launchBrowser();

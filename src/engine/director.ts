@@ -10,7 +10,9 @@ import { runStep } from './step';
 import { getClock, ManualClock } from './time';
 import { Tween } from './tween';
 
+/** update or lateUpdate of every started, enabled component, depth first; subtrees without any skipped */
 function updateTree(n: Node, dt: number, late: boolean): void {
+  if ((late ? n._lateUpdaters : n._updaters) === 0) return;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
@@ -185,10 +187,7 @@ export class Director extends EventTarget {
     for (let i = 0; i < pc.length; i++) {
       const comp: Component = pc[i];
       comp._destroyNow();
-      const list = comp.node?._components;
-      const k = list ? list.indexOf(comp) : -1;
-      if (k >= 0) list.splice(k, 1);
-      comp.node?._bump();
+      comp.node?._dropComponent(comp);
     }
     pc.length = 0;
   }

@@ -97,7 +97,7 @@ function clipsOut(n: Node, x: number, y: number): boolean {
 }
 
 function hitNode(n: Node, x: number, y: number): Node | null {
-  if (!n._active || !n._valid) return null;
+  if (n._touchables === 0 || !n._active || !n._valid) return null;
   if (clipsOut(n, x, y)) return null;
   const order = n.childrenInDrawOrder;
   for (let i = order.length - 1; i >= 0; i--) {

@@ -43,6 +43,17 @@ function matchesComponent(c: Component, C: AnyComponentClass | string): boolean 
 
 let nodeSeq = 0;
 
+/** Adds to a node's and its ancestors' counts of what the frame and the hit test look for below them. */
+function addCounts(from: Node | null, update: number, late: number, touch: number): void {
+  for (let n = from; n !== null; n = n._parent) {
+    n._updaters += update;
+    n._lateUpdaters += late;
+    n._touchables += touch;
+  }
+}
+
+const TOUCH_TYPES = ['touch-start', 'touch-end', 'touch-move', 'touch-cancel'];
+
 /** Called when a node becomes active in the hierarchy: components get onLoad/onEnable, then children. */
 function activateTree(n: Node): void {
   n._aih = true;
@@ -87,17 +98,37 @@ export function _setRootActive(root: Node, on: boolean): void {
 export class Node extends EventTarget {
   /** Incremented on every change of any node (the view can skip a frame when it has not moved). */
   static globalVersion = 0;
+  /** The current change epoch: a node's `changedIn` takes it when the node or a descendant changes. */
+  private static epoch = 1;
+
+  /**
+   * Ends the current change epoch and answers it. A reader that remembers the answer finds, next time,
+   * every node changed since by `changedIn` above it: an unchanged subtree is skipped whole.
+   */
+  static closeChangeEpoch(): number {
+    return Node.epoch++;
+  }
 
   name: string;
   readonly id: number;
   /** Incremented whenever this node's own state changes (transform, size, anchor, opacity, colour, active,
    *  children, draw order) or one of its components' drawn state changes. */
   version = 0;
+  /** The last change epoch in which this node or one of its descendants changed (see closeChangeEpoch):
+   *  never below a descendant's while it is attached, as every attach bumps the new parent. */
+  changedIn = 0;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
+  /** @internal components with an `update` in this subtree, attached or not: the frame walks only toward them */
+  _updaters = 0;
+  /** @internal the same for `lateUpdate` */
+  _lateUpdaters = 0;
+  /** @internal nodes with a touch listener in this subtree: the hit test walks only toward them */
+  _touchables = 0;
+  private _takesTouches = false;
   /** @internal active in hierarchy */ _aih = false;
   /** @internal */ _valid = true;
   /** @internal */ _destroying = false;
@@ -129,6 +160,19 @@ export class Node extends EventTarget {
   _bump(): void {
     this.version++;
     Node.globalVersion++;
+    // up to the first ancestor already marked in this epoch: its own ancestors are marked too
+    const e = Node.epoch;
+    for (let n: Node | null = this; n !== null && n.changedIn !== e; n = n._parent) n.changedIn = e;
+  }
+
+  /** @internal keeps the touch counts up to date */
+  override _listenersChanged(type: string): void {
+    if (!type.startsWith('touch-')) return;
+    let takes = false;
+    for (const t of TOUCH_TYPES) if (this.hasEventListener(t)) takes = true;
+    if (takes === this._takesTouches) return;
+    this._takesTouches = takes;
+    addCounts(this, 0, 0, takes ? 1 : -1);
   }
 
   // ---- hierarchy ----
@@ -178,6 +222,8 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(index, ch.length));
     ch.splice(i, 0, child);
     child._parent = this;
+    if (child._updaters + child._lateUpdaters + child._touchables > 0)
+      addCounts(this, child._updaters, child._lateUpdaters, child._touchables);
     child._markWorldDirty();
     this._drawOrder = null;
     this._bump();
@@ -219,6 +265,8 @@ export class Node extends EventTarget {
     const i = ch.indexOf(this);
     if (i >= 0) ch.splice(i, 1);
     this._parent = null;
+    if (this._updaters + this._lateUpdaters + this._touchables > 0)
+      addCounts(p, -this._updaters, -this._lateUpdaters, -this._touchables);
     p._drawOrder = null;
     p._bump();
     this._markWorldDirty();
@@ -301,10 +349,29 @@ export class Node extends EventTarget {
 
   /** @internal */
   _attachComponent(c: Component): void {
-    c._node = this;
-    this._components.push(c);
+    this._pushComponent(c);
     this._bump();
     if (this._aih) c._nodeActivated();
+  }
+
+  /** @internal adds a component to the list (no lifecycle) */
+  _pushComponent(c: Component): void {
+    c._node = this;
+    this._components.push(c);
+    const u = c.update ? 1 : 0;
+    const l = c.lateUpdate ? 1 : 0;
+    if (u + l > 0) addCounts(this, u, l, 0);
+  }
+
+  /** @internal takes a destroyed component off the list */
+  _dropComponent(c: Component): void {
+    const k = this._components.indexOf(c);
+    if (k < 0) return;
+    this._components.splice(k, 1);
+    const u = c.update ? 1 : 0;
+    const l = c.lateUpdate ? 1 : 0;
+    if (u + l > 0) addCounts(this, -u, -l, 0);
+    this._bump();
   }
 
   getComponent<T extends Component>(C: ComponentClass<T> | (abstract new () => T) | string): T | null {

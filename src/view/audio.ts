@@ -81,8 +81,93 @@ function gainInto(ctx: BaseAudioContext, dest: AudioNode, value: number): GainNo
 /**
  * A one-shot effect played on the sound's decoded buffer through its own chain, as @pixi/sound would,
  * without its instance (which also ticks every frame while the effect plays): a buffer source into a
- * gain of the volume times the sound's and the library's, as @pixi/sound computes it.
+ * gain of the volume times the sound's and the library's, as @pixi/sound computes it. A class, not a
+ * literal with accessors and closures: taps play one every time.
  */
+class DirectEffect implements Effect {
+  private level: number;
+
+  constructor(
+    private readonly source: AudioBufferSourceNode,
+    /** the gain the source is wired to already (a spare is wired ahead), or null */
+    wired: GainNode | null,
+    private readonly ctx: BaseAudioContext,
+    private readonly dest: AudioNode,
+    /** the sound's and the library's volume */
+    private readonly outer: number,
+    volume: number,
+    ended: () => void,
+  ) {
+    this.level = volume;
+    const gain = gainInto(ctx, dest, volume * outer);
+    if (wired !== gain) {
+      if (wired) source.disconnect();
+      source.connect(gain);
+    }
+    source.onended = () => {
+      source.disconnect();
+      keepSpare(ctx, source.buffer, gain);
+      ended();
+    };
+    source.start();
+  }
+
+  get volume(): number {
+    return this.level;
+  }
+
+  set volume(v: number) {
+    if (v === this.level) return;
+    this.level = v;
+    this.source.disconnect();
+    this.source.connect(gainInto(this.ctx, this.dest, v * this.outer));
+  }
+
+  stop(): void {
+    const source = this.source;
+    source.onended = null;
+    try {
+      source.stop();
+    } catch {
+      // never started or already stopped
+    }
+    source.disconnect();
+  }
+}
+
+/**
+ * Sources made ahead for each sound, wired to the gain its last play went through: a tap's sound then
+ * only starts one. A source plays once, so each play that ends makes the next, outside any press.
+ */
+const spares = new WeakMap<AudioBuffer, { source: AudioBufferSourceNode; gain: GainNode }[]>();
+/** taps come faster than their sound ends: a few are kept */
+const SPARES_KEPT = 4;
+
+function keepSpare(ctx: BaseAudioContext, buffer: AudioBuffer | null, gain: GainNode): void {
+  if (!buffer || ctx.state === 'closed') return;
+  let list = spares.get(buffer);
+  if (!list) {
+    list = [];
+    spares.set(buffer, list);
+  }
+  if (list.length >= SPARES_KEPT) return;
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  source.connect(gain);
+  list.push({ source, gain });
+}
+
+function takeSource(
+  ctx: BaseAudioContext,
+  buffer: AudioBuffer,
+): { source: AudioBufferSourceNode; gain: GainNode | null } {
+  const spare = spares.get(buffer)?.pop();
+  if (spare && spare.source.context === ctx) return spare;
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  return { source, gain: null };
+}
+
 function directEffect(sound: WebAudioSound | undefined, volume: number, ended: () => void): Effect | null {
   const media = sound?.media;
   const lib = media?.context;
@@ -93,36 +178,9 @@ function directEffect(sound: WebAudioSound | undefined, volume: number, ended: (
   // anything the plain path does not do goes the library's way
   if (sound.loop || sound.speed !== 1 || lib.speed !== 1 || sound.filters?.length || lib.filters?.length)
     return null;
-  const source = ctx.createBufferSource();
-  source.buffer = buffer;
+  const { source, gain } = takeSource(ctx, buffer);
   const outer = (sound.muted ? 0 : sound.volume) * (lib.muted ? 0 : lib.volume);
-  let level = volume;
-  source.connect(gainInto(ctx, dest, level * outer));
-  source.onended = () => {
-    source.disconnect();
-    ended();
-  };
-  source.start();
-  return {
-    get volume() {
-      return level;
-    },
-    set volume(v: number) {
-      if (v === level) return;
-      level = v;
-      source.disconnect();
-      source.connect(gainInto(ctx, dest, v * outer));
-    },
-    stop() {
-      source.onended = null;
-      try {
-        source.stop();
-      } catch {
-        // never started or already stopped
-      }
-      source.disconnect();
-    },
-  };
+  return new DirectEffect(source, gain, ctx, dest, outer, volume, ended);
 }
 
 interface MusicRequest {

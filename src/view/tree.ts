@@ -1,20 +1,12 @@
 /**
  * Mirrors the engine's node tree as Pixi containers, one per node, re-synced each frame. A node's
  * container sits at its anchor point; engine space is y-up, so positions and angles are flipped here.
- * Unchanged nodes (same `version`) only have their children walked; inactive subtrees are skipped.
+ * Only what changed since the last frame is walked: a subtree with nothing changed below it (its root's
+ * `changedIn`) keeps its containers as they are, an unchanged node (same `version`) keeps its own
+ * content, and inactive subtrees are skipped.
  */
 import { Container, Graphics as PixiGraphics } from 'pixi.js';
-import {
-  type Component,
-  EditBox,
-  Graphics,
-  Label,
-  Mask,
-  type Node,
-  RichText,
-  Skeleton,
-  Sprite,
-} from '../engine';
+import { type Component, EditBox, Graphics, Label, Mask, Node, RichText, Skeleton, Sprite } from '../engine';
 import type { DrawContext, Drawer } from './draw/drawer';
 import { EditBoxDrawer } from './draw/editbox';
 import { nodeBox } from './draw/frame';
@@ -59,6 +51,10 @@ class NodeView {
   version = -1;
   texVersion = -1;
   seen = 0;
+  /** not synced yet: its whole subtree is walked once */
+  fresh = true;
+  /** hidden at its last sync: changes below it went unseen */
+  hidden = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -81,6 +77,9 @@ export class TreeView {
   readonly root = new Container();
   private readonly views = new Map<Node, NodeView>();
   private frame = 0;
+  /** the change epoch closed by the last sync */
+  private epoch = 0;
+  private texVersion = -1;
   private scene: Node | null = null;
   private focusedNode: Node | null = null;
 
@@ -97,6 +96,11 @@ export class TreeView {
 
   sync(scene: Node | null): void {
     this.frame++;
+    const since = this.epoch;
+    this.epoch = Node.closeChangeEpoch();
+    // a picture that arrived may complete any sprite: every shown node is looked at again
+    let full = this.texVersion !== this.ctx.textures.version;
+    this.texVersion = this.ctx.textures.version;
     // focus does not change a node's version, but an edit box hides its text while the DOM input shows
     const focused = EditBox.focused?.node ?? null;
     if (focused !== this.focusedNode) {
@@ -105,6 +109,7 @@ export class TreeView {
         if (v) v.version = -1;
       }
       this.focusedNode = focused;
+      full = true;
     }
     if (scene !== this.scene) {
       this.root.removeChildren();
@@ -112,8 +117,11 @@ export class TreeView {
     }
     if (scene) {
       const v = this.viewOf(scene);
-      if (v.container.parent !== this.root) this.root.addChild(v.container);
-      this.syncNode(v);
+      if (v.container.parent !== this.root) {
+        this.root.addChild(v.container);
+        full = true;
+      }
+      this.syncNode(v, since, full);
     }
     this.purge();
   }
@@ -128,13 +136,26 @@ export class TreeView {
     return v;
   }
 
-  private syncNode(v: NodeView): void {
+  /**
+   * Brings a node's container up to date. Below it, only children changed since the epoch `since` are
+   * walked, unless `whole`: its view is new, it comes back from hidden or from elsewhere (changes made
+   * while it was not drawn were never looked at), or every node must be looked at again.
+   */
+  private syncNode(v: NodeView, since: number, whole: boolean): void {
     const node = v.node;
     const c = v.container;
     const shown = node.active && node.opacity > 0;
     c.visible = shown;
-    if (!shown) return;
-    if (v.version !== node.version || v.texVersion !== this.ctx.textures.version) {
+    if (!shown) {
+      v.hidden = true;
+      return;
+    }
+    if (v.hidden) {
+      v.hidden = false;
+      whole = true;
+    }
+    const changed = v.version !== node.version;
+    if (changed || v.texVersion !== this.ctx.textures.version) {
       v.version = node.version;
       v.texVersion = this.ctx.textures.version;
       c.position.set(node.x, -node.y);
@@ -144,17 +165,43 @@ export class TreeView {
       this.syncContent(v);
     }
     const kids = node.childrenInDrawOrder;
+    if (!whole && !changed && this.syncChanged(c, kids, since)) return;
     const own = v.own;
     let inOrder = c.children.length === own + kids.length;
     for (let i = 0; i < kids.length; i++) {
-      const cv = this.viewOf(kids[i]);
+      const k = kids[i];
+      const cv = this.viewOf(k);
+      const placed = cv.container.parent === c;
       if (inOrder && c.children[own + i] !== cv.container) inOrder = false;
-      this.syncNode(cv);
+      const kidWhole = whole || cv.fresh || !placed;
+      if (kidWhole || k.changedIn > since) this.syncNode(cv, since, kidWhole);
     }
     if (!inOrder) {
-      for (let i = c.children.length - 1; i >= own; i--) c.removeChildAt(i);
-      for (const k of kids) c.addChild(this.viewOf(k).container);
+      // one moved child (a reused floating number brought to the top) moves alone
+      for (let i = 0; i < kids.length; i++) {
+        const kc = this.viewOf(kids[i]).container;
+        if (c.children[own + i] !== kc) c.addChildAt(kc, own + i);
+      }
+      // after them: the views of nodes no longer here
+      for (let i = c.children.length - 1; i >= own + kids.length; i--) c.removeChildAt(i);
     }
+    v.fresh = false;
+  }
+
+  /**
+   * The children of an unchanged node (same children in the same order as last time, so their
+   * containers are in place): syncs those changed since `since`. False if one turns out not to be in
+   * place after all, for a whole walk of the children.
+   */
+  private syncChanged(c: Container, kids: readonly Node[], since: number): boolean {
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k.changedIn <= since) continue;
+      const cv = this.viewOf(k);
+      if (cv.fresh || cv.container.parent !== c) return false;
+      this.syncNode(cv, since, false);
+    }
+    return true;
   }
 
   private syncContent(v: NodeView): void {

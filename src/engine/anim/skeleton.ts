@@ -2,7 +2,7 @@ import type { SkeletonAnimationData, SkeletonData, SkeletonEvent, SpriteFrame } 
 import { Component } from '../component';
 import type { Size } from '../node';
 import { Sprite } from '../ui/sprite';
-import { type PartPose, poseRig } from './rig';
+import { type PartPose, poseRig, type SkeletonRig } from './rig';
 
 const NO_POSE: readonly PartPose<SpriteFrame>[] = Object.freeze([]);
 
@@ -60,8 +60,15 @@ export class Skeleton extends Component {
   private __end: EntryCb | null = null;
   private __event: ((entry: TrackEntry, event: SkeletonEvent) => void) | null = null;
   /** what the rig pose is taken from; the pose itself is worked out only when something draws it */
-  private __poseAt: { anim: SkeletonAnimationData; skin: string; t: number } | null = null;
-  private __pose: PartPose<SpriteFrame>[] | null = null;
+  private __poseAt: {
+    rig: SkeletonRig<SpriteFrame>;
+    anim: SkeletonAnimationData;
+    skin: string;
+    t: number;
+  } | null = null;
+  /** the last pose worked out, refilled in place each time (a pose is read the frame it is drawn) */
+  private readonly __pose: PartPose<SpriteFrame>[] = [];
+  private __posed = false;
 
   get skeletonData(): SkeletonData | null {
     return this._skeletonData;
@@ -89,12 +96,17 @@ export class Skeleton extends Component {
     return this.__skin;
   }
 
-  /** The drawn parts of the rig animation playing, back to front; empty while frames play. */
+  /** The drawn parts of the rig animation playing, back to front; empty while frames play. The poses
+   *  are refilled in place when the skeleton moves on: read them, don't keep them. */
   get pose(): readonly PartPose<SpriteFrame>[] {
     const at = this.__poseAt;
     const rig = this._skeletonData?.rig;
     if (!at || !rig) return NO_POSE;
-    this.__pose ??= poseRig(rig, at.anim, at.skin, at.t);
+    if (!this.__posed || rig !== at.rig) {
+      at.rig = rig;
+      poseRig(rig, at.anim, at.skin, at.t, this.__pose);
+      this.__posed = true;
+    }
     return this.__pose;
   }
 
@@ -304,18 +316,27 @@ export class Skeleton extends Component {
     if (d > 0) t = e.loop ? t % d : Math.min(t, d);
     const s = this._node.getComponent(Sprite);
     if (anim.tracks && data?.rig) {
+      const rig = data.rig;
       const skin = data.isRigSkin(this.__skin) ? this.__skin : data.defaultSkin;
-      this.__poseAt = { anim, skin, t };
-      this.__pose = null;
       if (s) s.spriteFrame = null;
       const n = this._node;
-      if (n.width === 0 && n.height === 0) n.setContentSize(data.rig.width, data.rig.height);
+      if (n.width === 0 && n.height === 0) n.setContentSize(rig.width, rig.height);
+      const at = this.__poseAt;
+      // the same moment of the same animation and skin: the pose (and so the drawing) stands
+      if (at && at.rig === rig && at.anim === anim && at.skin === skin && at.t === t) return;
+      if (at) {
+        at.rig = rig;
+        at.anim = anim;
+        at.skin = skin;
+        at.t = t;
+      } else this.__poseAt = { rig, anim, skin, t };
+      this.__posed = false;
       n._bump();
       return;
     }
     if (this.__poseAt) {
       this.__poseAt = null;
-      this.__pose = null;
+      this.__posed = false;
       this._node._bump();
     }
     const frames = anim.frames;

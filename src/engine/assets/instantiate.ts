@@ -35,8 +35,7 @@ function cloneTree(n: Node, map: Map<object, object>, pairs: [Component, Compone
     if (comp.__destroyed) continue;
     const C = comp.constructor as new () => Component;
     const cc = new C();
-    cc._node = c;
-    c._components.push(cc);
+    c._pushComponent(cc);
     map.set(comp, cc);
     pairs.push([comp, cc]);
   }

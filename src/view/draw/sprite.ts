@@ -4,9 +4,11 @@ import {
   Graphics,
   NineSliceSprite,
   Sprite as PixiSprite,
-  type Texture,
+  Rectangle,
+  Texture,
 } from 'pixi.js';
 import type { Node, Sprite, SpriteFrame } from '../../engine';
+import { clampRect, type FrameRect } from '../textures';
 import type { DrawContext, Drawer } from './drawer';
 import { colorNumber, fillSpan, type NodeBox } from './frame';
 
@@ -78,7 +80,7 @@ export class SpriteDrawer implements Drawer {
             width: sf.rect.width,
             height: (b - a) * sf.rect.height,
           };
-      const part = b > a ? ctx.textures.frame(sf.texture, rect) : null;
+      const part = b > a ? this.cropOf(tex, rect) : null;
       sprite.visible = part !== null && rect.width >= 0.5 && rect.height >= 0.5;
       if (!sprite.visible || !part) return;
       sprite.texture = part;
@@ -104,6 +106,30 @@ export class SpriteDrawer implements Drawer {
   }
 
   private grey: ColorMatrixFilter | null = null;
+  private crop: Texture | null = null;
+
+  /**
+   * The filled part of the frame, as one texture of this sprite's own re-cut in place: a bar's fill
+   * moves with every gain, and a texture per fill value would pile up for the whole session.
+   */
+  private cropOf(whole: Texture, rect: FrameRect): Texture {
+    const r = clampRect(rect, whole.source.width, whole.source.height);
+    let t = this.crop;
+    if (!t || t.destroyed || t.source !== whole.source) {
+      t?.destroy(false);
+      t = new Texture({ source: whole.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+      this.crop = t;
+    } else {
+      const f = t.frame;
+      if (f.x === r.x && f.y === r.y && f.width === r.width && f.height === r.height) return t;
+      f.x = r.x;
+      f.y = r.y;
+      f.width = r.width;
+      f.height = r.height;
+      t.update();
+    }
+    return t;
+  }
 
   private setGrey(on: boolean): void {
     if (on && !this.grey) {
@@ -189,5 +215,6 @@ export class SpriteDrawer implements Drawer {
   destroy(): void {
     this.grey?.destroy();
     this.display.destroy({ children: true });
+    this.crop?.destroy(false);
   }
 }

@@ -45,6 +45,15 @@ describe('AudioManager', () => {
     expect(effectNames()).toEqual(['btn', 'btn', 'btn']);
   });
 
+  it('loads a clip once for taps faster than its first load, and plays every one of them', async () => {
+    const bundle = BundleManager.getBundle('SoundBundle')!;
+    const load = vi.spyOn(bundle, 'load');
+    for (let i = 0; i < 3; i++) AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    await idle();
+    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    expect([effectNames(), load.mock.calls.length]).toEqual([['btn', 'btn', 'btn', 'btn'], 1]);
+  });
+
   it('stops the other effects when asked, leaving the music on', async () => {
     AudioManager.playMusicClip(SOUND_DATA.MAIN_MUSIC);
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);

@@ -72,6 +72,14 @@ describe('taps on the hero', () => {
     ]);
   });
 
+  it('lights the daily-task dot on the tap that completes the 100-tap daily task', async () => {
+    const w = await bootMainWorld({ [USER_DATA.DAYTASK_DATA]: [{ id: 1002, value: 99, state: 0 }] });
+    const dot = w.find('taskBtn')!.getChildByName('redImg')!;
+    expect(dot.active).toBe(false);
+    w.tap('touchNode');
+    expect([dot.active, live(USER_DATA.DAYTASK_DATA).find((e) => e.id === 1002)?.state]).toEqual([true, 1]);
+  });
+
   // random() is held at 0.5: every roll is 51.
   const gains: {
     name: string;

@@ -113,6 +113,55 @@ describe('hit testing', () => {
       'a',
     ],
     [
+      'a listener added deep below plain nodes after they joined the scene',
+      () => {
+        touchable(scene.canvas, 'a', 200, 200);
+        const deep = addNode(addNode(scene.canvas, 'plain', 10, 10), 'deep', 200, 200);
+        deep.on('touch-end', () => {});
+      },
+      CX,
+      CY,
+      'deep',
+    ],
+    [
+      'a node whose listeners were all taken off',
+      () => {
+        touchable(scene.canvas, 'a', 200, 200);
+        const b = touchable(addNode(scene.canvas, 'plain'), 'b', 200, 200);
+        b.off('touch-start');
+      },
+      CX,
+      CY,
+      'a',
+    ],
+    [
+      'a subtree moved from a plain branch under another',
+      () => {
+        touchable(scene.canvas, 'a', 200, 200);
+        const from = addNode(scene.canvas, 'from');
+        const to = addNode(scene.canvas, 'to');
+        const moved = addNode(from, 'moved');
+        touchable(moved, 'inner', 200, 200);
+        to.addChild(moved);
+        touchable(from, 'left', 10, 10);
+      },
+      CX,
+      CY,
+      'inner',
+    ],
+    [
+      'a touchable subtree taken off the scene',
+      () => {
+        touchable(scene.canvas, 'a', 200, 200);
+        const gone = addNode(scene.canvas, 'gone');
+        touchable(gone, 'inner', 200, 200);
+        gone.removeFromParent();
+      },
+      CX,
+      CY,
+      'a',
+    ],
+    [
       'mask clips its children',
       () => {
         touchable(scene.canvas, 'under', 600, 600);

@@ -138,6 +138,35 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['a:onDisable', 'a:onEnable', 'a:update', 'a:lateUpdate']);
   });
 
+  it('keeps updating a component however its subtree moves, and stops once it is gone', () => {
+    const log: string[] = [];
+    const Logger = makeLogger(log);
+    const plain = addNode(scene.canvas, 'plain');
+    const holder = addNode(scene.canvas, 'holder');
+    const deep = addNode(addNode(holder, 'mid'), 'deep');
+    deep.addComponent(Logger).tag = 'deep';
+    const frame = () => {
+      log.length = 0;
+      director.tick(16);
+      return logged(log, 'deep').filter((l) => l === 'update').length;
+    };
+    frame();
+    const moves: [string, () => void, number][] = [
+      ['moved under a node without updaters', () => plain.addChild(holder), 1],
+      ['detached', () => holder.removeFromParent(), 0],
+      ['attached again', () => scene.canvas.addChild(holder), 1],
+      ['cloned beside itself', () => scene.canvas.addChild(instantiate(holder)), 2],
+      ['the original destroyed', () => holder.destroy(), 1],
+    ];
+    for (const [what, move, updates] of moves) {
+      move();
+      director.tick(16);
+      expect(frame(), what).toBe(updates);
+    }
+    for (const c of scene.canvas.getComponentsInChildren(Logger)) c.destroy();
+    director.tick(16);
+    expect(scene.canvas._updaters).toBe(0);
+  });
   it('finds components by class and by className (also through subclasses)', () => {
     class Base extends Component {
       static override className = 'BaseScript';

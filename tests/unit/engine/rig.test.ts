@@ -3,6 +3,7 @@ import {
   assetManager,
   MemoryAssetSource,
   type Node,
+  type PartPose,
   poseRig,
   type RigKey,
   Skeleton,
@@ -122,10 +123,135 @@ describe('posing a rig', () => {
       'hand_b',
       'ring_b',
     ]);
-    r.parts[1]!.opacity = 0;
-    expect(poseRig(r, null, 'gold', 0).map((p) => p.part)).toEqual(['ring']);
+    const dim = rig(); // a rig is read once, when first posed
+    dim.parts[1]!.opacity = 0;
+    expect(poseRig(dim, null, 'gold', 0).map((p) => p.part)).toEqual(['ring']);
+  });
+
+  it('posing into last time’s poses, in any order of times, gives what the plain composition does', () => {
+    const r = rig();
+    r.parts.push({ name: 'sleeve', parent: 'arm', x: 10, scaleX: 1.5, scaleY: -0.5, angle: -30 });
+    r.skins.gold!.sleeve = pic('sleeve_b');
+    r.animations.swing = {
+      duration: 2,
+      tracks: [
+        { part: 'sleeve', prop: 'angle', keys: wobble(0, 2, 9, 40) },
+        { part: 'torso', prop: 'scaleX', keys: wobble(0.2, 1.8, 6, 0.5) },
+        {
+          part: 'arm',
+          prop: 'opacity',
+          keys: [
+            { time: 0.5, value: 1 },
+            { time: 1, value: 0, easing: 'constant' },
+            { time: 1.5, value: 1 },
+          ],
+        },
+        {
+          part: 'body',
+          prop: 'x',
+          keys: [
+            { time: 0.4, value: 90 },
+            { time: 0.4, value: 110 },
+            { time: 1.2, value: 100, easing: 'sineOut' },
+          ],
+        },
+        { part: 'hand', prop: 'y', keys: [] },
+        { part: 'nobody', prop: 'x', keys: [{ time: 0, value: 5 }] },
+      ],
+    };
+    const out: PartPose<SpriteFrame>[] = [];
+    const seen = new Set<number>();
+    for (const [anim, skin, t] of [
+      ['swing', 'gold', 0],
+      ['swing', 'gold', 0.3],
+      ['swing', 'gold', 0.4],
+      ['swing', 'gold', 0.7],
+      ['swing', 'gold', 1.1],
+      ['swing', 'gold', 1.7],
+      ['swing', 'gold', 2],
+      ['swing', 'gold', 0.05],
+      ['swing', 'plain', 1.3],
+      ['swing', 'gold', 1.3],
+      ['swing', 'gold', 0.9],
+      ['swing', 'gold', 0.9],
+      ['practice', 'gold', 0.1],
+      ['swing', 'gold', 1.6],
+      ['idle', 'plain', 0.75],
+      ['swing', 'missing', 0.5],
+    ] as const) {
+      const a = r.animations[anim]!;
+      const got = poseRig(r, a, skin, t, out);
+      expect(got).toBe(out);
+      expect(got, `${anim} ${skin} ${t}`).toEqual(composed(r, a, skin, t));
+      for (const p of got) seen.add(p.opacity);
+    }
+    expect(seen.size).toBeGreaterThan(1); // the table went through hidden and faded parts
   });
 });
+
+/** `n` keys from t0 to t1 swinging ±`amp`, eased in turn */
+function wobble(t0: number, t1: number, n: number, amp: number): RigKey[] {
+  const eases = ['quadIn', 'sineOut', 'constant', 'linear', 'sineInOut'] as const;
+  return Array.from({ length: n }, (_, i) => ({
+    time: t0 + ((t1 - t0) * i) / (n - 1),
+    value: (i % 2 ? amp : -amp) * (1 + i / n),
+    easing: eases[i % eases.length],
+  }));
+}
+
+/** The drawn parts composed plainly: each part's local transform from its setup and tracks, then down
+ *  the parents. */
+function composed(
+  r: SkeletonRig<SpriteFrame>,
+  anim: { tracks?: readonly { part: string; prop: string; keys: RigKey[] }[] },
+  skin: string,
+  t: number,
+): PartPose<SpriteFrame>[] {
+  type M = { a: number; b: number; c: number; d: number; tx: number; ty: number; o: number };
+  const world = new Map<string, M>();
+  const out: PartPose<SpriteFrame>[] = [];
+  for (const p of r.parts) {
+    const l: Record<string, number> = {
+      x: p.x ?? 0,
+      y: p.y ?? 0,
+      angle: p.angle ?? 0,
+      scaleX: p.scaleX ?? 1,
+      scaleY: p.scaleY ?? 1,
+      opacity: p.opacity ?? 1,
+    };
+    for (const tr of anim.tracks ?? []) if (tr.part === p.name) l[tr.prop] = sampleTrack(tr.keys, t);
+    const cos = Math.cos(l.angle! * (Math.PI / 180));
+    const sin = Math.sin(l.angle! * (Math.PI / 180));
+    const [la, lb, lc, ld] = [cos * l.scaleX!, sin * l.scaleX!, -sin * l.scaleY!, cos * l.scaleY!];
+    const q = p.parent ? world.get(p.parent) : undefined;
+    const w: M = q
+      ? {
+          a: q.a * la + q.c * lb,
+          b: q.b * la + q.d * lb,
+          c: q.a * lc + q.c * ld,
+          d: q.b * lc + q.d * ld,
+          tx: q.a * l.x! + q.c * l.y! + q.tx,
+          ty: q.b * l.x! + q.d * l.y! + q.ty,
+          o: q.o * l.opacity!,
+        }
+      : { a: la, b: lb, c: lc, d: ld, tx: l.x!, ty: l.y!, o: l.opacity! };
+    world.set(p.name, w);
+    const picture = r.skins[skin]?.[p.name];
+    if (picture && w.o > 0)
+      out.push({
+        part: p.name,
+        picture,
+        a: w.a,
+        b: w.b,
+        c: w.c,
+        d: w.d,
+        tx: w.tx,
+        ty: w.ty,
+        opacity: Math.min(1, w.o),
+      });
+  }
+  return out;
+}
 
 describe('Skeleton playing a rig', () => {
   let node: Node;
@@ -163,6 +289,37 @@ describe('Skeleton playing a rig', () => {
     ticks(4, 250); // 1.25 s: a quarter into the second loop
     expect(torsoY()).toBeCloseTo(185, 9);
     expect(node.version).toBeGreaterThan(v); // every step redraws
+  });
+
+  it('re-poses and redraws only when the moment, animation or skin moves; the pose is always the fresh one', () => {
+    const r = ske.skeletonData!.rig!;
+    const fresh = (anim: string, skin: string, t: number) =>
+      expect(ske.pose).toEqual(poseRig(r, r.animations[anim]!, skin, t));
+    ske.setAnimation(0, 'practice', true);
+    fresh('practice', 'plain', 0);
+    let v = node.version;
+    ske.setSkin('plain'); // the skin it wears
+    ske.setAnimation(0, 'practice', true); // from the start again, where it is
+    expect(node.version).toBe(v);
+    fresh('practice', 'plain', 0);
+    ticks(1, 100);
+    fresh('practice', 'plain', 0.1);
+    expect(node.version).toBeGreaterThan(v);
+    v = node.version;
+    ske.setSkin('gold');
+    expect(node.version).toBeGreaterThan(v);
+    fresh('practice', 'gold', 0.1);
+    ticks(3, 150); // 0.55 s: into the second loop
+    const t = ske.getCurrent(0)!.trackTime % 0.5;
+    expect(t).toBeCloseTo(0.05, 9);
+    fresh('practice', 'gold', t);
+    ske.setAnimation(0, 'idle', false);
+    ticks(5, 250); // held at its end
+    fresh('idle', 'gold', 1);
+    v = node.version;
+    ticks(3, 250);
+    expect(node.version).toBe(v);
+    fresh('idle', 'gold', 1);
   });
 
   it('completes a one-shot at its duration, once, and holds its last pose', () => {

@@ -149,6 +149,7 @@ describe('PixiAudioPlayer', () => {
     const dest = { name: 'sound chain' };
     const wired: { gain: { value: number }; started: boolean; stopped: boolean; end(): void }[] = [];
     const gains: { value: number }[] = [];
+    const made = { sources: 0 };
     const audioContext = {
       createGain: () => {
         const gain = { value: 1 };
@@ -156,6 +157,7 @@ describe('PixiAudioPlayer', () => {
         return { gain, connect: (to: unknown) => expect(to).toBe(dest), disconnect() {} };
       },
       createBufferSource() {
+        made.sources++;
         const effect = {
           gain: { value: Number.NaN },
           started: false,
@@ -163,6 +165,7 @@ describe('PixiAudioPlayer', () => {
           end: () => source.onended?.(),
         };
         const source = {
+          context: audioContext,
           buffer: null as unknown,
           onended: null as null | (() => void),
           connect(gain: { gain: { value: number } }) {
@@ -191,7 +194,7 @@ describe('PixiAudioPlayer', () => {
         context: { audioContext, volume: over.libVolume ?? 1, muted: false, speed: 1, filters: null },
       },
     };
-    return { sound, wired, gains };
+    return { sound, wired, gains, made };
   }
 
   it('plays a decoded effect on its own buffer and chain, at its volume times the sound’s and the library’s', () => {
@@ -220,6 +223,30 @@ describe('PixiAudioPlayer', () => {
     p.stopAllEffects();
     expect(wired[1]!.stopped).toBe(false);
     expect(b).not.toBe(a);
+  });
+
+  it('plays on a source made and wired when an earlier play ended, so a press makes none', () => {
+    const { lib } = fakeLibrary();
+    const { sound, wired, made } = webAudioSound();
+    Object.assign(lib, { find: () => sound });
+    const p = new PixiAudioPlayer(lib);
+    p.unlock();
+    p.playEffect(tap, 1); // decodes first: by the library
+    p.playEffect(tap, 1);
+    expect(made.sources).toBe(1);
+    wired[0]!.end(); // the spare is made here, outside any press
+    expect(made.sources).toBe(2);
+    p.playEffect(tap, 1);
+    expect(made.sources).toBe(2);
+    expect(wired.map((w) => [w.started, w.gain.value])).toEqual([
+      [true, 0.5],
+      [true, 0.5],
+    ]);
+    // at another level the spare is wired again: it plays at the level asked
+    wired[1]!.end();
+    p.playEffect(tap, 0.2);
+    expect(wired[2]!.started).toBe(true);
+    expect(wired[2]!.gain.value).toBeCloseTo(0.1, 9);
   });
 
   it.each([

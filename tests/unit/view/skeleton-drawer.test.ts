@@ -5,11 +5,11 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Sprite as PixiSprite } from 'pixi.js';
+import { Container, Matrix, Sprite as PixiSprite, updateRenderGroupTransforms } from 'pixi.js';
 import { type PartPose, Skeleton, SkeletonData, SpriteFrame } from '../../../src/engine';
 import { nodeBox } from '../../../src/view/draw/frame';
 import { partMatrix, SkeletonDrawer } from '../../../src/view/draw/skeleton';
-import { addNode, freshScene } from '../engine/helpers';
+import { addNode, freshScene, ticks } from '../engine/helpers';
 import { atlasContext } from './draw-context';
 
 const ctx = atlasContext(256);
@@ -101,6 +101,81 @@ describe('SkeletonDrawer', () => {
     drawer.sync(node, box, ctx);
     expect(sprites()).toEqual([]);
     expect(drawer.display.visible).toBe(false);
+  });
+});
+
+describe('SkeletonDrawer placing parts', () => {
+  it('puts each sprite where its part matrix says, as Pixi would from the decomposed matrix, as it moves', () => {
+    const s = freshScene();
+    const node = addNode(s.canvas, 'hero', 300, 200);
+    const ske = node.addComponent(Skeleton);
+    ske.skeletonData = new SkeletonData({
+      name: 'hero',
+      defaultSkin: 'a',
+      skins: {},
+      rig: {
+        ...rig,
+        // a squashed body and a turned arm on it: the arm's matrix is skewed
+        parts: [
+          { name: 'body', x: 100, y: 150, scaleX: 2, scaleY: 0.5 },
+          { name: 'arm', parent: 'body', x: 10, angle: 30 },
+        ],
+        skins: {
+          a: {
+            body: { frame: cut, pivotX: 20, pivotY: 10 },
+            arm: { frame: cut, pivotX: 5, pivotY: 2, scale: 0.5 },
+          },
+        },
+        animations: {
+          idle: {
+            duration: 1,
+            tracks: [
+              {
+                part: 'arm',
+                prop: 'angle',
+                keys: [
+                  { time: 0, value: 30 },
+                  { time: 1, value: 120 },
+                ],
+              },
+              {
+                part: 'body',
+                prop: 'y',
+                keys: [
+                  { time: 0, value: 150 },
+                  { time: 1, value: 170 },
+                ],
+              },
+            ],
+          },
+        },
+      },
+    });
+    ske.setAnimation(0, 'idle', true);
+    const drawer = new SkeletonDrawer(ske);
+    const stage = new Container({ isRenderGroup: true });
+    stage.addChild(drawer.display);
+    const box = nodeBox(300, 200, 0.3, 0.7);
+    const check = () => {
+      drawer.sync(node, box, ctx);
+      updateRenderGroupTransforms(stage.renderGroup!, true);
+      const sprites = drawer.display.children as PixiSprite[];
+      expect(sprites).toHaveLength(ske.pose.length);
+      ske.pose.forEach((p, i) => {
+        const old = new PixiSprite();
+        old.setFromMatrix(new Matrix(...partMatrix(p, rig, box)));
+        old.updateLocalTransform();
+        const want = old.localTransform;
+        const got = sprites[i]!.worldTransform;
+        for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const)
+          expect(got[k], `${p.part}.${k}`).toBeCloseTo(want[k], 9);
+      });
+      return sprites.map((sp) => sp.worldTransform.tx);
+    };
+    const before = check();
+    ticks(1, 400);
+    const after = check();
+    expect(after).not.toEqual(before);
   });
 });
 

@@ -5,7 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Graphics, Sprite as PixiSprite } from 'pixi.js';
+import { Graphics, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { type Node, Sprite, SpriteFrame } from '../../../src/engine';
 import { nodeBox } from '../../../src/view/draw/frame';
 import { framePlacement, SpriteDrawer } from '../../../src/view/draw/sprite';
@@ -83,5 +83,28 @@ describe('SpriteDrawer with trimmed frames', () => {
     const regionless = new SpriteFrame({ texture: 'x.png', originalSize: { width: 40, height: 60 } });
     expect(framePlacement(whole, box)).toEqual(box);
     expect(framePlacement(regionless, box)).toEqual(box);
+  });
+});
+
+describe('SpriteDrawer with a horizontal fill', () => {
+  it('re-cuts one texture of its own as the fill moves, showing the filled part of the frame', () => {
+    const n = spriteNode(whole, 240, 340);
+    const s = n.getComponent(Sprite)!;
+    s.type = 'filled';
+    s.fillType = 'horizontal';
+    const box = nodeBox(n.width, n.height, n.anchorX, n.anchorY);
+    const drawer = new SpriteDrawer(s);
+    const shown = new Set<Texture>();
+    for (const fill of [0.25, 0.5, 0.75]) {
+      s.fillRange = fill;
+      drawer.sync(n, box, ctx);
+      const picture = drawer.display.children.find((c) => c instanceof PixiSprite) as PixiSprite;
+      shown.add(picture.texture);
+      expect(picture.texture.frame.width).toBeCloseTo(240 * fill, 9);
+      expect(picture.width).toBeCloseTo(240 * fill, 9);
+    }
+    expect(shown.size).toBe(1);
+    drawer.destroy();
+    expect([...shown][0]!.destroyed).toBe(true);
   });
 });

@@ -11,8 +11,31 @@ export function tableRows(table: string): readonly GameRow[] {
   return _lookup(table) ?? [];
 }
 
+/**
+ * Where the first row of id `id` is in `rows`, -1 when none. A loaded table is frozen, so its index by
+ * id, built on the first look-up, never goes stale; other lists are searched.
+ */
+export function rowIndexOf(rows: readonly GameRow[], id: unknown): number {
+  if (!Object.isFrozen(rows)) return rows.findIndex((r) => r.id === id);
+  let index = _indexById.get(rows);
+  if (!index) {
+    index = new Map();
+    for (let i = 0; i < rows.length; i++) {
+      const rowId = rows[i]!.id;
+      // a NaN id equals no id
+      if (!index.has(rowId) && !Number.isNaN(rowId)) index.set(rowId, i);
+    }
+    _indexById.set(rows, index);
+  }
+  return index.get(id) ?? -1;
+}
+
+const _indexById = new WeakMap<readonly GameRow[], Map<unknown, number>>();
+
+/** The first row whose id is `id` (strictly equal), or null. */
 export function tableRow(table: string, id: number): GameRow | null {
-  return _lookup(table)?.find((r) => r.id === id) ?? null;
+  const rows = _lookup(table);
+  return rows ? (rows[rowIndexOf(rows, id)] ?? null) : null;
 }
 
 const _warned = new Set<string>();

@@ -171,13 +171,13 @@ export class UserGoods {
   }
 
   /** Counts an event toward every running daily task of its kind, then refreshes the red dots. */
-  static refreshDayTaskData(kind: DAYTASK_TYPE | number): void {
+  static refreshDayTaskData(kind: DAYTASK_TYPE | number, refreshDots = true): void {
     for (const entry of UserData.getUserInfo(USER_DATA.DAYTASK_DATA)) {
       const row = tableRow('dayTask', entry.id);
       if (!row || num(row, 'type') !== kind || entry.state >= 1) continue;
       entry.value += 1;
       if (entry.value >= dayTaskTarget(row)) entry.state = 1;
     }
-    MainScript.refreshRedPoint();
+    if (refreshDots) MainScript.refreshRedPoint();
   }
 }

@@ -41,12 +41,30 @@ function fireFactor(row: GameRow, entry: TalentEntry): number {
   return step === null ? num(row, 'result') : (level - 1) * step + num(row, 'result');
 }
 
+/** The fire rows of each effect kind, per loaded table (frozen once loaded): every tap reads two kinds. */
+const _firesByKind = new WeakMap<readonly GameRow[], Map<number, GameRow[]>>();
+
+function fireRows(upType: number): readonly GameRow[] {
+  const rows = tableRows('magic');
+  let byKind = _firesByKind.get(rows);
+  if (!byKind) {
+    byKind = new Map();
+    for (const row of rows) {
+      const kind = num(row, 'upType');
+      const list = byKind.get(kind);
+      if (list) list.push(row);
+      else byKind.set(kind, [row]);
+    }
+    if (Object.isFrozen(rows)) _firesByKind.set(rows, byKind);
+  }
+  return byKind.get(upType) ?? [];
+}
+
 /** Owned fires of one effect kind, in table order, each with its entry. */
 function ownedFires(get: RecordSource, upType: number): { row: GameRow; entry: TalentEntry }[] {
   const talent = get(USER_DATA.TALENT_DATA);
   const out: { row: GameRow; entry: TalentEntry }[] = [];
-  for (const row of tableRows('magic')) {
-    if (num(row, 'upType') !== upType) continue;
+  for (const row of fireRows(upType)) {
     const entry = ownedEntry(talent, row);
     if (entry) out.push({ row, entry });
   }

@@ -16,14 +16,18 @@ function bundleNameOf(kind: number): string {
  * again without a name.
  */
 export class AudioManager {
-  private static _clips: AudioClip[] = [];
+  /** loaded clips by name (the first load of a name is kept) */
+  private static _clips = new Map<string, AudioClip>();
+  /** clips being loaded, by bundle and name, with what each request does once the clip is in */
+  private static _loading = new Map<string, ((clip: AudioClip) => void)[]>();
   private static _musicName: string | null = null;
   private static _bundles = new Map<number, AssetBundle | null>();
   private static _bundle: AssetBundle | null = null;
 
   /** Forgets the cache (a fresh boot; tests). */
   static reset(): void {
-    AudioManager._clips = [];
+    AudioManager._clips.clear();
+    AudioManager._loading.clear();
     AudioManager._musicName = null;
     AudioManager._bundles.clear();
     AudioManager._bundle = null;
@@ -42,7 +46,7 @@ export class AudioManager {
   }
 
   private static cached(name: string): AudioClip | null {
-    return AudioManager._clips.find((c) => c.name === name) ?? null;
+    return AudioManager._clips.get(name) ?? null;
   }
 
   private static loadClip(name: string, done: (clip: AudioClip) => void): void {
@@ -51,13 +55,24 @@ export class AudioManager {
       console.warn('声音加载出错，查看声音名是否正确', name);
       return;
     }
+    // taps come faster than a first load answers: they wait for the one load already asked for
+    const loadKey = `${bundle.name}/${name}`;
+    const waiting = AudioManager._loading.get(loadKey);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    const requests = [done];
+    AudioManager._loading.set(loadKey, requests);
     bundle.load(name, AudioClip, (err, clip) => {
+      if (AudioManager._loading.get(loadKey) === requests) AudioManager._loading.delete(loadKey);
       if (err || !clip) {
-        console.warn('声音加载出错，查看声音名是否正确', name);
+        for (const _ of requests) console.warn('声音加载出错，查看声音名是否正确', name);
         return;
       }
-      AudioManager._clips.push(clip);
-      done(clip);
+      for (const key of [clip.name, name])
+        if (!AudioManager._clips.has(key)) AudioManager._clips.set(key, clip);
+      for (const request of requests) request(clip);
     });
   }
 
@@ -71,14 +86,16 @@ export class AudioManager {
     AudioManager.chooseBundle(kind);
     const player = getAudioPlayer();
     if (stopOthers) player.stopAllEffects();
-    const volume = AudioManager.volumes.sound;
-    const play = (clip: AudioClip) => {
-      getAudioPlayer().playEffect(clip, volume);
-      getAudioPlayer().setEffectsVolume(volume);
-    };
-    const clip = AudioManager.cached(name);
-    if (clip) play(clip);
-    else AudioManager.loadClip(name, play);
+    const volume = UserData.getUserInfo(USER_DATA.SET_DATA).soundVolume;
+    const clip = AudioManager._clips.get(name);
+    if (clip) AudioManager.playEffect(clip, volume);
+    else AudioManager.loadClip(name, (c) => AudioManager.playEffect(c, volume));
+  }
+
+  private static playEffect(clip: AudioClip, volume: number): void {
+    const player = getAudioPlayer();
+    player.playEffect(clip, volume);
+    player.setEffectsVolume(volume);
   }
 
   /** Starts looped music, cutting all audio; without a name the remembered music starts again. */

@@ -368,10 +368,22 @@ export class SDKManager {
     }
     if (SDKManager._stepWrites.has(key)) return;
     SDKManager._stepWrites.add(key);
-    atStepEnd(() => {
-      SDKManager._stepWrites.delete(key);
-      SDKManager._store.write(key);
-    });
+    atStepEnd(SDKManager.stepWriter(key));
+  }
+
+  /** The step-end write of each key, made once (every tap queues several). */
+  private static readonly _stepWriters = new Map<string, () => void>();
+
+  private static stepWriter(key: string): () => void {
+    let writer = SDKManager._stepWriters.get(key);
+    if (!writer) {
+      writer = () => {
+        SDKManager._stepWrites.delete(key);
+        SDKManager._store.write(key);
+      };
+      SDKManager._stepWriters.set(key, writer);
+    }
+    return writer;
   }
 
   /** Saves one whole slot: at once, or at the end of the running step. The only way the game saves. */

@@ -27,6 +27,7 @@ import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { GameClock } from '../clock/GameClock';
 import { idleTalkSystem } from '../clock/IdleTalk';
+import { NumberLabel } from '../kit/NumberLabel';
 import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
@@ -85,6 +86,10 @@ export class MainRoleScript extends Component {
   _battleTaskScr: MainBattleTaskScript | null = null;
 
   private readonly _window = new TapWindow(10, 1000);
+  private readonly _barShown = new NumberLabel(
+    (vital, target) =>
+      `${NumberDataManager.getConversionNum(vital)}/${NumberDataManager.getConversionNum(target)}`,
+  );
   private _bound = false;
   private readonly _tick = (): void => this.checkRoleTime();
   /** removes the hero's own systems from the clock when the hero goes */
@@ -173,7 +178,8 @@ export class MainRoleScript extends Component {
     main.vitalNum += gain;
     MainScript.createNumberItem(gain, 1, isCrit ? 2 : 1);
     UserGoods.checkTaskData(TASK_TYPE.TOUCH_TYPE);
-    UserGoods.refreshDayTaskData(DAYTASK_TYPE.TOUCH_TYPE);
+    // the red dots are refreshed once, by refreshUIText below
+    UserGoods.refreshDayTaskData(DAYTASK_TYPE.TOUCH_TYPE, false);
     SDKManager.startSaveUserData(USER_DATA.DAYTASK_DATA);
     SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
     SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
@@ -296,9 +302,7 @@ export class MainRoleScript extends Component {
     SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
     const target = num(step.row, 'value');
     if (this.barImg) this.barImg.fillRange = target > 0 ? Math.min(1, main.titleVitalNum / target) : 0;
-    if (this.tipText) {
-      this.tipText.string = `${NumberDataManager.getConversionNum(main.titleVitalNum)}/${NumberDataManager.getConversionNum(target)}`;
-    }
+    if (this.tipText) this._barShown.show(this.tipText, main.titleVitalNum, target);
   }
 
   refreshRoleTitle(): void {

@@ -1,4 +1,4 @@
-import { type GameRow, num } from '../../Common/Global/GameTables';
+import { type GameRow, num, rowIndexOf } from '../../Common/Global/GameTables';
 import { parseEntry } from '../../Common/Global/PackedData';
 import type { ConstantRecord, MaxAlchemyRecord } from '../../Common/Global/UserRecords';
 
@@ -27,7 +27,7 @@ export type BarStep =
 export function fillRealmBar(main: ConstantRecord, rows: readonly GameRow[], gain = 0): BarStep {
   const last = rows[rows.length - 1];
   if (!last || main.titleID === last.id) return { kind: 'last' };
-  const index = rows.findIndex((r) => r.id === main.titleID);
+  const index = rowIndexOf(rows, main.titleID);
   const row = rows[index];
   if (!row) return { kind: 'missing' };
   if (gain > 0) main.titleVitalNum += gain;

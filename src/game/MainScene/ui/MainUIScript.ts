@@ -14,6 +14,7 @@ import { SDKManager } from '../../Common/SDK/SDKManager';
 import { startAutoRun } from '../auto/AutoScript';
 import { elapsedSeconds } from '../clock/elapsed';
 import { payGuideAward } from '../guide/GuideRules';
+import { NumberLabel } from '../kit/NumberLabel';
 import { createNumberItem } from '../MainNumberScript';
 import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
@@ -306,12 +307,16 @@ export class MainUIScript extends Component {
 
   // ---- redraws ----
 
+  private readonly _speedShown = new NumberLabel((n) => NumberDataManager.getConversionNum(n, 1));
+  private readonly _vitalShown = new NumberLabel((n) => NumberDataManager.getConversionNum(n, 1));
+  private readonly _currencyShown = new NumberLabel((n) => NumberDataManager.getConversionNum(n, 2));
+
   refreshUIText(): void {
     const main = this._main;
     if (!main) return;
-    if (this.speedText) this.speedText.string = NumberDataManager.getConversionNum(main.speedNum, 1);
-    if (this.numText) this.numText.string = NumberDataManager.getConversionNum(main.vitalNum, 1);
-    if (this.currencyText) this.currencyText.string = NumberDataManager.getConversionNum(main.currencyNum, 2);
+    if (this.speedText) this._speedShown.show(this.speedText, main.speedNum);
+    if (this.numText) this._vitalShown.show(this.numText, main.vitalNum);
+    if (this.currencyText) this._currencyShown.show(this.currencyText, main.currencyNum);
     this.refreshRedPoint();
     this._sideScr?.refreshBtnRedState();
   }
