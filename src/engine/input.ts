@@ -104,7 +104,7 @@ function hitNode(n: Node, x: number, y: number): Node | null {
     const h = hitNode(order[i], x, y);
     if (h) return h;
   }
-  if (isTouchCandidate(n) && n.hitTestPoint(x, y)) return n;
+  if (n._takesTouches && isTouchCandidate(n) && n.hitTestPoint(x, y)) return n;
   return null;
 }
 

@@ -128,7 +128,8 @@ export class Node extends EventTarget {
   _lateUpdaters = 0;
   /** @internal nodes with a touch listener in this subtree: the hit test walks only toward them */
   _touchables = 0;
-  private _takesTouches = false;
+  /** @internal has a touch listener, or had one until a listener that ran once left */
+  _takesTouches = false;
   /** @internal active in hierarchy */ _aih = false;
   /** @internal */ _valid = true;
   /** @internal */ _destroying = false;
