@@ -15,6 +15,7 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
+import { VideoMark } from '../kit/VideoMark';
 import { openAwardList, payAwardList } from './BattleAwardScript';
 import { BattleItemScript, type LadderHost } from './BattleItemScript';
 import { BattleTitleItemScript } from './BattleTitleItemScript';
@@ -58,7 +59,7 @@ export class BattleScript extends PanelBase implements LadderHost {
   private _chapterIndex = 0;
   private _rowIndex = 0;
   private readonly _items: BattleItemScript[] = [];
-  private _videoBusy = false;
+  private readonly _video = new VideoMark();
   private _fighting = false;
   private readonly _buildStep = (): void => this.buildNext();
 
@@ -72,7 +73,7 @@ export class BattleScript extends PanelBase implements LadderHost {
   }
 
   get videoBusy(): boolean {
-    return this._videoBusy;
+    return this._video.busy;
   }
 
   override start(): void {
@@ -174,18 +175,7 @@ export class BattleScript extends PanelBase implements LadderHost {
 
   /** Asks for a video unless one of the panel's is pending; the busy mark lasts until its answer. */
   private video(videoName: string, paid: () => void): void {
-    if (this._videoBusy) return;
-    this._videoBusy = true;
-    SDKManager.createVideo({
-      videoName,
-      sCallBack: () => {
-        this._videoBusy = false;
-        paid();
-      },
-      lCallBack: () => {
-        this._videoBusy = false;
-      },
-    });
+    this._video.ask(videoName, paid);
   }
 
   /** Whether the panel is still there to redraw (an answer may come after it closed). */

@@ -7,6 +7,7 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { VideoMark } from '../kit/VideoMark';
 import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { payVictory, type VictoryPay } from './FightResult';
@@ -34,7 +35,7 @@ export class OverScript extends Component {
   private _pageType = 1;
   private _win = false;
   private _pay: VictoryPay = { amount: 0, herbId: -1 };
-  private _videoBusy = false;
+  private readonly _video = new VideoMark();
   private _closed = false;
 
   override onLoad(): void {
@@ -70,32 +71,24 @@ export class OverScript extends Component {
 
   /** "三倍領取": twice the 斗气 (and the herb) once more for a video; waits for the video's answer. */
   videoBtnCallBack(): void {
-    if (!this._win || this._videoBusy || this._closed) return;
-    this._videoBusy = true;
+    if (!this._win || this._video.busy || this._closed) return;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND, 1, true);
     SDKManager.destroyBanner();
     const { amount, herbId } = this._pay;
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME27,
-      sCallBack: () => {
-        this._videoBusy = false;
-        if (this._closed) return;
-        UserData.getUserInfo(USER_DATA.CONSTANT_DATA).vitalNum += 2 * amount;
-        SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
-        MainScript.refreshUIText();
-        UIManager.Instance.createTipPanel(`鬥氣 +${NumberDataManager.getConversionNum(3 * amount)}`);
-        AudioManager.playSoundClip(SOUND_DATA.HAVE_SOUND);
-        if (herbId > 0) UserGoods.refreshGoodData(GOOD_TYPE.CAOYAO_TYPE, herbId, 2);
-        this.close(false);
-      },
-      lCallBack: () => {
-        this._videoBusy = false;
-      },
+    this._video.ask(VIDEO_NAME.NAME27, () => {
+      if (this._closed) return;
+      UserData.getUserInfo(USER_DATA.CONSTANT_DATA).vitalNum += 2 * amount;
+      SDKManager.startSaveUserData(USER_DATA.CONSTANT_DATA);
+      MainScript.refreshUIText();
+      UIManager.Instance.createTipPanel(`鬥氣 +${NumberDataManager.getConversionNum(3 * amount)}`);
+      AudioManager.playSoundClip(SOUND_DATA.HAVE_SOUND);
+      if (herbId > 0) UserGoods.refreshGoodData(GOOD_TYPE.CAOYAO_TYPE, herbId, 2);
+      this.close(false);
     });
   }
 
   closeBtnCallBack(): void {
-    if (this._videoBusy) return;
+    if (this._video.busy) return;
     this.close(true);
   }
 

@@ -6,9 +6,9 @@ import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
-import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
+import { VideoMark } from '../kit/VideoMark';
 import { grantFire } from '../talent/TalentRules';
 import { awardAmount, FIRE_CHEST, MARKET_FIRE, randomAwardRow } from './BoxRules';
 
@@ -67,7 +67,7 @@ export class BoxAwardScript extends PanelBase {
 
   private _row: GameRow | null = null;
   private _opened: OpenedChest | null = null;
-  private _videoBusy = false;
+  private readonly _video = new VideoMark();
   /** the reward is settled (confirmed or tripled): the popup takes no more presses */
   private _done = false;
 
@@ -78,7 +78,7 @@ export class BoxAwardScript extends PanelBase {
   }
 
   get videoBusy(): boolean {
-    return this._videoBusy;
+    return this._video.busy;
   }
 
   /** Page 1 shows an opened chest (`opened`, already paid); page 2 the market's fire (`row` of `magic`). */
@@ -123,7 +123,7 @@ export class BoxAwardScript extends PanelBase {
   }
 
   goodSureBtnCallBack(): void {
-    if (this._done || this._videoBusy || this.closed) return;
+    if (this._done || this._video.busy || this.closed) return;
     this._done = true;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
     this.rewardToast(1);
@@ -132,23 +132,15 @@ export class BoxAwardScript extends PanelBase {
 
   /** Twice the amount more for a video; the popup waits for the answer. */
   videoBtnCallBack(): void {
-    if (this._done || this._videoBusy || this.closed || !this._opened) return;
-    this._videoBusy = true;
+    if (this._done || this._video.busy || this.closed || !this._opened) return;
     const opened = this._opened;
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME37,
-      sCallBack: () => {
-        this._videoBusy = false;
-        if (this._done) return;
-        this._done = true;
-        creditAwards([payout(opened.row, 2 * opened.amount)]);
-        if (!this.node.isValid) return;
-        this.rewardToast(3);
-        this.finish();
-      },
-      lCallBack: () => {
-        this._videoBusy = false;
-      },
+    this._video.ask(VIDEO_NAME.NAME37, () => {
+      if (this._done) return;
+      this._done = true;
+      creditAwards([payout(opened.row, 2 * opened.amount)]);
+      if (!this.node.isValid) return;
+      this.rewardToast(3);
+      this.finish();
     });
   }
 

@@ -15,6 +15,7 @@ import { startAutoRun } from '../auto/AutoScript';
 import { elapsedSeconds } from '../clock/elapsed';
 import { payGuideAward } from '../guide/GuideRules';
 import { NumberLabel } from '../kit/NumberLabel';
+import { VideoMark } from '../kit/VideoMark';
 import { createNumberItem } from '../MainNumberScript';
 import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
@@ -79,7 +80,7 @@ export class MainUIScript extends Component {
   private _redNodes: Partial<Record<RedDotButton, Node>> = {};
   private _sideScr: MainSideScript | null = null;
   /** the auto button's video has not answered yet */
-  private _autoVideoBusy = false;
+  private readonly _autoVideo = new VideoMark();
 
   override onLoad(): void {
     MainScript.initUIScr(this);
@@ -196,18 +197,7 @@ export class MainUIScript extends Component {
   autoBtnCallBack(): void {
     this.press(0, false);
     if (this._videoImg?.active) {
-      if (this._autoVideoBusy) return;
-      this._autoVideoBusy = true;
-      SDKManager.createVideo({
-        videoName: VIDEO_NAME.NAME4,
-        sCallBack: () => {
-          this._autoVideoBusy = false;
-          startAutoRun();
-        },
-        lCallBack: () => {
-          this._autoVideoBusy = false;
-        },
-      });
+      this._autoVideo.ask(VIDEO_NAME.NAME4, startAutoRun);
       return;
     }
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);

@@ -9,6 +9,7 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { VideoMark } from '../kit/VideoMark';
 import { MainScript } from '../MainScript';
 import {
   descriptionText,
@@ -57,7 +58,7 @@ export class UpItemScript extends Component {
   private _step = 1;
   private _cost = 1;
   private _guided = false;
-  private _videoBusy = false;
+  private readonly _video = new VideoMark();
   private _upNumPos: { x: number; y: number } | null = null;
 
   override onLoad(): void {
@@ -197,20 +198,10 @@ export class UpItemScript extends Component {
   videoBtnCallBack(): void {
     const row = this._row;
     const record = this._record;
-    if (!row || !record || this._videoBusy || isAtCap(row, record.level)) return;
-    this._videoBusy = true;
+    if (!row || !record || this._video.busy || isAtCap(row, record.level)) return;
     const first = !record.isBuy;
     const levels = first ? num(row, 'quota') : num(row, 'video');
-    SDKManager.createVideo({
-      videoName: VIDEO_NAME.NAME10,
-      sCallBack: () => {
-        this._videoBusy = false;
-        this.videoSuccess(levels, first);
-      },
-      lCallBack: () => {
-        this._videoBusy = false;
-      },
-    });
+    this._video.ask(VIDEO_NAME.NAME10, () => this.videoSuccess(levels, first));
   }
 
   private videoSuccess(levels: number, first: boolean): void {
