@@ -87,7 +87,7 @@ export class AudioManager {
     const player = getAudioPlayer();
     if (stopOthers) player.stopAllEffects();
     const volume = UserData.getUserInfo(USER_DATA.SET_DATA).soundVolume;
-    const clip = AudioManager._clips.get(name);
+    const clip = AudioManager.cached(name);
     if (clip) AudioManager.playEffect(clip, volume);
     else AudioManager.loadClip(name, (c) => AudioManager.playEffect(c, volume));
   }
