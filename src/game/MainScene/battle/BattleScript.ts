@@ -173,11 +173,6 @@ export class BattleScript extends PanelBase implements LadderHost {
     this.refreshBtnState();
   }
 
-  /** Asks for a video unless one of the panel's is pending; the busy mark lasts until its answer. */
-  private video(videoName: string, paid: () => void): void {
-    this._video.ask(videoName, paid);
-  }
-
   /** Whether the panel is still there to redraw (an answer may come after it closed). */
   private get shown(): boolean {
     return this.node.isValid && !this.closed;
@@ -209,7 +204,7 @@ export class BattleScript extends PanelBase implements LadderHost {
   /** The current stage's video: its tries back to three. */
   refillCurrent(item: BattleItemScript): void {
     const stageId = item.stageId;
-    this.video(VIDEO_NAME.NAME29, () => {
+    this._video.ask(VIDEO_NAME.NAME29, () => {
       tryRecord(UserData.getUserInfo(USER_DATA.BATTLE_DATA), stageId).entry.number = DAILY_TRIES;
       SDKManager.startSaveUserData(USER_DATA.BATTLE_DATA);
       if (this.shown) this.redrawItems();
@@ -219,7 +214,7 @@ export class BattleScript extends PanelBase implements LadderHost {
   /** "一鍵掃蕩": every beaten stage once, paid as it is swept, then shown in the award list. */
   sweepBtnCallBack(): void {
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this.video(VIDEO_NAME.NAME13, () => {
+    this._video.ask(VIDEO_NAME.NAME13, () => {
       const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
       const tries = UserData.getUserInfo(USER_DATA.BATTLE_DATA);
       const awards = sweepStages(tableRows('battle'), tries, main.curBattleID, random);
@@ -233,7 +228,7 @@ export class BattleScript extends PanelBase implements LadderHost {
   /** "恢復次數": one try back on every beaten stage that has none. */
   refillBtnCallBack(): void {
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this.video(VIDEO_NAME.NAME14, () => {
+    this._video.ask(VIDEO_NAME.NAME14, () => {
       const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
       refillBeaten(tableRows('battle'), UserData.getUserInfo(USER_DATA.BATTLE_DATA), main.curBattleID);
       SDKManager.startSaveUserData(USER_DATA.BATTLE_DATA);
