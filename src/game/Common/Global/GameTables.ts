@@ -12,25 +12,35 @@ export function tableRows(table: string): readonly GameRow[] {
 }
 
 /**
- * Where the first row of id `id` is in `rows`, -1 when none. A loaded table is frozen, so its index by
- * id, built on the first look-up, never goes stale; other lists are searched.
+ * `derive` of a loaded table, worked out on its first use and kept: a loaded table is frozen, so what
+ * is derived from it never goes stale. A list that is not frozen is derived again on every call.
  */
-export function rowIndexOf(rows: readonly GameRow[], id: unknown): number {
-  if (!Object.isFrozen(rows)) return rows.findIndex((r) => r.id === id);
-  let index = _indexById.get(rows);
-  if (!index) {
-    index = new Map();
-    for (let i = 0; i < rows.length; i++) {
-      const rowId = rows[i]!.id;
-      // a NaN id equals no id
-      if (!index.has(rowId) && !Number.isNaN(rowId)) index.set(rowId, i);
-    }
-    _indexById.set(rows, index);
-  }
-  return index.get(id) ?? -1;
+export function keptPerTable<T>(derive: (rows: readonly GameRow[]) => T): (rows: readonly GameRow[]) => T {
+  const kept = new WeakMap<readonly GameRow[], T>();
+  return (rows) => {
+    const had = kept.get(rows);
+    if (had !== undefined) return had;
+    const value = derive(rows);
+    if (Object.isFrozen(rows)) kept.set(rows, value);
+    return value;
+  };
 }
 
-const _indexById = new WeakMap<readonly GameRow[], Map<unknown, number>>();
+const indexById = keptPerTable((rows) => {
+  const index = new Map<unknown, number>();
+  for (let i = 0; i < rows.length; i++) {
+    const rowId = rows[i]!.id;
+    // a NaN id equals no id
+    if (!index.has(rowId) && !Number.isNaN(rowId)) index.set(rowId, i);
+  }
+  return index;
+});
+
+/** Where the first row of id `id` is in `rows`, -1 when none; a loaded table is looked up by its index. */
+export function rowIndexOf(rows: readonly GameRow[], id: unknown): number {
+  if (!Object.isFrozen(rows)) return rows.findIndex((r) => r.id === id);
+  return indexById(rows).get(id) ?? -1;
+}
 
 /** The first row whose id is `id` (strictly equal), or null. */
 export function tableRow(table: string, id: number): GameRow | null {

@@ -1,5 +1,5 @@
 import { USER_DATA } from './EnumData';
-import { type GameRow, num, tableRow, tableRows, warnMissingRow } from './GameTables';
+import { type GameRow, keptPerTable, num, tableRow, tableRows, warnMissingRow } from './GameTables';
 import type { SlotRecords, TalentEntry } from './UserRecords';
 
 /** Reads a live slot record (`UserData.getUserInfo` in the game, plain records in tests). */
@@ -41,23 +41,20 @@ function fireFactor(row: GameRow, entry: TalentEntry): number {
   return step === null ? num(row, 'result') : (level - 1) * step + num(row, 'result');
 }
 
-/** The fire rows of each effect kind, per loaded table (frozen once loaded): every tap reads two kinds. */
-const _firesByKind = new WeakMap<readonly GameRow[], Map<number, GameRow[]>>();
+/** The fire rows of each effect kind, kept per loaded table: every tap reads two kinds. */
+const firesByKind = keptPerTable((rows) => {
+  const byKind = new Map<number, GameRow[]>();
+  for (const row of rows) {
+    const kind = num(row, 'upType');
+    const list = byKind.get(kind);
+    if (list) list.push(row);
+    else byKind.set(kind, [row]);
+  }
+  return byKind;
+});
 
 function fireRows(upType: number): readonly GameRow[] {
-  const rows = tableRows('magic');
-  let byKind = _firesByKind.get(rows);
-  if (!byKind) {
-    byKind = new Map();
-    for (const row of rows) {
-      const kind = num(row, 'upType');
-      const list = byKind.get(kind);
-      if (list) list.push(row);
-      else byKind.set(kind, [row]);
-    }
-    if (Object.isFrozen(rows)) _firesByKind.set(rows, byKind);
-  }
-  return byKind.get(upType) ?? [];
+  return firesByKind(tableRows('magic')).get(upType) ?? [];
 }
 
 /** Owned fires of one effect kind, in table order, each with its entry. */
