@@ -1,49 +1,47 @@
-import type { USER_DATA } from '../Common/Global/EnumData';
 import { GameEvents } from '../Common/Global/GameEvents';
-import type { MainGuideScript } from './guide/MainGuideScript';
-import type { MainPopScript } from './MainPopScript';
-import type { MainRoleScript } from './role/MainRoleScript';
-import type { MainUIScript } from './ui/MainUIScript';
 
-/** Something registered with the relay; a component whose node was destroyed reports `isValid` false. */
+/**
+ * What the relay reaches of each of the four components. Each component declares `implements` its
+ * target, so go-to-definition on a relayed call leads here and "find implementations" to the handler;
+ * the relay itself imports none of them.
+ */
 interface RelayTarget {
+  /** false once the component's node was destroyed */
   readonly isValid?: boolean;
 }
 
-/** The hero and game clock of the main scene, as the relay reaches it. */
-export type RoleTarget = RelayTarget &
-  Pick<
-    MainRoleScript,
-    | 'refreshRoleTitle'
-    | 'refreshTitleBarText'
-    | 'refreshMagicItem'
-    | 'refreshTaskData'
-    | 'refreshBattleTaskData'
-    | 'startShowRolePanel'
-    | 'touchBtnCallBack'
-    | 'voyageRoleTitleData'
-    | 'startPostMassage'
-    | 'startShowGuide'
-  >;
+/** The hero (`MainRoleScript`). */
+export interface RoleTarget extends RelayTarget {
+  refreshRoleTitle(): void;
+  refreshTitleBarText(): void;
+  refreshMagicItem(): void;
+  refreshTaskData(): void;
+  refreshBattleTaskData(): void;
+  startShowRolePanel(): void;
+  touchBtnCallBack(): void;
+  voyageRoleTitleData(): void;
+  startPostMassage(): void;
+  startShowGuide(): void;
+}
 
-/** The main screen. */
-export type UITarget = RelayTarget &
-  Pick<
-    MainUIScript,
-    | 'refreshUIText'
-    | 'refreshSignData'
-    | 'refreshRedPoint'
-    | 'refreshAutoTime'
-    | 'refreshUserSoulData'
-    | 'startRunUIAction'
-    | 'startShowGuide'
-    | 'getBagRedState'
-    | 'createNumberItem'
-    | 'startCreateAttackTip'
-  >;
+/** The main screen (`MainUIScript`). */
+export interface UITarget extends RelayTarget {
+  refreshUIText(): void;
+  refreshSignData(): void;
+  refreshRedPoint(): void;
+  refreshAutoTime(): void;
+  refreshUserSoulData(): void;
+  startRunUIAction(): void;
+  startShowGuide(): void;
+  getBagRedState(): boolean;
+  createNumberItem(num: number, kind: number, style?: number): void;
+  startCreateAttackTip(value: number): void;
+}
 
-/** The pop layer with the input mask. */
-export type PopTarget = RelayTarget & Pick<MainPopScript, 'setMaskActive'>;
+/** The pop layer with the input mask (`MainPopScript`). */
+export interface PopTarget extends RelayTarget {
+  setMaskActive(show?: boolean): void;
+}
 
 /** A position in the coordinates of the node that asks for the finger. */
 export interface GuidePoint {
@@ -51,8 +49,11 @@ export interface GuidePoint {
   y: number;
 }
 
-/** The tutorial overlay. */
-export type GuideTarget = RelayTarget & Pick<MainGuideScript, 'initInfo' | 'createSystemPanel'>;
+/** The tutorial overlay (`MainGuideScript`). */
+export interface GuideTarget extends RelayTarget {
+  initInfo(callBack: ((done: boolean) => void) | null, pos: GuidePoint | null, track?: number): void;
+  createSystemPanel(): void;
+}
 
 /**
  * Static relay through which managers and panels reach the four components of the main scene. A
@@ -188,12 +189,6 @@ export class MainScript {
 
   static voyageRoleTitleData(): void {
     MainScript.role('voyageRoleTitleData')?.voyageRoleTitleData();
-  }
-
-  /** A goods slot changed: its saver writes it (with or without the main scene), then the screen redraws. */
-  static refreshGoodData(slot: USER_DATA): void {
-    GameEvents.goodsChanged.emit(slot);
-    MainScript.refreshUIText();
   }
 
   static startCheckTraggerGuide(): void {

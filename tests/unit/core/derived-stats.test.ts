@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, setClock } from '../../../src/engine/time';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { GameEvents, resetGameEvents } from '../../../src/game/Common/Global/GameEvents';
 import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import type { SlotRecords } from '../../../src/game/Common/Global/UserRecords';
-import { MainScript, type UITarget } from '../../../src/game/MainScene/MainScript';
 import { expectConsole } from '../../setup/console';
 import { useFixtureTables } from './fixtures';
 
@@ -18,7 +18,7 @@ const ups = (levels: Record<number, number>) =>
 beforeEach(() => {
   useFixtureTables();
   UserData.initData();
-  MainScript.reset();
+  resetGameEvents();
   UserAttack.resetRun();
   setClock(new ManualClock(NOW));
 });
@@ -31,8 +31,6 @@ function speedAfter(setup: Setup): number {
 }
 
 describe('refreshUserSpeedNum', () => {
-  // no main scene here: the quest count cannot reach the hero's panel
-  beforeEach(() => expectConsole('warn', 'MainScript.refreshTaskData: 主場景組件未就緒，已略過'));
   const help =
     (over: Partial<SlotRecords['secret_data']>): Setup =>
     (g) =>
@@ -139,29 +137,23 @@ describe('refreshUserSpeedNum', () => {
     expect(get(USER_DATA.CONSTANT_DATA).speedNum).toBeCloseTo(1.5 + 4);
   });
 
-  it('shows the gain as an attack tip only after the first computation and only when rising', () => {
-    const tips: number[] = [];
-    const ui = { startCreateAttackTip: (v: number) => tips.push(v) } as unknown as UITarget;
-    MainScript.initUIScr(ui);
+  it('tells the rise for the attack tip only after the first computation and only when rising', () => {
+    const rises: number[] = [];
+    GameEvents.statsChanged.on(({ rise }) => rises.push(rise));
     UserAttack.refreshUserSpeedNum();
     get(USER_DATA.UP_DATA).push(...ups({ 1001: 3 }));
     UserAttack.refreshUserSpeedNum();
     get(USER_DATA.UP_DATA)[0]!.level = 1;
     UserAttack.refreshUserSpeedNum();
-    expect(tips).toEqual([1]);
+    expect(rises).toEqual([0, 1, 0]);
     expect(get(USER_DATA.CONSTANT_DATA).speedNum).toBe(5);
   });
 
-  it('still stores the attack outside the main scene, warning once per relay operation', () => {
-    const warn = vi.mocked(console.warn);
+  it('stores the attack with no screen or hero to hear it', () => {
     UserAttack.refreshUserSpeedNum();
     get(USER_DATA.UP_DATA).push(...ups({ 1001: 5 }));
     UserAttack.refreshUserSpeedNum();
-    UserAttack.refreshUserSpeedNum();
     expect(get(USER_DATA.CONSTANT_DATA).speedNum).toBe(7);
-    const relayWarnings = warn.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('MainScript.'));
-    expect(relayWarnings.length).toBeGreaterThan(0);
-    expect(new Set(relayWarnings).size).toBe(relayWarnings.length);
   });
 
   it('counts the attack quest at every recomputation', () => {

@@ -7,6 +7,8 @@ import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
 import { MainScript, type RoleTarget, type UITarget } from '../../../src/game/MainScene/MainScript';
+import { roleFeature } from '../../../src/game/MainScene/role';
+import { uiFeature } from '../../../src/game/MainScene/ui';
 import { expectConsole } from '../../setup/console';
 import { useFixtureTables } from './fixtures';
 
@@ -37,6 +39,9 @@ beforeEach(() => {
   // the goods saver writes the touched slot, hero panel or not
   resetGameEvents();
   installGoodsSaver();
+  // the screen and the hero hear the shared state as a run's start-up wires them
+  uiFeature.setUp?.();
+  roleFeature.setUp?.();
   vi.spyOn(SDKManager, 'startSaveUserData').mockImplementation((slot) => {
     calls.push(`save(${slot})`);
   });

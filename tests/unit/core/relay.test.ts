@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { DAYTASK_TYPE, GOOD_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { GameEvents, resetGameEvents } from '../../../src/game/Common/Global/GameEvents';
+import { UserData } from '../../../src/game/Common/Global/UserData';
+import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
 import {
   MainScript,
   type PopTarget,
   type RoleTarget,
   type UITarget,
 } from '../../../src/game/MainScene/MainScript';
+import { roleFeature } from '../../../src/game/MainScene/role';
+import { uiFeature } from '../../../src/game/MainScene/ui';
 import { expectConsole } from '../../setup/console';
+import { useFixtureTables } from './fixtures';
 
 let calls: string[];
 const recorder = (prefix: string, extra: Record<string, unknown> = {}) =>
@@ -19,6 +24,8 @@ const recorder = (prefix: string, extra: Record<string, unknown> = {}) =>
   });
 
 beforeEach(() => {
+  useFixtureTables();
+  UserData.initData();
   MainScript.reset();
   resetGameEvents();
   calls = [];
@@ -32,10 +39,8 @@ describe('MainScript relay', () => {
       recorder('ui', { isValid: true, getBagRedState: () => true }) as unknown as UITarget,
     );
     MainScript.initPopScr(recorder('pop', { isValid: true }) as unknown as PopTarget);
-    GameEvents.goodsChanged.on((slot) => calls.push(`goodsChanged(${slot})`));
     MainScript.setMaskActive();
     MainScript.refreshRoleMagic();
-    MainScript.refreshGoodData(USER_DATA.HERBS_DATA);
     MainScript.createNumberItem(5, 1);
     expect(MainScript.getBagRedState()).toBe(true);
     expect(calls).toEqual([
@@ -44,11 +49,35 @@ describe('MainScript relay', () => {
       'ui.refreshUIText()',
       'role.refreshRoleTitle()',
       'role.refreshTitleBarText()',
-      `goodsChanged(${USER_DATA.HERBS_DATA})`,
+      'ui.createNumberItem(5,1,1)',
+    ]);
+  });
+
+  it("brings the shared state's events to the screen and the hero, a goods change after its save", () => {
+    MainScript.initRoleScr(recorder('role', { isValid: true }) as unknown as RoleTarget);
+    MainScript.initUIScr(recorder('ui', { isValid: true }) as unknown as UITarget);
+    // the goods saver subscribes before the features
+    GameEvents.goodsChanged.on((slot) => calls.push(`saved(${slot})`));
+    uiFeature.setUp?.();
+    roleFeature.setUp?.();
+    UserGoods.refreshGoodData(GOOD_TYPE.CAOYAO_TYPE, 1001, 2);
+    UserGoods.refreshDayTaskData(DAYTASK_TYPE.TOUCH_TYPE);
+    expect(calls).toEqual([
+      `saved(${USER_DATA.HERBS_DATA})`,
       'ui.refreshUIText()',
       'role.refreshRoleTitle()',
       'role.refreshTitleBarText()',
-      'ui.createNumberItem(5,1,1)',
+      'ui.refreshRedPoint()',
+    ]);
+    calls = [];
+    GameEvents.statsChanged.emit({ rise: 0 });
+    GameEvents.statsChanged.emit({ rise: 3 });
+    GameEvents.questCounted.emit();
+    expect(calls).toEqual([
+      'role.startPostMassage()',
+      'ui.startCreateAttackTip(3)',
+      'role.startPostMassage()',
+      'role.refreshTaskData()',
     ]);
   });
 

@@ -1,6 +1,6 @@
-import { MainScript } from '../../MainScene/MainScript';
 import { SDKManager } from '../SDK/SDKManager';
 import { GOOD_TYPE, USER_DATA } from './EnumData';
+import { GameEvents } from './GameEvents';
 import { UserAttack } from './UserAttack';
 import { UserData } from './UserData';
 import { changeStock, stockSlotOf } from './UserGoods';
@@ -83,6 +83,6 @@ export function creditAwards(
   touched.add(USER_DATA.CONSTANT_DATA);
   for (const slot of claimSlots) touched.add(slot);
   for (const slot of touched) SDKManager.startSaveUserData(slot);
-  if (MainScript.hasUI) MainScript.refreshUIText();
+  GameEvents.awardsCredited.emit();
   return { openFeature };
 }

@@ -36,15 +36,30 @@ export class GameEvent<T = void> {
  * "find references" on an entry lists both sides.
  */
 export const GameEvents = {
-  /** a goods or currency slot changed in place; its one saver writes the slot, then the screen redraws */
+  /** a goods or currency slot changed in place: its one saver writes the slot, then the screen redraws */
   goodsChanged: new GameEvent<USER_DATA>('goodsChanged'),
-  /** something feeding the attack per tap changed and the derived stats were recomputed */
-  statsChanged: new GameEvent('statsChanged'),
+  /** rewards were paid and their slots saved: the screen redraws its counters */
+  awardsCredited: new GameEvent('awardsCredited'),
+  /**
+   * The attack per tap was recomputed; `rise` is its gain over the last value (0 on the run's first
+   * computation, which shows no tip): the screen shows the tip, the hero posts the attack.
+   */
+  statsChanged: new GameEvent<{ rise: number }>('statsChanged'),
+  /** the main quest counted an event: the hero's task line redraws */
+  questCounted: new GameEvent('questCounted'),
+  /** the battle quest counted a won stage: the hero's battle task line redraws */
+  battleQuestCounted: new GameEvent('battleQuestCounted'),
+  /** the daily tasks counted an event: the screen redraws its red dots */
+  dayTasksCounted: new GameEvent('dayTasksCounted'),
+  /** the panel manager raises (true) or drops (false) the input mask around an opening or a closing */
+  inputMask: new GameEvent<boolean>('inputMask'),
+  /** a pop-layer panel is closing: the screen's counters redraw */
+  panelClosing: new GameEvent('panelClosing'),
   /** the main screen's counters and the hero's realm title and bar were asked to redraw */
   screenRefresh: new GameEvent('screenRefresh'),
-  /** the hero's start-up, before the first clock tick: set-ups that the first tick relies on */
+  /** the hero's start-up, before its first frame on screen: set-ups that need the hero's record */
   heroStarting: new GameEvent('heroStarting'),
-  /** the hero's start-up, after the first clock tick and the realm title: the offline earnings */
+  /** the hero's start-up, after its realm title: the offline earnings */
   heroStarted: new GameEvent('heroStarted'),
   /** the clock's automatic tap while auto cultivation runs; the hero takes it (not counted for the light ball) */
   autoTap: new GameEvent('autoTap'),

@@ -1,5 +1,4 @@
 import { clock } from '../../../engine/time';
-import { MainScript } from '../../MainScene/MainScript';
 import { TASK_TYPE, USER_DATA } from './EnumData';
 import { GameEvents } from './GameEvents';
 import { UserData } from './UserData';
@@ -27,23 +26,19 @@ export class UserAttack {
   }
 
   /**
-   * Recomputes `speedNum`. After the run's first computation a rise shows the attack tip with the
-   * gain; the attack quest is counted and the attack posted to the friends' board. Outside the main
-   * scene only the tip and the post are skipped.
+   * Recomputes `speedNum` and counts the attack quest; `statsChanged` then carries the rise over the
+   * last value (none on the run's first computation), for the attack tip and the friends' board.
    */
   static refreshUserSpeedNum(): void {
     const get = UserData.getUserInfo;
     const main = get(USER_DATA.CONSTANT_DATA);
     const previous = main.speedNum;
     const next = computeSpeedNum(get, clock.now());
-    if (UserAttack._computedOnce && next > previous && MainScript.hasUI) {
-      MainScript.startCreateAttackTip(next - previous);
-    }
+    const rise = UserAttack._computedOnce ? Math.max(0, next - previous) : 0;
     main.speedNum = next;
     UserGoods.checkTaskData(TASK_TYPE.ATTACK_TYPE);
-    if (MainScript.hasRole) MainScript.startPostMassage();
     UserAttack._computedOnce = true;
-    GameEvents.statsChanged.emit();
+    GameEvents.statsChanged.emit({ rise });
   }
 
   static refreshUserSoulNum(): void {

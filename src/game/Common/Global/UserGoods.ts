@@ -1,6 +1,6 @@
-import { MainScript } from '../../MainScene/MainScript';
 import { NumberDataManager } from '../Manager/NumberDataManager';
 import { type DAYTASK_TYPE, GOOD_TYPE, TASK_TYPE, USER_DATA } from './EnumData';
+import { GameEvents } from './GameEvents';
 import { type GameRow, num, tableRow } from './GameTables';
 import { UserData } from './UserData';
 import type { StockEntry } from './UserRecords';
@@ -72,13 +72,13 @@ export class UserGoods {
       const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
       const field = kind === GOOD_TYPE.DOUQI_TYPE ? 'vitalNum' : 'currencyNum';
       main[field] = mode === 1 ? main[field] + amount : Math.max(0, main[field] - amount);
-      MainScript.refreshGoodData(USER_DATA.CONSTANT_DATA);
+      GameEvents.goodsChanged.emit(USER_DATA.CONSTANT_DATA);
       return;
     }
     const slot = stockSlotOf(kind);
     if (!slot) return;
     changeStock(UserData.getUserInfo(slot) as StockEntry[], id, amount, mode);
-    MainScript.refreshGoodData(slot);
+    GameEvents.goodsChanged.emit(slot);
   }
 
   /** How much of a good is held: text for 斗气 and spirit stones, 1/0 for a fire, else the count. */
@@ -154,7 +154,7 @@ export class UserGoods {
       }
       if (done) task.taskState = 1;
     }
-    MainScript.refreshTaskData();
+    GameEvents.questCounted.emit();
   }
 
   /** Counts a won challenge stage toward the running battle quest. */
@@ -167,7 +167,7 @@ export class UserGoods {
       task.taskNum += 1;
       task.taskState = 1;
     }
-    MainScript.refreshBattleTaskData();
+    GameEvents.battleQuestCounted.emit();
   }
 
   /** Counts an event toward every running daily task of its kind, then refreshes the red dots. */
@@ -178,6 +178,6 @@ export class UserGoods {
       entry.value += 1;
       if (entry.value >= dayTaskTarget(row)) entry.state = 1;
     }
-    if (refreshDots) MainScript.refreshRedPoint();
+    if (refreshDots) GameEvents.dayTasksCounted.emit();
   }
 }

@@ -13,8 +13,8 @@ import {
   timers,
   tween,
 } from '../../../engine';
-import { MainScript } from '../../MainScene/MainScript';
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, SCENE_TYPE } from '../Global/EnumData';
+import { GameEvents } from '../Global/GameEvents';
 import { type LayerConfig, UIDataConfig } from '../Global/UIDataConfig';
 import { BundleManager } from './BundleManager';
 
@@ -143,7 +143,7 @@ export class UIManager {
     onFail: () => void,
     holdsInput = true,
   ): void {
-    if (holdsInput) MainScript.setMaskActive(true);
+    if (holdsInput) GameEvents.inputMask.emit(true);
     const pictures = BundleManager.panelPictures(key);
     const config = UIDataConfig.getLayerData(key);
     if (!BundleManager.picturesIn(pictures) || !BundleManager.prefabIn(config.bundle, config.name)) {
@@ -173,7 +173,7 @@ export class UIManager {
     }
     const fail = (why: unknown) => {
       console.warn('載入失敗，檢查參數是否正確或是否添加設定檔', config.name, config.bundle, why ?? '');
-      if (holdsInput) MainScript.setMaskActive(false);
+      if (holdsInput) GameEvents.inputMask.emit(false);
       onFail();
     };
     const bundle = config.name ? BundleManager.getBundle(config.bundle) : null;
@@ -205,7 +205,7 @@ export class UIManager {
   ): void {
     const canvas = director.getScene()?.getChildByName('Canvas');
     if (!canvas) {
-      MainScript.setMaskActive(false);
+      GameEvents.inputMask.emit(false);
       onFail();
       return;
     }
@@ -248,7 +248,7 @@ export class UIManager {
     mark.on('touch-end', () => {
       if (label.string !== RETRY_TEXT) return;
       mark.destroy();
-      MainScript.setMaskActive(false);
+      GameEvents.inputMask.emit(false);
       onFail();
     });
     load();
@@ -283,7 +283,7 @@ export class UIManager {
     const parent = this.layerParent(config.type);
     if (!parent) {
       console.warn('面板的父節點不存在', config.name);
-      if (holdsInput) MainScript.setMaskActive(false);
+      if (holdsInput) GameEvents.inputMask.emit(false);
       onFail();
       return;
     }
@@ -292,7 +292,7 @@ export class UIManager {
     callBack?.(node);
     const animated = node.children.length > 1 ? node.children[1]! : node;
     this.runPanelAction(animated, config.tweenType, null);
-    if (holdsInput) MainScript.setMaskActive(false);
+    if (holdsInput) GameEvents.inputMask.emit(false);
   }
 
   /** The opening tweens; all linear. */
@@ -325,8 +325,8 @@ export class UIManager {
 
   /** Closes the topmost pop-layer panel; with none open only the mask and the counters are refreshed. */
   closeShowPanel(callBack: (() => void) | null = null): void {
-    MainScript.setMaskActive(false);
-    MainScript.refreshUIText();
+    GameEvents.inputMask.emit(false);
+    GameEvents.panelClosing.emit();
     const layer = this._popLayer;
     const panels = layer?.isValid ? layer.children.filter((c) => c.active && c.name !== MASK_NAME) : [];
     const top = panels[panels.length - 1];

@@ -4,7 +4,7 @@ import type { GameRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { MainScript } from '../MainScript';
+import { type GuideTarget, MainScript } from '../MainScript';
 import {
   type BubbleLayout,
   currentGuideRow,
@@ -44,7 +44,7 @@ const MASK_ALPHA = 150;
  * the taps the step needs and records the story guide's position; it also opens the dialogue
  * player for the story's dialogue rows.
  */
-export class MainGuideScript extends Component {
+export class MainGuideScript extends Component implements GuideTarget {
   static override className = 'MainGuideScript';
 
   maskImg: Node | null = null;

@@ -1,7 +1,9 @@
 import { USER_DATA } from '../../Common/Global/EnumData';
+import { GameEvents } from '../../Common/Global/GameEvents';
 import { tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
+import { MainScript } from '../MainScript';
 import { heroPictures, skinName } from './RealmBar';
 
 export { heroPictures } from './RealmBar';
@@ -30,5 +32,12 @@ export const roleFeature = defineFeature({
   tables: ['level', 'talk', 'magic', 'guideStory'],
   buildScene: (parts) => {
     buildMainRolePanel(parts.rolePanel);
+  },
+  setUp: () => {
+    GameEvents.questCounted.on(() => MainScript.refreshTaskData());
+    GameEvents.battleQuestCounted.on(() => MainScript.refreshBattleTaskData());
+    GameEvents.statsChanged.on(() => {
+      if (MainScript.hasRole) MainScript.startPostMassage();
+    });
   },
 });

@@ -17,7 +17,7 @@ import { payGuideAward } from '../guide/GuideRules';
 import { NumberLabel } from '../kit/NumberLabel';
 import { VideoMark } from '../kit/VideoMark';
 import { createNumberItem } from '../MainNumberScript';
-import { MainScript } from '../MainScript';
+import { MainScript, type UITarget } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { openNotOpenTip } from '../task/TaskLine';
 import { HINT_BUTTONS, MainHints } from './MainHints';
@@ -56,7 +56,7 @@ type LayerKey = (typeof LAYER_DATA)[keyof typeof LAYER_DATA];
  * the hint bubbles, the red dots, the floating numbers and the side drawer's set-up. Every press of
  * a feature button also counts as one tap on the hero.
  */
-export class MainUIScript extends Component {
+export class MainUIScript extends Component implements UITarget {
   static override className = 'MainUIScript';
 
   buttons: Partial<Record<FeatureButton, Node>> = {};

@@ -27,5 +27,14 @@ export const uiFeature = defineFeature({
   setUp: () => {
     // the hero's start raises the pill caps after the screen drew its first dots
     GameEvents.heroStarted.on(() => MainScript.refreshRedPoint());
+    GameEvents.goodsChanged.on(() => MainScript.refreshUIText());
+    GameEvents.panelClosing.on(() => MainScript.refreshUIText());
+    GameEvents.awardsCredited.on(() => {
+      if (MainScript.hasUI) MainScript.refreshUIText();
+    });
+    GameEvents.dayTasksCounted.on(() => MainScript.refreshRedPoint());
+    GameEvents.statsChanged.on(({ rise }) => {
+      if (rise > 0 && MainScript.hasUI) MainScript.startCreateAttackTip(rise);
+    });
   },
 });
