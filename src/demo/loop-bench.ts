@@ -2,10 +2,10 @@
  * The cultivation loop benchmark page (`?bench=loop`): boots the real game as the normal page does
  * (localStorage saves, the web shell), waits for the main scene with the hero shown, plays a minute
  * unmeasured (the first minute runs slower while the JIT settles), then times with performance.now():
- * - the 400 ms clock tick, `MainRoleScript.checkRoleTime()` (with auto cultivation on it includes an
- *   automatic tap), called at the start of an animation frame every 100 ms or so, so every automatic
- *   tap is accepted by the tap window; each call re-arms the component's own timer, which therefore
- *   stays quiet meanwhile;
+ * - the 400 ms clock tick, the scene's `MainClockScript.checkRoleTime()` (with auto cultivation on it
+ *   includes an automatic tap), called at the start of an animation frame every 100 ms or so, so every
+ *   automatic tap is accepted by the tap window; each call re-arms the beat's own timer, which
+ *   therefore stays quiet meanwhile;
  * - one player tap, a `click` emitted on the hero's touch node at the start of a frame every 150 ms
  *   or so, while the game's own clock ticks between them as in play (those engine-fired ticks are
  *   timed too); only taps that added 斗气 count.
@@ -16,6 +16,7 @@ import { director } from '../engine';
 import { startGame } from '../game/boot';
 import { USER_DATA } from '../game/Common/Global/EnumData';
 import { UserData } from '../game/Common/Global/UserData';
+import type { MainClockScript } from '../game/MainScene/clock/MainClockScript';
 import type { MainRoleScript } from '../game/MainScene/role/MainRoleScript';
 import { WebShellHost } from '../host/native';
 import { browserSaveStorage } from '../host/storage';
@@ -79,6 +80,7 @@ async function nextFrameAfter(ms: number): Promise<void> {
 
 async function measure(): Promise<LoopBenchResult> {
   const role = await heroShown();
+  const beat = director.getScene()!.getComponentInChildren<MainClockScript>('MainClockScript')!;
   const main = role._userData!;
   const result: LoopBenchResult = {
     tick: [],
@@ -92,9 +94,9 @@ async function measure(): Promise<LoopBenchResult> {
   };
 
   // every tick, whoever calls it, goes through this timed wrapper; null while warming up
-  const tick = role.checkRoleTime;
+  const tick = beat.checkRoleTime;
   let ticks: number[] | null = null;
-  role.checkRoleTime = function timedTick(this: MainRoleScript) {
+  beat.checkRoleTime = function timedTick(this: MainClockScript) {
     const before = main.vitalNum;
     const t0 = performance.now();
     tick.call(this);
@@ -106,7 +108,7 @@ async function measure(): Promise<LoopBenchResult> {
   const runTicks = async (n: number) => {
     for (let i = 0; i < n; i++) {
       await nextFrameAfter(TICK_SPACING_MS);
-      role.checkRoleTime();
+      beat.checkRoleTime();
     }
   };
   const touch = role.touchNode!;
@@ -137,7 +139,7 @@ async function measure(): Promise<LoopBenchResult> {
     await sleep(1100);
     await runTaps(TAP_SAMPLES, result.tap);
   } finally {
-    role.checkRoleTime = tick;
+    beat.checkRoleTime = tick;
   }
   return result;
 }

@@ -51,7 +51,7 @@ export function registerGame(features: readonly FeatureDefinition[] = GAME_FEATU
   installGoodsSaver();
   setMainSceneBuilders(features.flatMap((f) => (f.buildScene ? [f.buildScene] : [])));
   for (const feature of features) {
-    for (const system of feature.clock ?? []) GameClock.add(system);
+    for (const place of feature.clock ?? []) GameClock.add(place);
     feature.setUp?.();
   }
 }

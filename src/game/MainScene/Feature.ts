@@ -1,6 +1,6 @@
 import type { Node, PrefabCode } from '../../engine';
 import type { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../Common/Global/EnumData';
-import type { ClockSystem } from './clock/GameClock';
+import type { ClockPlace } from './clock/GameClock';
 import type { MainSceneParts } from './MainScene';
 
 /**
@@ -88,8 +88,8 @@ export interface FeatureDefinition {
     /** what its main-screen nodes show only after the first frame: brought in right behind that frame */
     soon?: PictureGroups;
   };
-  /** timed systems that run on the main scene's clock from its first tick */
-  clock?: readonly ClockSystem[];
+  /** timed systems on the main scene's clock from its first tick, each with its place in a tick */
+  clock?: readonly ClockPlace[];
   /** adds the feature's own nodes to every main scene built */
   buildScene?(parts: MainSceneParts): void;
   /** start-up work of every run, before the launch scene: event subscriptions */

@@ -1,5 +1,6 @@
 import { BlockInputEvents, director, Label, type Node, Scene } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
+import { MainClockScript } from './clock/MainClockScript';
 import { childAt, script } from './kit/bind';
 import { buildNode, type NodeSpec } from './kit/node';
 import { MainNumberScript, type NumberTemplates } from './MainNumberScript';
@@ -42,7 +43,8 @@ export function setMainSceneBuilders(builders: readonly ((parts: MainSceneParts)
 
 /**
  * The main scene: background, hero layer, screen layer with the floating-number templates, pop layer;
- * then the features' own parts (left out with `bare`).
+ * then the features' own parts and last the clock's beat, so its first tick comes after the screen's
+ * set-up (both left out with `bare`).
  */
 export function buildMainSceneParts(bare = false): MainSceneParts {
   const scene = new Scene(SCENE_TYPE.MAIN_SCENE);
@@ -92,7 +94,9 @@ export function buildMainSceneParts(bare = false): MainSceneParts {
   const popPanel = at('popPanel');
 
   const parts: MainSceneParts = { scene, canvas, bgImg, rolePanel, uiPanel, popPanel, numbers };
-  if (!bare) for (const build of _builders) build(parts);
+  if (bare) return parts;
+  for (const build of _builders) build(parts);
+  buildNode({ name: 'clock', components: [MainClockScript] }, canvas);
   return parts;
 }
 

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localDateText } from '../../../src/engine/time';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { GameClock } from '../../../src/game/MainScene/clock/GameClock';
 import { expectConsole } from '../../setup/console';
-import { bootMainWorld } from '../main-scene-boot';
+import { bootMainWorld, live, MORNING } from '../main-scene-boot';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('the main scene clock', () => {
-  it('runs the timed systems in the order the hero ran them, and the hero leaves it when it goes', async () => {
+  it('runs the timed systems in their places, and the hero leaves it when it goes', async () => {
     const w = await bootMainWorld();
     expect(GameClock.names).toEqual([
       'autoTap',
@@ -21,6 +22,17 @@ describe('the main scene clock', () => {
     w.role.node.destroy();
     w.tick(0);
     expect(GameClock.names).toEqual(['autoTap', 'masterBoost', 'dailyReset', 'offlineStamp', 'boards']);
+  });
+
+  it('beats while the hero is not on screen: a new day resets during the opening story', async () => {
+    const w = await bootMainWorld(
+      {
+        [USER_DATA.CONSTANT_DATA]: { dayTime: localDateText(MORNING - 86_400_000), shareNum: 2 },
+      },
+      { tutorial: true },
+    );
+    expect(w.role.node.active).toBe(false);
+    expect(live(USER_DATA.CONSTANT_DATA)).toMatchObject({ dayTime: localDateText(MORNING), shareNum: 0 });
   });
 });
 

@@ -1,22 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CLOCK_ORDER, type ClockSystem, GameClock } from '../../../src/game/MainScene/clock/GameClock';
+import { type ClockPlace, GameClock } from '../../../src/game/MainScene/clock/GameClock';
 
 afterEach(() => GameClock.reset());
 
 const log: string[] = [];
-const system = (name: string, order: number, tick = (): void => void log.push(name)): ClockSystem => ({
-  name,
+const system = (name: string, order: number, tick = (): void => void log.push(name)): ClockPlace => ({
   order,
-  tick,
+  system: { name, tick },
 });
 
 describe('GameClock', () => {
   it('ticks systems by their order, whenever each joined; equal orders keep their joining order', () => {
     log.length = 0;
-    GameClock.add(system('boards', CLOCK_ORDER.BOARDS));
-    GameClock.add(system('auto', CLOCK_ORDER.AUTO_TAP));
-    GameClock.add(system('reset', CLOCK_ORDER.DAILY_RESET));
-    GameClock.add(system('furnace', CLOCK_ORDER.DAILY_RESET));
+    GameClock.add(system('boards', 600));
+    GameClock.add(system('auto', 100));
+    GameClock.add(system('reset', 400));
+    GameClock.add(system('furnace', 400));
     GameClock.tick();
     expect(log).toEqual(['auto', 'reset', 'furnace', 'boards']);
   });

@@ -2,7 +2,7 @@ import { clock } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { GameEvents } from '../../Common/Global/GameEvents';
 import { UserData } from '../../Common/Global/UserData';
-import { CLOCK_ORDER, type ClockSystem } from '../clock/GameClock';
+import type { ClockSystem } from '../clock/GameClock';
 import { MainScript } from '../MainScript';
 import { autoRunning } from './AutoRules';
 
@@ -13,7 +13,6 @@ import { autoRunning } from './AutoRules';
  */
 export const autoTapSystem: ClockSystem = {
   name: 'autoTap',
-  order: CLOCK_ORDER.AUTO_TAP,
   tick() {
     MainScript.refreshAutoTime();
     if (autoRunning(UserData.getUserInfo(USER_DATA.AUTO_DATA), clock.now())) GameEvents.autoTap.emit();

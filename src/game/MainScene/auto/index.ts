@@ -17,5 +17,5 @@ export const autoFeature = defineFeature({
       build: buildAutoPanel,
     },
   ],
-  clock: [autoTapSystem],
+  clock: [{ order: 100, system: autoTapSystem }],
 });

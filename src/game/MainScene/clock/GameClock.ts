@@ -1,57 +1,68 @@
+import { USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
+
 /**
- * The main scene's one periodic loop of game logic. The hero's `checkRoleTime` runs a tick every
- * 400 ms (a chain of one-shot timers); each timed system subscribes from its own file with its place
- * in the tick, so a new system slots in without touching the hero.
+ * The main scene's one periodic loop of game logic. The scene's beat (`MainClockScript`) runs a tick
+ * every 400 ms; each timed system joins with its place in the tick, written beside it in its feature's
+ * definition, so a new system slots in without touching the others.
  */
 
-/** Where a system runs within one tick; lower runs first. Gaps leave room for the systems to come. */
-export const CLOCK_ORDER = {
-  /** automatic taps while auto cultivation runs */
-  AUTO_TAP: 100,
-  /** the end of the master's ×2 boost and the master's figure */
-  MASTER_BOOST: 200,
-  /** the hero's idle talk line every 10 s */
-  IDLE_TALK: 300,
-  /** the daily reset on a new local date, rank rewards from 21:00 */
-  DAILY_RESET: 400,
-  /** the offline stamp */
-  OFFLINE_STAMP: 500,
-  /** the simulated leaderboards' drift */
-  BOARDS: 600,
-} as const;
+/** seconds between two ticks when the main record names none */
+const TICK_SECONDS = 0.4;
 
 export interface ClockSystem {
   readonly name: string;
-  /** a `CLOCK_ORDER` value */
-  readonly order: number;
   tick(): void;
+  /** set-up when the beat starts, before its first tick */
+  begin?(): void;
+}
+
+/**
+ * A system and its place within one tick; lower runs first, the same place in joining order. The
+ * game's places leave gaps for the systems to come: auto taps 100, the master's boost 200, the hero's
+ * idle talk 300, the daily reset 400, the offline stamp 500, the leaderboards' drift 600.
+ */
+export interface ClockPlace {
+  readonly order: number;
+  readonly system: ClockSystem;
 }
 
 export class GameClock {
-  private static _systems: ClockSystem[] = [];
+  private static _places: ClockPlace[] = [];
 
   /** Adds a system at its place (after those of the same order); answers the function that removes it. */
-  static add(system: ClockSystem): () => void {
-    const list = GameClock._systems;
-    const at = list.findIndex((s) => s.order > system.order);
-    if (at < 0) list.push(system);
-    else list.splice(at, 0, system);
+  static add(place: ClockPlace): () => void {
+    const list = GameClock._places;
+    const at = list.findIndex((p) => p.order > place.order);
+    if (at < 0) list.push(place);
+    else list.splice(at, 0, place);
     return () => {
-      GameClock._systems = GameClock._systems.filter((s) => s !== system);
+      GameClock._places = GameClock._places.filter((p) => p !== place);
     };
+  }
+
+  /** The beat starts: every system's set-up, in tick order. */
+  static begin(): void {
+    for (const { system } of [...GameClock._places]) system.begin?.();
   }
 
   /** One tick: every system in order. A system added or removed during the tick counts from the next. */
   static tick(): void {
-    for (const system of [...GameClock._systems]) system.tick();
+    for (const { system } of [...GameClock._places]) system.tick();
+  }
+
+  /** Seconds to the next tick: the main record's `autoSpeed`, read at every re-arm. */
+  static get tickSeconds(): number {
+    const seconds = UserData.getUserInfo(USER_DATA.CONSTANT_DATA).autoSpeed;
+    return seconds > 0 ? seconds : TICK_SECONDS;
   }
 
   /** The systems' names in tick order. */
   static get names(): readonly string[] {
-    return GameClock._systems.map((s) => s.name);
+    return GameClock._places.map((p) => p.system.name);
   }
 
   static reset(): void {
-    GameClock._systems = [];
+    GameClock._places = [];
   }
 }

@@ -1,7 +1,7 @@
 import { type Label, type Node, random } from '../../../engine';
 import { num, tableRows } from '../../Common/Global/GameTables';
-import { showBubble } from './Bubble';
-import { CLOCK_ORDER, type ClockSystem } from './GameClock';
+import { showBubble } from '../kit/Bubble';
+import type { ClockSystem } from './GameClock';
 
 /** seconds of game clock between two idle talk lines */
 const TALK_SECONDS = 10;
@@ -19,7 +19,6 @@ export function idleTalkSystem(
   let warned = false;
   return {
     name: 'idleTalk',
-    order: CLOCK_ORDER.IDLE_TALK,
     tick() {
       rows ??= tableRows('talk').filter((r) => num(r, 'type') === MAIN_SCREEN_TALK);
       elapsed += tickSeconds();

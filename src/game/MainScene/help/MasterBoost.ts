@@ -3,8 +3,8 @@ import { USER_DATA } from '../../Common/Global/EnumData';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { showBubble } from '../clock/Bubble';
-import { CLOCK_ORDER, type ClockSystem } from '../clock/GameClock';
+import type { ClockSystem } from '../clock/GameClock';
+import { showBubble } from '../kit/Bubble';
 import { MainScript } from '../MainScript';
 import { BOOSTED, helpElapsed } from './HelpRules';
 
@@ -25,7 +25,6 @@ const live = (node: Node | null) => (node?.isValid ? node : null);
  */
 export const masterBoostSystem: ClockSystem = {
   name: 'masterBoost',
-  order: CLOCK_ORDER.MASTER_BOOST,
   tick() {
     const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
     if (helpElapsed(help, clock.now()) > help.maxTime && help.curSpeedNum === BOOSTED) {

@@ -27,7 +27,7 @@ export const helpFeature = defineFeature({
     },
   ],
   tables: ['level', 'pill'],
-  clock: [masterBoostSystem],
+  clock: [{ order: 200, system: masterBoostSystem }],
   buildScene: (parts) => {
     useMasterFigure(parts.rolePanel.getChildByName('roleImg'), parts.rolePanel.getChildByName('talkBg'));
   },

@@ -13,7 +13,6 @@ import {
 import { DAYTASK_TYPE, LAYER_DATA, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { GameEvents } from '../../Common/Global/GameEvents';
 import { type GameRow, num, tableRow, tableRows, warnMissingRow } from '../../Common/Global/GameTables';
-import { ReSetUserData } from '../../Common/Global/ReSetUserData';
 import { TapWindow } from '../../Common/Global/TapWindow';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
@@ -28,7 +27,7 @@ import { SDKManager } from '../../Common/SDK/SDKManager';
 import { GameClock } from '../clock/GameClock';
 import { idleTalkSystem } from '../clock/IdleTalk';
 import { NumberLabel } from '../kit/NumberLabel';
-import { MainScript } from '../MainScript';
+import { MainScript, type RoleTarget } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
 import { MainTaskScript } from '../task/MainTaskScript';
@@ -37,8 +36,6 @@ import { DuJieScript } from './DuJieScript';
 import { fillRealmBar, heroPictures, raisePillCaps, realmPictures, skinName } from './RealmBar';
 import type { SpineHandle } from './Spine';
 
-/** seconds between two ticks of the game clock when the main record names none */
-const TICK_SECONDS = 0.4;
 /** the realm from which the wings are open */
 const WINGS_REALM = 1046;
 const WINGS_ID = 1004;
@@ -46,13 +43,15 @@ const WINGS_ID = 1004;
 const GUIDE_TASK_STEP = 5;
 const GUIDE_TASK_REALM = 1002;
 const LIGHT_PERIOD_MS = 1000;
+/** the idle talk's place in a clock tick: after the master's boost, before the daily reset */
+const IDLE_TALK_ORDER = 300;
 
 /**
  * The hero panel: taps on the hero (the player's, relayed presses and the clock's automatic ones),
- * the 400 ms game clock that runs the timed systems (its own: idle talk), the realm bar and realm
- * advance, the fire icons and the two task lines under the hero.
+ * its idle talk on the scene's clock, the realm bar and realm advance, the fire icons and the two
+ * task lines under the hero.
  */
-export class MainRoleScript extends Component {
+export class MainRoleScript extends Component implements RoleTarget {
   static override className = 'MainRoleScript';
 
   touchNode: Node | null = null;
@@ -80,7 +79,7 @@ export class MainRoleScript extends Component {
   _titleID = 0;
   _touchIndex = 0;
   /** monotonic start of the light-ball period; none between periods */
-  _toushStartTime: number | null = null;
+  _touchStartTime: number | null = null;
   _isCreate = false;
   _taskScr: MainTaskScript | null = null;
   _battleTaskScr: MainBattleTaskScript | null = null;
@@ -91,12 +90,13 @@ export class MainRoleScript extends Component {
       `${NumberDataManager.getConversionNum(vital)}/${NumberDataManager.getConversionNum(target)}`,
   );
   private _bound = false;
-  private readonly _tick = (): void => this.checkRoleTime();
   /** removes the hero's own systems from the clock when the hero goes */
   private _leaveClock: (() => void)[] = [];
 
   override onLoad(): void {
     MainScript.initRoleScr(this);
+    // on the clock from its first tick; the taps wait for the start-up
+    this.joinClock();
     this.node.active = false;
   }
 
@@ -141,10 +141,7 @@ export class MainRoleScript extends Component {
     this.roleSke?.play('idle', true);
     this.ballSke?.play('guangqiu_1', true);
     if (this.tacticalImg) this.tacticalImg.active = false;
-    ReSetUserData.initUserData();
-    this.joinClock();
     GameEvents.heroStarting.emit();
-    this.checkRoleTime();
     this.refreshMagicItem();
     this.refreshRoleTitle();
     GameEvents.heroStarted.emit();
@@ -227,19 +224,11 @@ export class MainRoleScript extends Component {
   private joinClock(): void {
     this._leaveClock = [
       GameEvents.autoTap.on(() => this.changeRoleData()),
-      GameClock.add(idleTalkSystem(this.roleTalk, this.talkText, () => this.tickSeconds)),
+      GameClock.add({
+        order: IDLE_TALK_ORDER,
+        system: idleTalkSystem(this.roleTalk, this.talkText, () => GameClock.tickSeconds),
+      }),
     ];
-  }
-
-  private get tickSeconds(): number {
-    const seconds = this._userData?.autoSpeed ?? TICK_SECONDS;
-    return seconds > 0 ? seconds : TICK_SECONDS;
-  }
-
-  /** One tick of the game clock, then the next one armed. */
-  checkRoleTime(): void {
-    GameClock.tick();
-    this.scheduleOnce(this._tick, this.tickSeconds);
   }
 
   override onDestroy(): void {
@@ -255,11 +244,11 @@ export class MainRoleScript extends Component {
 
   checkBallSke(): void {
     const now = clock.monotonic();
-    if (this._toushStartTime === null) {
-      this._toushStartTime = now;
+    if (this._touchStartTime === null) {
+      this._touchStartTime = now;
       return;
     }
-    if (now - this._toushStartTime < LIGHT_PERIOD_MS) return;
+    if (now - this._touchStartTime < LIGHT_PERIOD_MS) return;
     const ball = this.ballSke;
     const taps = this._touchIndex;
     if (ball) {
@@ -268,7 +257,7 @@ export class MainRoleScript extends Component {
       else if (ball.current !== 'guangqiu_1') ball.play('guangqiu_1', true);
     }
     this._touchIndex = 0;
-    this._toushStartTime = null;
+    this._touchStartTime = null;
   }
 
   // ---- realm bar and realm advance ----
