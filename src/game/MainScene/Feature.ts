@@ -1,5 +1,6 @@
 import type { Node, PrefabCode } from '../../engine';
 import type { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../Common/Global/EnumData';
+import type { PictureGroups } from '../Common/Manager/BundleManager';
 import type { ClockPlace } from './clock/GameClock';
 import type { MainSceneParts } from './MainScene';
 
@@ -66,8 +67,7 @@ export interface PrefabDefinition {
   build: PrefabBuild;
 }
 
-/** Atlas groups of MainBundle (the art build names them): a list, or a function read when they are wanted where they follow the player's state. */
-export type PictureGroups = readonly string[] | (() => readonly string[]);
+export type { PictureGroups } from '../Common/Manager/BundleManager';
 
 /** Everything the game knows of one feature, declared in one place: its folder's `index.ts`. */
 export interface FeatureDefinition {

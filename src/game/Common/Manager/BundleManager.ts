@@ -7,7 +7,6 @@ import {
   type SpriteFrame,
   timers,
 } from '../../../engine';
-import type { FeatureDefinition, PictureGroups } from '../../MainScene/Feature';
 import { BUNDLE_TYPE, type LAYER_DATA } from '../Global/EnumData';
 
 /** the bundle whose atlas groups the features name */
@@ -53,6 +52,18 @@ export const BUNDLE_CONFIG: Readonly<Record<string, readonly string[]>> = Object
  * by name. The launch also learns which bundles failed (`failedBundles`) and can load just those again
  * (`retryFailedBundles`) before it enters the game.
  */
+/**
+ * Atlas groups of MainBundle (the art build names them): a list, or a function read when they are
+ * wanted where they follow the player's state.
+ */
+export type PictureGroups = readonly string[] | (() => readonly string[]);
+
+/** What the manager reads of a feature's definition: the atlas groups it and its panels draw. */
+export interface PictureNeeds {
+  pictures?: { scene?: PictureGroups; panels?: PictureGroups; soon?: PictureGroups };
+  panels?: readonly { key: LAYER_DATA; pictures?: PictureGroups }[];
+}
+
 export class BundleManager {
   private static _bundleConfig = BUNDLE_CONFIG;
   private static _loadedBundles: AssetBundle[] = [];
@@ -84,7 +95,7 @@ export class BundleManager {
   }
 
   /** Learns which atlas groups the main screen's first frame and each feature's panels draw. */
-  static usePictures(features: readonly FeatureDefinition[]): void {
+  static usePictures(features: readonly PictureNeeds[]): void {
     BundleManager._scenePictures = features.flatMap((f) => (f.pictures?.scene ? [f.pictures.scene] : []));
     BundleManager._soonPictures = features.flatMap((f) => (f.pictures?.soon ? [f.pictures.soon] : []));
     BundleManager._panelPictures = new Map();

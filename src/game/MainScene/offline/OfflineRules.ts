@@ -4,7 +4,6 @@ import { UserData } from '../../Common/Global/UserData';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { elapsedSeconds } from '../clock/elapsed';
-import type { OfflineScript } from './OfflineScript';
 
 /** the shortest absence that earns anything, s */
 export const OFFLINE_MIN_SECONDS = 60;
@@ -37,12 +36,17 @@ export function offlineSeconds(now = clock.now()): number | null {
   return Math.min(away, OFFLINE_MAX_SECONDS);
 }
 
+/** What the check asks of the popup's script, found by class name (the script imports these rules). */
+interface OfflinePopup {
+  initInfo(seconds: number): void;
+}
+
 /** The offline check of the hero's start: the popup when there is something to offer. */
 export function refreshOfflineData(): void {
   const seconds = offlineSeconds();
   if (seconds === null) return;
   UIManager.Instance.startShowPanel(LAYER_DATA.OFFLINE_LAYER, (node) =>
-    (node.getComponent('OfflineScript') as OfflineScript | null)?.initInfo(seconds),
+    (node.getComponent('OfflineScript') as OfflinePopup | null)?.initInfo(seconds),
   );
 }
 
