@@ -7,8 +7,8 @@ import type { DayTaskEntry, VenturesRecord } from '../../../src/game/Common/Glob
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
 import { RedeemBuyScript } from '../../../src/game/MainScene/redeem/RedeemBuyScript';
-import { offerDetails } from '../../../src/game/MainScene/redeem/RedeemInfoScript';
 import type { RedeemItemScript } from '../../../src/game/MainScene/redeem/RedeemItemScript';
+import { offerDetails } from '../../../src/game/MainScene/redeem/RedeemRules';
 import { RedeemScript } from '../../../src/game/MainScene/redeem/RedeemScript';
 import { bootMainWorld, live, MORNING, type Seed, type World } from '../main-scene-boot';
 import { DAY, openFrom } from './fixtures';

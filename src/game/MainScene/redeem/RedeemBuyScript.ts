@@ -13,9 +13,16 @@ import { MainScript } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { AwardScript } from '../popups/AwardScript';
 import { grantFire } from '../talent/TalentRules';
-import { offerDetails } from './RedeemInfoScript';
-import { offerAmountText, offerPicture } from './RedeemItemScript';
-import { isLimited, largestCount, OFFER_FIRE, OFFER_QI, qiOf } from './RedeemRules';
+import {
+  isLimited,
+  largestCount,
+  OFFER_FIRE,
+  OFFER_QI,
+  offerAmountText,
+  offerDetails,
+  offerPicture,
+  qiOf,
+} from './RedeemRules';
 
 /** What one purchase paid, as the popup shows it. */
 export interface Purchase {

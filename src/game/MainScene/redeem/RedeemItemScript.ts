@@ -2,52 +2,11 @@ import { Button, Component, type Label, type Node } from '../../../engine';
 import { LAYER_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
-import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { setPicture } from '../PanelKit';
 import { RedeemBuyScript } from './RedeemBuyScript';
 import { RedeemInfoScript } from './RedeemInfoScript';
-import {
-  boughtOf,
-  isLimited,
-  LIMIT_WORDS,
-  OFFER_FIRE,
-  OFFER_GOOD,
-  OFFER_HERB,
-  OFFER_PILL,
-  OFFER_QI,
-  OFFER_STONES,
-  qiOf,
-} from './RedeemRules';
-
-/** The picture of what an offer sells. */
-export function offerPicture(row: GameRow): string {
-  const id = num(row, 'itemID');
-  switch (num(row, 'type')) {
-    case OFFER_QI:
-      return 'good/good_999';
-    case OFFER_STONES:
-      return 'good/good_1000';
-    case OFFER_HERB:
-      return `herbs/${id}`;
-    case OFFER_PILL:
-      return `alchemy/${String(tableRow('pill', id)?.picture ?? id)}`;
-    case OFFER_GOOD:
-      return `good/${id}`;
-    case OFFER_FIRE:
-      return `magic/${id}`;
-    default:
-      return 'good/good_999';
-  }
-}
-
-/** "x" and the amount of `units` units: for 斗气 the minutes of attack as big-number text. */
-export function offerAmountText(row: GameRow, units: number, speedNum: number): string {
-  const amount = num(row, 'itemNum') * units;
-  return num(row, 'type') === OFFER_QI
-    ? `x${NumberDataManager.getConversionNum(qiOf(speedNum, amount))}`
-    : `x${amount}`;
-}
+import { boughtOf, isLimited, LIMIT_WORDS, offerAmountText, offerPicture } from './RedeemRules';
 
 /** One offer: what it sells, its limit, its price, and the cover when sold out or locked. */
 export class RedeemItemScript extends Component {
