@@ -129,11 +129,11 @@ describe('refreshUserSpeedNum', () => {
     expect(speedAfter(setup)).toBeCloseTo(expected, 10);
   });
 
-  it('gives an owned attack fire without a level level 1 and keeps it', () => {
+  it('counts an owned attack fire without a level at level 1, leaving the record as it is', () => {
     const fire = { id: 1001, videoNum: 0 } as SlotRecords['talent_data'][number];
     get(USER_DATA.TALENT_DATA).push(fire);
     UserAttack.refreshUserSpeedNum();
-    expect(fire.level).toBe(1);
+    expect(fire).toEqual({ id: 1001, videoNum: 0 });
     expect(get(USER_DATA.CONSTANT_DATA).speedNum).toBeCloseTo(1.5 + 4);
   });
 

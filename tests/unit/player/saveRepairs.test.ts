@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { repairRecord, SAVE_REPAIRS, type SaveRepair } from '../../../src/game/Common/Global/SaveRepairs';
 import { UserData } from '../../../src/game/Common/Global/UserData';
-import { initAutoData } from '../../../src/game/Common/Global/UserDefaults';
+import { initAutoData, initVenturesData } from '../../../src/game/Common/Global/UserDefaults';
 import type { SlotRecord } from '../../../src/game/Common/Global/UserRecords';
 import { getSaveKey, SaveStore } from '../../../src/game/Common/SDK/SaveStore';
 import { MemoryStorage } from '../../../src/host/storage';
@@ -11,6 +11,7 @@ import { MemoryStorage } from '../../../src/host/storage';
 type Pair = [before: object, after: object];
 
 const auto = (over: object) => ({ ...initAutoData(), ...over });
+const ventures = (redeemData: object[]) => ({ ...initVenturesData(), redeemData });
 
 /** For every repair of the table: stored records and what each becomes (the same when healthy). */
 const CASES: { id: number; slot: USER_DATA; pairs: Pair[] }[] = [
@@ -25,6 +26,42 @@ const CASES: { id: number; slot: USER_DATA; pairs: Pair[] }[] = [
       ],
       [auto({ maxAutoTime: 1000 }), auto({ maxAutoTime: 1000 })],
       [auto({ maxAutoTime: 5000 }), auto({ maxAutoTime: 5000 })],
+    ],
+  },
+  {
+    id: 2,
+    slot: USER_DATA.VENTURES_DATA,
+    pairs: [
+      [
+        ventures([
+          { id: 1, number: null },
+          { id: 2, number: 3 },
+          { id: 3, number: '2' },
+        ]),
+        ventures([
+          { id: 1, number: 0 },
+          { id: 2, number: 3 },
+          { id: 3, number: 0 },
+        ]),
+      ],
+      [ventures([{ id: 1, number: 0 }]), ventures([{ id: 1, number: 0 }])],
+    ],
+  },
+  {
+    id: 3,
+    slot: USER_DATA.TALENT_DATA,
+    pairs: [
+      [
+        [
+          { id: 1001, videoNum: 0 },
+          { id: 1002, videoNum: 3, level: 4 },
+        ],
+        [
+          { id: 1001, videoNum: 0, level: 1 },
+          { id: 1002, videoNum: 3, level: 4 },
+        ],
+      ],
+      [[{ id: 1003, videoNum: 1, level: 2 }], [{ id: 1003, videoNum: 1, level: 2 }]],
     ],
   },
 ];

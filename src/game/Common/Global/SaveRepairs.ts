@@ -37,6 +37,38 @@ export const SAVE_REPAIRS: readonly SaveRepair[] = [
       return false;
     },
   }),
+  repair({
+    id: 2,
+    slot: USER_DATA.VENTURES_DATA,
+    name: 'points-shop purchase count that is not a number',
+    // A count lost to a bad write (null, text) would keep the offer's limit from ever being reached
+    // or counted; it counts as no purchase.
+    apply(ventures) {
+      let changed = false;
+      for (const entry of ventures.redeemData) {
+        if (typeof entry.number === 'number' && Number.isFinite(entry.number)) continue;
+        entry.number = 0;
+        changed = true;
+      }
+      return changed;
+    },
+  }),
+  repair({
+    id: 3,
+    slot: USER_DATA.TALENT_DATA,
+    name: 'strange fire stored without a level',
+    // Every fire entry has a level; one stored without it (older saves of the attack fires) takes
+    // the level a fire is gained at, as the attack per tap already counted it.
+    apply(fires) {
+      let changed = false;
+      for (const fire of fires) {
+        if (typeof fire.level === 'number') continue;
+        fire.level = 1;
+        changed = true;
+      }
+      return changed;
+    },
+  }),
 ];
 
 /** Runs the slot's repairs on a restored record, in number order; answers the ones that changed it. */

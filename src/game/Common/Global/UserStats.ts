@@ -121,13 +121,12 @@ function companionBonus(get: RecordSource): number {
 
 /**
  * Attack per tap: (Base × F × M + P) × (1 + R) × (1 + E) × (1 + C) × (1 + I) + 4. An owned attack fire
- * without a level is given level 1 (and keeps it).
+ * without a level counts at level 1 (the start-up repairs give it that level).
  */
 export function computeSpeedNum(get: RecordSource, nowMs: number): number {
   const base = attribute(get, 1001, true);
   let fires = 1;
   for (const { row, entry } of ownedFires(get, 1)) {
-    if (typeof entry.level !== 'number') entry.level = 1;
     fires *= fireFactor(row, entry);
   }
   const main = get(USER_DATA.CONSTANT_DATA);

@@ -2,7 +2,6 @@ import { instantiate, type Label, type Node } from '../../../engine';
 import { LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import type { GameRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
-import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
 import { RedeemItemScript } from './RedeemItemScript';
 import { orderOffers } from './RedeemRules';
@@ -31,16 +30,9 @@ export class RedeemScript extends PanelBase {
     this.createItemTem();
   }
 
-  /** Orders the offers; a purchase count that is not a number counts as none. */
+  /** Orders the offers (a stored purchase count that is not a number was repaired at start-up). */
   refreshRedeemData(): void {
     const hunt = UserData.getUserInfo(USER_DATA.VENTURES_DATA);
-    let repaired = false;
-    for (const entry of hunt.redeemData) {
-      if (typeof entry.number === 'number' && Number.isFinite(entry.number)) continue;
-      entry.number = 0;
-      repaired = true;
-    }
-    if (repaired) SDKManager.startSaveUserData(USER_DATA.VENTURES_DATA);
     this._queue = orderOffers(UserData.getUserInfo(USER_DATA.CONSTANT_DATA).titleID, hunt.redeemData);
   }
 
