@@ -8,11 +8,12 @@ const TALK_SECONDS = 10;
 /** the `talk` rows spoken on the main screen */
 const MAIN_SCREEN_TALK = 1;
 
-/** Every 10 s of clock the hero says a random line of the main screen's talk rows. */
+/** Every 10 s of clock on screen the hero says a random line of the main screen's talk rows. */
 export function idleTalkSystem(
   bubble: Node | null,
   text: Label | null,
   tickSeconds: () => number,
+  onScreen: () => boolean,
 ): ClockSystem {
   let rows: ReturnType<typeof tableRows> | null = null;
   let elapsed = 0;
@@ -20,6 +21,7 @@ export function idleTalkSystem(
   return {
     name: 'idleTalk',
     tick() {
+      if (!onScreen()) return;
       rows ??= tableRows('talk').filter((r) => num(r, 'type') === MAIN_SCREEN_TALK);
       elapsed += tickSeconds();
       if (elapsed < TALK_SECONDS) return;

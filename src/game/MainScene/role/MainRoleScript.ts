@@ -95,7 +95,7 @@ export class MainRoleScript extends Component implements RoleTarget {
 
   override onLoad(): void {
     MainScript.initRoleScr(this);
-    // on the clock from its first tick; the taps wait for the start-up
+    // on the clock from its first tick; the talk waits for the hero on screen, the taps for its start-up
     this.joinClock();
     this.node.active = false;
   }
@@ -226,7 +226,12 @@ export class MainRoleScript extends Component implements RoleTarget {
       GameEvents.autoTap.on(() => this.changeRoleData()),
       GameClock.add({
         order: IDLE_TALK_ORDER,
-        system: idleTalkSystem(this.roleTalk, this.talkText, () => GameClock.tickSeconds),
+        system: idleTalkSystem(
+          this.roleTalk,
+          this.talkText,
+          () => GameClock.tickSeconds,
+          () => this.node.activeInHierarchy,
+        ),
       }),
     ];
   }
