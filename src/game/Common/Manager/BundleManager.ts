@@ -48,11 +48,6 @@ export const BUNDLE_CONFIG: Readonly<Record<string, readonly string[]>> = Object
 });
 
 /**
- * Loads the named asset bundles one after another, keeps them for the whole run and hands them out
- * by name. The launch also learns which bundles failed (`failedBundles`) and can load just those again
- * (`retryFailedBundles`) before it enters the game.
- */
-/**
  * Atlas groups of MainBundle (the art build names them): a list, or a function read when they are
  * wanted where they follow the player's state.
  */
@@ -64,6 +59,11 @@ export interface PictureNeeds {
   panels?: readonly { key: LAYER_DATA; pictures?: PictureGroups }[];
 }
 
+/**
+ * Loads the named asset bundles one after another, keeps them for the whole run and hands them out
+ * by name. The launch also learns which bundles failed (`failedBundles`) and can load just those again
+ * (`retryFailedBundles`) before it enters the game.
+ */
 export class BundleManager {
   private static _bundleConfig = BUNDLE_CONFIG;
   private static _loadedBundles: AssetBundle[] = [];
