@@ -352,7 +352,6 @@ export class SDKManager {
     SDKManager._store.restore(key);
   }
 
-  /** Writes the slot's live record under its save key. */
   /** Save keys asked for during the running step, each written once when the step ends. */
   private static readonly _stepWrites = new Set<string>();
 
