@@ -2,6 +2,7 @@ import { assetManager, director, registerPrefab, registerScene } from '../engine
 import { SCENE_TYPE, USER_DATA } from './Common/Global/EnumData';
 import { resetGameEvents } from './Common/Global/GameEvents';
 import { installGoodsSaver } from './Common/Global/GoodsSaver';
+import { UIDataConfig } from './Common/Global/UIDataConfig';
 import { UserAttack } from './Common/Global/UserAttack';
 import { UserData } from './Common/Global/UserData';
 import { UserRankData } from './Common/Global/UserRankData';
@@ -26,10 +27,14 @@ export { GAME_FEATURES, gameTables, withoutFeatures } from './features';
 
 let _registered = false;
 
-/** Registers every feature's prefabs and the three scenes with their bundles (once per process). */
-function registerPrefabs(): void {
+/**
+ * Registers every feature's prefabs and the three scenes with their bundles, and builds the panel
+ * table from the features' panels (once per process).
+ */
+export function registerPrefabs(): void {
   if (_registered) return;
   _registered = true;
+  UIDataConfig.usePanels(GAME_FEATURES.flatMap((f) => f.panels ?? []));
   for (const feature of GAME_FEATURES) {
     for (const p of [...(feature.panels ?? []), ...(feature.prefabs ?? [])]) {
       registerPrefab(p.bundle, p.prefab, p.build);

@@ -1,5 +1,5 @@
 import type { Node, PrefabCode } from '../../engine';
-import type { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../Common/Global/EnumData';
+import type { PanelRow } from '../Common/Global/UIDataConfig';
 import type { PictureGroups } from '../Common/Manager/BundleManager';
 import type { ClockPlace } from './clock/GameClock';
 import type { MainSceneParts } from './MainScene';
@@ -48,13 +48,8 @@ export async function builderOf(build: PrefabBuild): Promise<() => Node> {
   return typeof build === 'function' ? build : await build.code();
 }
 
-/** A panel the feature builds: its `LAYER_DATA` key and what the panel table says of it. */
-export interface PanelDefinition {
-  key: LAYER_DATA;
-  bundle: string;
-  prefab: string;
-  layer: LAYER_TYPE;
-  tween: ACTION_TYPE;
+/** A panel the feature builds: its `LAYER_DATA` key and its row of the panel table, written only here. */
+export interface PanelDefinition extends PanelRow {
   build: PrefabBuild;
   /** the atlas groups it draws, where they differ from its feature's `pictures.panels` */
   pictures?: PictureGroups;

@@ -85,7 +85,7 @@ describe('panel base', () => {
     expect(sounds).not.toHaveBeenCalled();
   });
 
-  it('every prefab builds with its fields bound, and a panel on the base declares the layer the table gives it', async () => {
+  it('every prefab builds with its fields bound, and a panel on the base reads the layer of its row', async () => {
     // a builder whose binding misses a node throws here
     for (const def of GAME_FEATURES.flatMap((f) => f.prefabs ?? []))
       expect((await builderOf(def.build))().name).toBe(def.prefab);

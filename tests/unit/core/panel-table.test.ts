@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { registerPrefabs } from '../../../src/game/boot';
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../../src/game/Common/Global/EnumData';
 import { UIDataConfig } from '../../../src/game/Common/Global/UIDataConfig';
 
+// the table is made of the features' panels and the rows of keys no feature builds yet
+registerPrefabs();
 const configs = Object.values(LAYER_DATA).map((key) => UIDataConfig.getLayerData(key));
 const entries = configs.filter((c) => c.name !== '');
 

@@ -9,94 +9,93 @@ export interface LayerConfig {
   tweenType: ACTION_TYPE;
 }
 
+/** A panel as its feature defines it: the key it opens under, its prefab, layer and opening tween. */
+export interface PanelRow {
+  key: LAYER_DATA;
+  bundle: string;
+  prefab: string;
+  layer: LAYER_TYPE;
+  tween: ACTION_TYPE;
+}
+
 const { GAME_TYPE, POP_TYPE } = LAYER_TYPE;
 const { NORLL_TYPE, TOBIG_TYPE } = ACTION_TYPE;
 
-const row = (name: string, bundle: string, type: LAYER_TYPE, tweenType: ACTION_TYPE): Readonly<LayerConfig> =>
-  Object.freeze({ name, bundle, type, tweenType });
+const bare = (
+  key: LAYER_DATA,
+  prefab: string,
+  bundle: string,
+  layer: LAYER_TYPE,
+  tween: ACTION_TYPE,
+): PanelRow => Object.freeze({ key, prefab, bundle, layer, tween });
 
-/** One entry per panel key; `PANACEA_LAYER` has none. */
-const LAYER_TABLE: Readonly<Partial<Record<LAYER_DATA, Readonly<LayerConfig>>>> = Object.freeze({
-  [LAYER_DATA.AUTO_LAYER]: row('autoPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.SCENE_LAYER]: row('helpPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.VENTURES_LAYER]: row('venturesPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.PARTNER_LAYER]: row('fatePanel', 'IterationBundle', POP_TYPE, NORLL_TYPE),
-  [LAYER_DATA.UP_LAYER]: row('upPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.TALENT_LAYER]: row('talentPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.EXPERIENCE_LAYER]: row('battlePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BATTLE_LAYER]: row('versusPanel', 'MainPrefab', POP_TYPE, NORLL_TYPE),
-  [LAYER_DATA.VENTURESAWARD_LAYER]: row('venturesAwardPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.TIP_LAYER]: row('tipPanel', 'MainPrefab', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.BOX_LAYER]: row('boxPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.OVER_LAYER]: row('overPanel', 'MainPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.REGULAR_LAYER]: row('regularAwardPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.RANK_LAYER]: row('rankPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.MODIFY_LAYER]: row('namePanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.SIGN_LAYER]: row('signPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.TASK_LAYER]: row('taskPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.OFFLINE_LAYER]: row('offlinePanel', 'MainPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.FATEGUIDE_LAYER]: row('fateGuidePanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.SET_LAYER]: row('setPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.ALCHEMY_LAYER]: row('alchemyPanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.ALCHEMYREMEDY_LAYER]: row('remedyPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.GRASS_LAYER]: row('grassPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.GRASSCHOICE_LAYER]: row('choiceGrassPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.ALCHEMYSTART_LAYER]: row('alchemyFirePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.HAVEALCHEMY_LAYER]: row('haveAlchemyPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.ALCHEMYINFO_LAYER]: row('alchemyInfoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.MOREGAME_LAYER]: row('moreGamePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.HELPSTART_LAYER]: row('helpStartPanel', 'MainPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.AWARD_LAYER]: row('awardPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BAG_LAYER]: row('bagPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BAGSELL_LAYER]: row('bagSellPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BAGGOOD_LAYER]: row('goodInfoPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.SYSTEM_LAYER]: row('systemPanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.SECRET_LAYER]: row('secretPanel', 'MansionPrefab', POP_TYPE, NORLL_TYPE),
-  [LAYER_DATA.SECRETCHAP_LAYER]: row('secretChapPanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.SECRETBATTLE_LAYER]: row('secretBattlePanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.VOYAGE_LAYER]: row('voyagePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.NOTOPENTIP_LAYER]: row('openTipPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BATTLEAWARD_LAYER]: row('battleAwardPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BATCHALCHEMY_LAYER]: row('batchAlchemyPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.WARCRAFT_LAYER]: row('warcraftPanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.WARCRAFTAUTO_LAYER]: row('warcraftAutoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.WARCRAFTBOSS_LAYER]: row('warcraftBossPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.WARCRAFTMOP_LAYER]: row('warcraftMopPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.WARCRAFTSPEED_LAYER]: row('warcraftSpeedPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.WARCRAFTMULTIPLE_LAYER]: row('warcraftMultiplePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.WARCRAFTBAG_LAYER]: row('warcraftBagPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.WARCRAFTEQUIPUP_LAYER]: row('warcraftEquipUpPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.EQUIP_LAYER]: row('equipPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.VOYAGETIP_LAYER]: row('voyageTipPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.ITEMINFO_LAYER]: row('itemInfoPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.LOTTERYFATE_LAYER]: row('lotteryFatePanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.LOTTERYBUY_LAYER]: row('lotteryBuyPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.VENTURESMULTIPLE_LAYER]: row('venturesMultiplePanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.VENTURESREDEEM_LAYER]: row('redeemPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.VENTURESREDEEMINFO_LAYER]: row('redeemInfoPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.VENTURESREDEEMBUY_LAYER]: row('redeemBuyPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BAGBATCHEDIBLE_LAYER]: row('batchEdiblePanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.FATEOPINION_LAYER]: row('opinionPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.FATEOPINIONINFO_LAYER]: row('opinionInfoPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.FATEOPINIONBATHE_LAYER]: row('bathePanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.NOTICE_LAYER]: row('noticePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.CIRCLE_LAYER]: row('circlePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.INVITE_LAYER]: row('invitePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.SPECIFIC_LAYER]: row('specificPanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.RANKAWARD_LAYER]: row('rankAwardPanel', 'MainPrefab', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.TASKTIP_LAYER]: row('taskTipPanel', 'IterationBundle', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.ATTACKTIP_LAYER]: row('attackTipPanel', 'MainPrefab', GAME_TYPE, NORLL_TYPE),
-  [LAYER_DATA.HAVEHERBS_LAYER]: row('haveHerbsPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.SECRETUNLOCK_LAYER]: row('secretUnlockPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-  [LAYER_DATA.BOXAWARD_LAYER]: row('boxAwardPanel', 'IterationBundle', GAME_TYPE, TOBIG_TYPE),
-});
+/**
+ * Keys the game names whose panels no feature builds yet: opening one warns that its prefab is
+ * missing. A feature that builds one takes its row over into its definition. `PANACEA_LAYER` has none.
+ */
+const UNBUILT_PANELS: readonly PanelRow[] = Object.freeze([
+  bare(LAYER_DATA.ALCHEMYINFO_LAYER, 'alchemyInfoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.MOREGAME_LAYER, 'moreGamePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.WARCRAFT_LAYER, 'warcraftPanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
+  bare(LAYER_DATA.WARCRAFTAUTO_LAYER, 'warcraftAutoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.WARCRAFTBOSS_LAYER, 'warcraftBossPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.WARCRAFTMOP_LAYER, 'warcraftMopPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.WARCRAFTSPEED_LAYER, 'warcraftSpeedPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.WARCRAFTMULTIPLE_LAYER, 'warcraftMultiplePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.WARCRAFTBAG_LAYER, 'warcraftBagPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.WARCRAFTEQUIPUP_LAYER, 'warcraftEquipUpPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.EQUIP_LAYER, 'equipPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.CIRCLE_LAYER, 'circlePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
+  bare(LAYER_DATA.INVITE_LAYER, 'invitePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
+]);
+
+/**
+ * The panel table from the features' panels and the unbuilt rows. A key or a prefab name given
+ * twice is a fault of the definitions: the table would depend on their order.
+ */
+export function panelTable(panels: readonly PanelRow[]): Map<LAYER_DATA, PanelRow> {
+  const byKey = new Map<LAYER_DATA, PanelRow>();
+  const byPrefab = new Map<string, PanelRow>();
+  const faults: string[] = [];
+  for (const row of [...panels, ...UNBUILT_PANELS]) {
+    const key = byKey.get(row.key);
+    if (key) faults.push(`key ${row.key} is given to ${key.prefab} and ${row.prefab}`);
+    else byKey.set(row.key, row);
+    if (byPrefab.has(row.prefab)) faults.push(`prefab ${row.prefab} is opened by two keys`);
+    else byPrefab.set(row.prefab, row);
+  }
+  if (faults.length > 0) throw new Error(`panel table: ${faults.join('; ')}`);
+  return byKey;
+}
+
+let _table = new Map<LAYER_DATA, PanelRow>();
+/** the layer of each prefab, for a panel script that asks its own */
+let _layers = new Map<string, LAYER_TYPE>();
+
+function install(table: Map<LAYER_DATA, PanelRow>): void {
+  _table = table;
+  _layers = new Map([...table.values()].map((row) => [row.prefab, row.layer]));
+}
+install(panelTable([]));
 
 /** The panel table: which prefab, from which bundle, on which layer, with which opening tween. */
 export class UIDataConfig {
+  /** Builds the table from every feature's panels (once, when the game registers its prefabs). */
+  static usePanels(panels: readonly PanelRow[]): void {
+    install(panelTable(panels));
+  }
+
   /** A fresh record for the key; a key without an entry keeps the defaults and an empty name. */
   static getLayerData(key: LAYER_DATA): LayerConfig {
-    const config: LayerConfig = { name: '', bundle: 'MainPrefab', type: POP_TYPE, tweenType: TOBIG_TYPE };
-    const entry = LAYER_TABLE[key];
-    return entry ? { ...config, ...entry } : config;
+    const row = _table.get(key);
+    if (!row) return { name: '', bundle: 'MainPrefab', type: POP_TYPE, tweenType: TOBIG_TYPE };
+    return { name: row.prefab, bundle: row.bundle, type: row.layer, tweenType: row.tween };
+  }
+
+  /** The layer a panel is opened on, by its prefab's name (a panel's root node is named so). */
+  static layerOf(prefab: string): LAYER_TYPE {
+    const layer = _layers.get(prefab);
+    if (layer === undefined) throw new Error(`panel ${prefab} has no row in the panel table`);
+    return layer;
   }
 }

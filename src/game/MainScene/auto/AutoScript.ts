@@ -1,5 +1,5 @@
 import { clock, type Label, type Node } from '../../../engine';
-import { LAYER_TYPE, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import type { AutoRecord } from '../../Common/Global/UserRecords';
 import { SDKManager } from '../../Common/SDK/SDKManager';
@@ -25,8 +25,6 @@ export function startAutoRun(): void {
  */
 export class AutoScript extends PanelBase {
   static override className = 'AutoScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   videoBtn: Node | null = null;
   tipText: Label | null = null;

@@ -1,5 +1,4 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow } from '../../Common/Global/GameTables';
 import type { StockEntry } from '../../Common/Global/UserRecords';
 import { PanelBase } from '../kit/PanelBase';
@@ -10,8 +9,6 @@ import { allowanceLeft, countOf } from './BagRules';
 /** How many pills to eat at once: from 1 to what is held, within the kind's allowance. */
 export class BagBatchEdibleScript extends PanelBase {
   static override className = 'BagBatchEdibleScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   iconImg: Node | null = null;
   nameText: Label | null = null;

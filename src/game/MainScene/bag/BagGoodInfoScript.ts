@@ -1,5 +1,5 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num } from '../../Common/Global/GameTables';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
@@ -23,8 +23,6 @@ const FIRST_UNEATEN_KIND = 5;
  */
 export class BagGoodInfoScript extends PanelBase {
   static override className = 'BagGoodInfoScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   iconImg: Node | null = null;
   nameText: Label | null = null;
   desText: Label | null = null;

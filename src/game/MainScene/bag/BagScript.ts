@@ -1,5 +1,5 @@
 import { Component, instantiate, type Label, Layout, type Node } from '../../../engine';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import type { StockEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -115,8 +115,6 @@ export class BagItemScript extends Component {
 /** The bag "納戒": herbs, pills and goods held, one tab each; pills are eaten from their details. */
 export class BagScript extends PanelBase {
   static override className = 'BagScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   tabItem: Node | null = null;
   itemScroll: Node | null = null;

@@ -1,6 +1,6 @@
 import { instantiate, type Node } from '../../../engine';
 import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_DATA, LAYER_TYPE, type USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, type USER_DATA } from '../../Common/Global/EnumData';
 import { tableRow, warnMissingRow } from '../../Common/Global/GameTables';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { PanelBase } from '../kit/PanelBase';
@@ -69,8 +69,6 @@ export class BattleAwardItemScript extends AwardItemScript {
  */
 export class BattleAwardScript extends PanelBase {
   static override className = 'BattleAwardScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   itemContent: Node | null = null;
   itemTem: Node | null = null;

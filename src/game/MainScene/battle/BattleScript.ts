@@ -1,12 +1,5 @@
 import { instantiate, type Layout, type Node, random, type ScrollView } from '../../../engine';
-import {
-  DAYTASK_TYPE,
-  LAYER_DATA,
-  LAYER_TYPE,
-  SOUND_DATA,
-  USER_DATA,
-  VIDEO_NAME,
-} from '../../Common/Global/EnumData';
+import { DAYTASK_TYPE, LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { type GameRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { UserGoods } from '../../Common/Global/UserGoods';
@@ -42,8 +35,6 @@ const BUILD_STEP = 0.01;
  */
 export class BattleScript extends PanelBase implements LadderHost {
   static override className = 'BattleScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   scrollView: ScrollView | null = null;
   content: Layout | null = null;

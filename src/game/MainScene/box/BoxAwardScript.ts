@@ -1,6 +1,6 @@
 import { type Label, type Node, tween } from '../../../engine';
 import { creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -50,8 +50,6 @@ function amountText(amount: number): string {
  */
 export class BoxAwardScript extends PanelBase {
   static override className = 'BoxAwardScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   fireItem: Node | null = null;
   goodItem: Node | null = null;
   nameText: Label | null = null;

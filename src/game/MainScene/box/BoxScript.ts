@@ -3,7 +3,6 @@ import {
   DAYTASK_TYPE,
   GOOD_TYPE,
   LAYER_DATA,
-  LAYER_TYPE,
   SOUND_DATA,
   TASK_TYPE,
   USER_DATA,
@@ -155,8 +154,6 @@ export class BoxItemScript extends IndexedButton {
 /** The market "坊 市": three wares for spirit stones, a reroll by video and three chests by video. */
 export class BoxScript extends PanelBase {
   static override className = 'BoxScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   toplist: Node | null = null;
   bottomlist: Node | null = null;

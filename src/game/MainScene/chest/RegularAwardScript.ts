@@ -1,5 +1,5 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
@@ -24,8 +24,6 @@ export function chestAward(): number {
 /** The welfare-chest popup: collect plainly or ten times by video, once. */
 export class RegularAwardScript extends PanelBase {
   static override className = 'RegularAwardScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   videoBtn: Node | null = null;
   numText: Label | null = null;

@@ -1,6 +1,6 @@
 import { Button, instantiate, type Label, type Node } from '../../../engine';
 import type { AwardEntry } from '../../Common/Global/AwardCredit';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -36,8 +36,6 @@ function toastAward(award: AwardEntry): void {
 /** The daily tasks "每日任務": ten rows, claim-all at double by video, the activity bar and its chests. */
 export class DayTaskScript extends PanelBase {
   static override className = 'DayTaskScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   itemContent: Node | null = null;
   itemTem: Node | null = null;

@@ -1,5 +1,5 @@
 import { type Label, type Node, tween } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import type { FateEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -16,8 +16,6 @@ const PEEK_POINT = { x: -260, y: -470 };
  */
 export class FateBatheScript extends PanelBase {
   static override className = 'FateBatheScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   roleNode: Node | null = null;
   mistNode: Node | null = null;
   roleImg: Node | null = null;

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Label, type Node, type ProgressBar } from '../../../engine';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRows } from '../../Common/Global/GameTables';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import type { FateEntry } from '../../Common/Global/UserRecords';
@@ -78,8 +78,6 @@ export class FateItemScript extends IndexedButton {
 /** The level-up popup; a tap on its mask closes it, from 1 s after it opened. */
 export class FateOpinionScript extends PanelBase {
   static override className = 'FateOpinionScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   maskBtn: Node | null = null;
   titleText: Label | null = null;
   addText: Label | null = null;
@@ -121,8 +119,6 @@ export class FateOpinionInfoItemScript extends Component {
 /** The affection table "好感加成". */
 export class FateOpinionInfoScript extends PanelBase {
   static override className = 'FateOpinionInfoScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   itemContent: Node | null = null;
   itemTem: Node | null = null;
@@ -144,8 +140,6 @@ export class FateOpinionInfoScript extends PanelBase {
 /** The teaser shown below the companions' realm: a tap on its mask closes it. */
 export class FateGuideScript extends PanelBase {
   static override className = 'FateGuideScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   maskBtn: Node | null = null;
 
   override onLoad(): void {
@@ -156,8 +150,6 @@ export class FateGuideScript extends PanelBase {
 /** The companion panel "紅 顏": the companions, their affection, and the wheel and bathing. */
 export class FateScript extends PanelBase {
   static override className = 'FateScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   raffleBtn: Node | null = null;
   batheBtn: Node | null = null;

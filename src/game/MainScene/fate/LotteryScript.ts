@@ -1,12 +1,5 @@
 import { Button, Component, type Label, type Node, tween } from '../../../engine';
-import {
-  GOOD_TYPE,
-  LAYER_DATA,
-  LAYER_TYPE,
-  SOUND_DATA,
-  USER_DATA,
-  VIDEO_NAME,
-} from '../../Common/Global/EnumData';
+import { GOOD_TYPE, LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { type GameRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { UserGoods } from '../../Common/Global/UserGoods';
@@ -51,8 +44,6 @@ export class LotteryFateItemScript extends Component {
 /** The ticket popup: three tickets for a video, as often as wished. */
 export class LotteryBuyScript extends PanelBase {
   static override className = 'LotteryBuyScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   videoBtn: Node | null = null;
   numText: Label | null = null;
@@ -106,8 +97,6 @@ export class LotteryBuyScript extends PanelBase {
 /** The companion wheel: a ticket a spin, a growing chance of ×5 for the next prize. */
 export class LotteryFateScript extends PanelBase {
   static override className = 'LotteryFateScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   startBtn: Node | null = null;
   buyBtn: Node | null = null;

@@ -1,5 +1,4 @@
 import type { Node } from '../../../engine';
-import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { PanelBase } from '../kit/PanelBase';
 
 /**
@@ -9,8 +8,6 @@ import { PanelBase } from '../kit/PanelBase';
  */
 export class SecretUnlockScript extends PanelBase {
   static override className = 'SecretUnlockScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   maskBtn: Node | null = null;
   funcItem: Node | null = null;
 

@@ -1,5 +1,5 @@
 import { clock, type Node } from '../../../engine';
-import { DAYTASK_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { DAYTASK_TYPE, LAYER_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
 import { UserGoods } from '../../Common/Global/UserGoods';
@@ -28,8 +28,6 @@ export function summonMaster(): boolean {
 /** The summon panel: a video calls the master for an hour of doubled attack. */
 export class HelpScript extends PanelBase {
   static override className = 'HelpScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   videoBtn: Node | null = null;
 

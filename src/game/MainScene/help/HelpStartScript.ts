@@ -1,7 +1,7 @@
 import { clock, type Label, type Node, type Sprite } from '../../../engine';
 import type { AwardEntry } from '../../Common/Global/AwardCredit';
 import { creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
 import type { HelpRecord } from '../../Common/Global/UserRecords';
@@ -57,8 +57,6 @@ export function collectMasterPills(multiple: number): AwardEntry | null {
  */
 export class HelpStartScript extends PanelBase {
   static override className = 'HelpStartScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   videoBtn: Node | null = null;
   receiveBtn: Node | null = null;

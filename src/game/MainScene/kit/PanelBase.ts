@@ -1,5 +1,6 @@
 import { Component } from '../../../engine';
 import { LAYER_TYPE, SOUND_DATA } from '../../Common/Global/EnumData';
+import { UIDataConfig } from '../../Common/Global/UIDataConfig';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 
@@ -9,9 +10,12 @@ import { UIManager } from '../../Common/Manager/UIManager';
  * pop-layer panel under it, and a canvas panel's closing work would run twice.
  */
 export abstract class PanelBase extends Component {
-  /** The layer the panel table opens it on. The pop layer's panels go through the panel manager,
-   *  which also lowers the input mask and redraws the main screen; canvas panels destroy themselves. */
-  abstract readonly layer: LAYER_TYPE;
+  /** The layer its row in the panel table opens it on. The pop layer's panels go through the panel
+   *  manager, which also lowers the input mask and redraws the main screen; canvas panels destroy
+   *  themselves. */
+  get layer(): LAYER_TYPE {
+    return UIDataConfig.layerOf(this.node.name);
+  }
 
   private _closed = false;
 

@@ -1,5 +1,5 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { SOUND_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
@@ -19,8 +19,6 @@ const TRIPLE = 3;
  */
 export class OfflineScript extends PanelBase {
   static override className = 'OfflineScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   videoBtn: Node | null = null;
   timeText: Label | null = null;

@@ -1,6 +1,6 @@
 import { instantiate, type Node } from '../../../engine';
 import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { USER_DATA } from '../../Common/Global/EnumData';
 import { num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { PanelBase } from '../kit/PanelBase';
@@ -28,8 +28,6 @@ export function awardCellPosition(index: number, count: number, h: number): { x:
  */
 export class AwardScript extends PanelBase {
   static override className = 'AwardScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   itemContent: Node | null = null;
   itemTem: Node | null = null;

@@ -1,5 +1,4 @@
 import type { Label, Node, Sprite } from '../../../engine';
-import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { type GameRow, tableRow, warnMissingRow } from '../../Common/Global/GameTables';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { PanelBase } from '../kit/PanelBase';
@@ -24,8 +23,6 @@ export function itemInfoLook(
 /** The shared "詳 情" popup: an information page with a confirm button, or a buy page. */
 export class ItemInfoPanel extends PanelBase {
   static override className = 'ItemInfoPanel';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   iconImg: Sprite | null = null;
   nameText: Label | null = null;
   desText: Label | null = null;

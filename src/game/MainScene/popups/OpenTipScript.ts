@@ -1,5 +1,4 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { tableRow, warnMissingRow } from '../../Common/Global/GameTables';
 import { parseCondition } from '../../Common/Global/UserGoods';
 import { PanelBase } from '../kit/PanelBase';
@@ -31,8 +30,6 @@ function gateOpponentName(): string | null {
 /** The feature-not-open popup: kind 2 realm gate, 1 secret-realm gate, anything else a story chapter. */
 export class OpenTipScript extends PanelBase {
   static override className = 'OpenTipScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   tipText: Label | null = null;
   _pType = 0;

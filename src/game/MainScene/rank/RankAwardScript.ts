@@ -1,6 +1,6 @@
 import { Component, instantiate, type Label, type Node } from '../../../engine';
 import { creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, tableRows } from '../../Common/Global/GameTables';
 import { ReSetUserData } from '../../Common/Global/ReSetUserData';
 import { UserData } from '../../Common/Global/UserData';
@@ -74,8 +74,6 @@ export class RankAwardItemScript extends Component {
  */
 export class RankAwardScript extends PanelBase {
   static override className = 'RankAwardScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   tabBar: Node | null = null;
   content: Node | null = null;

@@ -1,5 +1,5 @@
 import { type EditBox, type Node, random } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -17,8 +17,6 @@ export const EMPTY_NAME_TIP = '請輸入新的暱稱';
  */
 export class RankChangeNameScript extends PanelBase {
   static override className = 'RankChangeNameScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   editBox: EditBox | null = null;
   diceBtn: Node | null = null;
   sureBtn: Node | null = null;

@@ -1,5 +1,5 @@
 import { instantiate, type Node, type ScrollView } from '../../../engine';
-import { LAYER_DATA, LAYER_TYPE, PF_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, PF_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import type { RankEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -23,8 +23,6 @@ const FRIEND_BUTTON_DELAY = 0.5;
  */
 export class RankScript extends PanelBase {
   static override className = 'RankScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   awardBtn: Node | null = null;
   tabBar: Node | null = null;

@@ -1,6 +1,6 @@
 import { Button, type Label, type Node } from '../../../engine';
 import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
-import { DAYTASK_TYPE, LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { DAYTASK_TYPE, LAYER_DATA, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num } from '../../Common/Global/GameTables';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
@@ -69,8 +69,6 @@ export function buyOffer(row: GameRow, wanted: number): Purchase | null {
 /** The buy dialog "購買": the count, its total, and the purchase. */
 export class RedeemBuyScript extends PanelBase {
   static override className = 'RedeemBuyScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   iconImg: Node | null = null;
   nameText: Label | null = null;

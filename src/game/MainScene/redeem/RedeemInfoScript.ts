@@ -1,5 +1,4 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import type { GameRow } from '../../Common/Global/GameTables';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../PanelKit';
@@ -8,8 +7,6 @@ import { offerDetails, offerPicture } from './RedeemRules';
 /** The details dialog "詳 情" of an offer. */
 export class RedeemInfoScript extends PanelBase {
   static override className = 'RedeemInfoScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   sureBtn: Node | null = null;
   iconImg: Node | null = null;

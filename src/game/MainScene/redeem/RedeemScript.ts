@@ -1,5 +1,5 @@
 import { instantiate, type Label, type Node } from '../../../engine';
-import { LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { USER_DATA } from '../../Common/Global/EnumData';
 import type { GameRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { PanelBase } from '../kit/PanelBase';
@@ -12,8 +12,6 @@ const ROW_DELAY = 0.1;
 /** The points shop: the treasure hunt's points buy goods, under realm locks and purchase limits. */
 export class RedeemScript extends PanelBase {
   static override className = 'RedeemScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   integralText: Label | null = null;
   itemContent: Node | null = null;

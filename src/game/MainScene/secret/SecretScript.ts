@@ -1,5 +1,5 @@
 import { type Button, Component, director, type Label, type Node, Tween, tween } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA } from '../../Common/Global/EnumData';
+import { SOUND_DATA } from '../../Common/Global/EnumData';
 import { tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import type { MapSecretEntry } from '../../Common/Global/UserRecords';
@@ -66,8 +66,6 @@ export function createSecretMap(mapId: number, placed: (map: Node) => void = () 
 /** The realm list: one button per `map` row, in table order. */
 export class SecretScript extends PanelBase {
   static override className = 'SecretScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   /** the four realm buttons, in `map` table order */
   mapItems: Node | null = null;

@@ -1,5 +1,4 @@
 import type { Node } from '../../../engine';
-import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { PanelBase } from '../kit/PanelBase';
 
 /** room under the notice's last line */
@@ -8,8 +7,6 @@ const NOTICE_PADDING = 20;
 /** The notice: a fixed announcement; it closes without the button sound. */
 export class NoticeScript extends PanelBase {
   static override className = 'NoticeScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   content: Node | null = null;
   noticeText: Node | null = null;

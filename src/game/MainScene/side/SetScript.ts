@@ -1,5 +1,5 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
@@ -15,8 +15,6 @@ export const isOn = (volume: number): boolean => volume > 0.5;
  */
 export class SetScript extends PanelBase {
   static override className = 'SetScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   musicOffBtn: Node | null = null;
   musicOnBtn: Node | null = null;

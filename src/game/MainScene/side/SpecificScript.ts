@@ -1,6 +1,6 @@
 import { Button, type Label, type Node } from '../../../engine';
 import { creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
@@ -27,8 +27,6 @@ export function markSideReturn(source: unknown): boolean {
  */
 export class SpecificScript extends PanelBase {
   static override className = 'SpecificScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   goBtn: Node | null = null;
   receiveBtn: Node | null = null;

@@ -1,5 +1,5 @@
 import { Button, Component, type Label, type Node } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import type { SignRecord } from '../../Common/Global/UserRecords';
@@ -63,8 +63,6 @@ function payDay(row: GameRow, mode: number): void {
 /** The seven-day sign-in "簽到獎勵": a plain sign, or double by video. */
 export class SingScript extends PanelBase {
   static override className = 'SingScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   itemList: Node | null = null;
   closeBtn: Node | null = null;
   signBtn: Node | null = null;

@@ -1,12 +1,5 @@
 import { Component, instantiate, type Label, type Node, type ScrollView } from '../../../engine';
-import {
-  DAYTASK_TYPE,
-  LAYER_TYPE,
-  SOUND_DATA,
-  TASK_TYPE,
-  USER_DATA,
-  VIDEO_NAME,
-} from '../../Common/Global/EnumData';
+import { DAYTASK_TYPE, SOUND_DATA, TASK_TYPE, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
@@ -280,8 +273,6 @@ export class AttackPanelScript extends Component {
 /** The strange-fire panel "異 火". */
 export class TalentScript extends PanelBase {
   static override className = 'TalentScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   tableItem: Node | null = null;
   auxiliaryPanel: AuxiliaryPanelScript | null = null;

@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA } from '../../Common/Global/EnumData';
+import { SOUND_DATA } from '../../Common/Global/EnumData';
 import { tableRows } from '../../Common/Global/GameTables';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { PanelBase } from '../kit/PanelBase';
@@ -8,8 +8,6 @@ import { UpItemScript } from './UpItemScript';
 /** The attribute upgrades: four items and the step choice of 1, 10 or 100 levels. */
 export class UpScript extends PanelBase {
   static override className = 'UpScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   itemInfo: Node | null = null;
   oneBtn: Node | null = null;

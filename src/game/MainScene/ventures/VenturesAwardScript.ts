@@ -1,5 +1,4 @@
 import { Component, instantiate, type Label, type Node } from '../../../engine';
-import { LAYER_TYPE } from '../../Common/Global/EnumData';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../PanelKit';
@@ -26,8 +25,6 @@ export class VenturesAwardItemScript extends Component {
 /** The hunt's prize popup "獲得獎勵": it only shows; the hunt has paid. */
 export class VenturesAwardScript extends PanelBase {
   static override className = 'VenturesAwardScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   itemContent: Node | null = null;
   itemTem: Node | null = null;

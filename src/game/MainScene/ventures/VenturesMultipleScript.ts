@@ -1,5 +1,5 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
@@ -8,8 +8,6 @@ import { isLastMultiple, nextMultiple } from './VenturesRules';
 /** The multiplier panel "提升倍率": each video raises the day's multiplier one step, up to x10. */
 export class VenturesMultipleScript extends PanelBase {
   static override className = 'VenturesMultipleScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   multipleText: Label | null = null;
   closeBtn: Node | null = null;
   closeText: Label | null = null;

@@ -1,5 +1,5 @@
 import type { Label, Node, RichText } from '../../../engine';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -31,8 +31,6 @@ const TAP_REST = 0.5;
 /** The treasure hunt: the day's six-prize board, the free and paid hunts, tickets and the multiplier. */
 export class VenturesScript extends PanelBase {
   static override className = 'VenturesScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
-
   closeBtn: Node | null = null;
   itemList: Node | null = null;
   doubleBtn: Node | null = null;
