@@ -1,13 +1,12 @@
 import { LAYER_DATA, USER_DATA } from '../../Common/Global/EnumData';
-import { tableRow, tableRows } from '../../Common/Global/GameTables';
+import { type GameRow, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { parseCondition } from '../../Common/Global/UserGoods';
-import type { ConstantRecord } from '../../Common/Global/UserRecords';
+import type { ConstantRecord, TaskRecord } from '../../Common/Global/UserRecords';
 import { isBattleRow, trackRows } from '../../Common/Global/UserTaskData';
 import { UIManager } from '../../Common/Manager/UIManager';
-import { SDKManager } from '../../Common/SDK/SDKManager';
 import { MainScript } from '../MainScript';
-import { openNotOpenTip, openTaskTip, TaskLine } from './TaskLine';
+import { openNotOpenTip, TaskLine } from './TaskLine';
 
 /** the realm from which the challenge ladder opens */
 const LADDER_REALM = 1002;
@@ -54,41 +53,16 @@ export class MainBattleTaskScript extends TaskLine {
     const track = this._track!;
     if (isBattleRow(tableRow('task', track.taskID))) return;
     const next = this._rows.find((r) => r.id > track.taskID) ?? this._lastRow;
-    if (!next) return;
-    track.taskID = next.id;
-    track.taskState = 0;
-    track.taskNum = 0;
-    SDKManager.startSaveUserData(USER_DATA.BATTLETASK_DATA);
+    if (next) this.moveTrack(next);
   }
 
-  refreshTaskData(): void {
-    const track = this._track;
-    if (!track) return;
-    this.setComplete(track.taskState === 1);
-    if (!this._row || this._row.id !== track.taskID) {
-      this._row = this._rows.find((r) => r.id === track.taskID) ?? null;
-    }
-    this.refreshTaskText();
-  }
-
-  refreshTaskText(): void {
-    const track = this._track;
-    const row = this._row;
-    const main = this._userData;
-    if (!track || !row || !main) return;
-    this.showTick(false);
+  /** Reached once the best stage beaten is the row's stage or later. */
+  protected checkProgress(track: TaskRecord, row: GameRow, main: ConstantRecord): number {
     if (track.taskState === 0) {
       deriveMaxBattleID(main);
       if (main.maxBattleID >= parseCondition(row.condition)[0]) track.taskState = 1;
     }
-    if (track.taskState === 1) {
-      track.taskNum = 1;
-      this.setComplete(true);
-      SDKManager.startSaveUserData(USER_DATA.BATTLETASK_DATA);
-      this.showTick(true);
-      openTaskTip(String(row.text ?? ''), 1);
-    }
-    this.setLabel(track.taskNum, 1);
+    return 1;
   }
 
   /** Below realm 1002 a running row answers with the not-open popup, whatever the press lock. */

@@ -1,12 +1,13 @@
 import { LAYER_DATA, TASK_TYPE, USER_DATA } from '../../Common/Global/EnumData';
-import { num, tableRow } from '../../Common/Global/GameTables';
+import { type GameRow, num, tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { parseCondition } from '../../Common/Global/UserGoods';
+import type { TaskRecord } from '../../Common/Global/UserRecords';
 import { isBattleRow, trackRows } from '../../Common/Global/UserTaskData';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { createSecretMap, lockToast, realmRecord } from '../secret';
-import { openNotOpenTip, openTaskTip, TaskLine } from './TaskLine';
+import { openNotOpenTip, TaskLine } from './TaskLine';
 
 /** Task kinds whose plain-number condition is a count to reach rather than a value. */
 const COUNTED_KINDS: ReadonlySet<number> = new Set([
@@ -66,47 +67,32 @@ export class MainTaskScript extends TaskLine {
     const row = tableRow('task', track.taskID);
     if (!row || !isBattleRow(row)) return;
     const next = this._rows.find((r) => r.id > row.id) ?? this._lastRow;
-    if (!next) return;
-    const keepClaimed = next === this._lastRow && track.taskState === 2;
-    track.taskID = next.id;
-    track.taskState = keepClaimed ? 2 : 0;
-    track.taskNum = 0;
-    SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
+    if (next) this.moveTrack(next, next === this._lastRow && track.taskState === 2 ? 2 : 0);
   }
 
-  refreshTaskData(): void {
-    const track = this._track;
-    if (!track) return;
-    this.setComplete(track.taskState === 1);
-    if (!this._row || this._row.id !== track.taskID) {
-      this._row = this._rows.find((r) => r.id === track.taskID) ?? tableRow('task', track.taskID);
-      this._canShow = true;
-    }
-    this.refreshTaskText();
+  /** A row of another track (an old save) is still shown from the table. */
+  protected override rowOf(id: number): GameRow | null {
+    return super.rowOf(id) ?? tableRow('task', id);
   }
 
-  refreshTaskText(): void {
-    const track = this._track;
-    const row = this._row;
-    const main = this._userData;
-    if (!track || !row || !main) return;
-    this.showTick(false);
+  protected override rowChanged(): void {
+    this._canShow = true;
+  }
+
+  /** The banner opens once per row shown. */
+  protected override takeBanner(): boolean {
+    const show = this._canShow;
+    this._canShow = false;
+    return show;
+  }
+
+  protected checkProgress(track: TaskRecord, row: GameRow): number {
     const type = num(row, 'type');
     const [a, target] = taskTarget(row);
     const upLevel = (id: number) => UserData.getUserInfo(USER_DATA.UP_DATA).find((e) => e.id === id)?.level;
     if (type === TASK_TYPE.UPNUM_TYPE) track.taskNum = upLevel(a) ?? track.taskNum;
     if (track.taskState === 0 && this.completeByItself(type, a, target)) track.taskState = 1;
-    if (track.taskState === 1) {
-      track.taskNum = target;
-      this.setComplete(true);
-      SDKManager.startSaveUserData(USER_DATA.TASK_DATA);
-      this.showTick(true);
-      if (this._canShow) {
-        this._canShow = false;
-        openTaskTip(String(row.text ?? ''), target);
-      }
-    }
-    this.setLabel(track.taskNum, target);
+    return target;
   }
 
   /** The kinds the line checks by itself (the others are counted by the quest counters). */

@@ -5,6 +5,7 @@ import type { GameRow } from '../../Common/Global/GameTables';
 import type { ConstantRecord, TaskRecord } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
+import { SDKManager } from '../../Common/SDK/SDKManager';
 import { MainScript } from '../MainScript';
 import { AwardScript } from '../popups/AwardScript';
 import { OpenTipScript } from '../popups/OpenTipScript';
@@ -46,8 +47,60 @@ export abstract class TaskLine extends Component {
   private _bound = false;
 
   protected abstract get slot(): USER_DATA;
-  abstract refreshTaskData(): void;
   protected abstract goToTask(): void;
+  /** Brings the count and state the line checks by itself up to date; answers the row's target. */
+  protected abstract checkProgress(track: TaskRecord, row: GameRow, main: ConstantRecord): number;
+
+  /** The track's row of an id. */
+  protected rowOf(id: number): GameRow | null {
+    return this._rows.find((r) => r.id === id) ?? null;
+  }
+
+  /** Whether reaching the shown row opens the banner now. */
+  protected takeBanner(): boolean {
+    return true;
+  }
+
+  /** A new row is shown. */
+  protected rowChanged(): void {}
+
+  /** Puts the track on a row, not started (or kept claimed), and saves it. */
+  protected moveTrack(to: GameRow, state: 0 | 2 = 0): void {
+    const track = this._track!;
+    track.taskID = to.id;
+    track.taskState = state;
+    track.taskNum = 0;
+    SDKManager.startSaveUserData(this.slot);
+  }
+
+  refreshTaskData(): void {
+    const track = this._track;
+    if (!track) return;
+    this.setComplete(track.taskState === 1);
+    if (!this._row || this._row.id !== track.taskID) {
+      this._row = this.rowOf(track.taskID);
+      this.rowChanged();
+    }
+    this.refreshTaskText();
+  }
+
+  /** The row's progress; a reached row shows full, with its tick and the banner. */
+  refreshTaskText(): void {
+    const track = this._track;
+    const row = this._row;
+    const main = this._userData;
+    if (!track || !row || !main) return;
+    this.showTick(false);
+    const target = this.checkProgress(track, row, main);
+    if (track.taskState === 1) {
+      track.taskNum = target;
+      this.setComplete(true);
+      SDKManager.startSaveUserData(this.slot);
+      this.showTick(true);
+      if (this.takeBanner()) openTaskTip(String(row.text ?? ''), target);
+    }
+    this.setLabel(track.taskNum, target);
+  }
 
   protected bindClick(): void {
     if (this._bound) return;
