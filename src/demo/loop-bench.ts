@@ -1,6 +1,6 @@
 /**
  * The cultivation loop benchmark page (`?bench=loop`): boots the real game as the normal page does
- * (localStorage saves, the web shell), waits for the main scene with the hero shown, plays a minute
+ * (localStorage saves, the web shell, one page at a time), waits for the main scene with the hero shown, plays a minute
  * unmeasured (the first minute runs slower while the JIT settles), then times with performance.now():
  * - the 400 ms clock tick, the scene's `MainClockScript.checkRoleTime()` (with auto cultivation on it
  *   includes an automatic tap), called at the start of an animation frame every 100 ms or so, so every
@@ -12,15 +12,12 @@
  * The save to start from (story seen, tutorial done, auto cultivation on) is the caller's: the page
  * never writes one itself. Results land on `window.__loopBench`.
  */
+import { bootBrowserGame } from '../browser-game';
 import { director } from '../engine';
-import { startGame } from '../game/boot';
 import { USER_DATA } from '../game/Common/Global/EnumData';
 import { UserData } from '../game/Common/Global/UserData';
 import type { MainClockScript } from '../game/MainScene/clock/MainClockScript';
 import type { MainRoleScript } from '../game/MainScene/role/MainRoleScript';
-import { WebShellHost } from '../host/native';
-import { browserSaveStorage } from '../host/storage';
-import { bootBrowser } from '../view/boot';
 
 export const TICK_SAMPLES = 500;
 export const TAP_SAMPLES = 500;
@@ -146,14 +143,7 @@ async function measure(): Promise<LoopBenchResult> {
 
 export function startLoopBench(): void {
   const win = window as unknown as { __loopBench?: LoopBenchResult };
-  bootBrowser({
-    start: () =>
-      startGame({
-        storage: browserSaveStorage(window),
-        globals: window,
-        bridge: new WebShellHost({ globals: window, document }),
-      }),
-  })
+  bootBrowserGame()
     .then(measure)
     .then(
       (r) => {
