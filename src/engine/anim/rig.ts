@@ -4,6 +4,7 @@
  * of the box the figure is drawn in; the view stretches that box to the node as it does a frame.
  */
 import { type EasingFn, type EasingName, easing } from '../easing';
+import type { Mat23 } from '../node';
 
 export type RigProp = 'x' | 'y' | 'angle' | 'scaleX' | 'scaleY' | 'opacity';
 
@@ -64,16 +65,10 @@ export interface SkeletonRig<F> {
   animations: Record<string, RigAnimation>;
 }
 
-/** One drawn part: its picture and the rig-space matrix X = a·x + c·y + tx, Y = b·x + d·y + ty. */
-export interface PartPose<F> {
+/** One drawn part: its picture and its matrix in rig space. */
+export interface PartPose<F> extends Mat23 {
   part: string;
   picture: RigPicture<F>;
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
   /** 0..1 */
   opacity: number;
 }
