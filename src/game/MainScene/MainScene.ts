@@ -1,7 +1,7 @@
 import { BlockInputEvents, director, Label, type Node, Scene } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
 import { MainClockScript } from './clock/MainClockScript';
-import { childAt, script } from './kit/bind';
+import { childAt, named, script } from './kit/bind';
 import { buildNode, type NodeSpec } from './kit/node';
 import { MainNumberScript, type NumberTemplates } from './MainNumberScript';
 import { MainPopScript } from './MainPopScript';
@@ -18,7 +18,7 @@ function numberTemplate(name: string, color: string, size: number): NodeSpec {
     position: [0, 0],
     active: false,
     children: [text('numText', '', { size, color, bold: true, outline: '#1b1622', width: 360, height: 60 })],
-    script: script(MainNumberScript, { numText: ['numText', Label] }),
+    script: script(MainNumberScript, { numText: Label }),
   };
 }
 
@@ -78,7 +78,7 @@ export function buildMainSceneParts(bare = false): MainSceneParts {
       name: 'popPanel',
       size: [w, h],
       children: [{ name: 'maskImg', size: fullScreen(), zIndex: MASK_Z, components: [BlockInputEvents] }],
-      script: script(MainPopScript, { maskImg: 'maskImg' }),
+      script: script(MainPopScript, { maskImg: named }),
     },
   ];
   for (const layer of layers) buildNode(layer, canvas);

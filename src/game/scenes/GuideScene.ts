@@ -1,6 +1,6 @@
 import { Animation, type AnimationClip, director, Scene } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
-import { bind } from '../MainScene/kit/bind';
+import { bind, named } from '../MainScene/kit/bind';
 import { buildNode, type NodeSpec, withInit } from '../MainScene/kit/node';
 import { BACKGROUND_HEIGHT, button, COLORS, text } from '../MainScene/PanelKit';
 import { GuideSceneScript } from './GuideSceneScript';
@@ -100,9 +100,9 @@ export function buildGuideScene(): Scene {
   ];
   for (const part of parts) buildNode(part, canvas);
   bind(canvas.addComponent(GuideSceneScript), canvas, {
-    guideItem: 'guideItem',
-    touchBtn: 'touchBtn',
-    closeBtn: 'closeBtn',
+    guideItem: named,
+    touchBtn: named,
+    closeBtn: named,
   });
   return scene;
 }

@@ -1,6 +1,6 @@
 import { director, Graphics, Scene, Sprite } from '../../engine';
 import { SCENE_TYPE } from '../Common/Global/EnumData';
-import { bind } from '../MainScene/kit/bind';
+import { bind, named } from '../MainScene/kit/bind';
 import { buildNode, type NodeSpec, type Pair, type PictureSpec, withInit } from '../MainScene/kit/node';
 import { hasPicture } from '../MainScene/kit/picture';
 import { BACKGROUND_HEIGHT, COLORS, closeButton, panel, text } from '../MainScene/PanelKit';
@@ -135,12 +135,12 @@ export function buildLoadScene(): Scene {
   for (const part of parts) buildNode(part, canvas);
 
   bind(canvas.addComponent(LoadScript), canvas, {
-    barImg: ['barBg/barImg', Sprite],
-    barEnd: 'barBg/barEnd',
-    ageBtn: 'ageBtn',
-    ageInfo: 'ageInfo',
-    closeBtn: 'ageInfo/frame/closeBtn',
-    retryBtn: 'retryBtn',
+    barImg: Sprite,
+    barEnd: named,
+    ageBtn: named,
+    ageInfo: named,
+    closeBtn: named,
+    retryBtn: named,
   });
   return scene;
 }

@@ -12,7 +12,7 @@ import {
   SpriteFrame,
   setAssetSource,
 } from '../../../src/engine';
-import { bind } from '../../../src/game/MainScene/kit/bind';
+import { bind, named } from '../../../src/game/MainScene/kit/bind';
 import { buildNode, withInit } from '../../../src/game/MainScene/kit/node';
 import { expectConsole } from '../../setup/console';
 
@@ -186,6 +186,13 @@ describe('binder', () => {
     expect(probe.kept).toBe(kept);
   });
 
+  it('wires a field from the node of its own name at any depth, as its path would', () => {
+    const root = tree();
+    const probe = bind(root.addComponent(Probe), root, { closeBtn: named, numText: Label });
+    expect(probe.closeBtn).toBe(root.getChildByPath('frame/closeBtn'));
+    expect(probe.numText).toBe(root.getChildByPath('frame/numText')!.getComponent(Label));
+  });
+
   it.each([
     [
       'a missing node',
@@ -197,9 +204,23 @@ describe('binder', () => {
       { icon: ['frame/numText', Sprite] },
       'Probe.icon: "frame/numText" has no Sprite',
     ],
+    ['a name no node has', { kept: named }, 'Probe.kept: panel has no node "kept"'],
+    ['a node of that name without the component', { icon: Sprite }, 'Probe.icon: "icon" has no Sprite'],
   ] as const)('throws at once on %s', (_, bindings, message) => {
     const root = tree();
+    buildNode({ name: 'icon', label: { text: '' } }, root);
     expect(() => bind(root.addComponent(Probe), root, bindings)).toThrow(message);
+  });
+
+  it('throws on a name two nodes share, where only a path can say which', () => {
+    const root = tree();
+    buildNode({ name: 'closeBtn', button: true }, root);
+    expect(() => bind(root.addComponent(Probe), root, { closeBtn: named })).toThrow(
+      'Probe.closeBtn: panel has more than one node "closeBtn"',
+    );
+    expect(bind(root.addComponent(Probe), root, { closeBtn: 'frame/closeBtn' }).closeBtn).toBe(
+      root.getChildByPath('frame/closeBtn'),
+    );
   });
 });
 
@@ -211,5 +232,9 @@ function bindingTypes(probe: Probe, root: Node): void {
   bind(probe, root, { closeBtn: ['frame/closeBtn', Button] });
   // @ts-expect-error a sprite field does not take a label
   bind(probe, root, { icon: ['frame/numText', Label] });
+  // @ts-expect-error a label field needs its class, not the bare name
+  bind(probe, root, { numText: named });
+  // @ts-expect-error a node field takes no component class
+  bind(probe, root, { closeBtn: Button });
 }
 void bindingTypes;

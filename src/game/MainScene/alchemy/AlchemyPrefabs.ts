@@ -1,5 +1,5 @@
 import { Label, type Node, Sprite } from '../../../engine';
-import { childAt, script } from '../kit/bind';
+import { childAt, named, script } from '../kit/bind';
 import {
   cardPicture,
   cellPicture,
@@ -92,10 +92,10 @@ function herbSlot(): NodeSpec {
       },
     ],
     script: script(AlchemyItemScript, {
-      iconImg: 'iconImg',
-      markImg: 'markImg',
-      countBg: 'countBg',
-      numText: ['countBg/numText', Label],
+      iconImg: named,
+      markImg: named,
+      countBg: named,
+      numText: Label,
     }),
   };
 }
@@ -270,28 +270,28 @@ export function buildAlchemyPanel(): Node {
         ),
       ],
       script: script(AlchemyScript, {
-        closeBtn: 'frame/closeBtn',
-        titleImg: 'frame/titleItem/titleImg',
-        barImg: ['frame/titleItem/barNode/barImg', Sprite],
-        barText: ['frame/titleItem/barNode/barText', Label],
-        highText: ['frame/titleItem/highText', Label],
-        infoBtn: 'frame/titleItem/infoBtn',
-        pelletBtn: 'frame/pelletBtn',
-        iconItem: 'frame/pelletBtn/iconItem',
-        pillImg: 'frame/pelletBtn/pillImg',
-        nameText: ['frame/nameText', Label],
-        itemList: 'frame/herbItem/itemList',
-        itemTem: 'frame/herbItem/itemList/itemTem',
-        choiceItem: 'frame/choiceItem',
+        closeBtn: named,
+        titleImg: named,
+        barImg: Sprite,
+        barText: Label,
+        highText: Label,
+        infoBtn: named,
+        pelletBtn: named,
+        iconItem: named,
+        pillImg: named,
+        nameText: Label,
+        itemList: named,
+        itemTem: named,
+        choiceItem: named,
         numText: ['frame/choiceItem/numBg/numText', Label],
-        lessBtn: 'frame/choiceItem/lessBtn',
-        addBtn: 'frame/choiceItem/addBtn',
-        maxBtn: 'frame/choiceItem/maxBtn',
-        resultBtn: 'frame/resultBtn',
-        autoBtn: 'frame/autoBtn',
-        infoImg: 'frame/infoImg',
-        maskBtn: 'frame/maskBtn',
-        takeBtn: 'frame/infoImg/takeBtn',
+        lessBtn: named,
+        addBtn: named,
+        maxBtn: named,
+        resultBtn: named,
+        autoBtn: named,
+        infoImg: named,
+        maskBtn: named,
+        takeBtn: named,
       }),
     }),
   );
@@ -312,7 +312,7 @@ function remedyRow(): NodeSpec {
       },
       icon('iconImg', [48, 48]),
     ],
-    script: script(RemedyAwardItemScript, { iconImg: 'iconImg' }),
+    script: script(RemedyAwardItemScript, { iconImg: named }),
   });
   return card(
     'itemTem',
@@ -360,11 +360,11 @@ function remedyRow(): NodeSpec {
     {
       script: script(RemedyItemScript, {
         iconImg: 'iconImg',
-        nameText: ['nameText', Label],
-        desText: ['desText', Label],
-        herbList: 'herbList',
-        choiceBtn: 'choiceBtn',
-        redImg: 'redImg',
+        nameText: Label,
+        desText: Label,
+        herbList: named,
+        choiceBtn: named,
+        redImg: named,
       }),
     },
   );
@@ -385,17 +385,17 @@ export function buildRemedyPanel(): Node {
             children: [
               text('titleText', '', { size: 28, bold: true, color: COLORS.cinnabar, outline: '#f8efd9' }),
             ],
-            script: script(RemedyTitleScript, { titleText: ['titleText', Label] }),
+            script: script(RemedyTitleScript, { titleText: Label }),
           },
           remedyRow(),
         ]),
       ],
       script: script(RemedyScript, {
-        closeBtn: 'frame/closeBtn',
-        scrollView: 'frame/scrollView',
+        closeBtn: named,
+        scrollView: named,
         itemContent: 'frame/scrollView/content',
-        itemTem: 'frame/scrollView/content/itemTem',
-        titleTem: 'frame/scrollView/content/titleTem',
+        itemTem: named,
+        titleTem: named,
       }),
     }),
   );
@@ -428,7 +428,7 @@ function fireStep(index: number, heading: string): NodeSpec {
         height: 40,
       }),
     ],
-    script: script(AlchemyFireItemScript, { resultText: ['resultText', Label] }),
+    script: script(AlchemyFireItemScript, { resultText: Label }),
   };
 }
 
@@ -492,13 +492,13 @@ export function buildAlchemyFirePanel(): Node {
         }),
       ],
       script: script(AlchemyFireScript, {
-        resultBtn: 'frame/resultBtn',
+        resultBtn: named,
         resultText: ['frame/resultBtn/resultText', Label],
-        barImg: ['frame/barNode/barImg', Sprite],
-        barNode: 'frame/barNode',
-        bestImg: 'frame/barNode/bestImg',
-        moveImg: 'frame/barNode/moveImg',
-        itemlist: 'frame/itemlist',
+        barImg: Sprite,
+        barNode: named,
+        bestImg: named,
+        moveImg: named,
+        itemlist: named,
       }),
     }),
   );
@@ -533,12 +533,12 @@ export function buildHaveAlchemyPanel(): Node {
         }),
       ],
       script: script(HaveAlchemyScript, {
-        iconImg: 'frame/iconImg',
-        numText: ['frame/numText', Label],
-        nameText: ['frame/nameText', Label],
-        desText: ['frame/desText', Label],
-        sureBtn: 'frame/sureBtn',
-        videoBtn: 'frame/videoBtn',
+        iconImg: named,
+        numText: Label,
+        nameText: Label,
+        desText: Label,
+        sureBtn: named,
+        videoBtn: named,
       }),
     }),
   );
@@ -566,7 +566,7 @@ export function buildHaveHerbsPanel(): Node {
           position: [125, -120],
         }),
       ],
-      script: script(HaveHerbsScript, { closeBtn: 'frame/closeBtn', videoBtn: 'frame/videoBtn' }),
+      script: script(HaveHerbsScript, { closeBtn: named, videoBtn: named }),
     }),
   );
 }
@@ -593,14 +593,14 @@ export function buildBatchAlchemyPanel(): Node {
         }),
       ],
       script: script(BatchAlchemyScript, {
-        iconImg: 'frame/iconImg',
-        nameText: ['frame/nameText', Label],
-        desText: ['frame/desText', Label],
-        numText: ['frame/numText', Label],
-        lessBtn: 'frame/lessBtn',
-        addBtn: 'frame/addBtn',
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
+        iconImg: named,
+        nameText: Label,
+        desText: Label,
+        numText: Label,
+        lessBtn: named,
+        addBtn: named,
+        closeBtn: named,
+        videoBtn: named,
       }),
     }),
   );
@@ -640,9 +640,9 @@ export function buildChoiceGrassPanel(): Node {
                 },
               ],
               script: script(ChoiceGrassItemScript, {
-                iconImg: 'iconImg',
-                numText: ['numText', Label],
-                choiceImg: 'choiceImg',
+                iconImg: named,
+                numText: Label,
+                choiceImg: named,
               }),
             },
           ],
@@ -652,9 +652,9 @@ export function buildChoiceGrassPanel(): Node {
       ],
       script: script(ChoiceGrassScript, {
         itemContent: 'frame/scrollView/content',
-        itemTem: 'frame/scrollView/content/itemTem',
-        sureBtn: 'frame/sureBtn',
-        closeBtn: 'frame/closeBtn',
+        itemTem: named,
+        sureBtn: named,
+        closeBtn: named,
       }),
     }),
   );
@@ -699,10 +699,10 @@ export function buildGrassPanel(): Node {
             ],
             {
               script: script(GrassItemScript, {
-                iconImg: 'iconImg',
-                nameText: ['nameText', Label],
-                desText: ['desText', Label],
-                fromText: ['fromText', Label],
+                iconImg: named,
+                nameText: Label,
+                desText: Label,
+                fromText: Label,
               }),
             },
           ),
@@ -710,8 +710,8 @@ export function buildGrassPanel(): Node {
       ],
       script: script(GrassScript, {
         itemContent: 'frame/scrollView/content',
-        itemTem: 'frame/scrollView/content/itemTem',
-        closeBtn: 'frame/closeBtn',
+        itemTem: named,
+        closeBtn: named,
       }),
     }),
   );

@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode, type Pair } from '../kit/node';
 import { button, COLORS, panel, text } from '../PanelKit';
 import { AutoScript } from './AutoScript';
@@ -28,9 +28,9 @@ export function buildAutoPanel(): Node {
         button('closeBtn', '放棄', { width: 220, style: 'secondary', position: [140, -200] }),
       ],
       script: script(AutoScript, {
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
-        tipText: ['frame/tipText', Label],
+        closeBtn: named,
+        videoBtn: named,
+        tipText: Label,
         btnText: ['frame/closeBtn/Label', Label],
       }),
     }),

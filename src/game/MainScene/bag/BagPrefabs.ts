@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import {
   cardPicture,
   cellPicture,
@@ -27,7 +27,7 @@ function tab(name: string, word: string, x: number): NodeSpec {
     size: [190, 70],
     x,
     fontSize: 30,
-    script: script(BagTabItemScript, { choiceImg: 'choiceImg' }),
+    script: script(BagTabItemScript, { choiceImg: named }),
   });
 }
 
@@ -96,9 +96,9 @@ export function buildBagPanel(): Node {
                 }),
               ],
               script: script(BagItemScript, {
-                iconImg: 'iconImg',
-                numText: ['numText', Label],
-                nameText: ['nameText', Label],
+                iconImg: named,
+                numText: Label,
+                nameText: Label,
               }),
             },
           ],
@@ -107,13 +107,13 @@ export function buildBagPanel(): Node {
         button('sellBtn', '批量出售', { width: 260, height: 84, style: 'gold', position: [0, -450] }),
       ],
       script: script(BagScript, {
-        closeBtn: 'frame/closeBtn',
-        tabItem: 'frame/tabItem',
-        itemScroll: 'frame/itemScroll',
+        closeBtn: named,
+        tabItem: named,
+        itemScroll: named,
         itemContent: 'frame/itemScroll/content',
-        itemTem: 'frame/itemScroll/content/itemTem',
-        sellBtn: 'frame/sellBtn',
-        redImg: 'frame/redImg',
+        itemTem: named,
+        sellBtn: named,
+        redImg: named,
       }),
     }),
   );
@@ -141,13 +141,13 @@ export function buildGoodInfoPanel(): Node {
         button('sureBtn', '確定', { width: 220, height: 80, position: [0, -240] }),
       ],
       script: script(BagGoodInfoScript, {
-        iconImg: 'frame/iconImg',
-        nameText: ['frame/nameText', Label],
-        desText: ['frame/desText', Label],
-        tipText: ['frame/tipText', Label],
-        userBtn: 'frame/userBtn',
-        closeBtn: 'frame/closeBtn',
-        sureBtn: 'frame/sureBtn',
+        iconImg: named,
+        nameText: Label,
+        desText: Label,
+        tipText: Label,
+        userBtn: named,
+        closeBtn: named,
+        sureBtn: named,
       }),
     }),
   );
@@ -169,14 +169,14 @@ export function buildBatchEdiblePanel(): Node {
         button('userBtn', '服用', { width: 220, height: 80, position: [0, -228] }),
       ],
       script: script(BagBatchEdibleScript, {
-        closeBtn: 'frame/closeBtn',
-        iconImg: 'frame/iconImg',
-        nameText: ['frame/nameText', Label],
-        desText: ['frame/desText', Label],
-        userBtn: 'frame/userBtn',
-        lessBtn: 'frame/lessBtn',
-        addBtn: 'frame/addBtn',
-        itemNumText: ['frame/numBg/itemNumText', Label],
+        closeBtn: named,
+        iconImg: named,
+        nameText: Label,
+        desText: Label,
+        userBtn: named,
+        lessBtn: named,
+        addBtn: named,
+        itemNumText: Label,
       }),
     }),
   );
@@ -239,15 +239,15 @@ function sellRow(): NodeSpec {
       },
     ],
     script: script(BagSellItemScript, {
-      iconBtn: 'iconBtn',
-      iconImg: 'iconBtn/iconImg',
-      nameText: ['nameText', Label],
-      reduceBtn: 'reduceBtn',
-      addBtn: 'addBtn',
-      numText: ['numBg/numText', Label],
-      sellText: ['sellText', Label],
-      choiceBtn: 'choiceBtn',
-      choiceImg: 'choiceBtn/choiceImg',
+      iconBtn: named,
+      iconImg: named,
+      nameText: Label,
+      reduceBtn: named,
+      addBtn: named,
+      numText: Label,
+      sellText: Label,
+      choiceBtn: named,
+      choiceImg: named,
     }),
   };
 }
@@ -291,12 +291,12 @@ export function buildBagSellPanel(): Node {
         }),
       ],
       script: script(BagSellScript, {
-        closeBtn: 'frame/closeBtn',
-        sellBtn: 'frame/sellBtn',
-        videoBtn: 'frame/videoBtn',
+        closeBtn: named,
+        sellBtn: named,
+        videoBtn: named,
         itemContent: 'frame/scrollView/content',
-        itemTem: 'frame/scrollView/content/itemTem',
-        allText: ['frame/allText', Label],
+        itemTem: named,
+        allText: Label,
       }),
     }),
   );

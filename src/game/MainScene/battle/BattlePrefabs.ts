@@ -1,5 +1,5 @@
 import { director, Label, type Node, ProgressBar, Sprite } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode, type NodeSpec } from '../kit/node';
 import { blackFill, button, COLORS, fullScreen, iconSprite, panel, text } from '../PanelKit';
 import { EnemyNodeScript } from './EnemyNodeScript';
@@ -54,9 +54,9 @@ function fighterHud(fill: string, name: string): NodeSpec {
 /** What both fighters' scripts take from their hud. */
 const HUD_FIELDS = {
   hpBar: ['hudItem/hpBg', ProgressBar],
-  hpText: ['hudItem/hpBg/hpText', Label],
-  nameText: ['hudItem/nameText', Label],
-  headImg: 'hudItem/headImg',
+  hpText: Label,
+  nameText: Label,
+  headImg: named,
 } as const;
 
 function talkBubble(y: number): NodeSpec {
@@ -82,8 +82,8 @@ export function buildRoleNode(): Node {
     script: script(RoleNodeScript, {
       ...HUD_FIELDS,
       spineNode: 'roleSpine',
-      talkItem: 'talkItem',
-      talkText: ['talkItem/talkText', Label],
+      talkItem: named,
+      talkText: Label,
     }),
   });
 }
@@ -101,8 +101,8 @@ export function buildEnemyNode(): Node {
     script: script(EnemyNodeScript, {
       ...HUD_FIELDS,
       spineNode: 'enemySpine',
-      hitEffect: 'hitEffect',
-      talkItem: 'talkItem',
+      hitEffect: named,
+      talkItem: named,
     }),
   });
 }
@@ -152,12 +152,12 @@ export function buildFightScreen(name: string, Script: typeof VersusScript, clos
       }),
     ],
     script: script(Script, {
-      touchNode: 'touchNode',
-      numImg: 'numImg',
-      vsImg: 'vsImg',
-      closeBtn: 'closeBtn',
-      roleItem: 'roleItem',
-      enemyItem: 'enemyItem',
+      touchNode: named,
+      numImg: named,
+      vsImg: named,
+      closeBtn: named,
+      roleItem: named,
+      enemyItem: named,
     }),
   });
 }
@@ -230,16 +230,16 @@ export function buildOverPanel(): Node {
         },
       ],
       script: script(OverScript, {
-        winItem: 'frame/winItem',
-        loseItem: 'frame/loseItem',
+        winItem: named,
+        loseItem: named,
         numText: ['frame/winItem/qiItem/numText', Label],
-        herbItem: 'frame/winItem/herbItem',
+        herbItem: named,
         herbIcon: 'frame/winItem/herbItem/iconImg',
         herbName: ['frame/winItem/herbItem/nameText', Label],
         herbNum: ['frame/winItem/herbItem/numText', Label],
-        videoBtn: 'frame/winItem/videoBtn',
-        closeBtn: 'frame/winItem/closeBtn',
-        loseBtn: 'frame/loseItem/loseBtn',
+        videoBtn: named,
+        closeBtn: named,
+        loseBtn: named,
       }),
     }),
   );

@@ -1,5 +1,5 @@
 import { BlockInputEvents, Label, Layout, type Node, RichText, ScrollView } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture } from '../kit/frames';
 import { column, row, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
@@ -47,7 +47,7 @@ function titleItem(): NodeSpec {
         children: [{ name: 'arrow', size: [48, 48], picture: 'ui/arrow' }],
       },
     ],
-    script: script(BattleTitleItemScript, { titleImg: 'titleImg', arrowImg: 'arrowImg' }, (title) => {
+    script: script(BattleTitleItemScript, { titleImg: named, arrowImg: named }, (title) => {
       // the arrow picture points right: turned a quarter clockwise it points down at 0°
       const arrow = title.arrowImg?.getChildByName('arrow');
       if (arrow) arrow.angle = -90;
@@ -144,17 +144,17 @@ function battleItem(): NodeSpec {
       },
     ],
     script: script(BattleItemScript, {
-      bgImg: 'bgImg',
-      iconImg: 'iconImg',
-      nameText: ['nameText', Label],
-      levelText: ['levelText', Label],
-      speedText: ['speedText', RichText],
-      numText: ['fightBtn/numText', RichText],
-      fightBtn: 'fightBtn',
-      videoBtn: 'videoBtn',
-      lockImg: 'lockImg',
-      goodContent: 'goodContent',
-      goodTem: 'goodContent/goodTem',
+      bgImg: named,
+      iconImg: named,
+      nameText: Label,
+      levelText: Label,
+      speedText: RichText,
+      numText: RichText,
+      fightBtn: named,
+      videoBtn: named,
+      lockImg: named,
+      goodContent: named,
+      goodTem: named,
     }),
   };
 }
@@ -188,13 +188,13 @@ export function buildBattlePanel(): Node {
         videoButton('refillBtn', '恢復次數', '所有挑戰通過關卡次數+1'),
       ],
       script: script(BattleScript, {
-        closeBtn: 'frame/closeBtn',
+        closeBtn: named,
         scrollView: [list, ScrollView],
         content: [`${list}/content`, Layout],
         titleTem: 'frame/titleItem',
         itemTem: 'frame/battleItem',
-        sweepBtn: 'frame/sweepBtn',
-        refillBtn: 'frame/refillBtn',
+        sweepBtn: named,
+        refillBtn: named,
       }),
     }),
   );
@@ -230,9 +230,9 @@ function awardItem(): NodeSpec {
       }),
     ],
     script: script(BattleAwardItemScript, {
-      iconImg: 'iconImg',
-      numText: ['numText', Label],
-      nameText: ['nameText', Label],
+      iconImg: named,
+      numText: Label,
+      nameText: Label,
     }),
   };
 }
@@ -247,7 +247,7 @@ export function buildBattleAwardPanel(): Node {
         button('closeBtn', '確定', { style: 'primary', position: [0, -330] }),
       ],
       script: script(BattleAwardScript, {
-        closeBtn: 'frame/closeBtn',
+        closeBtn: named,
         itemContent: content,
         itemTem: `${content}/itemTem`,
       }),

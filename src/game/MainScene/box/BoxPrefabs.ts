@@ -1,5 +1,5 @@
 import { Label, type Node, RichText } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
 import { button, COLORS, closeButton, iconSprite, leftText, panel, text } from '../PanelKit';
@@ -57,10 +57,10 @@ function wareCell(i: number): NodeSpec {
       },
     ],
     script: script(BoxPelletItemScript, {
-      iconImg: 'iconBtn/iconImg',
-      nameText: ['nameText', Label],
-      numText: ['priceBg/numText', Label],
-      iconBtn: 'iconBtn',
+      iconImg: named,
+      nameText: Label,
+      numText: Label,
+      iconBtn: named,
     }),
   };
 }
@@ -137,10 +137,10 @@ export function buildBoxPanel(): Node {
         },
       ],
       script: script(BoxScript, {
-        closeBtn: 'frame/closeBtn',
-        toplist: 'frame/toplist',
-        bottomlist: 'frame/bottomlist',
-        refreshBtn: 'frame/refreshBtn',
+        closeBtn: named,
+        toplist: named,
+        bottomlist: named,
+        refreshBtn: named,
       }),
     }),
   );
@@ -208,18 +208,18 @@ export function buildBoxAwardPanel(): Node {
         },
       ],
       script: script(BoxAwardScript, {
-        fireItem: 'frame/fireItem',
-        goodItem: 'frame/goodItem',
-        nameText: ['frame/nameText', Label],
-        desText: ['frame/desText', Label],
-        fireSureBtn: 'frame/fireItem/fireSureBtn',
-        iconBg: 'frame/goodItem/iconBg',
-        iconImg: 'frame/goodItem/iconBg/iconImg',
-        typeImg: 'frame/goodItem/typeImg',
-        numText: ['frame/goodItem/numText', Label],
-        videoBtn: 'frame/goodItem/videoBtn',
-        goodSureBtn: 'frame/goodItem/goodSureBtn',
-        fireNode: 'frame/fireItem/fireNode',
+        fireItem: named,
+        goodItem: named,
+        nameText: Label,
+        desText: Label,
+        fireSureBtn: named,
+        iconBg: named,
+        iconImg: named,
+        typeImg: named,
+        numText: Label,
+        videoBtn: named,
+        goodSureBtn: named,
+        fireNode: named,
       }),
     }),
   );

@@ -14,7 +14,7 @@ export function buildSecretChapPanel(): Node {
     size: fullScreen(),
     components: [BlockInputEvents],
     children: [{ name: 'bgImg', size: [w, BACKGROUND_HEIGHT], components: [iconSprite] }],
-    script: script(SecretChapterScript, { bgImg: ['bgImg', Sprite] }),
+    script: script(SecretChapterScript, { bgImg: Sprite }),
   });
 }
 

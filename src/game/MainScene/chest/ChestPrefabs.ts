@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { bind, childAt, script } from '../kit/bind';
+import { bind, childAt, named, script } from '../kit/bind';
 import { vitalPlate } from '../kit/frames';
 import { buildNode, type Pair } from '../kit/node';
 import { button, COLORS, panel, text } from '../PanelKit';
@@ -18,9 +18,9 @@ export function buildRegularAwardPanel(): Node {
         button('videoBtn', '10倍領取', { width: 260, size: 30, style: 'video', position: [125, -210] }),
       ],
       script: script(RegularAwardScript, {
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
-        numText: ['frame/awardBg/numText', Label],
+        closeBtn: named,
+        videoBtn: named,
+        numText: Label,
       }),
     }),
   );

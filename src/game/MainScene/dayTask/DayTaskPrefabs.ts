@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture } from '../kit/frames';
 import { column, row, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
@@ -56,7 +56,7 @@ function awardIcon(): NodeSpec {
         position: [-22, 0],
       }),
     ],
-    script: script(DayTaskAwardItemScript, { iconImg: 'iconImg', numText: ['numText', Label] }),
+    script: script(DayTaskAwardItemScript, { iconImg: named, numText: Label }),
   };
 }
 
@@ -116,16 +116,16 @@ function taskRow(): NodeSpec {
       },
     ],
     script: script(DayTaskItemScript, {
-      nameText: ['nameText', Label],
+      nameText: Label,
       barFill: 'progressBar/fill',
-      progressText: ['progressText', Label],
-      rewardBtn: 'rewardBtn',
-      btnText: ['rewardBtn/btnText', Label],
-      awardContent: 'awardContent',
-      awardTem: 'awardContent/awardTem',
-      norImg: 'rewardBtn/norImg',
-      canImg: 'rewardBtn/canImg',
-      hasImg: 'rewardBtn/hasImg',
+      progressText: Label,
+      rewardBtn: named,
+      btnText: Label,
+      awardContent: named,
+      awardTem: named,
+      norImg: named,
+      canImg: named,
+      hasImg: named,
     }),
   };
 }
@@ -154,9 +154,9 @@ function chest(index: number, share: number): NodeSpec {
       },
     ],
     script: script(DayTaskActiveItemScript, {
-      chestBtn: 'chestBtn',
-      chestImg: 'chestBtn/chestImg',
-      chestText: ['chestBtn/chestText', Label],
+      chestBtn: named,
+      chestImg: named,
+      chestText: Label,
     }),
   };
 }
@@ -180,12 +180,12 @@ export function buildTaskPanel(): Node {
         button('videoBtn', '壹鍵雙倍', { style: 'video', width: 280, position: [0, -478] }),
       ],
       script: script(DayTaskScript, {
-        closeBtn: 'frame/closeBtn',
+        closeBtn: named,
         itemContent: 'frame/scrollView/content',
-        itemTem: 'frame/scrollView/content/itemTem',
-        videoBtn: 'frame/videoBtn',
-        boxContent: 'frame/boxContent',
-        acText: ['frame/acText', Label],
+        itemTem: named,
+        videoBtn: named,
+        boxContent: named,
+        acText: Label,
         acBar: 'frame/acBar/fill',
       }),
     }),

@@ -1,6 +1,6 @@
 import { BlockInputEvents, Label, type Node, ProgressBar, Sprite } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { column } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import {
@@ -96,10 +96,10 @@ function fateCell(): NodeSpec {
       }),
     ],
     script: script(FateItemScript, {
-      iconImg: 'iconImg',
-      choiceImg: 'choiceImg',
-      lockImg: 'lockImg',
-      nameText: ['nameText', Label],
+      iconImg: named,
+      choiceImg: named,
+      lockImg: named,
+      nameText: Label,
     }),
   };
 }
@@ -185,18 +185,18 @@ export function buildFatePanel(): Node {
         sideButton('majorBtn', '雙修', 220),
       ],
       script: script(FateScript, {
-        closeBtn: 'frame/closeBtn',
-        raffleBtn: 'frame/raffleBtn',
-        batheBtn: 'frame/batheBtn',
-        majorBtn: 'frame/majorBtn',
-        lashBtn: 'frame/lashBtn',
-        infoBtn: 'frame/infoBtn',
-        roleNode: 'frame/roleNode',
-        barImg: ['frame/barImg', ProgressBar],
-        numText: ['frame/barImg/numText', Label],
-        levelText: ['frame/levelText', Label],
-        itemContent: 'frame/itemContent',
-        itemTem: 'frame/itemTem',
+        closeBtn: named,
+        raffleBtn: named,
+        batheBtn: named,
+        majorBtn: named,
+        lashBtn: named,
+        infoBtn: named,
+        roleNode: named,
+        barImg: ProgressBar,
+        numText: Label,
+        levelText: Label,
+        itemContent: named,
+        itemTem: named,
       }),
     }),
   );
@@ -242,7 +242,7 @@ export function buildFateGuidePanel(): Node {
         ],
       },
     ],
-    script: script(FateGuideScript, { maskBtn: 'maskBtn' }),
+    script: script(FateGuideScript, { maskBtn: named }),
   });
 }
 
@@ -304,10 +304,10 @@ export function buildOpinionPanel(): Node {
       },
     ],
     script: script(FateOpinionScript, {
-      maskBtn: 'maskBtn',
-      titleText: ['frame/titleText', Label],
-      addText: ['frame/addText', Label],
-      funText: ['frame/funText', Label],
+      maskBtn: named,
+      titleText: Label,
+      addText: Label,
+      funText: Label,
     }),
   });
 }
@@ -348,15 +348,15 @@ export function buildOpinionInfoPanel(): Node {
             }),
           ],
           script: script(FateOpinionInfoItemScript, {
-            levelText: ['levelText', Label],
-            addText: ['addText', Label],
+            levelText: Label,
+            addText: Label,
           }),
         },
       ],
       script: script(FateOpinionInfoScript, {
-        closeBtn: 'frame/closeBtn',
-        itemContent: 'frame/itemContent',
-        itemTem: 'frame/itemTem',
+        closeBtn: named,
+        itemContent: named,
+        itemTem: named,
       }),
     }),
   );
@@ -407,12 +407,12 @@ export function buildBathePanel(): Node {
       },
     ],
     script: script(FateBatheScript, {
-      roleNode: 'roleNode',
-      mistNode: 'mistNode',
-      roleImg: 'roleImg',
-      stealBtn: 'stealBtn',
-      stealText: ['stealBtn/stealText', Label],
-      closeBtn: 'closeBtn',
+      roleNode: named,
+      mistNode: named,
+      roleImg: named,
+      stealBtn: named,
+      stealText: Label,
+      closeBtn: named,
     }),
   });
 }
@@ -441,7 +441,7 @@ function segment(i: number): NodeSpec {
         height: 30,
       }),
     ],
-    script: script(LotteryFateItemScript, { desText: ['desText', Label], choiceImg: 'choiceImg' }),
+    script: script(LotteryFateItemScript, { desText: Label, choiceImg: named }),
   };
 }
 
@@ -480,12 +480,12 @@ export function buildLotteryFatePanel(): Node {
         }),
       ],
       script: script(LotteryFateScript, {
-        closeBtn: 'frame/closeBtn',
-        startBtn: 'frame/startBtn',
-        buyBtn: 'frame/buyBtn',
-        roundImg: 'frame/wheel/roundImg',
-        itemlist: 'frame/wheel/itemlist',
-        numText: ['frame/numText', Label],
+        closeBtn: named,
+        startBtn: named,
+        buyBtn: named,
+        roundImg: named,
+        itemlist: named,
+        numText: Label,
       }),
     }),
   );
@@ -519,9 +519,9 @@ export function buildLotteryBuyPanel(): Node {
         }),
       ],
       script: script(LotteryBuyScript, {
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
-        numText: ['frame/numText', Label],
+        closeBtn: named,
+        videoBtn: named,
+        numText: Label,
       }),
     }),
   );

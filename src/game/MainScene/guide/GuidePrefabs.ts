@@ -1,5 +1,5 @@
 import { BlockInputEvents, director, Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode } from '../kit/node';
 import { COLORS, fullScreen, shade, text } from '../PanelKit';
 import { MainGuideScript } from './MainGuideScript';
@@ -48,13 +48,13 @@ export function buildGuideNode(): Node {
       },
     ],
     script: script(MainGuideScript, {
-      maskImg: 'maskImg',
-      roundImg: 'roundImg',
-      handBtn: 'handBtn',
-      handImg: 'handBtn/handImg',
-      tipImg: 'tipImg',
-      tipBg: 'tipImg/tipBg',
-      tipText: ['tipImg/tipText', Label],
+      maskImg: named,
+      roundImg: named,
+      handBtn: named,
+      handImg: named,
+      tipImg: named,
+      tipBg: named,
+      tipText: Label,
     }),
   });
 }
@@ -117,6 +117,6 @@ export function buildSecretUnlockPanel(): Node {
       },
       { name: 'maskBtn', size: fullScreen(), button: true },
     ],
-    script: script(SecretUnlockScript, { maskBtn: 'maskBtn', funcItem: 'frame/funcItem' }),
+    script: script(SecretUnlockScript, { maskBtn: named, funcItem: named }),
   });
 }

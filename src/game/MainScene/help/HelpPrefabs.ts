@@ -1,5 +1,5 @@
 import { Label, type Node, Sprite } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { goldBar } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, panel, text } from '../PanelKit';
@@ -32,7 +32,7 @@ export function buildHelpPanel(): Node {
         }),
         button('videoBtn', '召喚師尊', { width: 300, style: 'video', position: [0, -270] }),
       ],
-      script: script(HelpScript, { closeBtn: 'frame/closeBtn', videoBtn: 'frame/videoBtn' }),
+      script: script(HelpScript, { closeBtn: named, videoBtn: named }),
     }),
   );
 }
@@ -75,13 +75,13 @@ export function buildHelpStartPanel(): Node {
         }),
       ],
       script: script(HelpStartScript, {
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
-        receiveBtn: 'frame/receiveBtn',
-        doubleBtn: 'frame/doubleBtn',
-        barImg: ['frame/barNode/barImg', Sprite],
-        barText: ['frame/barNode/barText', Label],
-        timeText: ['frame/timeText', Label],
+        closeBtn: named,
+        videoBtn: named,
+        receiveBtn: named,
+        doubleBtn: named,
+        barImg: Sprite,
+        barText: Label,
+        timeText: Label,
       }),
     }),
   );

@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { vitalPlate } from '../kit/frames';
 import { buildNode, type Pair } from '../kit/node';
 import { button, COLORS, panel, text } from '../PanelKit';
@@ -18,10 +18,10 @@ export function buildOfflinePanel(): Node {
         button('videoBtn', '三倍領取', { width: 260, size: 30, style: 'video', position: [125, -190] }),
       ],
       script: script(OfflineScript, {
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
-        timeText: ['frame/timeText', Label],
-        numText: ['frame/awardBg/numText', Label],
+        closeBtn: named,
+        videoBtn: named,
+        timeText: Label,
+        numText: Label,
       }),
     }),
   );

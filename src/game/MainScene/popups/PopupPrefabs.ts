@@ -1,5 +1,5 @@
 import { Label, type Node, Sprite } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, iconSprite, panel, text } from '../PanelKit';
 import { AttackTipScript } from './AttackTipScript';
@@ -23,7 +23,7 @@ export function buildTipPanel(): Node {
       },
       text('tipText', '', { size: 28, color: COLORS.white, width: 520, height: 60 }),
     ],
-    script: script(TipScript, { tipText: ['tipText', Label] }),
+    script: script(TipScript, { tipText: Label }),
   });
 }
 
@@ -43,7 +43,7 @@ export function buildAttackTipPanel(): Node {
         height: 70,
       }),
     ],
-    script: script(AttackTipScript, { numText: ['numText', Label] }),
+    script: script(AttackTipScript, { numText: Label }),
   });
 }
 
@@ -55,7 +55,7 @@ export function buildOpenTipPanel(): Node {
         text('tipText', '', { size: 30, width: 470, height: 160, wrap: true, position: [0, 30] }),
         button('closeBtn', '確定', { style: 'primary', position: [0, -120] }),
       ],
-      script: script(OpenTipScript, { tipText: ['frame/tipText', Label], closeBtn: 'frame/closeBtn' }),
+      script: script(OpenTipScript, { tipText: Label, closeBtn: named }),
     }),
   );
 }
@@ -82,9 +82,9 @@ const AWARD_CELL: NodeSpec = {
     text('nameText', '', { size: 22, width: 130, height: 30, position: [0, -74] }),
   ],
   script: script(AwardItemScript, {
-    iconImg: 'plate/iconImg',
-    numText: ['numText', Label],
-    nameText: ['nameText', Label],
+    iconImg: named,
+    numText: Label,
+    nameText: Label,
   }),
 };
 
@@ -103,7 +103,7 @@ export function buildAwardPanel(): Node {
         button('closeBtn', '確定', { style: 'primary', position: [0, -230] }),
       ],
       script: script(AwardScript, {
-        closeBtn: 'frame/closeBtn',
+        closeBtn: named,
         itemContent: content,
         itemTem: `${content}/itemTem`,
       }),
@@ -164,15 +164,15 @@ export function buildItemInfoPanel(): Node {
         closeButton(frame),
       ],
       script: script(ItemInfoPanel, {
-        iconImg: ['frame/iconBg/iconImg', Sprite],
-        nameText: ['frame/nameText', Label],
-        desText: ['frame/desText', Label],
-        tipText: ['frame/tipText', Label],
-        sureBtn: 'frame/sureBtn',
-        buyItem: 'frame/buyItem',
-        numText: ['frame/buyItem/numText', Label],
-        buyBtn: 'frame/buyItem/buyBtn',
-        closeBtn: 'frame/closeBtn',
+        iconImg: Sprite,
+        nameText: Label,
+        desText: Label,
+        tipText: Label,
+        sureBtn: named,
+        buyItem: named,
+        numText: Label,
+        buyBtn: named,
+        closeBtn: named,
       }),
     }),
   );

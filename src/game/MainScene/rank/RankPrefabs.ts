@@ -1,5 +1,5 @@
 import { EditBox, Label, type Node, ScrollView } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { redDot } from '../kit/frames';
 import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
@@ -27,7 +27,7 @@ function tab(name: string, word: string, width: number, x: number): NodeSpec {
       text('Label', word, { size: 28, bold: true, color: COLORS.white, outline: '#1b1622' }),
       redDot([width / 2 - 10, 24], { active: false }),
     ],
-    script: script(RankTabItemScript, { norImg: 'norImg', choiceImg: 'choiceImg', redImg: 'redImg' }),
+    script: script(RankTabItemScript, { norImg: named, choiceImg: named, redImg: named }),
   };
 }
 
@@ -87,14 +87,14 @@ function rowParts(nameAt: Pair, realmAt: Pair, realm: [left: Pair, right: Pair],
 }
 
 const ROW_BINDINGS = {
-  nameText: ['nameText', Label],
-  medalNode: 'medalNode',
-  numberImg: 'numberImg',
-  numText: ['numberImg/numText', Label],
-  realmLayout: 'realmLayout',
-  leftImg: 'realmLayout/leftImg',
-  rightImg: 'realmLayout/rightImg',
-  attackText: ['attackText', Label],
+  nameText: Label,
+  medalNode: named,
+  numberImg: named,
+  numText: Label,
+  realmLayout: named,
+  leftImg: named,
+  rightImg: named,
+  attackText: Label,
 } as const;
 
 function rankItem(): NodeSpec {
@@ -147,7 +147,7 @@ function userItem(): NodeSpec {
         ],
       }),
     ],
-    script: script(RankUserItemScript, { ...ROW_BINDINGS, renameBtn: 'renameBtn' }),
+    script: script(RankUserItemScript, { ...ROW_BINDINGS, renameBtn: named }),
   };
 }
 
@@ -186,15 +186,15 @@ export function buildRankPanel(): Node {
         userItem(),
       ],
       script: script(RankScript, {
-        closeBtn: 'frame/closeBtn',
-        awardBtn: 'frame/awardBtn',
-        tabBar: 'frame/tabBar',
-        routinePanel: 'frame/routinePanel',
-        scrollView: ['frame/routinePanel/scrollView', ScrollView],
-        content: 'frame/routinePanel/scrollView/content',
-        itemTem: 'frame/routinePanel/scrollView/content/itemTem',
-        userItem: ['frame/userItem', RankUserItemScript],
-        friendPanel: 'frame/friendPanel',
+        closeBtn: named,
+        awardBtn: named,
+        tabBar: named,
+        routinePanel: named,
+        scrollView: ScrollView,
+        content: named,
+        itemTem: named,
+        userItem: RankUserItemScript,
+        friendPanel: named,
       }),
     }),
   );
@@ -236,12 +236,12 @@ function awardItem(): NodeSpec {
       },
     ],
     script: script(RankAwardItemScript, {
-      numText: ['numText', Label],
-      rankText: ['rankText', Label],
-      iconImg: 'iconImg',
-      receiveBtn: 'receiveBtn',
-      receivedImg: 'receivedImg',
-      lightImg: 'lightImg',
+      numText: Label,
+      rankText: Label,
+      iconImg: named,
+      receiveBtn: named,
+      receivedImg: named,
+      lightImg: named,
     }),
   };
 }
@@ -274,10 +274,10 @@ export function buildRankAwardPanel(): Node {
         }),
       ],
       script: script(RankAwardScript, {
-        closeBtn: 'frame/closeBtn',
-        tabBar: 'frame/tabBar',
-        content: 'frame/content',
-        itemTem: 'frame/content/itemTem',
+        closeBtn: named,
+        tabBar: named,
+        content: named,
+        itemTem: named,
       }),
     }),
   );
@@ -329,9 +329,9 @@ export function buildNamePanel(): Node {
         button('sureBtn', '確定', { width: 220, height: 84, position: [0, -150] }),
       ],
       script: script(RankChangeNameScript, {
-        editBox: ['frame/editBg/editBox', EditBox],
-        diceBtn: 'frame/diceBtn',
-        sureBtn: 'frame/sureBtn',
+        editBox: EditBox,
+        diceBtn: named,
+        sureBtn: named,
       }),
     }),
   );

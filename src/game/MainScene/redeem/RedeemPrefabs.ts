@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture } from '../kit/frames';
 import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
@@ -91,15 +91,15 @@ function offerRow(): NodeSpec {
       },
     ],
     script: script(RedeemItemScript, {
-      iconImg: 'iconBtn/iconImg',
-      numText: ['numText', Label],
-      coverNode: 'coverNode',
-      coverText: ['coverNode/coverText', Label],
-      allowText: ['allowText', Label],
-      buyBtn: 'buyBtn',
-      priceText: ['buyBtn/priceText', Label],
-      limitText: ['limitText', Label],
-      iconBtn: 'iconBtn',
+      iconImg: named,
+      numText: Label,
+      coverNode: named,
+      coverText: Label,
+      allowText: Label,
+      buyBtn: named,
+      priceText: Label,
+      limitText: Label,
+      iconBtn: named,
     }),
   };
 }
@@ -131,10 +131,10 @@ export function buildRedeemPanel(): Node {
         scrollList(LIST, { position: [0, -50], layout: column(10, 6), children: [offerRow()] }),
       ],
       script: script(RedeemScript, {
-        closeBtn: 'frame/closeBtn',
-        integralText: ['frame/integralNode/integralText', Label],
+        closeBtn: named,
+        integralText: Label,
         itemContent: 'frame/scrollView/content',
-        itemTem: 'frame/scrollView/content/itemTem',
+        itemTem: named,
       }),
     }),
   );
@@ -187,12 +187,12 @@ export function buildRedeemInfoPanel(): Node {
         button('sureBtn', '確定', { style: 'primary', position: [0, -200] }),
       ],
       script: script(RedeemInfoScript, {
-        closeBtn: 'frame/closeBtn',
-        sureBtn: 'frame/sureBtn',
-        iconImg: 'frame/iconBg/iconImg',
-        nameText: ['frame/nameText', Label],
-        desText: ['frame/desText', Label],
-        haveText: ['frame/haveText', Label],
+        closeBtn: named,
+        sureBtn: named,
+        iconImg: named,
+        nameText: Label,
+        desText: Label,
+        haveText: Label,
       }),
     }),
   );
@@ -253,16 +253,16 @@ export function buildRedeemBuyPanel(): Node {
         button('buyBtn', '購買', { style: 'primary', width: 240, position: [0, -210] }),
       ],
       script: script(RedeemBuyScript, {
-        closeBtn: 'frame/closeBtn',
-        iconImg: 'frame/iconBg/iconImg',
-        nameText: ['frame/nameText', Label],
-        scoreText: ['frame/scoreText', Label],
-        allScoreText: ['frame/allScoreText', Label],
-        numText: ['frame/countBg/numText', Label],
-        lestBtn: 'frame/lestBtn',
-        addBtn: 'frame/addBtn',
-        buyBtn: 'frame/buyBtn',
-        itemNumText: ['frame/itemNumText', Label],
+        closeBtn: named,
+        iconImg: named,
+        nameText: Label,
+        scoreText: Label,
+        allScoreText: Label,
+        numText: Label,
+        lestBtn: named,
+        addBtn: named,
+        buyBtn: named,
+        itemNumText: Label,
       }),
     }),
   );

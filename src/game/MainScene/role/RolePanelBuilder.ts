@@ -1,5 +1,5 @@
 import { type ComponentClass, director, Label, type Node, Sprite } from '../../../engine';
-import { bind, childAt, script } from '../kit/bind';
+import { bind, childAt, named, script } from '../kit/bind';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, text } from '../PanelKit';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
@@ -39,7 +39,7 @@ function taskLine(name: string, y: number, Script: ComponentClass<TaskLine>): No
       }),
       { ...picture('sureImg', 'ui/check', [44, 44], [262, 0]), active: false },
     ],
-    script: script(Script, { taskText: ['taskText', Label], sureImg: 'sureImg' }),
+    script: script(Script, { taskText: Label, sureImg: named }),
   };
 }
 
@@ -138,22 +138,22 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
   const lightSke = spine('lightSke', 'spine/juqi');
 
   const role = bind(rolePanel.addComponent(MainRoleScript), rolePanel, {
-    touchNode: 'touchNode',
-    titleImg: 'titleItem/titleImg',
-    levelImg: 'titleItem/levelImg',
-    barNode: 'barNode',
-    barImg: ['barNode/barImg', Sprite],
-    tipText: ['barNode/tipText', Label],
-    voyageBtn: 'voyageBtn',
-    magicItem: 'magicItem',
-    roleImg: 'roleImg',
-    talkBg: 'talkBg',
-    roleTalk: 'roleTalk',
+    touchNode: named,
+    titleImg: named,
+    levelImg: named,
+    barNode: named,
+    barImg: Sprite,
+    tipText: Label,
+    voyageBtn: named,
+    magicItem: named,
+    roleImg: named,
+    talkBg: named,
+    roleTalk: named,
     talkText: ['roleTalk/talkText', Label],
-    taskItem: 'taskItem',
-    battleTaskItem: 'battleTaskItem',
-    titleItem: 'titleItem',
-    tacticalImg: 'tacticalImg',
+    taskItem: named,
+    battleTaskItem: named,
+    titleItem: named,
+    tacticalImg: named,
   });
   role.roleSke = roleSke;
   role.ballSke = ballSke;

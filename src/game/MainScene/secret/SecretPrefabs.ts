@@ -1,6 +1,6 @@
 import { BlockInputEvents, Button, Label, type Node } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode, type NodeSpec, type Pair, type PictureSpec } from '../kit/node';
 import { COLORS, closeButton, fullScreen, panel, text } from '../PanelKit';
 import { HUNT_POSITION, PLACE_POSITIONS } from './SecretLayout';
@@ -64,11 +64,11 @@ function realmCard(i: number): NodeSpec {
       marker('secret/marker', [64, 76], [250, 70]),
     ],
     script: script(SecretMapScript, {
-      nodeBtn: ['nodeBtn', Button],
-      mapBtn: 'mapBtn',
-      tipItem: 'tipItem',
-      tipAni: ['tipItem/tipAni', MarkerBob],
-      nameText: ['nodeBtn/nameBg/nameText', Label],
+      nodeBtn: Button,
+      mapBtn: named,
+      tipItem: named,
+      tipAni: MarkerBob,
+      nameText: Label,
     }),
   };
 }
@@ -81,7 +81,7 @@ export function buildSecretPanel(): Node {
         closeButton(FRAME),
         { name: 'mapItems', size: [CARD[0], 960], position: [0, -30], children: [0, 1, 2, 3].map(realmCard) },
       ],
-      script: script(SecretScript, { closeBtn: 'frame/closeBtn', mapItems: 'frame/mapItems' }),
+      script: script(SecretScript, { closeBtn: named, mapItems: named }),
     }),
   );
 }
@@ -176,7 +176,7 @@ const ITEM_PATHS = {
   twoItem: 'itemlist/item_2',
   threeItem: 'itemlist/item_3',
 } as const;
-const COMMON = { ...ITEM_PATHS, closeBtn: 'closeBtn', itemlist: 'itemlist' } as const;
+const COMMON = { ...ITEM_PATHS, closeBtn: named, itemlist: named } as const;
 
 function buildMapOne(): Node {
   return buildNode({ ...placeMap(1001, []), script: script(SecretSmallMapOne, COMMON) });

@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, panel, text } from '../PanelKit';
@@ -50,7 +50,7 @@ export function buildSetPanel(): Node {
     panel('setPanel', frame, '設 置', {
       children: [closeButton(frame), switchRow('musicItem', '音樂', 70), switchRow('soundItem', '音效', -90)],
       script: script(SetScript, {
-        closeBtn: 'frame/closeBtn',
+        closeBtn: named,
         musicOffBtn: 'frame/musicItem/switch/offBtn',
         musicOnBtn: 'frame/musicItem/switch/onBtn',
         musicKnob: 'frame/musicItem/switch/knob',
@@ -89,9 +89,9 @@ export function buildNoticePanel(): Node {
         }),
       ],
       script: script(NoticeScript, {
-        closeBtn: 'frame/closeBtn',
-        content: 'frame/scrollView/content',
-        noticeText: 'frame/scrollView/content/noticeText',
+        closeBtn: named,
+        content: named,
+        noticeText: named,
       }),
     }),
   );
@@ -129,10 +129,10 @@ export function buildSpecificPanel(): Node {
         }),
       ],
       script: script(SpecificScript, {
-        closeBtn: 'frame/closeBtn',
-        goBtn: 'frame/goBtn',
-        receiveBtn: 'frame/receiveBtn',
-        receiveText: ['frame/receiveBtn/receiveText', Label],
+        closeBtn: named,
+        goBtn: named,
+        receiveBtn: named,
+        receiveText: Label,
       }),
     }),
   );

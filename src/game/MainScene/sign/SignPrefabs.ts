@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, panel, text } from '../PanelKit';
 import { SignItemScript, SingScript } from './SingScript';
@@ -55,9 +55,9 @@ function dayItem(day: number, position: Pair, size: Pair): NodeSpec {
       },
     ],
     script: script(SignItemScript, {
-      numText: ['numText', Label],
-      iconImg: 'iconImg',
-      signImg: 'signImg',
+      numText: Label,
+      iconImg: named,
+      signImg: named,
     }),
   };
 }
@@ -84,11 +84,11 @@ export function buildSignPanel(): Node {
         button('videoBtn', '雙倍簽到', { style: 'video', width: 260, position: [140, -360] }),
       ],
       script: script(SingScript, {
-        itemList: 'frame/itemList',
-        closeBtn: 'frame/closeBtn',
-        signBtn: 'frame/signBtn',
+        itemList: named,
+        closeBtn: named,
+        signBtn: named,
         signText: ['frame/signBtn/Label', Label],
-        videoBtn: 'frame/videoBtn',
+        videoBtn: named,
       }),
     }),
   );

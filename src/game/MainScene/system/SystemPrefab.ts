@@ -2,7 +2,7 @@ import { director, Label, type Node, Sprite } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode, type NodeSpec, type PictureSpec } from '../kit/node';
 import { blackFill, button, COLORS, fullScreen, iconSprite, text } from '../PanelKit';
 import { MainSystemButtonScript } from './MainSystemButtonScript';
@@ -93,21 +93,21 @@ export function buildSystemPanel(): Node {
             height: 90,
             position: [0, 60 - i * 120],
             children: [text('btnText', '', { size: 30, bold: true, width: 440, height: 70 })],
-            script: script(MainSystemButtonScript, { btnText: ['btnText', Label] }),
+            script: script(MainSystemButtonScript, { btnText: Label }),
           }),
         ),
       },
     ],
     script: script(MainSystemScript, {
-      touchItem: 'touchItem',
-      roleImg: ['roleImg', Sprite],
-      enemyImg: ['enemyImg', Sprite],
-      talkItem: 'talkItem',
-      talkText: ['talkItem/talkText', Label],
-      systemImg: 'systemImg',
-      sysText: ['systemImg/sysText', Label],
-      closeBtn: 'closeBtn',
-      btnlist: 'btnlist',
+      touchItem: named,
+      roleImg: Sprite,
+      enemyImg: Sprite,
+      talkItem: named,
+      talkText: Label,
+      systemImg: named,
+      sysText: Label,
+      closeBtn: named,
+      btnlist: named,
     }),
   });
 }

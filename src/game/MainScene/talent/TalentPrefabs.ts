@@ -1,6 +1,6 @@
 import { Component, Label, type Node, ScrollView, tween } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture, tabButton } from '../kit/frames';
 import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
@@ -165,19 +165,19 @@ function fireItemTemplate(): NodeSpec {
       }),
     ],
     script: script(TalentItemScript, {
-      iconBg: 'iconBg',
-      levelText: ['levelText', Label],
-      nameText: ['nameText', Label],
-      desText: ['desText', Label],
-      resultText: ['resultText', Label],
-      lockBtn: 'lockBtn',
-      lockTipText: ['lockBtn/lockTipText', Label],
-      lockItem: 'lockBtn/lockItem',
-      lockText: ['lockBtn/lockItem/lockText', Label],
-      videoImg: 'lockBtn/lockItem/videoImg',
-      upBtn: 'upBtn',
-      upText: ['upBtn/upText', Label],
-      videoBtn: 'videoBtn',
+      iconBg: named,
+      levelText: Label,
+      nameText: Label,
+      desText: Label,
+      resultText: Label,
+      lockBtn: named,
+      lockTipText: Label,
+      lockItem: named,
+      lockText: Label,
+      videoImg: named,
+      upBtn: named,
+      upText: Label,
+      videoBtn: named,
     }),
   };
 }
@@ -194,9 +194,9 @@ function listPanel(name: string, withTemplate: boolean, kind: 'aux' | 'attack'):
     script:
       kind === 'aux'
         ? script(AuxiliaryPanelScript, {
-            itemScroll: ['itemScroll', ScrollView],
-            itemContent: 'itemScroll/itemContent',
-            itemTem: 'itemTem',
+            itemScroll: ScrollView,
+            itemContent: named,
+            itemTem: named,
           })
         : script(AttackPanelScript, {}),
   };
@@ -207,7 +207,7 @@ function tab(name: string, word: string, x: number): NodeSpec {
     size: [200, 64],
     x,
     fontSize: 28,
-    script: script(TalentTabItemScript, { choiceImg: 'choiceImg' }),
+    script: script(TalentTabItemScript, { choiceImg: named }),
   });
 }
 
@@ -229,10 +229,10 @@ export function buildTalentPanel(): Node {
         text('tipText', '效果可疊加', { size: 24, bold: true, color: COLORS.cinnabar, position: [0, -456] }),
       ],
       script: script(TalentScript, {
-        closeBtn: 'frame/closeBtn',
-        tableItem: 'frame/tableItem',
-        auxiliaryPanel: ['frame/auxiliaryPanel', AuxiliaryPanelScript],
-        attackPanel: ['frame/attackPanel', AttackPanelScript],
+        closeBtn: named,
+        tableItem: named,
+        auxiliaryPanel: AuxiliaryPanelScript,
+        attackPanel: AttackPanelScript,
       }),
     }),
   );

@@ -1,5 +1,5 @@
 import { director, Label, type Node } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { buildNode } from '../kit/node';
 import { COLORS, text } from '../PanelKit';
 import { MainTaskTipScript } from './MainTaskTipScript';
@@ -29,6 +29,6 @@ export function buildTaskTipPanel(): Node {
         ],
       },
     ],
-    script: script(MainTaskTipScript, { taskText: ['taskAni/taskText', Label], taskAni: 'taskAni' }),
+    script: script(MainTaskTipScript, { taskText: Label, taskAni: named }),
   });
 }

@@ -6,7 +6,7 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { bind } from '../kit/bind';
+import { bind, named } from '../kit/bind';
 import { redDot } from '../kit/frames';
 import { type NodeSpec, withInit } from '../kit/node';
 import { MainScript } from '../MainScript';
@@ -102,10 +102,10 @@ export function sideDrawer(h: number): NodeSpec {
 export function bindSideDrawer(sidePanel: Node): MainSideScript {
   const list = 'sideContent/btnList';
   return bind(sidePanel.addComponent(MainSideScript), sidePanel, {
-    sideBtn: 'sideBtn',
-    maskNode: 'maskNode',
-    sideContent: 'sideContent',
-    foldBtn: 'sideContent/foldBtn',
+    sideBtn: named,
+    maskNode: named,
+    sideContent: named,
+    foldBtn: named,
     setBtn: `${list}/setBtn`,
     noticeBtn: `${list}/noticeBtn`,
     rankBtn: `${list}/rankBtn`,

@@ -1,5 +1,5 @@
 import { director, Label, type Node } from '../../../engine';
-import { bind, childAt } from '../kit/bind';
+import { bind, childAt, named } from '../kit/bind';
 import { redDot } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import type { NumberTemplates } from '../MainNumberScript';
@@ -178,7 +178,7 @@ export function buildMainUI(
     numText: [`${hud}/numTextChip/numText`, Label],
     currencyText: [`${hud}/currencyTextChip/currencyText`, Label],
     titleImg: 'topItem/topItemBox/soulTitleImg',
-    sidePanel: 'sidePanel',
+    sidePanel: named,
   });
   ui.buttons = buttons;
   ui.bgImg = bgImg;

@@ -1,5 +1,5 @@
 import { Label, type Node, RichText } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
 import { COLORS, closeButton, leftText, panel, text } from '../PanelKit';
@@ -126,13 +126,13 @@ function upItem(index: number): NodeSpec {
     script: script(
       UpItemScript,
       {
-        nameText: ['nameText', Label],
-        desText: ['desText', RichText],
-        upBtn: 'upBtn',
-        numText: ['upBtn/numText', Label],
-        videoBtn: 'videoBtn',
-        videoNum: ['videoBtn/videoNum', Label],
-        videoTip: 'videoBtn/videoTip',
+        nameText: Label,
+        desText: RichText,
+        upBtn: named,
+        numText: Label,
+        videoBtn: named,
+        videoNum: Label,
+        videoTip: named,
       },
       (item) => item.setNumTextHome(NUM_HOME[0], NUM_HOME[1]),
     ),
@@ -180,11 +180,11 @@ export function buildUpPanel(): Node {
         stepButton('hundredBtn', '+100', 170),
       ],
       script: script(UpScript, {
-        closeBtn: 'frame/closeBtn',
-        itemInfo: 'frame/itemInfo',
-        oneBtn: 'frame/oneBtn',
-        tenBtn: 'frame/tenBtn',
-        hundredBtn: 'frame/hundredBtn',
+        closeBtn: named,
+        itemInfo: named,
+        oneBtn: named,
+        tenBtn: named,
+        hundredBtn: named,
       }),
     }),
   );

@@ -1,5 +1,5 @@
 import { Label, type Node, RichText } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture } from '../kit/frames';
 import { column } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
@@ -54,9 +54,9 @@ function slot(index: number): NodeSpec {
       },
     ],
     script: script(VenturesItemScript, {
-      iconImg: 'iconImg',
-      numText: ['numText', Label],
-      haveImg: 'haveImg',
+      iconImg: named,
+      numText: Label,
+      haveImg: named,
     }),
   };
 }
@@ -162,18 +162,18 @@ export function buildVenturesPanel(): Node {
         },
       ],
       script: script(VenturesScript, {
-        closeBtn: 'frame/closeBtn',
-        itemList: 'frame/itemList',
-        doubleBtn: 'frame/doubleBtn',
-        redeemBtn: 'frame/redeemBtn',
-        multipleText: ['frame/multipleText', Label],
-        startBtn: 'frame/startBtn',
+        closeBtn: named,
+        itemList: named,
+        doubleBtn: named,
+        redeemBtn: named,
+        multipleText: Label,
+        startBtn: named,
         startText: ['frame/startBtn/Label', Label],
-        costText: ['frame/costNode/costText', RichText],
-        costNode: 'frame/costNode',
-        videoBtn: 'frame/ticketBar/videoBtn',
-        curNumText: ['frame/ticketBar/curNumText', Label],
-        choiceImg: 'frame/itemList/choiceImg',
+        costText: RichText,
+        costNode: named,
+        videoBtn: named,
+        curNumText: Label,
+        choiceImg: named,
       }),
     }),
   );
@@ -207,10 +207,10 @@ export function buildVenturesMultiplePanel(): Node {
         button('videoBtn', '提升', { style: 'video', width: 200, position: [120, -270] }),
       ],
       script: script(VenturesMultipleScript, {
-        multipleText: ['frame/multipleText', Label],
-        closeBtn: 'frame/closeBtn',
+        multipleText: Label,
+        closeBtn: named,
         closeText: ['frame/closeBtn/Label', Label],
-        videoBtn: 'frame/videoBtn',
+        videoBtn: named,
       }),
     }),
   );
@@ -240,9 +240,9 @@ function awardRow(): NodeSpec {
       }),
     ],
     script: script(VenturesAwardItemScript, {
-      iconImg: 'iconImg',
-      nameText: ['nameText', Label],
-      numText: ['numText', Label],
+      iconImg: named,
+      nameText: Label,
+      numText: Label,
     }),
   };
 }
@@ -262,9 +262,9 @@ export function buildVenturesAwardPanel(): Node {
         button('closeBtn', '確定', { style: 'primary', position: [0, -180] }),
       ],
       script: script(VenturesAwardScript, {
-        closeBtn: 'frame/closeBtn',
+        closeBtn: named,
         itemContent: 'frame/content',
-        itemTem: 'frame/content/itemTem',
+        itemTem: named,
       }),
     }),
   );

@@ -1,5 +1,5 @@
 import { Label, type Node, Sprite } from '../../../engine';
-import { childAt, script } from '../kit/bind';
+import { childAt, named, script } from '../kit/bind';
 import { cardPicture } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, panel, text } from '../PanelKit';
@@ -108,12 +108,12 @@ function requirementItem(index: number): NodeSpec {
     ],
     script: script(VoyageItemScript, {
       needText: pill ? ['needText', Label] : undefined,
-      needImg: 'itemBtn/needImg',
-      barImg: ['bar/barImg', Sprite],
-      numText: ['bar/numText', Label],
-      titleText: ['titleText', Label],
-      finishImg: 'finishImg',
-      norImg: 'norImg',
+      needImg: named,
+      barImg: Sprite,
+      numText: Label,
+      titleText: Label,
+      finishImg: named,
+      norImg: named,
       itemBtn: pill ? 'itemBtn' : undefined,
     }),
   };
@@ -153,7 +153,7 @@ export function buildVoyagePanel(): Node {
                   position: [0, -38],
                 }),
               ],
-              script: script(VoyageAwardScript, { iconImg: 'iconImg', numText: ['numText', Label] }),
+              script: script(VoyageAwardScript, { iconImg: named, numText: Label }),
             },
           ],
         },
@@ -168,12 +168,12 @@ export function buildVoyagePanel(): Node {
         closeButton(frame),
       ],
       script: script(VoyageScript, {
-        closeBtn: 'frame/closeBtn',
-        voyageBtn: 'frame/voyageBtn',
-        videoBtn: 'frame/videoBtn',
-        centerItem: 'frame/centerItem',
-        awardItem: 'frame/awardItem',
-        itemTem: 'frame/awardItem/itemTem',
+        closeBtn: named,
+        voyageBtn: named,
+        videoBtn: named,
+        centerItem: named,
+        awardItem: named,
+        itemTem: named,
         ...compareLabels('frame/realmCompare'),
       }),
     }),
@@ -193,9 +193,9 @@ export function buildVoyageTipPanel(): Node {
       ],
       script: script(VoyageTipScript, {
         ...compareLabels('frame/realmCompare'),
-        leftRoleImg: 'frame/leftRoleImg',
-        rightRoleImg: 'frame/rightRoleImg',
-        closeBtn: 'frame/closeBtn',
+        leftRoleImg: named,
+        rightRoleImg: named,
+        closeBtn: named,
       }),
     }),
   );
