@@ -20,7 +20,7 @@ import {
   titleGrade,
 } from '../../src/game/MainScene/alchemy/AlchemyRules';
 import { RemedyScript } from '../../src/game/MainScene/alchemy/RemedyScript';
-import { BagItemScript, BagTabItemScript } from '../../src/game/MainScene/bag/BagScript';
+import { BagItemScript } from '../../src/game/MainScene/bag/BagScript';
 import { BattleScript } from '../../src/game/MainScene/battle/BattleScript';
 import { OverScript } from '../../src/game/MainScene/battle/OverScript';
 import { wareArticle, wareCandidates } from '../../src/game/MainScene/box/BoxRules';
@@ -666,8 +666,7 @@ export class HeadlessPlayer {
     if (edible.length === 0 || this.eatenAt === edible.map((e) => `${e.id}x${e.number}`).join()) return;
     const panel = await this.open('bagBtn', 'bagPanel');
     if (!panel) return;
-    const tabs = panel.getComponentsInChildren(BagTabItemScript);
-    if (tabs[1]) this.s.press(tabs[1].node);
+    this.s.press('bagPanel>pillTab');
     await this.s.settle();
     let ate = false;
     for (const entry of edible) {

@@ -16,7 +16,7 @@ import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, leftText, panel, rightText, text } from '../PanelKit';
 import { BagBatchEdibleScript } from './BagBatchEdibleScript';
 import { BagGoodInfoScript } from './BagGoodInfoScript';
-import { BagItemScript, BagScript, BagTabItemScript } from './BagScript';
+import { BagItemScript, BagScript } from './BagScript';
 import { BagSellItemScript, BagSellScript } from './BagSellScript';
 
 const WHITE = COLORS.white;
@@ -27,7 +27,6 @@ function tab(name: string, word: string, x: number): NodeSpec {
     size: [190, 70],
     x,
     fontSize: 30,
-    script: script(BagTabItemScript, { choiceImg: named }),
   });
 }
 

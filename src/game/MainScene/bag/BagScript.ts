@@ -5,9 +5,9 @@ import type { StockEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { IndexedButton } from '../kit/IndexedButton';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
+import { TabBar } from '../kit/TabBar';
 import { MainScript } from '../MainScript';
 import { BagGoodInfoScript } from './BagGoodInfoScript';
 import { countOf, ITEM_KIND, itemPicture, itemRow, stockOfKind } from './BagRules';
@@ -15,25 +15,6 @@ import { countOf, ITEM_KIND, itemPicture, itemRow, stockOfKind } from './BagRule
 /** The tab the bag opens on while the tutorial waits for the first pill to be eaten. */
 const PILL_TAB = 1;
 const GUIDE_BAG_STEP = 5;
-
-/** A tab of the bag. */
-export class BagTabItemScript extends IndexedButton {
-  static override className = 'BagTabItemScript';
-
-  choiceImg: Node | null = null;
-
-  initInfo(index: number, callBack: (index: number) => void): void {
-    if (this.choiceImg) this.choiceImg.active = false;
-    this._index = index;
-    this._callBack = callBack;
-    this.node.setScale(1, 1);
-  }
-
-  startChoice(selected = true): void {
-    if (this.choiceImg) this.choiceImg.active = selected;
-    if (selected) this.nodeBtnCallBack();
-  }
-}
 
 /** A cell of the bag: the item, its name and count; a tap opens its details. */
 export class BagItemScript extends Component {
@@ -124,7 +105,7 @@ export class BagScript extends PanelBase {
   redImg: Node | null = null;
 
   private _tab = -1;
-  private _tabs: BagTabItemScript[] = [];
+  private _tabs: TabBar | null = null;
   private _cells: BagItemScript[] = [];
 
   get tab(): number {
@@ -147,21 +128,15 @@ export class BagScript extends PanelBase {
     this.initTabItemData(!trigger.tFinish && trigger.tIndex === GUIDE_BAG_STEP ? PILL_TAB : 0);
   }
 
+  /** Chooses a tab as a press on it would, with the button sound. */
   initTabItemData(tab = 0): void {
-    this._tabs = (this.tabItem?.children ?? [])
-      .map((c) => c.getComponent(BagTabItemScript))
-      .filter((t): t is BagTabItemScript => t !== null);
-    this._tabs.forEach((t, i) => {
-      t.initInfo(i, (index) => this.refreshItemTem(index));
-    });
-    this._tabs[tab]?.startChoice();
+    this._tabs ??= TabBar.of(this.tabItem, (index) => this.refreshItemTem(index));
+    this._tabs.press(tab);
   }
 
-  refreshItemTem(tab: number): void {
-    if (tab === this._tab) return;
-    if (this._tab >= 0) this._tabs[this._tab]?.startChoice(false);
+  /** The cells of a newly chosen tab. */
+  private refreshItemTem(tab: number): void {
     this._tab = tab;
-    this._tabs[tab]?.startChoice();
     for (const cell of this._cells) cell.node.active = false;
     this.createItemTem();
   }

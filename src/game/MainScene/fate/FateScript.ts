@@ -6,9 +6,9 @@ import type { FateEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { IndexedButton } from '../kit/IndexedButton';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
+import { TabBar } from '../kit/TabBar';
 import { FateBatheScript } from './FateBatheScript';
 import { addAffection, fateRecordOf, featureName, opinionRow, unlockRow } from './FateRules';
 import { LotteryFateScript } from './LotteryScript';
@@ -18,8 +18,8 @@ export function figurePrefab(id: number, stage: number | 'bathe'): string {
   return `fate_${id}_${stage}`;
 }
 
-/** One companion's cell in the list, or the placeholder "敬請期待". */
-export class FateItemScript extends IndexedButton {
+/** One companion's cell in the list (a tab of the list's bar), or the placeholder "敬請期待". */
+export class FateItemScript extends Component {
   static override className = 'FateItemScript';
 
   iconImg: Node | null = null;
@@ -31,39 +31,27 @@ export class FateItemScript extends IndexedButton {
   private _record: FateEntry | null = null;
   private _placeholder = false;
 
-  get index(): number {
-    return this._index;
+  override onLoad(): void {
+    this.node.on('click', () => {
+      if (this._placeholder) UIManager.Instance.createTipPanel('敬請期待');
+    });
   }
 
-  initInfo(row: GameRow, callBack: (index: number) => void, index: number): void {
+  initInfo(row: GameRow): void {
     this._row = row;
-    this._callBack = callBack;
-    this._index = index;
     this._record = fateRecordOf(row.id);
     if (this.nameText) this.nameText.string = String(row.name ?? '');
     if (this.iconImg) setPicture(this.iconImg, `fate/${row.id}`);
     if (this.lockImg) this.lockImg.active = !this._record.isUnlock;
-    this.refreshChoiceState(false);
   }
 
+  /** Turns the cell into the placeholder, which is no tab: a press on it only says so. */
   lockInfo(): void {
     this._placeholder = true;
     if (this.nameText) this.nameText.string = '敬請期待';
     if (this.lockImg) this.lockImg.active = true;
     if (this.iconImg) this.iconImg.active = false;
-    this.refreshChoiceState(false);
-  }
-
-  override nodeBtnCallBack(): void {
-    if (this._placeholder) {
-      UIManager.Instance.createTipPanel('敬請期待');
-      return;
-    }
-    super.nodeBtnCallBack();
-  }
-
-  refreshChoiceState(on = false): void {
-    if (this.choiceImg) this.choiceImg.active = on;
+    if (this.choiceImg) this.choiceImg.active = false;
   }
 
   getItemFateData(): FateEntry | null {
@@ -166,6 +154,8 @@ export class FateScript extends PanelBase {
   private _rows: readonly GameRow[] = [];
   private _cells: FateItemScript[] = [];
   private _choice: FateItemScript | null = null;
+  /** the companions' cells; a press on the chosen one shows her again */
+  private readonly _tabs = new TabBar((index) => this.refreshPartenerData(index), { again: true });
   private _busy = false;
   private _figure: Node | null = null;
   private _figureName = '';
@@ -208,15 +198,14 @@ export class FateScript extends PanelBase {
       cell.lockInfo();
       return;
     }
-    cell.initInfo(row, (index) => this.refreshPartenerData(index), i);
-    if (i === 0) cell.nodeBtnCallBack();
+    cell.initInfo(row);
+    this._tabs.add(node);
+    if (i === 0) this._tabs.press(0);
     this.scheduleOnce(() => this.createItemTem(i + 1), 0.1);
   }
 
   refreshPartenerData(index: number): void {
-    this._choice?.refreshChoiceState(false);
     this._choice = this._cells[index] ?? null;
-    this._choice?.refreshChoiceState(true);
     this.refreshChoiceData();
   }
 

@@ -1,5 +1,5 @@
 import { COLORS, iconSprite, text } from '../PanelKit';
-import type { NodeSpec, Pair, PictureSpec, ScriptSpec } from './node';
+import type { NodeSpec, Pair, PictureSpec } from './node';
 
 /**
  * The small shapes panels are built of: item icons, the parchment card rows sit on, round picture
@@ -49,17 +49,20 @@ export interface TabOptions {
   x: number;
   /** the word's font size */
   fontSize: number;
-  script: ScriptSpec;
+  /** how far a press shrinks it (the button's own default unless given) */
+  zoomScale?: number;
+  /** nodes over the word (a red dot) */
+  extra?: readonly NodeSpec[];
 }
 
-/** A tab: its normal face, the selected face over it (the script shows it), and its word on top. */
+/** A tab of a `TabBar`: its normal face, the chosen face over it, and its word on top. */
 export function tabButton(name: string, word: string, opts: TabOptions): NodeSpec {
-  const { size, x, fontSize } = opts;
+  const { size, x, fontSize, zoomScale } = opts;
   return {
     name,
     size,
     position: [x, 0],
-    button: { transition: 'scale' },
+    button: zoomScale === undefined ? { transition: 'scale' } : { transition: 'scale', zoomScale },
     children: [
       {
         name: 'norImg',
@@ -72,8 +75,8 @@ export function tabButton(name: string, word: string, opts: TabOptions): NodeSpe
         picture: { path: 'ui/tab_on', sliced: true, fallback: COLORS.gold, radius: 16 },
       },
       text('Label', word, { size: fontSize, bold: true, color: COLORS.white, outline: '#1b1622' }),
+      ...(opts.extra ?? []),
     ],
-    script: opts.script,
   };
 }
 

@@ -8,9 +8,10 @@ import { UserRankData } from '../../Common/Global/UserRankData';
 import type { RankAwardRecord } from '../../Common/Global/UserRecords';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { PanelBase } from '../kit/PanelBase';
+import { TabBar } from '../kit/TabBar';
 import { setPicture } from '../PanelKit';
 import { AwardScript } from '../popups/AwardScript';
-import { RANK_TAB, RankTabItemScript } from './RankItemScript';
+import { RANK_TAB } from './RankItemScript';
 import { bracketAward } from './RankRules';
 
 /** The board's bracket and claim state, for a tab. */
@@ -81,7 +82,7 @@ export class RankAwardScript extends PanelBase {
 
   private _tab = -1;
   private readonly _items: RankAwardItemScript[] = [];
-  private readonly _tabs: RankTabItemScript[] = [];
+  private readonly _tabs = new TabBar((t) => this.showTab(t), { sound: false });
   private _closeCallBack: (() => void) | null = null;
 
   get tab(): number {
@@ -99,20 +100,16 @@ export class RankAwardScript extends PanelBase {
   override start(): void {
     if (this.itemTem) this.itemTem.active = false;
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
-    (this.tabBar?.children ?? []).forEach((child, i) => {
-      const tab = child.getComponent(RankTabItemScript);
-      if (!tab) return;
-      this._tabs.push(tab);
-      tab.initInfo(i, (t) => this.selectTab(t));
-    });
+    for (const tab of this.tabBar?.children ?? []) this._tabs.add(tab);
     this.refreshTabRed();
     this.selectTab(RANK_TAB.REALM);
   }
 
   selectTab(t: number): void {
-    if (t === this._tab) return;
-    this._tabs[this._tab]?.refreshChoiceState(false);
-    this._tabs[t]?.refreshChoiceState(true);
+    this._tabs.choose(t);
+  }
+
+  private showTab(t: number): void {
     this._tab = t;
     if (this._items.length === 0) this.makeRows();
     else for (const item of this._items) item.refreshItemInfo(t);
@@ -135,8 +132,9 @@ export class RankAwardScript extends PanelBase {
 
   private refreshTabRed(): void {
     const award = UserData.getUserInfo(USER_DATA.RANKAWARD_DATA);
-    this._tabs.forEach((tab, i) => {
-      tab.refreshItemData(boardAward(award, i).state === 1);
+    this._tabs.tabs.forEach((tab, i) => {
+      const dot = tab.getChildByName('redImg');
+      if (dot) dot.active = boardAward(award, i).state === 1;
     });
   }
 

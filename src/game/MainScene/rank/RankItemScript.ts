@@ -154,37 +154,3 @@ export class RankUserItemScript extends RankRowBase {
     this._afterRename?.();
   }
 }
-
-/** One tab of the leaderboard (and of the rank rewards): a normal and a selected look. */
-export class RankTabItemScript extends Component {
-  static override className = 'RankTabItemScript';
-
-  norImg: Node | null = null;
-  choiceImg: Node | null = null;
-  redImg: Node | null = null;
-
-  private _index = 0;
-  private _select: ((index: number) => void) | null = null;
-
-  get tabIndex(): number {
-    return this._index;
-  }
-
-  /** `tappable` false: the host lays its own button over the tab (the WeChat friends tab). */
-  initInfo(index: number, select: (index: number) => void, tappable = true): void {
-    this._index = index;
-    this._select = select;
-    this.refreshChoiceState(false);
-    if (tappable) this.node.on('click', () => this._select?.(this._index), this);
-  }
-
-  refreshChoiceState(selected: boolean): void {
-    if (this.norImg) this.norImg.active = !selected;
-    if (this.choiceImg) this.choiceImg.active = selected;
-  }
-
-  /** The tab's red dot (the rank-reward tabs). */
-  refreshItemData(red: boolean): void {
-    if (this.redImg) this.redImg.active = red;
-  }
-}

@@ -1,12 +1,12 @@
 import { EditBox, Label, type Node, ScrollView } from '../../../engine';
 import { named, script } from '../kit/bind';
-import { redDot } from '../kit/frames';
+import { redDot, tabButton } from '../kit/frames';
 import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
 import { button, COLORS, closeButton, leftText, panel, text } from '../PanelKit';
 import { RankAwardItemScript, RankAwardScript } from './RankAwardScript';
 import { EMPTY_NAME_TIP, RankChangeNameScript } from './RankChangeNameScript';
-import { RankItemScript, RankTabItemScript, RankUserItemScript } from './RankItemScript';
+import { RankItemScript, RankUserItemScript } from './RankItemScript';
 import { NAME_MAX } from './RankRules';
 import { RankScript } from './RankScript';
 
@@ -14,21 +14,15 @@ const ROW_W = 600;
 const ROW_H = 100;
 const LIST: Pair = [620, 700];
 
-/** A tab: its normal and selected faces under one word, and a red dot at its corner. */
+/** A tab with a red dot at its corner. */
 function tab(name: string, word: string, width: number, x: number): NodeSpec {
-  return {
-    name,
+  return tabButton(name, word, {
     size: [width, 64],
-    position: [x, 0],
-    button: { transition: 'scale', zoomScale: 0.96 },
-    children: [
-      { name: 'norImg', size: [width, 64], picture: { path: 'ui/tab_off', sliced: true } },
-      { name: 'choiceImg', size: [width, 64], active: false, picture: { path: 'ui/tab_on', sliced: true } },
-      text('Label', word, { size: 28, bold: true, color: COLORS.white, outline: '#1b1622' }),
-      redDot([width / 2 - 10, 24], { active: false }),
-    ],
-    script: script(RankTabItemScript, { norImg: named, choiceImg: named, redImg: named }),
-  };
+    x,
+    fontSize: 28,
+    zoomScale: 0.96,
+    extra: [redDot([width / 2 - 10, 24], { active: false })],
+  });
 }
 
 /** The place (medals or a number), the name, and the realm pictures or the attack of a row. */

@@ -6,10 +6,11 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
+import { TabBar } from '../kit/TabBar';
 import { MainScript } from '../MainScript';
 import { RankAwardScript } from './RankAwardScript';
 import { RankChangeNameScript } from './RankChangeNameScript';
-import { RANK_TAB, RankItemScript, RankTabItemScript, type RankUserItemScript } from './RankItemScript';
+import { RANK_TAB, RankItemScript, type RankUserItemScript } from './RankItemScript';
 
 /** seconds between two rows made by the fill */
 const FILL_STEP = 0.01;
@@ -38,7 +39,7 @@ export class RankScript extends PanelBase {
   private readonly _rows: RankItemScript[] = [];
   private _fillIndex = 0;
   private _awardOpen = false;
-  private readonly _tabs: RankTabItemScript[] = [];
+  private readonly _tabs = new TabBar((t) => this.showTab(t), { sound: false });
   private readonly _fillStep = (): void => this.fillNext();
 
   get tab(): number {
@@ -59,16 +60,12 @@ export class RankScript extends PanelBase {
     if (this.friendPanel) this.friendPanel.active = false;
     const wx = SDKManager.getPlatForm() === PF_TYPE.PF_WX;
     (this.tabBar?.children ?? []).forEach((child, i) => {
-      const tab = child.getComponent(RankTabItemScript);
-      if (!tab) return;
-      this._tabs.push(tab);
       const friends = i === RANK_TAB.FRIEND;
-      if (friends && !wx) {
-        child.active = false;
-        return;
-      }
-      tab.initInfo(i, (t) => this.selectTab(t), !friends);
-      if (friends) this.scheduleOnce(() => this.layFriendButton(child), FRIEND_BUTTON_DELAY);
+      // the host lays its own button over the friends tab
+      this._tabs.add(child, !friends);
+      if (!friends) return;
+      if (wx) this.scheduleOnce(() => this.layFriendButton(child), FRIEND_BUTTON_DELAY);
+      else child.active = false;
     });
     if (this.userItem) this.userItem.openRename = (done) => this.openRename(done);
     this.selectTab(RANK_TAB.REALM);
@@ -94,9 +91,10 @@ export class RankScript extends PanelBase {
   }
 
   selectTab(t: number): void {
-    if (t === this._tab) return;
-    this._tabs[this._tab]?.refreshChoiceState(false);
-    this._tabs[t]?.refreshChoiceState(true);
+    this._tabs.choose(t);
+  }
+
+  private showTab(t: number): void {
     this._tab = t;
     if (t === RANK_TAB.FRIEND) {
       if (this.friendPanel) this.friendPanel.active = true;

@@ -5,13 +5,7 @@ import { cardPicture, tabButton } from '../kit/frames';
 import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, leftText, panel, text } from '../PanelKit';
-import {
-  AttackPanelScript,
-  AuxiliaryPanelScript,
-  TalentItemScript,
-  TalentScript,
-  TalentTabItemScript,
-} from './TalentScript';
+import { AttackPanelScript, AuxiliaryPanelScript, TalentItemScript, TalentScript } from './TalentScript';
 
 const LIST: Pair = [620, 760];
 const ITEM: Pair = [600, 170];
@@ -207,7 +201,6 @@ function tab(name: string, word: string, x: number): NodeSpec {
     size: [200, 64],
     x,
     fontSize: 28,
-    script: script(TalentTabItemScript, { choiceImg: named }),
   });
 }
 

@@ -9,8 +9,8 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { IndexedButton } from '../kit/IndexedButton';
 import { PanelBase } from '../kit/PanelBase';
+import { TabBar } from '../kit/TabBar';
 import { VideoMark } from '../kit/VideoMark';
 import { MainScript } from '../MainScript';
 import { fireCost, fireEffectText, fireRecord, fireStep, isOwned } from './TalentRules';
@@ -193,23 +193,6 @@ export class TalentItemScript extends Component {
   }
 }
 
-/** A tab button of the fire panel. */
-export class TalentTabItemScript extends IndexedButton {
-  static override className = 'TalentTabItemScript';
-
-  choiceImg: Node | null = null;
-  protected override _index = 1;
-
-  initInfo(callBack: (index: number) => void, index: number): void {
-    this._callBack = callBack;
-    this._index = index;
-  }
-
-  setChoiceState(index: number): void {
-    if (this.choiceImg) this.choiceImg.active = index === this._index;
-  }
-}
-
 /** The list of the fourteen fires, built one item per short timer on its first showing. */
 export class AuxiliaryPanelScript extends Component {
   static override className = 'AuxiliaryPanelScript';
@@ -278,22 +261,20 @@ export class TalentScript extends PanelBase {
   auxiliaryPanel: AuxiliaryPanelScript | null = null;
   attackPanel: AttackPanelScript | null = null;
 
+  private _tabs: TabBar | null = null;
+
   override start(): void {
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
     this.auxiliaryPanel?.initInfo();
     this.attackPanel?.initInfo();
-    (this.tableItem?.children ?? []).forEach((child, i) => {
-      const tab = child.getComponent(TalentTabItemScript);
-      tab?.initInfo((index) => this.startShowTalentPanel(index), i + 1);
-      // the battle-fire tab is not offered
-      if (i > 0) child.active = false;
-    });
-    this.startShowTalentPanel(1);
+    // the fire lists count from 1; a press on the shown one scrolls it back up
+    this._tabs = TabBar.of(this.tableItem, (i) => this.startShowTalentPanel(i + 1), { again: true });
+    // the battle-fire tab is not offered
+    for (const tab of this._tabs.tabs.slice(1)) tab.active = false;
+    this._tabs.choose(0);
   }
 
   startShowTalentPanel(index: number): void {
-    for (const child of this.tableItem?.children ?? [])
-      child.getComponent(TalentTabItemScript)?.setChoiceState(index);
     this.auxiliaryPanel?.startShowTalentPanel(index);
     this.attackPanel?.startShowTalentPanel(index);
   }
