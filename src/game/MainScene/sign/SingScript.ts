@@ -60,7 +60,10 @@ function payDay(row: GameRow, mode: number): void {
   MainScript.refreshRedPoint();
 }
 
-/** The seven-day sign-in "簽到獎勵": a plain sign, or double by video. */
+/**
+ * The seven-day sign-in "簽到獎勵": a plain sign, or double by video. The component keeps the name
+ * the game was designed with, spelling and all.
+ */
 export class SingScript extends PanelBase {
   static override className = 'SingScript';
   itemList: Node | null = null;
