@@ -190,7 +190,7 @@ export function buildBattlePanel(): Node {
       script: script(BattleScript, {
         closeBtn: named,
         scrollView: [list, ScrollView],
-        content: [`${list}/content`, Layout],
+        content: Layout,
         titleTem: 'frame/titleItem',
         itemTem: 'frame/battleItem',
         sweepBtn: named,
@@ -249,7 +249,7 @@ export function buildBattleAwardPanel(): Node {
       script: script(BattleAwardScript, {
         closeBtn: named,
         itemContent: content,
-        itemTem: `${content}/itemTem`,
+        itemTem: named,
       }),
     }),
   );

@@ -105,7 +105,7 @@ export function buildAwardPanel(): Node {
       script: script(AwardScript, {
         closeBtn: named,
         itemContent: content,
-        itemTem: `${content}/itemTem`,
+        itemTem: named,
       }),
     }),
   );

@@ -174,9 +174,9 @@ export function buildMainUI(
   }
   const hud = 'topItem/topItemBox/hud';
   const ui = bind(uiPanel.addComponent(MainUIScript), uiPanel, {
-    speedText: [`${hud}/speedTextChip/speedText`, Label],
+    speedText: Label,
     numText: [`${hud}/numTextChip/numText`, Label],
-    currencyText: [`${hud}/currencyTextChip/currencyText`, Label],
+    currencyText: Label,
     titleImg: 'topItem/topItemBox/soulTitleImg',
     sidePanel: named,
   });

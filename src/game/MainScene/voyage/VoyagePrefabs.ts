@@ -34,12 +34,12 @@ function realmCompare(y: number): NodeSpec {
 }
 
 /** The compare row's four labels, for the scripts that show it. */
-function compareLabels(row: string) {
+function compareLabels(_row: string) {
   return {
-    curTitleText: [`${row}/curTitleText`, Label],
-    nextTitleText: [`${row}/nextTitleText`, Label],
-    curAddText: [`${row}/curAddText`, Label],
-    nextAddText: [`${row}/nextAddText`, Label],
+    curTitleText: Label,
+    nextTitleText: Label,
+    curAddText: Label,
+    nextAddText: Label,
   } as const;
 }
 
