@@ -2,11 +2,12 @@
  * `npm run balance`: the headless player (player.ts) plays the real game on both schedules, each in a
  * child process of its own, and prints for each when every breakthrough realm and every feature is
  * reached, the attack per tap on arrival, the longest wait of day 1 with nothing to buy, fight, read or
- * brew, and the pacing aims; the tables are also written to tools/balance/RESULTS.md.
- * BALANCE_DAYS shortens the run (default 110 days).
+ * brew, and the pacing aims; the tables are also written to tools/balance/RESULTS.md. A missed aim
+ * makes the run exit with 1. BALANCE_DAYS shortens the run (default 110 days); an aim due after the
+ * run's last day and not reached in it is not judged.
  */
 import { execFile } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { realmName } from '../tables/defs/level';
@@ -76,12 +77,21 @@ function padTables(lines: string[]): string[] {
 
 const when = (m: Mark | undefined) => (m ? `${clock(m.play)} (day ${m.day})` : '—');
 
-const AIMS: [string, string, (m: Mark) => boolean][] = [
-  ['realm 1003', 'realm 1003 within 3 minutes of play', (m) => m.play <= 180],
-  ['realm 1010', 'realm 1010 within 30 minutes of play', (m) => m.play <= 1800],
-  ['realm 1055', 'realm 1055 within two weeks (day 14)', (m) => m.day <= 14],
-  ['realm 1108', 'realm 1108 in about three months (day 75 to 105)', (m) => m.day >= 75 && m.day <= 105],
+/** what is reached, the aim, whether a mark meets it, and the last day on which it can still be met */
+const AIMS: [string, string, (m: Mark) => boolean, number][] = [
+  ['realm 1003', 'realm 1003 within 3 minutes of play', (m) => m.play <= 180, 1],
+  ['realm 1010', 'realm 1010 within 30 minutes of play', (m) => m.play <= 1800, 1],
+  ['realm 1055', 'realm 1055 within two weeks (day 14)', (m) => m.day <= 14, 14],
+  ['realm 1108', 'realm 1108 in about three months (day 75 to 105)', (m) => m.day >= 75 && m.day <= 105, 105],
 ];
+
+type Verdict = 'met' | 'missed' | 'not judged';
+
+/** an aim not reached before the run ended, while it could still be met later, is left unjudged */
+function verdict([, , met, lastDay]: (typeof AIMS)[number], hit: Mark | undefined): Verdict {
+  if (hit) return met(hit) ? 'met' : 'missed';
+  return DAYS < lastDay ? 'not judged' : 'missed';
+}
 
 /** The breakthrough realms and the first ten: the realms the table shows. */
 const shownRealm = (realm: number) => realm <= 1010 || (realm - 1000) % 3 === 1 || realm === 1108;
@@ -148,6 +158,13 @@ async function main(): Promise<void> {
     process.stdout.write(`\n${JSON.stringify(await playOne(SCHEDULES[Number(only)]!))}\n`);
     return;
   }
+  // without the built pictures every panel the player opens logs missing assets instead of playing
+  const index = join(fileURLToPath(new URL('.', import.meta.url)), '../../public/bundles/index.json');
+  if (!existsSync(index)) {
+    console.error('balance: the assets are not built (public/bundles/index.json); run `npm run assets`');
+    process.exitCode = 1;
+    return;
+  }
   const print = console.log.bind(console);
   const played = await playAll();
   const results = played.map((player, i) => ({ schedule: SCHEDULES[i]!, player, ms: player.ms }));
@@ -163,6 +180,7 @@ async function main(): Promise<void> {
     .filter(shownRealm)
     .sort((a, b) => a - b);
   const heads = results.map((r) => r.schedule.name);
+  const verdicts = AIMS.map((a) => verdict(a, find(results[0]!.player, a[0])));
   const lines = [
     `Schedule: day 1 one session of 2 h, then 2 sessions of 45 min a day (09:00 and 20:00), ${DAYS} days; ${TAPS_PER_SECOND} taps a second on the hero; the offline earnings collected at every start.`,
     '',
@@ -188,10 +206,7 @@ async function main(): Promise<void> {
     '',
     `| aim (no videos) | reached | result |`,
     '|---|---|---|',
-    ...AIMS.map(([what, aim, met]) => {
-      const hit = find(results[0]!.player, what);
-      return `| ${aim} | ${when(hit)} | ${hit && met(hit) ? 'met' : 'missed'} |`;
-    }),
+    ...AIMS.map((a, i) => `| ${a[1]} | ${when(find(results[0]!.player, a[0]))} | ${verdicts[i]} |`),
     '',
     `Videos watched: ${results.map((r) => `${r.schedule.name} ${r.player.adsShown}`).join(', ')}. Run time: ${results
       .map((r) => `${r.schedule.name} ${(r.ms / 1000).toFixed(0)} s`)
@@ -215,6 +230,11 @@ async function main(): Promise<void> {
     out,
     `# Balance as played\n\nWritten by \`npm run balance\`: the headless player of tools/balance/player.ts on the real game.\n\n${text}\n`,
   );
+  const missed = AIMS.filter((_, i) => verdicts[i] === 'missed').map((a) => a[1]);
+  if (missed.length > 0) {
+    console.error(`balance: ${missed.length} aim(s) missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((err: unknown) => {
