@@ -2,86 +2,81 @@
  * Cold start in headless Chromium: a fresh context (empty cache and storage, save for a record saying
  * the opening story was seen) opening the built game, until the main scene is up and drawn
  * (`__game.scene() === 'MainScene' && __game.ready()`, polled every animation frame); against, in the
- * same run, a bare Pixi page (bench/bare-pixi/, built by Vite into a temp folder with the same renderer
- * options) reaching its first rendered frame. Both served by `vite preview`; median of 5, times from the
- * start of navigation. Needs `npm run build` first.
+ * same run, two bare Pixi pages (bench/bare-pixi/, built by Vite into a temp folder with the same
+ * renderer options) reaching their first rendered frame: one drawing a shape, one loading the picture
+ * files the game's first frame drew and drawing one sprite of each. All served by `vite preview`;
+ * median of 5, times from the start of navigation. A game that never reaches its main scene fails the
+ * bench. Needs `npm run build` first.
  */
 import { existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import { USER_DATA } from '../src/game/Common/Global/EnumData';
 import { launchBrowser } from '../tests/browser/chromium';
-import { buildBarePixi, previewOf } from './player-page';
+import {
+  bareDrawn,
+  buildBarePixi,
+  gameDist,
+  gameFirstFrame,
+  median,
+  playerPage,
+  previewOf,
+  sceneShown,
+  timeUntil,
+  withPictures,
+} from './player-page';
 
 const RUNS = 5;
 const TARGET_RATIO = 3;
 const GAME_TIMEOUT_MS = 30_000;
-/** the player's main record; with the story seen, the launch goes straight to the main scene */
-const SAVE_KEY = 'constant_data|PygngkElcokacfLidjZkzh7';
-const SAVE = JSON.stringify({ guideIndex: 1 });
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
-
-/** ms from navigation start to the first animation frame in which `done` holds, in a fresh context */
-async function firstFrame(
-  browser: Browser,
-  url: string,
-  done: () => boolean,
-  timeout: number,
-  storage: Record<string, string> = {},
-): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      `(${done.toString()})() ? performance.now() : false`,
-      undefined,
-      { polling: 'raf', timeout },
-    );
-    return (await handle.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
-}
-
-const gameInMainScene = () => {
-  const g = (window as unknown as { __game?: { scene(): string | null; ready(): boolean } }).__game;
-  return g?.scene() === 'MainScene' && g.ready();
-};
-const bareDrawn = () => (window as unknown as { __bareFrame?: boolean }).__bareFrame === true;
+/** the story seen, nothing else stored: the launch goes straight to the main scene */
+const STORY_SEEN = { [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 } };
 
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
+  if (!existsSync(resolve(gameDist(root), 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
   const bareRoot = await buildBarePixi();
   const game = await previewOf(root);
   const bare = await previewOf(bareRoot, { ownConfig: false });
+  const bareUrl = bare.resolvedUrls!.local[0]!;
   const browser = await launchBrowser();
   const gameTimes: number[] = [];
   const bareTimes: number[] = [];
-  let wired = true;
+  const pictureTimes: number[] = [];
+  let drawn: string[] = [];
+  const bareFrame = async (url: string) => {
+    const { context, page } = await playerPage(browser);
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(url, { waitUntil: 'commit' });
+      return await timeUntil(page, bareDrawn, GAME_TIMEOUT_MS).catch((e: Error) => {
+        throw new Error(`the bare Pixi page ${url} drew no frame: ${errors.join('; ') || e.message}`);
+      });
+    } finally {
+      await context.close();
+    }
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
-      bareTimes.push(await firstFrame(browser, bare.resolvedUrls!.local[0]!, bareDrawn, GAME_TIMEOUT_MS));
-      if (!wired) continue;
+      bareTimes.push(await bareFrame(bareUrl));
+      const { context, page } = await playerPage(browser, { save: STORY_SEEN });
       try {
-        gameTimes.push(
-          await firstFrame(browser, game.resolvedUrls!.local[0]!, gameInMainScene, GAME_TIMEOUT_MS, {
-            [SAVE_KEY]: SAVE,
-          }),
-        );
-      } catch (e) {
-        if (!(e as Error).message.includes('Timeout')) throw e;
-        wired = false;
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.goto(game.resolvedUrls!.local[0]!, { waitUntil: 'commit' });
+        const frame = await gameFirstFrame(page, GAME_TIMEOUT_MS).catch(async () => {
+          throw new Error(
+            `the game never reached its main scene within ${GAME_TIMEOUT_MS / 1000} s (scene: ${await sceneShown(page)}${errors.length > 0 ? `; page errors: ${errors.join('; ')}` : ''})`,
+          );
+        });
+        if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+        gameTimes.push(frame.at);
+        if (i === 0) drawn = frame.atlases;
+      } finally {
+        await context.close();
       }
+      pictureTimes.push(await bareFrame(withPictures(bareRoot, bareUrl, root, drawn)));
     }
   } finally {
     await browser.close();
@@ -91,18 +86,15 @@ export async function run(): Promise<string[]> {
   }
   const list = (v: number[]) => `[${v.map((x) => x.toFixed(0)).join(' ')}]`;
   const b = median(bareTimes);
-  const lines = [
-    `  bare Pixi page, first frame:     median ${b.toFixed(0).padStart(5)} ms  ${list(bareTimes)}`,
-  ];
-  if (!wired) {
-    lines.push(`  cold start: game not wired yet (no MainScene within ${GAME_TIMEOUT_MS / 1000} s)`);
-    return lines;
-  }
+  const p = median(pictureTimes);
   const g = median(gameTimes);
   const ratio = g / b;
-  lines.push(
+  return [
+    `  bare Pixi page, first frame:     median ${b.toFixed(0).padStart(5)} ms  ${list(bareTimes)}`,
+    `  bare Pixi page with the first frame's ${drawn.length} pictures (${drawn.map((u) => u.slice(u.lastIndexOf('/') + 1)).join(', ')}):`,
+    `                                   median ${p.toFixed(0).padStart(5)} ms  ${list(pictureTimes)}`,
     `  game, cold start to MainScene:   median ${g.toFixed(0).padStart(5)} ms  ${list(gameTimes)}`,
-    `  ratio ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
-  );
-  return lines;
+    `  ratio to the bare page ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+    `  ratio to the bare page with the pictures ${(g / p).toFixed(2)}x`,
+  ];
 }

@@ -17,8 +17,14 @@ const files = readdirSync(here)
   .sort();
 
 const cpus = os.cpus();
+// the machine may be shared: the figures read true only beside how busy it was
+const load = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
 console.log(
-  `bench: ${cpus.length} cores (${cpus[0]?.model.trim() ?? 'unknown cpu'}), node ${process.version}`,
+  `bench: ${cpus.length} cores (${cpus[0]?.model.trim() ?? 'unknown cpu'}), node ${process.version}, load average ${load()}`,
 );
 
 let failed = false;
@@ -28,6 +34,7 @@ for (const f of files) {
   console.log(`\n# ${basename(f, '.ts')}`);
   try {
     for (const line of await mod.run()) console.log(line);
+    console.log(`  (load average at the end ${load()})`);
   } catch (e) {
     failed = true;
     console.error(`  failed: ${(e as Error).stack ?? e}`);

@@ -1,11 +1,12 @@
 /**
  * Shared by the benches that open the built game as a player would: the bare Pixi page to compare
- * against, a fresh browser context (cold cache) seeded with a save, Chromium's network throttle, and
- * the bytes a page fetched by kind, from its own resource timing.
+ * against (bare, or drawing the pictures the game's first frame draws), a fresh browser context (cold
+ * cache) seeded with a save, Chromium's network throttle, and the bytes a page fetched by kind, from
+ * its own resource timing.
  */
-import { mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { USER_DATA } from '../src/game/Common/Global/EnumData';
@@ -53,7 +54,13 @@ export function previewOf(root: string, opts: { isolated?: boolean; ownConfig?: 
   });
 }
 
-/** builds bench/bare-pixi/ (the game's renderer options, one shape) into a temp folder; answers it */
+/** the game's build folder: dist/, or the folder GAME_DIST names */
+export const gameDist = (root: string) => resolve(root, process.env.GAME_DIST ?? 'dist');
+
+/**
+ * builds bench/bare-pixi/ (the game's renderer options, one shape, or with `?picture=` the pictures
+ * given) into a temp folder; answers it
+ */
 export async function buildBarePixi(): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'bare-pixi-'));
   await build({
@@ -120,6 +127,63 @@ export async function timeUntil(page: Page, done: () => boolean, timeout: number
   });
   return (await handle.jsonValue()) as number;
 }
+
+/**
+ * copies the game's built pictures (urls as the game asks for them, relative to its build) into the
+ * bare page's build, at the same paths; answers the bare page's url that draws one sprite of each
+ */
+export function withPictures(
+  bareRoot: string,
+  bareUrl: string,
+  gameRoot: string,
+  pictures: string[],
+): string {
+  for (const url of pictures) {
+    const to = join(bareRoot, 'dist', url);
+    mkdirSync(dirname(to), { recursive: true });
+    copyFileSync(join(gameDist(gameRoot), url), to);
+  }
+  const page = new URL(bareUrl);
+  for (const url of pictures) page.searchParams.append('picture', url);
+  return page.href;
+}
+
+/**
+ * ms from navigation start to the first animation frame of the main scene up and drawn, and the
+ * atlases that frame draws (every drawn sprite's and posed figure's)
+ */
+export async function gameFirstFrame(
+  page: Page,
+  timeout: number,
+): Promise<{ at: number; atlases: string[] }> {
+  const handle = await page.waitForFunction(
+    () => {
+      const g = (
+        window as unknown as {
+          __game?: {
+            scene(): string | null;
+            ready(): boolean;
+            pictures(): { state: string; atlas: string }[];
+          };
+        }
+      ).__game;
+      if (!(g?.scene() === 'MainScene' && g.ready())) return false;
+      const atlases = new Set<string>();
+      for (const p of g.pictures())
+        if (p.state === 'drawn') for (const a of p.atlas.split(',')) if (a !== '') atlases.add(a);
+      return { at: performance.now(), atlases: [...atlases].sort() };
+    },
+    undefined,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as { at: number; atlases: string[] };
+}
+
+/** the scene the game shows, for a message when it never reached the one awaited */
+export const sceneShown = (page: Page) =>
+  page
+    .evaluate(() => (window as unknown as { __game?: { scene(): string | null } }).__game?.scene() ?? null)
+    .catch(() => null);
 
 export const gameInMainScene = () => {
   const g = (window as unknown as { __game?: { scene(): string | null; ready(): boolean } }).__game;
