@@ -168,10 +168,11 @@ export async function gameFirstFrame(
         }
       ).__game;
       if (!(g?.scene() === 'MainScene' && g.ready())) return false;
+      const at = performance.now(); // before the walk below, which is the bench's, not the game's
       const atlases = new Set<string>();
       for (const p of g.pictures())
         if (p.state === 'drawn') for (const a of p.atlas.split(',')) if (a !== '') atlases.add(a);
-      return { at: performance.now(), atlases: [...atlases].sort() };
+      return { at, atlases: [...atlases].sort() };
     },
     undefined,
     { polling: 'raf', timeout },
