@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CLIP_NAMES, CLIPS } from '../../../tools/sound/clips';
 import { reverbWet } from '../../../tools/sound/dsp';
 import { EFFECTS } from '../../../tools/sound/effects';
@@ -55,10 +55,11 @@ describe('a short effect', () => {
 
 describe('a music loop', () => {
   let clip: RenderedClip;
-  const get = () => {
-    clip ??= renderClip('kelvaran');
-    return clip.samples;
-  };
+  // a whole loop takes seconds to render, longer on a busy machine: do it once, with room to spare
+  beforeAll(() => {
+    clip = renderClip('kelvaran');
+  }, 120_000);
+  const get = () => clip.samples;
 
   it('lasts about half a minute', () => {
     const x = get();
