@@ -1,4 +1,18 @@
+import * as v from 'valibot';
 import { USER_DATA } from './EnumData';
+import {
+  amount,
+  defaultsOf,
+  flag,
+  levelIn,
+  rowId,
+  type SlotObjectSchema,
+  share,
+  text,
+  time,
+  whole,
+  wholeFrom,
+} from './SlotFields';
 import type {
   AbilityRecord,
   AutoRecord,
@@ -32,149 +46,359 @@ import type {
 } from './UserRecords';
 
 /**
- * Default record of every save slot. Each builder returns a fresh record; field order is the order
- * the stored JSON text is written in.
+ * Every save slot's schema and default record. A schema names each field's kind and default once:
+ * the record types (UserRecords) are inferred from it, the default is built from it in its field
+ * order (the order the stored JSON text is written in), and a stored record is checked against it
+ * when the slots load. Each builder returns a fresh record.
+ *
+ * A field with a default is filled from it when a stored record lacks it. A field inside a nested
+ * record or a list entry with `v.exactOptional` and no default may be missing. A list entry's
+ * field without a default (its id) is what the entry is: an entry without a valid one is dropped.
  */
 
-export function initUserData(): ConstantRecord {
-  return {
-    vitalNum: 0,
-    speedNum: 5,
-    titleVitalNum: 0,
-    level: 1001,
-    autoSpeed: 0.4,
-    titleID: 1001,
-    dayTime: 0,
-    guideIndex: 0,
-    userName: '',
-    userID: 10000,
-    curBattleID: 1001,
-    offlineTime: 0,
-    curFateNum: 0,
-    shareNum: 0,
-    currencyNum: 0,
-    soulSpeedNum: 0,
-    curSoulNum: 0,
-    additionNum: 0,
-    ledraID: '',
-    maxBattleID: 1000,
-    boxIndex: 0,
-  };
-}
+/** A quest track state: 0 running, 1 complete and claimable, 2 claimed. */
+const claimState = v.pipe(whole, v.maxValue(2));
 
-export function initAutoData(): AutoRecord {
-  return { timeNum: 0, maxAutoTime: 1200, isOpen: false, isForever: false };
-}
+export const CONSTANT_SCHEMA = v.object({
+  vitalNum: v.optional(amount, 0),
+  speedNum: v.optional(amount, 5),
+  titleVitalNum: v.optional(amount, 0),
+  level: v.optional(rowId('soul'), 1001),
+  /** period of the game clock in s; a clock of period 0 would never let a frame end */
+  autoSpeed: v.optional(v.pipe(amount, v.minValue(0.01)), 0.4),
+  titleID: v.optional(rowId('level'), 1001),
+  /** local date text of the last daily reset; 0 until the first clock tick */
+  dayTime: v.optional(v.union([v.literal(0), text]), 0),
+  guideIndex: v.optional(whole, 0),
+  userName: v.optional(text, ''),
+  userID: v.optional(whole, 10000),
+  curBattleID: v.optional(rowId('battle', { next: true }), 1001),
+  offlineTime: v.optional(time, 0),
+  curFateNum: v.optional(whole, 0),
+  shareNum: v.optional(whole, 0),
+  currencyNum: v.optional(amount, 0),
+  soulSpeedNum: v.optional(amount, 0),
+  curSoulNum: v.optional(amount, 0),
+  additionNum: v.optional(amount, 0),
+  ledraID: v.optional(text, ''),
+  maxBattleID: v.optional(rowId('battle', { none: 1000 }), 1000),
+  boxIndex: v.optional(whole, 0),
+  /** set on the first start in the app-store host */
+  Topontrue: v.exactOptional(flag),
+  /** the backend's player id; nothing in this build sets it */
+  playerUID: v.exactOptional(whole),
+  rankNum: v.exactOptional(amount),
+  refRankTime: v.exactOptional(time),
+});
 
-export function initHelpData(): HelpRecord {
-  return { timeNum: 0, maxTime: 3600, isOpen: false, speedNum: 4, curSpeedNum: 0 };
-}
+export const initUserData = (): ConstantRecord => defaultsOf(CONSTANT_SCHEMA);
 
-export function initVenturesData(): VenturesRecord {
-  return {
-    isFreeState: true,
-    curNum: 0,
-    ventureNum: 0,
-    curMultiple: 1,
-    integralNum: 0,
-    curData: [],
-    randomData: [],
-    redeemData: [],
-  };
-}
+export const AUTO_SCHEMA = v.object({
+  timeNum: v.optional(time, 0),
+  /** length of a run in s (a shorter stored one is set back by a repair) */
+  maxAutoTime: v.optional(amount, 1200),
+  isOpen: v.optional(flag, false),
+  isForever: v.optional(flag, false),
+});
 
-export function initPartnerData(): PartnerRecord {
-  return {
-    lotteryFree: 3,
-    curNum: 0,
-    curMaxNum: 3,
-    isMultiple: false,
-    videoNum: 3,
-    maxBath: 3,
-    maxMajor: 3,
-    fateData: [],
-  };
-}
+export const initAutoData = (): AutoRecord => defaultsOf(AUTO_SCHEMA);
 
-export function initSetData(): SetRecord {
-  return { soundVolume: 1, musicVolume: 1 };
-}
+/** The master's help (`SECRET_DATA`). */
+export const HELP_SCHEMA = v.object({
+  timeNum: v.optional(time, 0),
+  maxTime: v.optional(amount, 3600),
+  isOpen: v.optional(flag, false),
+  speedNum: v.optional(amount, 4),
+  curSpeedNum: v.optional(amount, 0),
+});
 
-export function initTaskData(): TaskRecord {
-  return { taskID: 0, taskState: 0, taskNum: 0 };
-}
+export const initHelpData = (): HelpRecord => defaultsOf(HELP_SCHEMA);
 
-export function initRankData(): RankRecord {
-  return {
-    realmData: { realmState: 0, refreshTime: 0, rankData: [] },
-    attackData: { attaskState: 0, refreshTime: 0, rankData: [] },
-  };
-}
+export const REDEEM_ENTRY = v.object({ id: rowId('redeem'), number: v.optional(whole, 0) });
 
-export function initSignData(): SignRecord {
-  return { dayNum: 1, isSign: false };
-}
+/** The treasure hunt (`VENTURES_DATA`). */
+export const VENTURES_SCHEMA = v.object({
+  isFreeState: v.optional(flag, true),
+  curNum: v.optional(whole, 0),
+  ventureNum: v.optional(whole, 0),
+  curMultiple: v.optional(amount, 1),
+  integralNum: v.optional(amount, 0),
+  /** cells drawn on today's board */
+  curData: v.optional(v.array(whole), () => []),
+  /** today's board; the hunt checks it whole and draws a new one when it is out of shape */
+  randomData: v.optional(v.array(v.unknown()), () => []),
+  redeemData: v.optional(v.array(REDEEM_ENTRY), () => []),
+});
 
-export function initMaxAlchemyData(): MaxAlchemyRecord {
-  return { bodyNum: 0, soulNum: 0, talentNum: 0, luckNum: 0 };
-}
+export const initVenturesData = (): VenturesRecord => defaultsOf(VENTURES_SCHEMA);
 
-export function initGuideData(): GuideRecord {
-  return { guideID: 1001, isFinish: false };
-}
+export const FATE_ENTRY = v.object({
+  id: rowId('fate'),
+  isUnlock: v.optional(flag, false),
+  curNum: v.optional(amount, 0),
+  /** affection level, a `level` of table `opinion` */
+  level: v.optional(levelIn('opinion', 'level'), 1),
+  bathNum: v.optional(whole, 0),
+  majorNum: v.optional(whole, 0),
+});
 
-export function initAbilityData(): AbilityRecord {
-  return { masterOpen: false, remedyOpen: false, stoveOpen: false, marketsOpen: false };
-}
+/** Companions (`PARTNER_DATA`). */
+export const PARTNER_SCHEMA = v.object({
+  lotteryFree: v.optional(whole, 3),
+  curNum: v.optional(whole, 0),
+  curMaxNum: v.optional(whole, 3),
+  isMultiple: v.optional(flag, false),
+  videoNum: v.optional(whole, 3),
+  maxBath: v.optional(whole, 3),
+  maxMajor: v.optional(whole, 3),
+  fateData: v.optional(v.array(FATE_ENTRY), () => []),
+});
 
-export function initTriggerGuideData(): TriggerRecord {
-  return { tIndex: 0, tFinish: false };
-}
+export const initPartnerData = (): PartnerRecord => defaultsOf(PARTNER_SCHEMA);
 
-export function initTaskBoxData(): TaskBoxRecord {
-  return { acNum: 0, acData: [] };
-}
+export const SET_SCHEMA = v.object({
+  soundVolume: v.optional(share, 1),
+  musicVolume: v.optional(share, 1),
+});
 
-export function initWarcraftData(): WarcraftRecord {
-  return {
-    curBattleID: 1001,
-    curLevel: 1,
-    curStorey: 1,
-    autoState: false,
-    dayState: -1,
-    mopState: false,
-    maxStorey: 1,
-    maxBattleID: 1001,
-    maxLevel: 1,
-    bagData: [],
-    buffData: [],
-    skillData: [],
-    bossData: [],
-  };
-}
+export const initSetData = (): SetRecord => defaultsOf(SET_SCHEMA);
 
-export function initCircleData(): CircleRecord {
-  return { isAgree: false, isJoin: false, isLike: false, isJoinReceive: false, isLikeReceive: false };
-}
+/** `TASK_DATA` and `BATTLETASK_DATA`: the row of `task` a quest track is on (0 until it picks one). */
+export const TASK_SCHEMA = v.object({
+  taskID: v.optional(rowId('task', { none: 0 }), 0),
+  taskState: v.optional(claimState, 0),
+  taskNum: v.optional(amount, 0),
+});
 
-export function initInviteData(): InviteRecord {
-  return { addNum: 0, receiveBatch: 1, receiveData: [] };
-}
+export const initTaskData = (): TaskRecord => defaultsOf(TASK_SCHEMA);
 
-export function initSpecificData(): SpecificRecord {
-  return { speState: 0 };
-}
+export const RANK_ENTRY = v.object({
+  id: whole,
+  name: v.optional(text, ''),
+  value: v.optional(amount, 0),
+});
 
-export function initRankAwardData(): RankAwardRecord {
-  return {
-    attackState: 0,
-    attackReceive: false,
-    attackRank: 0,
-    realmState: 0,
-    realmReceive: false,
-    realmRank: 0,
-  };
-}
+/** A board's own list may be missing from a stored record: nested records are not completed. */
+const rankList = v.exactOptional(v.array(RANK_ENTRY));
+
+export const RANK_SCHEMA = v.object({
+  realmData: v.optional(
+    v.object({ realmState: v.optional(whole, 0), refreshTime: v.optional(time, 0), rankData: rankList }),
+    () => ({ realmState: 0, refreshTime: 0, rankData: [] }),
+  ),
+  attackData: v.optional(
+    v.object({ attaskState: v.optional(whole, 0), refreshTime: v.optional(time, 0), rankData: rankList }),
+    () => ({ attaskState: 0, refreshTime: 0, rankData: [] }),
+  ),
+});
+
+export const initRankData = (): RankRecord => defaultsOf(RANK_SCHEMA);
+
+export const SIGN_SCHEMA = v.object({
+  /** day of the 7-day sign-in, a row of `sign` */
+  dayNum: v.optional(rowId('sign'), 1),
+  isSign: v.optional(flag, false),
+});
+
+export const initSignData = (): SignRecord => defaultsOf(SIGN_SCHEMA);
+
+/** Pill caps of the current realm; derived in memory, never restored. */
+export const MAXALCHEMY_SCHEMA = v.object({
+  bodyNum: v.optional(whole, 0),
+  soulNum: v.optional(whole, 0),
+  talentNum: v.optional(whole, 0),
+  luckNum: v.optional(whole, 0),
+});
+
+export const initMaxAlchemyData = (): MaxAlchemyRecord => defaultsOf(MAXALCHEMY_SCHEMA);
+
+export const GUIDE_SCHEMA = v.object({
+  guideID: v.optional(rowId('guideStory'), 1001),
+  isFinish: v.optional(flag, false),
+});
+
+export const initGuideData = (): GuideRecord => defaultsOf(GUIDE_SCHEMA);
+
+export const ABILITY_SCHEMA = v.object({
+  masterOpen: v.optional(flag, false),
+  remedyOpen: v.optional(flag, false),
+  stoveOpen: v.optional(flag, false),
+  marketsOpen: v.optional(flag, false),
+});
+
+export const initAbilityData = (): AbilityRecord => defaultsOf(ABILITY_SCHEMA);
+
+export const TRIGGER_SCHEMA = v.object({
+  tIndex: v.optional(whole, 0),
+  tFinish: v.optional(flag, false),
+});
+
+export const initTriggerGuideData = (): TriggerRecord => defaultsOf(TRIGGER_SCHEMA);
+
+export const TASKBOX_ENTRY = v.object({ id: rowId('taskBox'), state: v.optional(claimState, 0) });
+
+export const TASKBOX_SCHEMA = v.object({
+  acNum: v.optional(amount, 0),
+  acData: v.optional(v.array(TASKBOX_ENTRY), () => []),
+});
+
+export const initTaskBoxData = (): TaskBoxRecord => defaultsOf(TASKBOX_SCHEMA);
+
+/** A prize in the hunt's temporary bag: its kind and row make the entry. */
+export const BAG_ENTRY = v.object({ awardType: whole, awardID: whole, awardNum: v.optional(amount, 0) });
+export const SKILL_ENTRY = v.object({
+  id: rowId('skill'),
+  isOpen: v.optional(flag, false),
+  level: v.optional(wholeFrom(1), 1),
+});
+export const BOSS_ENTRY = v.object({ id: whole, state: v.optional(whole, 0) });
+
+/** The beast hunt (`WARCRAFT_DATA`). */
+export const WARCRAFT_SCHEMA = v.object({
+  curBattleID: v.optional(rowId('warcraft'), 1001),
+  curLevel: v.optional(wholeFrom(1), 1),
+  curStorey: v.optional(wholeFrom(1), 1),
+  autoState: v.optional(flag, false),
+  dayState: v.optional(wholeFrom(-1), -1),
+  mopState: v.optional(flag, false),
+  maxStorey: v.optional(wholeFrom(1), 1),
+  maxBattleID: v.optional(rowId('warcraft'), 1001),
+  maxLevel: v.optional(wholeFrom(1), 1),
+  bagData: v.optional(v.array(BAG_ENTRY), () => []),
+  /** running hunt pills, each with a start time and a length in s */
+  buffData: v.optional(v.array(v.record(v.string(), v.unknown())), () => []),
+  skillData: v.optional(v.array(SKILL_ENTRY), () => []),
+  bossData: v.optional(v.array(BOSS_ENTRY), () => []),
+});
+
+export const initWarcraftData = (): WarcraftRecord => defaultsOf(WARCRAFT_SCHEMA);
+
+export const CIRCLE_SCHEMA = v.object({
+  isAgree: v.optional(flag, false),
+  isJoin: v.optional(flag, false),
+  isLike: v.optional(flag, false),
+  isJoinReceive: v.optional(flag, false),
+  isLikeReceive: v.optional(flag, false),
+});
+
+export const initCircleData = (): CircleRecord => defaultsOf(CIRCLE_SCHEMA);
+
+export const INVITE_ENTRY = v.object({ id: rowId('invite'), state: v.optional(claimState, 0) });
+
+export const INVITE_SCHEMA = v.object({
+  addNum: v.optional(amount, 0),
+  receiveBatch: v.optional(wholeFrom(1), 1),
+  receiveData: v.optional(v.array(INVITE_ENTRY), () => []),
+});
+
+export const initInviteData = (): InviteRecord => defaultsOf(INVITE_SCHEMA);
+
+export const SPECIFIC_SCHEMA = v.object({
+  /** 0 not entered from the side bar, 1 reward claimable, 2 claimed */
+  speState: v.optional(claimState, 0),
+});
+
+export const initSpecificData = (): SpecificRecord => defaultsOf(SPECIFIC_SCHEMA);
+
+export const RANKAWARD_SCHEMA = v.object({
+  attackState: v.optional(whole, 0),
+  attackReceive: v.optional(flag, false),
+  attackRank: v.optional(whole, 0),
+  realmState: v.optional(whole, 0),
+  realmReceive: v.optional(flag, false),
+  realmRank: v.optional(whole, 0),
+});
+
+export const initRankAwardData = (): RankAwardRecord => defaultsOf(RANKAWARD_SCHEMA);
+
+// The list slots: the schema of one entry; the lists start empty.
+
+export const UP_ENTRY = v.object({
+  id: rowId('up'),
+  level: v.optional(wholeFrom(1), 1),
+  isBuy: v.optional(flag, false),
+});
+/** a fire is owned when `videoNum` reaches its row's `video` */
+export const TALENT_ENTRY = v.object({
+  id: rowId('magic'),
+  videoNum: v.optional(whole, 0),
+  level: v.optional(wholeFrom(1), 1),
+});
+export const BOX_ENTRY = v.object({
+  id: rowId('box'),
+  value: v.optional(amount, 0),
+  index: v.optional(v.pipe(whole, v.maxValue(2)), 0),
+  isOpen: v.exactOptional(flag),
+});
+export const DAYTASK_ENTRY = v.object({
+  id: rowId('dayTask'),
+  value: v.optional(amount, 0),
+  state: v.optional(claimState, 0),
+});
+const stockEntry = (table: string) => v.object({ id: rowId(table), number: v.optional(amount, 0) });
+export const HERB_ENTRY = stockEntry('grass');
+export const PILL_ENTRY = stockEntry('pill');
+export const GOOD_ENTRY = stockEntry('good');
+export const USEALCHEMY_ENTRY = v.object({
+  id: rowId('pill'),
+  number: v.optional(amount, 0),
+  rType: v.optional(whole, 0),
+});
+export const MAPSECRET_ENTRY = v.object({
+  id: rowId('map'),
+  stage: v.optional(wholeFrom(1), 1),
+  isFinish: v.optional(flag, false),
+  isMapFinish: v.optional(flag, false),
+  isOpen: v.optional(flag, false),
+});
+export const BATTLE_ENTRY = v.object({ id: rowId('battle'), number: v.optional(whole, 0) });
+export const EQUIP_ENTRY = v.object({
+  id: rowId('equip'),
+  isOpen: v.optional(flag, false),
+  level: v.optional(wholeFrom(1), 1),
+  starState: v.optional(whole, 0),
+});
+
+/** Each slot's schema: an object's fields, or a list of entries. */
+export const SLOT_SCHEMAS = {
+  [USER_DATA.CONSTANT_DATA]: CONSTANT_SCHEMA,
+  [USER_DATA.AUTO_DATA]: AUTO_SCHEMA,
+  [USER_DATA.SECRET_DATA]: HELP_SCHEMA,
+  [USER_DATA.VENTURES_DATA]: VENTURES_SCHEMA,
+  [USER_DATA.PARTNER_DATA]: PARTNER_SCHEMA,
+  [USER_DATA.UP_DATA]: v.array(UP_ENTRY),
+  [USER_DATA.TALENT_DATA]: v.array(TALENT_ENTRY),
+  /** nothing writes it: it is loaded and saved and stays empty */
+  [USER_DATA.EXPERIENCE_DATA]: v.array(v.unknown()),
+  [USER_DATA.BOX_DATA]: v.array(BOX_ENTRY),
+  [USER_DATA.SET_DATA]: SET_SCHEMA,
+  [USER_DATA.TASK_DATA]: TASK_SCHEMA,
+  /** fires owned through the attack tab */
+  [USER_DATA.ATTACKMAGIC_DATA]: v.array(rowId('magic')),
+  [USER_DATA.RANK_DATA]: RANK_SCHEMA,
+  [USER_DATA.SIGN_DATA]: SIGN_SCHEMA,
+  [USER_DATA.DAYTASK_DATA]: v.array(DAYTASK_ENTRY),
+  [USER_DATA.HERBS_DATA]: v.array(HERB_ENTRY),
+  [USER_DATA.ALCHEMY_DATA]: v.array(PILL_ENTRY),
+  [USER_DATA.GOOD_DATA]: v.array(GOOD_ENTRY),
+  [USER_DATA.USEALCHEMY_DATA]: v.array(USEALCHEMY_ENTRY),
+  [USER_DATA.MAXALCHEMY_DATA]: MAXALCHEMY_SCHEMA,
+  [USER_DATA.GUIDE_DATA]: GUIDE_SCHEMA,
+  [USER_DATA.MAPSECRET_DATA]: v.array(MAPSECRET_ENTRY),
+  [USER_DATA.ABILITY_DATA]: ABILITY_SCHEMA,
+  [USER_DATA.TRIGGER_DATA]: TRIGGER_SCHEMA,
+  [USER_DATA.BATTLE_DATA]: v.array(BATTLE_ENTRY),
+  [USER_DATA.TASKBOX_DATA]: TASKBOX_SCHEMA,
+  [USER_DATA.WARCRAFT_DATA]: WARCRAFT_SCHEMA,
+  [USER_DATA.EQUIP_DATA]: v.array(EQUIP_ENTRY),
+  [USER_DATA.CIRCLE_DATA]: CIRCLE_SCHEMA,
+  [USER_DATA.BATTLETASK_DATA]: TASK_SCHEMA,
+  [USER_DATA.INVITE_DATA]: INVITE_SCHEMA,
+  [USER_DATA.SPECIFIC_DATA]: SPECIFIC_SCHEMA,
+  [USER_DATA.RANKAWARD_DATA]: RANKAWARD_SCHEMA,
+} as const satisfies {
+  readonly [K in USER_DATA]: SlotObjectSchema | v.ArraySchema<v.GenericSchema, undefined>;
+};
 
 /** The list records start empty. */
 export const initUpData = (): UpEntry[] => [];

@@ -88,6 +88,12 @@ export class JsonDataManager {
     return JsonDataManager._loadFailed;
   }
 
+  /**
+   * Told each time `loadJsonData` has put the tables in place, before its caller hears of it: the
+   * save store checks the ids the slots hold, which load before the tables do.
+   */
+  static onLoaded: (() => void) | null = null;
+
   /** The tables this build's features read (set at start-up); each must be loaded to play. */
   static requiredTables: readonly string[] = [];
 
@@ -129,6 +135,7 @@ export class JsonDataManager {
         names.push(name);
       }
       console.log('數據表加載完成', names);
+      JsonDataManager.onLoaded?.();
       callBack();
     });
   }

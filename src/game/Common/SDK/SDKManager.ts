@@ -4,6 +4,7 @@ import type { HostGlobals, NativeBridge } from '../../../host/native';
 import { createSaveStorage, MemoryStorage, type SaveHosts, type SaveStorage } from '../../../host/storage';
 import { PF_TYPE, type USER_DATA } from '../Global/EnumData';
 import { UserData } from '../Global/UserData';
+import { JsonDataManager } from '../Manager/JsonDataManager';
 import { type AdapterContext, adapterFor } from './adapters';
 import { type GlobalScope, publishConfigEntry } from './Config';
 import type {
@@ -84,12 +85,17 @@ export class SDKManager {
 
     const storage = env.storage ?? createSaveStorage(storageKindOf(SDKManager._pfType), env.hosts ?? {});
     SDKManager._watch(env.guard ?? null);
-    SDKManager._store = new SaveStore(
+    const store = new SaveStore(
       storage,
       (text, slot) => SDKManager.onSaveFailed(text, slot),
       () => SDKManager.playsHere,
+      (table) => JsonDataManager.getJsonData(table),
     );
-    SDKManager._store.restoreAll();
+    SDKManager._store = store;
+    store.restoreAll();
+    // The slots load before the launch scene loads the tables, so the ids they hold are checked
+    // once the tables are in, before any scene reads them (a slot restored later is checked whole).
+    JsonDataManager.onLoaded = () => store.checkTables();
 
     publishConfigEntry(globals, 'SDKManager', SDKManager);
     SDKManager.initSDK();

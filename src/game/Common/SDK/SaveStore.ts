@@ -1,14 +1,15 @@
 import type { SaveStorage } from '../../../host/storage';
-import { type USER_DATA, USER_DATA_ORDER } from '../Global/EnumData';
+import { USER_DATA, USER_DATA_ORDER } from '../Global/EnumData';
 import { repairRecord } from '../Global/SaveRepairs';
 import { isListSlot, isSlotName, UserData } from '../Global/UserData';
-import { SLOT_DEFAULTS } from '../Global/UserDefaults';
+import { SLOT_DEFAULTS, SLOT_SCHEMAS } from '../Global/UserDefaults';
 import type { SlotRecord } from '../Global/UserRecords';
+import { checkRecord, type FieldFix, type TableRows } from './FieldCheck';
 
 /** Suffix of every save key. It only names the keys; it protects nothing. */
 export const SAVE_SUFFIX = 'PygngkElcokacfLidjZkzh7';
 
-/** Where an unreadable stored text is set aside: the save key with this ending. */
+/** Where a stored text the load could not keep as it was is set aside: the save key with this ending. */
 export const BAD_COPY_SUFFIX = '|bad';
 
 /** The toast shown when the device refuses a save. */
@@ -30,6 +31,23 @@ function isPlainObject(value: unknown): value is PlainObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** Why a stored text is set aside: it held no record of its slot, or some of its fields were bad. */
+type SetAside = 'unreadable' | 'fields';
+
+/** A stored value as a warning shows it: short, and a text visibly a text. */
+function shown(value: unknown): string {
+  const json = value === undefined ? 'nothing' : (JSON.stringify(value) ?? String(value));
+  return json.length > 60 ? `${json.slice(0, 57)}...` : json;
+}
+
+function warnFix(slot: string, fix: FieldFix): void {
+  if (fix.dropped)
+    console.warn(
+      `[save] slot ${slot}: entry ${fix.path} is not a valid entry (${shown(fix.was)}); it is dropped`,
+    );
+  else console.warn(`[save] slot ${slot}: field ${fix.path} held ${shown(fix.was)}; it takes its default`);
+}
+
 /**
  * Reads and writes save slots as JSON text under their save keys. Every write is caught: when the
  * device refuses one, play goes on with the in-memory records, `onSaveFailed` is told once, and it
@@ -40,8 +58,15 @@ export class SaveStore {
   private _failing = false;
   /** slots whose stored text could not be read this run, and whether their skipped save was logged */
   private readonly _unreadable = new Map<string, boolean>();
-  /** unreadable slots whose text has not been copied aside yet: their stored text must not be overwritten */
-  private readonly _held = new Map<string, string>();
+  /** slots whose stored text must be copied aside before it is overwritten, and could not be yet */
+  private readonly _held = new Map<string, { text: string; why: SetAside }>();
+  /**
+   * The text each slot was restored from, until its ids have been checked against the tables: they
+   * load after the slots (in the launch scene), and a repair made then sets this text aside.
+   */
+  private readonly _restoredTexts = new Map<USER_DATA, string>();
+  /** the text each slot has set aside under its "|bad" key this run */
+  private readonly _copied = new Map<string, string>();
   /** the text each key was last written with here: a slot unchanged since is not written again */
   private readonly _written = new Map<string, string>();
 
@@ -49,6 +74,8 @@ export class SaveStore {
     readonly storage: SaveStorage,
     private readonly _onSaveFailed: (text: string, slot: string) => void,
     private readonly _mayWrite: () => boolean = () => true,
+    /** the data tables as far as they are loaded: ids are checked against the loaded ones */
+    private readonly _rows: TableRows = () => null,
   ) {}
 
   /** Whether the last write was refused, or an unreadable slot still waits for room to copy its text. */
@@ -79,13 +106,35 @@ export class SaveStore {
     }
     const record = this._parse(slot, text);
     if (record === null) {
-      if (this._copyAside(key, slot, text)) this.write(key);
+      if (this._copyAside(key, slot, text, 'unreadable')) this.write(key);
       return;
     }
+    // the pill caps are never restored (they follow the realm): nothing stored is kept to check
+    const fixes =
+      slot === USER_DATA.MAXALCHEMY_DATA ? [] : checkRecord(SLOT_SCHEMAS[slot], record, this._rows);
+    for (const fix of fixes) warnFix(slot, fix);
     for (const fix of repairRecord(slot, record))
       console.info(`[save] slot ${slot}: repair ${fix.id}, ${fix.name}`);
     UserData.setUserInfo(slot, record);
+    if (slot !== USER_DATA.MAXALCHEMY_DATA) this._restoredTexts.set(slot, text);
+    if (fixes.length > 0 && !this._copyAside(key, slot, text, 'fields')) return;
     this.write(key);
+  }
+
+  /**
+   * Checks the ids of every restored slot against the tables now loaded, as at load: a bad one takes
+   * its default (a bad entry is dropped), the slot's text as it was read is set aside, and the slot
+   * is written. Runs when the tables have loaded; slots restored after that were checked whole.
+   */
+  checkTables(): void {
+    for (const [slot, text] of this._restoredTexts) {
+      const fixes = checkRecord(SLOT_SCHEMAS[slot], UserData.getUserInfo(slot), this._rows);
+      if (fixes.length === 0) continue;
+      for (const fix of fixes) warnFix(slot, fix);
+      const key = getSaveKey(slot);
+      if (this._copyAside(key, slot, text, 'fields')) this.write(key);
+    }
+    this._restoredTexts.clear();
   }
 
   /**
@@ -106,7 +155,7 @@ export class SaveStore {
       return;
     }
     const held = this._held.get(slot);
-    if (held !== undefined && !this._copyAside(key, slot, held)) return;
+    if (held !== undefined && !this._copyAside(key, slot, held.text, held.why)) return;
     let text: string;
     try {
       text = JSON.stringify(record);
@@ -122,7 +171,7 @@ export class SaveStore {
     for (const slot of USER_DATA_ORDER) this.restore(getSaveKey(slot));
   }
 
-  /** The parsed record completed from the slot's default, or null when the text is unusable. */
+  /** The parsed record, or null when the text holds no record of the slot's kind. */
   private _parse(slot: USER_DATA, text: string): SlotRecord | null {
     let value: unknown;
     try {
@@ -131,34 +180,33 @@ export class SaveStore {
       return null;
     }
     if (isListSlot(slot)) return Array.isArray(value) ? (value as SlotRecord) : null;
-    if (!isPlainObject(value)) return null;
-    const defaults = UserData.getUserInfo(slot) as unknown as PlainObject;
-    for (const field of Object.keys(defaults)) {
-      if (value[field] === null || value[field] === undefined) value[field] = defaults[field];
-    }
-    return value as unknown as SlotRecord;
+    return isPlainObject(value) ? (value as unknown as SlotRecord) : null;
   }
 
   /**
-   * Copies an unreadable stored text to the slot's "|bad" key, replacing an older copy. Only once it
-   * is there may the slot's default overwrite the text; until then the slot plays on its default in
-   * memory and each save tries the copy again. Answers whether the copy is stored.
+   * Copies a stored text to the slot's "|bad" key, replacing an older copy: a text that held no
+   * record of the slot, or one whose bad fields the load repaired. Only once it is there may the
+   * slot's record overwrite the text; until then the slot plays on its record in memory (the default,
+   * or the repaired record) and each save tries the copy again. Answers whether the copy is stored.
    */
-  private _copyAside(key: string, slot: string, text: string): boolean {
+  private _copyAside(key: string, slot: string, text: string, why: SetAside): boolean {
+    if (this._copied.get(slot) === text) return true;
     const first = !this._held.has(slot);
     if (!this._mayWrite()) {
-      this._held.set(slot, text);
+      this._held.set(slot, { text, why });
       return false;
     }
     const badKey = `${key}${BAD_COPY_SUFFIX}`;
+    const plays = why === 'unreadable' ? 'its default' : 'its repaired record';
     try {
       this.storage.setItem(badKey, text);
     } catch (err) {
-      this._held.set(slot, text);
+      this._held.set(slot, { text, why });
       // retried on every save of the slot (the clock saves some slots every tick): told once
       if (first) {
+        const holds = why === 'unreadable' ? 'holds no readable record' : 'had bad fields';
         console.error(
-          `[save] slot ${slot} holds no readable record and its text does not fit under ${badKey}; it plays on its default and its stored text stays`,
+          `[save] slot ${slot} ${holds} and its text does not fit under ${badKey}; it plays on ${plays} and its stored text stays`,
           err,
         );
         this._tell(slot);
@@ -166,14 +214,15 @@ export class SaveStore {
       return false;
     }
     this._failing = false;
-    if (first)
+    this._copied.set(slot, text);
+    if (!first)
+      console.info(`[save] slot ${slot}: its stored text is now kept under ${badKey}; the slot saves again`);
+    else if (why === 'unreadable')
       console.warn(
         `[save] slot ${slot} holds no readable record; it starts from its default (text kept under ${badKey})`,
       );
-    else
-      console.info(
-        `[save] slot ${slot}: its unreadable text is now kept under ${badKey}; the slot saves again`,
-      );
+    // each repaired field has had its own warning
+    else console.info(`[save] slot ${slot}: its stored text is kept under ${badKey}`);
     this._held.delete(slot);
     return true;
   }
