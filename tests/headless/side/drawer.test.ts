@@ -89,7 +89,7 @@ describe('the side drawer', () => {
 
   it('in the app-store build only the leaderboard dot lights the drawer button', async () => {
     // the game club and invitations would want their dots, but their buttons are hidden here
-    const w = await bootMainWorld({ [USER_DATA.INVITE_DATA]: { receiveData: [{ state: 1 }] } });
+    const w = await bootMainWorld({ [USER_DATA.INVITE_DATA]: { receiveData: [{ id: 1, state: 1 }] } });
     w.ui.refreshUIText();
     expect(w.find('sideBtn>redImg')!.active).toBe(false);
     live(USER_DATA.RANKAWARD_DATA).attackState = 1;

@@ -28,7 +28,6 @@ function usedDay(extra: Record<string, unknown> = {}) {
       redeemData: [
         { id: 1001, number: 3 },
         { id: 1003, number: 4 },
-        { id: 9999, number: 5 },
       ],
     },
     [USER_DATA.TASKBOX_DATA]: { acNum: 80, acData: [{ id: 1, state: 2 }] },
@@ -143,6 +142,8 @@ describe('the day check', () => {
 
   it('resets the ten slots and three fields once, on the first tick after midnight', () => {
     const state = start(usedDay(), at(1, 23, 59));
+    // an entry whose row the table lacks (the load drops one from storage): the reset leaves it alone
+    live(USER_DATA.VENTURES_DATA).redeemData.push({ id: 9999, number: 5 });
     ReSetUserData.checkDayTimeData();
     expect(live(USER_DATA.DAYTASK_DATA)[1]!.state).toBe(2);
     state.clock.setWall(at(2, 0, 0));
