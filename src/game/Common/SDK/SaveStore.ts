@@ -12,6 +12,10 @@ export const SAVE_SUFFIX = 'PygngkElcokacfLidjZkzh7';
 /** Where a stored text the load could not keep as it was is set aside: the save key with this ending. */
 export const BAD_COPY_SUFFIX = '|bad';
 
+/** The warnings of a load that repaired a field, or dropped a list entry: then slot, place, value. */
+export const DEFAULTED_FIELD_TEXT = '[save] a stored field is out of shape and takes its default:';
+export const DROPPED_ENTRY_TEXT = '[save] a stored list entry is not valid and is dropped:';
+
 /** The toast shown when the device refuses a save. */
 export const SAVE_FAILED_TEXT = '存檔失敗，請檢查儲存空間';
 
@@ -40,12 +44,10 @@ function shown(value: unknown): string {
   return json.length > 60 ? `${json.slice(0, 57)}...` : json;
 }
 
+/** Names the slot, the field (or entry) and what it held, so a hand-edited or broken save is found. */
 function warnFix(slot: string, fix: FieldFix): void {
-  if (fix.dropped)
-    console.warn(
-      `[save] slot ${slot}: entry ${fix.path} is not a valid entry (${shown(fix.was)}); it is dropped`,
-    );
-  else console.warn(`[save] slot ${slot}: field ${fix.path} held ${shown(fix.was)}; it takes its default`);
+  if (fix.dropped) console.warn(DROPPED_ENTRY_TEXT, slot, fix.path, shown(fix.was));
+  else console.warn(DEFAULTED_FIELD_TEXT, slot, fix.path, shown(fix.was));
 }
 
 /**
