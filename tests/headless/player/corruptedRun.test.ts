@@ -7,14 +7,20 @@
 import { readFileSync } from 'node:fs';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { setAssetSource } from '../../../src/engine';
+import { resetGameServices } from '../../../src/game/boot';
 import { USER_DATA, USER_DATA_ORDER } from '../../../src/game/Common/Global/EnumData';
 import { tableRefOf } from '../../../src/game/Common/Global/SlotFields';
 import { SLOT_DEFAULTS, SLOT_SCHEMAS } from '../../../src/game/Common/Global/UserDefaults';
+import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
 import { checkRecord } from '../../../src/game/Common/SDK/FieldCheck';
+import { bootPlayerState } from '../../../src/game/Common/SDK/PlayerState';
 import { DEFAULTED_FIELD_TEXT, DROPPED_ENTRY_TEXT, getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
-import { bootHeadless } from '../../../src/headless';
+import { bootHeadless, NodeAssetSource } from '../../../src/headless';
+import { MemoryStorage } from '../../../src/host/storage';
 import { expectConsole } from '../../setup/console';
+import { live } from '../main-scene-boot';
 
 type Schema = v.GenericSchema & {
   type: string;
@@ -196,6 +202,15 @@ function spoiledSave(kind: Kind): { texts: Map<USER_DATA, string>; fixes: Fix[] 
 
 const rows = (table: string) => JsonDataManager.getJsonData(table);
 
+/** The slots load, then the tables, as in the launch; no scene plays, so no record changes in play. */
+async function loadSlotsThenTables(storage: MemoryStorage): Promise<void> {
+  resetGameServices();
+  setAssetSource(new NodeAssetSource());
+  bootPlayerState({ storage, globals: {} });
+  await new Promise<void>((done) => BundleManager.loadSceneBundle('startScene', (all) => all && done()));
+  await new Promise<void>((done) => JsonDataManager.loadJsonData(done));
+}
+
 describe('a save with bad fields in every slot', () => {
   it.each(KINDS)('of kind "%s" is repaired at start, plays a minute, and stays sound', async (kind) => {
     const { texts, fixes } = spoiledSave(kind);
@@ -233,5 +248,36 @@ describe('a save with bad fields in every slot', () => {
       expect(checkRecord(schema, structuredClone(record), rows), slot).toEqual([]);
       expect(game.storage.getItem(`${key}|bad`), slot).toBe(repaired.has(slot) ? texts.get(slot) : null);
     }
+    // what the run stored loads again as it is
+    const played = game.storage.snapshot();
+    await loadSlotsThenTables(game.storage);
+    expect(game.storage.snapshot()).toEqual(played);
+  });
+});
+
+describe('a sound save of every slot', () => {
+  it('loads byte for byte unchanged, ids checked once the tables are in, with no |bad copy', async () => {
+    const texts = new Map<USER_DATA, string>();
+    for (const slot of USER_DATA_ORDER) {
+      const schema = SLOT_SCHEMAS[slot] as unknown as Schema;
+      const record =
+        schema.type === 'array'
+          ? spoilList(schema, 'entry without id', '', () => {}).slice(0, 1)
+          : {
+              ...SLOT_DEFAULTS[slot](),
+              ...soundObject(schema),
+              ...(slot === USER_DATA.CONSTANT_DATA && { Topontrue: true }),
+            };
+      texts.set(slot, JSON.stringify(record));
+    }
+    texts.set(USER_DATA.MAXALCHEMY_DATA, JSON.stringify(SLOT_DEFAULTS[USER_DATA.MAXALCHEMY_DATA]()));
+    const storage = new MemoryStorage(
+      Object.fromEntries([...texts].map(([slot, text]) => [getSaveKey(slot), text])),
+    );
+    const before = storage.snapshot();
+    await loadSlotsThenTables(storage);
+    expect(storage.snapshot()).toEqual(before);
+    for (const slot of USER_DATA_ORDER) expect(JSON.stringify(live(slot)), slot).toBe(texts.get(slot));
+    expect(storage.snapshot()).toEqual(before);
   });
 });
