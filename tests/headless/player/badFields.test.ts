@@ -1,9 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
-import { DEFAULTED_FIELD_TEXT, DROPPED_ENTRY_TEXT, getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
+import { UserData } from '../../../src/game/Common/Global/UserData';
+import { bootPlayerState } from '../../../src/game/Common/SDK/PlayerState';
+import {
+  DEFAULTED_FIELD_TEXT,
+  DROPPED_ENTRY_TEXT,
+  getSaveKey,
+  SAVE_FAILED_TEXT,
+} from '../../../src/game/Common/SDK/SaveStore';
+import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
 import { expectConsole } from '../../setup/console';
 import { openFrom } from '../daily/fixtures';
 import { bootMainWorld, live, type World } from '../main-scene-boot';
+import { key, RefusingStorage } from './pages';
+
+const defaultOnSaveFailed = SDKManager.onSaveFailed;
+afterEach(() => {
+  SDKManager.onSaveFailed = defaultOnSaveFailed;
+});
 
 /** A quest of 50 taps: no banner opens on the one tap. */
 const TAP_QUEST = { taskID: 999, taskState: 0, taskNum: 0 };
@@ -209,4 +223,38 @@ describe('a stored field of the wrong kind, not finite or out of range', () => {
       expect(w.stored(slot)).toEqual(JSON.parse(JSON.stringify(live(slot))));
     },
   );
+});
+
+describe('a repaired slot whose copy does not fit (storage nearly full)', () => {
+  it('keeps its text stored, plays on the repaired record, and is written once the copy fits', () => {
+    const slot = USER_DATA.CONSTANT_DATA;
+    const badKey = `${key(slot)}|bad`;
+    const text = JSON.stringify({ vitalNum: '123', userName: '名'.repeat(30_000) });
+    expectConsole('warn', DEFAULTED_FIELD_TEXT, slot, 'vitalNum', '"123"').times(1);
+    expectConsole(
+      'error',
+      `[save] slot ${slot} had bad fields and its text does not fit under ${badKey}; it plays on its repaired record and its stored text stays`,
+      expect.any(DOMException),
+    ).times(1);
+    const toasts: string[] = [];
+    SDKManager.onSaveFailed = (toast) => toasts.push(toast);
+    const storage = new RefusingStorage({ [key(slot)]: text });
+    storage.quota = storage.used() + 20_000; // room for the other slots, not for a second copy of the text
+    bootPlayerState({ storage, globals: {} });
+
+    const main = UserData.getUserInfo(slot);
+    expect([main.vitalNum, main.userName.length]).toEqual([0, 30_000]);
+    expect(storage.getItem(key(slot))).toBe(text);
+    expect(toasts).toEqual([SAVE_FAILED_TEXT]);
+    main.vitalNum += 5;
+    SDKManager.startSaveUserData(slot);
+    expect(storage.getItem(key(slot))).toBe(text);
+
+    // room again: the copy goes first, then the repaired record with what was played since
+    storage.quota = Number.POSITIVE_INFINITY;
+    SDKManager.startSaveUserData(slot);
+    expect(storage.getItem(badKey)).toBe(text);
+    expect(storage.stored(slot)).toMatchObject({ vitalNum: 5, userName: main.userName });
+    expect(SDKManager.isSaveFailing).toBe(false);
+  });
 });
