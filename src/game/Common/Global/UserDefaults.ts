@@ -283,7 +283,7 @@ export const CIRCLE_SCHEMA = v.object({
 
 export const initCircleData = (): CircleRecord => defaultsOf(CIRCLE_SCHEMA);
 
-export const INVITE_ENTRY = v.object({ id: rowId('invite'), state: v.optional(claimState, 0) });
+export const INVITE_ENTRY = v.object({ id: rowId('invite'), state: v.optional(whole, 0) });
 
 export const INVITE_SCHEMA = v.object({
   addNum: v.optional(amount, 0),
