@@ -37,8 +37,8 @@ function partsOf(entry: AnySchema): { kind: AnySchema; optional: boolean; fallba
  * that is missing or null takes its default (quietly at the top of a record: a save written before
  * the field existed); a field of the wrong kind, not finite or out of range takes its default, or is
  * removed when it has none; a list entry that is not a record of its kind, or whose id is bad, is
- * dropped. Fields the schema does not name are kept as stored. Ids are checked against the tables
- * `rows` has loaded; the others are checked again once they are (the check is idempotent).
+ * dropped. Fields the schema does not name are kept as stored. An id is checked only when `rows` has
+ * its table: run again once the tables are in (a sound record passes unchanged), it checks the rest.
  */
 export function checkRecord(schema: v.GenericSchema, record: unknown, rows: TableRows): FieldFix[] {
   const fixes: FieldFix[] = [];
@@ -64,7 +64,8 @@ function checkObject(
     const value = record[field];
     if (value === undefined || value === null) {
       if (value === undefined && optional && !fallback) continue;
-      // at the top of a record a missing or null field is a save written before it existed
+      // at the top of a record, a save written before the field existed, or a number that was not
+      // one when written (JSON writes NaN as null): filled as every load always has
       if (!(top && fallback)) fixes.push({ path: at, was: value, dropped: false });
       if (fallback) record[field] = fallback();
       else if (optional) delete record[field];

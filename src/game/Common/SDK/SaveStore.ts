@@ -80,7 +80,7 @@ export class SaveStore {
     private readonly _rows: TableRows = () => null,
   ) {}
 
-  /** Whether the last write was refused, or an unreadable slot still waits for room to copy its text. */
+  /** Whether the last write was refused, or a slot still waits for room to copy its stored text aside. */
   get failing(): boolean {
     return this._failing || this._held.size > 0;
   }
