@@ -117,6 +117,11 @@ export class JsonDataManager {
     JsonDataManager._jsonData.set(name, freezeRows(rows));
   }
 
+  /** The rows of a table, or null while it is not loaded; asks quietly (the save check asks early). */
+  static loadedRows(name: string): readonly JsonRow[] | null {
+    return JsonDataManager._jsonData.get(name) ?? null;
+  }
+
   /** Loads every table of folder "Json" of "JsonBundle", then calls back (also when that failed). */
   static loadJsonData(callBack: () => void): void {
     const bundle = BundleManager.getBundle('JsonBundle');

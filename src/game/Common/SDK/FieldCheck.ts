@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { tableRefOf } from '../Global/SlotFields';
+import { type TableRef, tableRefOf } from '../Global/SlotFields';
 
 /** The rows of a data table, or null while it is not loaded. */
 export type TableRows = (
@@ -16,20 +16,58 @@ export interface FieldFix {
 
 type PlainObject = Record<string, unknown>;
 type AnySchema = v.GenericSchema & { readonly type: string };
-type ObjectLike = AnySchema & { readonly entries: Readonly<Record<string, AnySchema>> };
-type ArrayLike = AnySchema & { readonly item: AnySchema };
 
 const isPlainObject = (value: unknown): value is PlainObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const WRAPPERS = new Set(['optional', 'exact_optional']);
+/** A schema taken apart once, so that checking a record walks plain lists (start-up loads 33 slots). */
+type Plan =
+  | { readonly type: 'object'; readonly fields: readonly FieldPlan[] }
+  | { readonly type: 'array'; readonly item: Plan }
+  | { readonly type: 'value'; readonly schema: v.GenericSchema; readonly ref: TableRef | null };
 
-/** A field's own kind, and what stands in when it is missing or bad: its default, or nothing. */
-function partsOf(entry: AnySchema): { kind: AnySchema; optional: boolean; fallback: (() => unknown) | null } {
-  if (!WRAPPERS.has(entry.type)) return { kind: entry, optional: false, fallback: null };
-  const wrapper = entry as AnySchema & { wrapped: AnySchema; default?: unknown };
-  const fallback = wrapper.default === undefined ? null : () => v.getDefault(wrapper as never);
-  return { kind: wrapper.wrapped, optional: true, fallback };
+interface FieldPlan {
+  readonly field: string;
+  readonly plan: Plan;
+  /** whether the field may be missing */
+  readonly optional: boolean;
+  /** what stands in when it is missing or bad: its default, or nothing */
+  readonly fallback: (() => unknown) | null;
+}
+
+const plans = new WeakMap<v.GenericSchema, Plan>();
+
+function planOf(schema: v.GenericSchema): Plan {
+  const known = plans.get(schema);
+  if (known) return known;
+  const s = schema as AnySchema & { entries?: Record<string, AnySchema>; item?: AnySchema };
+  let plan: Plan;
+  if (s.type === 'object') {
+    const fields = Object.entries(s.entries!).map(([field, entry]): FieldPlan => {
+      if (entry.type !== 'optional' && entry.type !== 'exact_optional')
+        return { field, plan: planOf(entry), optional: false, fallback: null };
+      const wrapper = entry as AnySchema & { wrapped: AnySchema; default?: unknown };
+      const fallback = wrapper.default === undefined ? null : () => v.getDefault(wrapper as never);
+      return { field, plan: planOf(wrapper.wrapped), optional: true, fallback };
+    });
+    plan = { type: 'object', fields };
+  } else if (s.type === 'array') plan = { type: 'array', item: planOf(s.item!) };
+  else plan = { type: 'value', schema, ref: tableRefOf(schema) };
+  plans.set(schema, plan);
+  return plan;
+}
+
+/** What one check works with: the fixes so far, the tables, and the place being checked. */
+interface Walk {
+  readonly fixes: FieldFix[];
+  readonly rows: TableRows;
+  /** the field names and list indexes down to the value being checked */
+  readonly at: (string | number)[];
+}
+
+function note(walk: Walk, was: unknown, dropped: boolean): void {
+  const path = walk.at.map((p, i) => (typeof p === 'number' ? `[${p}]` : i === 0 ? p : `.${p}`)).join('');
+  walk.fixes.push({ path, was, dropped });
 }
 
 /**
@@ -41,82 +79,75 @@ function partsOf(entry: AnySchema): { kind: AnySchema; optional: boolean; fallba
  * its table: run again once the tables are in (a sound record passes unchanged), it checks the rest.
  */
 export function checkRecord(schema: v.GenericSchema, record: unknown, rows: TableRows): FieldFix[] {
-  const fixes: FieldFix[] = [];
-  const s = schema as AnySchema;
-  if (s.type === 'array' && Array.isArray(record)) checkList(s as ArrayLike, record, '', fixes, rows);
-  else if (s.type === 'object' && isPlainObject(record))
-    checkObject(s as ObjectLike, record, '', fixes, rows, true);
-  return fixes;
+  const walk: Walk = { fixes: [], rows, at: [] };
+  const plan = planOf(schema);
+  if (plan.type === 'array' && Array.isArray(record)) checkList(plan.item, record, walk);
+  else if (plan.type === 'object' && isPlainObject(record)) checkObject(plan.fields, record, walk, true);
+  return walk.fixes;
 }
 
 /** False when a field that makes the record (an entry's id) is missing or bad: the record is dropped. */
-function checkObject(
-  schema: ObjectLike,
-  record: PlainObject,
-  path: string,
-  fixes: FieldFix[],
-  rows: TableRows,
-  top: boolean,
-): boolean {
-  for (const [field, entry] of Object.entries(schema.entries)) {
-    const at = path === '' ? field : `${path}.${field}`;
-    const { kind, optional, fallback } = partsOf(entry);
+function checkObject(fields: readonly FieldPlan[], record: PlainObject, walk: Walk, top: boolean): boolean {
+  for (const { field, plan, optional, fallback } of fields) {
     const value = record[field];
+    walk.at.push(field);
+    let keep = true;
     if (value === undefined || value === null) {
-      if (value === undefined && optional && !fallback) continue;
+      if (value === undefined && optional && !fallback) {
+        walk.at.pop();
+        continue;
+      }
       // at the top of a record, a save written before the field existed, or a number that was not
       // one when written (JSON writes NaN as null): filled as every load always has
-      if (!(top && fallback)) fixes.push({ path: at, was: value, dropped: false });
+      if (!(top && fallback)) note(walk, value, false);
       if (fallback) record[field] = fallback();
       else if (optional) delete record[field];
-      else return false;
-      continue;
+      else keep = false;
+    } else if (!holds(plan, value, walk)) {
+      if (!fallback && !optional) keep = false;
+      else {
+        note(walk, value, false);
+        if (fallback) record[field] = fallback();
+        else delete record[field];
+      }
     }
-    if (holds(kind, value, at, fixes, rows)) continue;
-    if (!fallback && !optional) return false;
-    fixes.push({ path: at, was: value, dropped: false });
-    if (fallback) record[field] = fallback();
-    else delete record[field];
+    walk.at.pop();
+    if (!keep) return false;
   }
   return true;
 }
 
 /** Drops, in place, the entries that are not of the list's kind (the list keeps its identity). */
-function checkList(
-  schema: ArrayLike,
-  list: unknown[],
-  path: string,
-  fixes: FieldFix[],
-  rows: TableRows,
-): void {
-  const kept: unknown[] = [];
-  list.forEach((entry, i) => {
-    const at = `${path}[${i}]`;
-    const own: FieldFix[] = [];
-    if (holds(schema.item, entry, at, own, rows)) {
-      fixes.push(...own);
-      kept.push(entry);
-    } else fixes.push({ path: at, was: entry, dropped: true });
-  });
-  if (kept.length !== list.length) list.splice(0, list.length, ...kept);
+function checkList(item: Plan, list: unknown[], walk: Walk): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    walk.at.push(i);
+    // an entry's fixes count only if the entry stays
+    const before = walk.fixes.length;
+    if (holds(item, entry, walk)) list[kept++] = entry;
+    else {
+      walk.fixes.length = before;
+      note(walk, entry, true);
+    }
+    walk.at.pop();
+  }
+  list.length = kept;
 }
 
-/** Whether `value` is of `kind` (records and lists are repaired inside as they are checked). */
-function holds(kind: AnySchema, value: unknown, path: string, fixes: FieldFix[], rows: TableRows): boolean {
-  if (kind.type === 'object')
-    return isPlainObject(value) && checkObject(kind as ObjectLike, value, path, fixes, rows, false);
-  if (kind.type === 'array') {
+/** Whether `value` is of its kind (records and lists are repaired inside as they are checked). */
+function holds(plan: Plan, value: unknown, walk: Walk): boolean {
+  if (plan.type === 'object') return isPlainObject(value) && checkObject(plan.fields, value, walk, false);
+  if (plan.type === 'array') {
     if (!Array.isArray(value)) return false;
-    checkList(kind as ArrayLike, value, path, fixes, rows);
+    checkList(plan.item, value, walk);
     return true;
   }
-  return v.is(kind, value) && inTable(kind, value, rows);
+  return v.is(plan.schema, value) && (plan.ref === null || inTable(plan.ref, value, walk.rows));
 }
 
 /** Whether a number names a row of its table (or a level within it); true while the table is not loaded. */
-function inTable(kind: AnySchema, value: unknown, rows: TableRows): boolean {
-  const ref = tableRefOf(kind);
-  if (!ref) return true;
+function inTable(ref: TableRef, value: unknown, rows: TableRows): boolean {
   const table = rows(ref.table);
   // an empty table answers nothing either way
   if (!table || table.length === 0) return true;

@@ -89,7 +89,7 @@ export class SDKManager {
       storage,
       (text, slot) => SDKManager.onSaveFailed(text, slot),
       () => SDKManager.playsHere,
-      (table) => JsonDataManager.getJsonData(table),
+      (table) => JsonDataManager.loadedRows(table),
     );
     SDKManager._store = store;
     store.restoreAll();
