@@ -75,15 +75,23 @@ export function tableRefOf(schema: v.GenericSchema): TableRef | null {
 /** A slot's object schema: its fields, each with its kind and (where it has one) its default. */
 export type SlotObjectSchema = v.ObjectSchema<v.ObjectEntries, undefined>;
 
+/** Each object schema's defaulted fields, taken apart once: a default is built at every start. */
+const defaultedFields = new WeakMap<SlotObjectSchema, readonly (readonly [string, v.GenericSchema])[]>();
+
 /**
  * The default record of an object schema: every field that has a default, in schema order (the order
  * the stored text is written in). Fields without one (added later by the code that first writes
  * them) are left out.
  */
 export function defaultsOf<S extends SlotObjectSchema>(schema: S): v.InferOutput<S> {
-  const record: Record<string, unknown> = {};
-  for (const [field, entry] of Object.entries(schema.entries)) {
-    if ('default' in entry && entry.default !== undefined) record[field] = v.getDefault(entry);
+  let fields = defaultedFields.get(schema);
+  if (!fields) {
+    fields = Object.entries(schema.entries).filter(
+      ([, entry]) => 'default' in entry && entry.default !== undefined,
+    );
+    defaultedFields.set(schema, fields);
   }
+  const record: Record<string, unknown> = {};
+  for (const [field, entry] of fields) record[field] = v.getDefault(entry as never);
   return record as v.InferOutput<S>;
 }

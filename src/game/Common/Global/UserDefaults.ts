@@ -63,7 +63,8 @@ export const CONSTANT_SCHEMA = v.object({
   vitalNum: v.optional(amount, 0),
   speedNum: v.optional(amount, 5),
   titleVitalNum: v.optional(amount, 0),
-  level: v.optional(rowId('soul'), 1001),
+  /** alchemist rank; 0 from an older save is set to the first rank when the hero starts */
+  level: v.optional(rowId('soul', { none: 0 }), 1001),
   /** period of the game clock in s; a clock of period 0 would never let a frame end */
   autoSpeed: v.optional(v.pipe(amount, v.minValue(0.01)), 0.4),
   titleID: v.optional(rowId('level'), 1001),

@@ -88,7 +88,8 @@ export function checkRecord(schema: v.GenericSchema, record: unknown, rows: Tabl
 
 /** False when a field that makes the record (an entry's id) is missing or bad: the record is dropped. */
 function checkObject(fields: readonly FieldPlan[], record: PlainObject, walk: Walk, top: boolean): boolean {
-  for (const { field, plan, optional, fallback } of fields) {
+  for (let f = 0; f < fields.length; f++) {
+    const { field, plan, optional, fallback } = fields[f]!;
     const value = record[field];
     walk.at.push(field);
     let keep = true;
