@@ -87,6 +87,25 @@ const CASES: Case[] = [
     read: (m: { speedNum: number }) => m.speedNum,
     want: 5,
   },
+  // not a number: the story would count as seen or not by the text's truth
+  {
+    slot: USER_DATA.CONSTANT_DATA,
+    record: main({ guideIndex: 'yes' }),
+    path: 'guideIndex',
+    shown: '"yes"',
+    act: 'tap',
+    read: (m: { guideIndex: number }) => m.guideIndex,
+    want: 0,
+  },
+  {
+    slot: USER_DATA.GUIDE_DATA,
+    record: { guideID: 1001, isFinish: 'true' },
+    path: 'isFinish',
+    shown: '"true"',
+    act: 'tap',
+    read: (g: { isFinish: unknown }) => g.isFinish,
+    want: false,
+  },
   {
     slot: USER_DATA.TASK_DATA,
     record: { ...TAP_QUEST, taskNum: '3' },
