@@ -167,6 +167,16 @@ const CASES: Case[] = [
     read: (list: { level: number }[]) => list[0]?.level,
     want: 1,
   },
+  // the stone attribute stops at level 50; its bonus grows with the level
+  {
+    slot: USER_DATA.UP_DATA,
+    record: [{ id: 1004, level: 9999, isBuy: false }],
+    path: '[0].level',
+    shown: '9999',
+    act: 'upBtn',
+    read: (list: { level: number }[]) => list[0]?.level,
+    want: 1,
+  },
   {
     slot: USER_DATA.EQUIP_DATA,
     record: [{ id: 5555, isOpen: true, level: 1, starState: 0 }],

@@ -88,7 +88,8 @@ function badValue(entry: Schema, kind: Kind): unknown {
   if (kind === 'NaN text') return 'NaN';
   if (kind === 'negative') return -123456789;
   if (kind === '1e308') return 1e308;
-  if (kind === 'unknown id') return ref ? 987654 : undefined;
+  // a level capped by its own row's cap may be any number on an uncapped row
+  if (kind === 'unknown id') return ref && ref.capField === undefined ? 987654 : undefined;
   return undefined;
 }
 

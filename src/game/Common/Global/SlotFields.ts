@@ -40,16 +40,19 @@ export const text = v.string();
  * - `none`: a value that means "no row yet" (0 for a quest track not started, 1000 for no stage beaten)
  * - `next`: one past the last row is allowed too (the next stage once the last one is beaten)
  * - `levelField`: the number is a level, at most the largest `levelField` of the table's rows
+ * - `capField`: the number is a level, at most the `capField` of the row named by the entry's `id`
+ *   (a cap of 0 or less is none)
  */
 export interface TableRef {
   readonly table: string;
   readonly none?: number;
   readonly next?: boolean;
   readonly levelField?: string;
+  readonly capField?: string;
 }
 
 /** The id of a row of `table` (optionally `none`, or one past the last row). */
-export const rowId = (table: string, more: Omit<TableRef, 'table' | 'levelField'> = {}) =>
+export const rowId = (table: string, more: Pick<TableRef, 'none' | 'next'> = {}) =>
   v.pipe(
     v.number(),
     v.safeInteger(),
@@ -64,6 +67,15 @@ export const levelIn = (table: string, field: string) =>
     v.safeInteger(),
     v.minValue(1),
     v.metadata({ ref: { table, levelField: field } satisfies TableRef }),
+  );
+
+/** A level from 1 up to the `field` of the entry's own row of `table`, where that row caps it. */
+export const levelCappedBy = (table: string, field: string) =>
+  v.pipe(
+    v.number(),
+    v.safeInteger(),
+    v.minValue(1),
+    v.metadata({ ref: { table, capField: field } satisfies TableRef }),
   );
 
 /** The table reference of a field kind, if it has one. */

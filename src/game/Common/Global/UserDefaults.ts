@@ -4,6 +4,7 @@ import {
   amount,
   defaultsOf,
   flag,
+  levelCappedBy,
   levelIn,
   rowId,
   type SlotObjectSchema,
@@ -316,7 +317,8 @@ export const initRankAwardData = (): RankAwardRecord => defaultsOf(RANKAWARD_SCH
 
 export const UP_ENTRY = v.object({
   id: rowId('up'),
-  level: v.optional(wholeFrom(1), 1),
+  /** at most the row's `maxLevel` where it has one; the bonus grows with the level */
+  level: v.optional(levelCappedBy('up', 'maxLevel'), 1),
   isBuy: v.optional(flag, false),
 });
 /** a fire is owned when `videoNum` reaches its row's `video` */

@@ -61,6 +61,8 @@ function planOf(schema: v.GenericSchema): Plan {
 interface Walk {
   readonly fixes: FieldFix[];
   readonly rows: TableRows;
+  /** the record whose field is being checked (a level's cap is in the row of the record's id) */
+  owner: PlainObject | null;
   /** the field names and list indexes down to the value being checked */
   readonly at: (string | number)[];
 }
@@ -79,7 +81,7 @@ function note(walk: Walk, was: unknown, dropped: boolean): void {
  * its table: run again once the tables are in (a sound record passes unchanged), it checks the rest.
  */
 export function checkRecord(schema: v.GenericSchema, record: unknown, rows: TableRows): FieldFix[] {
-  const walk: Walk = { fixes: [], rows, at: [] };
+  const walk: Walk = { fixes: [], rows, owner: null, at: [] };
   const plan = planOf(schema);
   if (plan.type === 'array' && Array.isArray(record)) checkList(plan.item, record, walk);
   else if (plan.type === 'object' && isPlainObject(record)) checkObject(plan.fields, record, walk, true);
@@ -92,6 +94,7 @@ function checkObject(fields: readonly FieldPlan[], record: PlainObject, walk: Wa
     const { field, plan, optional, fallback } = fields[f]!;
     const value = record[field];
     walk.at.push(field);
+    walk.owner = record;
     let keep = true;
     if (value === undefined || value === null) {
       if (value === undefined && optional && !fallback) {
@@ -144,15 +147,20 @@ function holds(plan: Plan, value: unknown, walk: Walk): boolean {
     checkList(plan.item, value, walk);
     return true;
   }
-  return v.is(plan.schema, value) && (plan.ref === null || inTable(plan.ref, value, walk.rows));
+  return v.is(plan.schema, value) && (plan.ref === null || inTable(plan.ref, value, walk));
 }
 
 /** Whether a number names a row of its table (or a level within it); true while the table is not loaded. */
-function inTable(ref: TableRef, value: unknown, rows: TableRows): boolean {
-  const table = rows(ref.table);
+function inTable(ref: TableRef, value: unknown, walk: Walk): boolean {
+  const table = walk.rows(ref.table);
   // an empty table answers nothing either way
   if (!table || table.length === 0) return true;
   if (value === ref.none) return true;
+  if (ref.capField !== undefined) {
+    const id = walk.owner?.id;
+    const cap = table.find((row) => row.id === id)?.[ref.capField];
+    return typeof cap !== 'number' || cap <= 0 || (value as number) <= cap;
+  }
   if (ref.levelField !== undefined) {
     const field = ref.levelField;
     const top = Math.max(
