@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { repairRecord, SAVE_REPAIRS, type SaveRepair } from '../../../src/game/Common/Global/SaveRepairs';
 import { UserData } from '../../../src/game/Common/Global/UserData';
-import { initAutoData, initVenturesData } from '../../../src/game/Common/Global/UserDefaults';
+import { initAutoData, initVenturesData, SLOT_SCHEMAS } from '../../../src/game/Common/Global/UserDefaults';
 import type { SlotRecord } from '../../../src/game/Common/Global/UserRecords';
-import { getSaveKey, SaveStore } from '../../../src/game/Common/SDK/SaveStore';
+import { checkRecord } from '../../../src/game/Common/SDK/FieldCheck';
+import { DEFAULTED_FIELD_TEXT, getSaveKey, SaveStore } from '../../../src/game/Common/SDK/SaveStore';
 import { MemoryStorage } from '../../../src/host/storage';
+import { expectConsole } from '../../setup/console';
 
 type Pair = [before: object, after: object];
 
@@ -92,6 +94,9 @@ describe('the start-up repairs', () => {
   it.each(rows.filter((r) => r.changes))(
     'repair $id: a stored $before is restored repaired and written back',
     ({ slot, before, after }) => {
+      // a field of the wrong kind is given its default by the field check, before the repairs run
+      for (const fix of checkRecord(SLOT_SCHEMAS[slot], clone(before), () => null))
+        expectConsole('warn', DEFAULTED_FIELD_TEXT, slot, fix.path, expect.any(String));
       UserData.initData();
       const storage = new MemoryStorage({ [getSaveKey(slot)]: JSON.stringify(before) });
       new SaveStore(storage, () => {}).restore(getSaveKey(slot));

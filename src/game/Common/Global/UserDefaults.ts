@@ -14,37 +14,6 @@ import {
   whole,
   wholeFrom,
 } from './SlotFields';
-import type {
-  AbilityRecord,
-  AutoRecord,
-  BattleEntry,
-  BoxEntry,
-  CircleRecord,
-  ConstantRecord,
-  DayTaskEntry,
-  EquipEntry,
-  GuideRecord,
-  HelpRecord,
-  InviteRecord,
-  MapSecretEntry,
-  MaxAlchemyRecord,
-  PartnerRecord,
-  RankAwardRecord,
-  RankRecord,
-  SetRecord,
-  SignRecord,
-  SlotRecords,
-  SpecificRecord,
-  StockEntry,
-  TalentEntry,
-  TaskBoxRecord,
-  TaskRecord,
-  TriggerRecord,
-  UpEntry,
-  UseAlchemyEntry,
-  VenturesRecord,
-  WarcraftRecord,
-} from './UserRecords';
 
 /**
  * Every save slot's schema and default record. A schema names each field's kind and default once:
@@ -52,9 +21,9 @@ import type {
  * order (the order the stored JSON text is written in), and a stored record is checked against it
  * when the slots load. Each builder returns a fresh record.
  *
- * A field with a default is filled from it when a stored record lacks it. A field inside a nested
- * record or a list entry with `v.exactOptional` and no default may be missing. A list entry's
- * field without a default (its id) is what the entry is: an entry without a valid one is dropped.
+ * A field with a default is filled from it when a stored record lacks it; one with `v.exactOptional`
+ * and no default may be missing. A list entry's field without a default (its id) is what the entry
+ * is: an entry without a valid one is dropped.
  */
 
 /** A quest track state: 0 running, 1 complete and claimable, 2 claimed. */
@@ -93,7 +62,7 @@ export const CONSTANT_SCHEMA = v.object({
   refRankTime: v.exactOptional(time),
 });
 
-export const initUserData = (): ConstantRecord => defaultsOf(CONSTANT_SCHEMA);
+export const initUserData = () => defaultsOf(CONSTANT_SCHEMA);
 
 export const AUTO_SCHEMA = v.object({
   timeNum: v.optional(time, 0),
@@ -103,7 +72,7 @@ export const AUTO_SCHEMA = v.object({
   isForever: v.optional(flag, false),
 });
 
-export const initAutoData = (): AutoRecord => defaultsOf(AUTO_SCHEMA);
+export const initAutoData = () => defaultsOf(AUTO_SCHEMA);
 
 /** The master's help (`SECRET_DATA`). */
 export const HELP_SCHEMA = v.object({
@@ -114,7 +83,7 @@ export const HELP_SCHEMA = v.object({
   curSpeedNum: v.optional(amount, 0),
 });
 
-export const initHelpData = (): HelpRecord => defaultsOf(HELP_SCHEMA);
+export const initHelpData = () => defaultsOf(HELP_SCHEMA);
 
 export const REDEEM_ENTRY = v.object({ id: rowId('redeem'), number: v.optional(whole, 0) });
 
@@ -132,7 +101,7 @@ export const VENTURES_SCHEMA = v.object({
   redeemData: v.optional(v.array(REDEEM_ENTRY), () => []),
 });
 
-export const initVenturesData = (): VenturesRecord => defaultsOf(VENTURES_SCHEMA);
+export const initVenturesData = () => defaultsOf(VENTURES_SCHEMA);
 
 export const FATE_ENTRY = v.object({
   id: rowId('fate'),
@@ -156,14 +125,14 @@ export const PARTNER_SCHEMA = v.object({
   fateData: v.optional(v.array(FATE_ENTRY), () => []),
 });
 
-export const initPartnerData = (): PartnerRecord => defaultsOf(PARTNER_SCHEMA);
+export const initPartnerData = () => defaultsOf(PARTNER_SCHEMA);
 
 export const SET_SCHEMA = v.object({
   soundVolume: v.optional(share, 1),
   musicVolume: v.optional(share, 1),
 });
 
-export const initSetData = (): SetRecord => defaultsOf(SET_SCHEMA);
+export const initSetData = () => defaultsOf(SET_SCHEMA);
 
 /** `TASK_DATA` and `BATTLETASK_DATA`: the row of `task` a quest track is on (0 until it picks one). */
 export const TASK_SCHEMA = v.object({
@@ -172,7 +141,7 @@ export const TASK_SCHEMA = v.object({
   taskNum: v.optional(amount, 0),
 });
 
-export const initTaskData = (): TaskRecord => defaultsOf(TASK_SCHEMA);
+export const initTaskData = () => defaultsOf(TASK_SCHEMA);
 
 export const RANK_ENTRY = v.object({
   id: whole,
@@ -194,7 +163,7 @@ export const RANK_SCHEMA = v.object({
   ),
 });
 
-export const initRankData = (): RankRecord => defaultsOf(RANK_SCHEMA);
+export const initRankData = () => defaultsOf(RANK_SCHEMA);
 
 export const SIGN_SCHEMA = v.object({
   /** day of the 7-day sign-in, a row of `sign` */
@@ -202,7 +171,7 @@ export const SIGN_SCHEMA = v.object({
   isSign: v.optional(flag, false),
 });
 
-export const initSignData = (): SignRecord => defaultsOf(SIGN_SCHEMA);
+export const initSignData = () => defaultsOf(SIGN_SCHEMA);
 
 /** Pill caps of the current realm; derived in memory, never restored. */
 export const MAXALCHEMY_SCHEMA = v.object({
@@ -212,14 +181,14 @@ export const MAXALCHEMY_SCHEMA = v.object({
   luckNum: v.optional(whole, 0),
 });
 
-export const initMaxAlchemyData = (): MaxAlchemyRecord => defaultsOf(MAXALCHEMY_SCHEMA);
+export const initMaxAlchemyData = () => defaultsOf(MAXALCHEMY_SCHEMA);
 
 export const GUIDE_SCHEMA = v.object({
   guideID: v.optional(rowId('guideStory'), 1001),
   isFinish: v.optional(flag, false),
 });
 
-export const initGuideData = (): GuideRecord => defaultsOf(GUIDE_SCHEMA);
+export const initGuideData = () => defaultsOf(GUIDE_SCHEMA);
 
 export const ABILITY_SCHEMA = v.object({
   masterOpen: v.optional(flag, false),
@@ -228,14 +197,14 @@ export const ABILITY_SCHEMA = v.object({
   marketsOpen: v.optional(flag, false),
 });
 
-export const initAbilityData = (): AbilityRecord => defaultsOf(ABILITY_SCHEMA);
+export const initAbilityData = () => defaultsOf(ABILITY_SCHEMA);
 
 export const TRIGGER_SCHEMA = v.object({
   tIndex: v.optional(whole, 0),
   tFinish: v.optional(flag, false),
 });
 
-export const initTriggerGuideData = (): TriggerRecord => defaultsOf(TRIGGER_SCHEMA);
+export const initTriggerGuideData = () => defaultsOf(TRIGGER_SCHEMA);
 
 export const TASKBOX_ENTRY = v.object({ id: rowId('taskBox'), state: v.optional(claimState, 0) });
 
@@ -244,7 +213,7 @@ export const TASKBOX_SCHEMA = v.object({
   acData: v.optional(v.array(TASKBOX_ENTRY), () => []),
 });
 
-export const initTaskBoxData = (): TaskBoxRecord => defaultsOf(TASKBOX_SCHEMA);
+export const initTaskBoxData = () => defaultsOf(TASKBOX_SCHEMA);
 
 /** A prize in the hunt's temporary bag: its kind and row make the entry. */
 export const BAG_ENTRY = v.object({ awardType: whole, awardID: whole, awardNum: v.optional(amount, 0) });
@@ -273,7 +242,7 @@ export const WARCRAFT_SCHEMA = v.object({
   bossData: v.optional(v.array(BOSS_ENTRY), () => []),
 });
 
-export const initWarcraftData = (): WarcraftRecord => defaultsOf(WARCRAFT_SCHEMA);
+export const initWarcraftData = () => defaultsOf(WARCRAFT_SCHEMA);
 
 export const CIRCLE_SCHEMA = v.object({
   isAgree: v.optional(flag, false),
@@ -283,7 +252,7 @@ export const CIRCLE_SCHEMA = v.object({
   isLikeReceive: v.optional(flag, false),
 });
 
-export const initCircleData = (): CircleRecord => defaultsOf(CIRCLE_SCHEMA);
+export const initCircleData = () => defaultsOf(CIRCLE_SCHEMA);
 
 export const INVITE_ENTRY = v.object({ id: rowId('invite'), state: v.optional(whole, 0) });
 
@@ -293,14 +262,14 @@ export const INVITE_SCHEMA = v.object({
   receiveData: v.optional(v.array(INVITE_ENTRY), () => []),
 });
 
-export const initInviteData = (): InviteRecord => defaultsOf(INVITE_SCHEMA);
+export const initInviteData = () => defaultsOf(INVITE_SCHEMA);
 
 export const SPECIFIC_SCHEMA = v.object({
   /** 0 not entered from the side bar, 1 reward claimable, 2 claimed */
   speState: v.optional(claimState, 0),
 });
 
-export const initSpecificData = (): SpecificRecord => defaultsOf(SPECIFIC_SCHEMA);
+export const initSpecificData = () => defaultsOf(SPECIFIC_SCHEMA);
 
 export const RANKAWARD_SCHEMA = v.object({
   attackState: v.optional(whole, 0),
@@ -311,7 +280,7 @@ export const RANKAWARD_SCHEMA = v.object({
   realmRank: v.optional(whole, 0),
 });
 
-export const initRankAwardData = (): RankAwardRecord => defaultsOf(RANKAWARD_SCHEMA);
+export const initRankAwardData = () => defaultsOf(RANKAWARD_SCHEMA);
 
 // The list slots: the schema of one entry; the lists start empty.
 
@@ -403,23 +372,25 @@ export const SLOT_SCHEMAS = {
   readonly [K in USER_DATA]: SlotObjectSchema | v.ArraySchema<v.GenericSchema, undefined>;
 };
 
+type Entry<S extends v.GenericSchema> = v.InferOutput<S>;
+
 /** The list records start empty. */
-export const initUpData = (): UpEntry[] => [];
-export const initTalentData = (): TalentEntry[] => [];
+export const initUpData = (): Entry<typeof UP_ENTRY>[] => [];
+export const initTalentData = (): Entry<typeof TALENT_ENTRY>[] => [];
 export const initExperienceData = (): unknown[] => [];
-export const initBoxData = (): BoxEntry[] => [];
+export const initBoxData = (): Entry<typeof BOX_ENTRY>[] => [];
 export const initAttackMagicData = (): number[] => [];
-export const initDayTaskData = (): DayTaskEntry[] => [];
-export const initHerbsData = (): StockEntry[] => [];
-export const initAlchemyData = (): StockEntry[] => [];
-export const initGoodData = (): StockEntry[] => [];
-export const initUseAlchemyData = (): UseAlchemyEntry[] => [];
-export const initMapSecretData = (): MapSecretEntry[] => [];
-export const initBattleData = (): BattleEntry[] => [];
-export const initEquipData = (): EquipEntry[] => [];
+export const initDayTaskData = (): Entry<typeof DAYTASK_ENTRY>[] => [];
+export const initHerbsData = (): Entry<typeof HERB_ENTRY>[] => [];
+export const initAlchemyData = (): Entry<typeof PILL_ENTRY>[] => [];
+export const initGoodData = (): Entry<typeof GOOD_ENTRY>[] => [];
+export const initUseAlchemyData = (): Entry<typeof USEALCHEMY_ENTRY>[] => [];
+export const initMapSecretData = (): Entry<typeof MAPSECRET_ENTRY>[] => [];
+export const initBattleData = (): Entry<typeof BATTLE_ENTRY>[] => [];
+export const initEquipData = (): Entry<typeof EQUIP_ENTRY>[] => [];
 
 /** The builder of each slot's default. */
-export const SLOT_DEFAULTS: { readonly [K in keyof SlotRecords]: () => SlotRecords[K] } = {
+export const SLOT_DEFAULTS: { readonly [K in USER_DATA]: () => v.InferOutput<(typeof SLOT_SCHEMAS)[K]> } = {
   [USER_DATA.CONSTANT_DATA]: initUserData,
   [USER_DATA.AUTO_DATA]: initAutoData,
   [USER_DATA.SECRET_DATA]: initHelpData,

@@ -74,22 +74,22 @@ function note(walk: Walk, was: unknown, dropped: boolean): void {
 
 /**
  * Checks a restored record against its slot's schema, in place, and answers what it changed. A field
- * that is missing or null takes its default (quietly at the top of a record: a save written before
- * the field existed); a field of the wrong kind, not finite or out of range takes its default, or is
- * removed when it has none; a list entry that is not a record of its kind, or whose id is bad, is
- * dropped. Fields the schema does not name are kept as stored. An id is checked only when `rows` has
+ * that is missing (a save written before it existed) or null (a number that was NaN when written)
+ * takes its default quietly; a field of the wrong kind, not finite or out of range takes its default,
+ * or is removed when it has none; a list entry that is not a record of its kind, or whose id is bad or
+ * missing, is dropped. Fields the schema does not name are kept as stored. An id is checked only when `rows` has
  * its table: run again once the tables are in (a sound record passes unchanged), it checks the rest.
  */
 export function checkRecord(schema: v.GenericSchema, record: unknown, rows: TableRows): FieldFix[] {
   const walk: Walk = { fixes: [], rows, owner: null, at: [] };
   const plan = planOf(schema);
   if (plan.type === 'array' && Array.isArray(record)) checkList(plan.item, record, walk);
-  else if (plan.type === 'object' && isPlainObject(record)) checkObject(plan.fields, record, walk, true);
+  else if (plan.type === 'object' && isPlainObject(record)) checkObject(plan.fields, record, walk);
   return walk.fixes;
 }
 
 /** False when a field that makes the record (an entry's id) is missing or bad: the record is dropped. */
-function checkObject(fields: readonly FieldPlan[], record: PlainObject, walk: Walk, top: boolean): boolean {
+function checkObject(fields: readonly FieldPlan[], record: PlainObject, walk: Walk): boolean {
   for (let f = 0; f < fields.length; f++) {
     const { field, plan, optional, fallback } = fields[f]!;
     const value = record[field];
@@ -101,9 +101,8 @@ function checkObject(fields: readonly FieldPlan[], record: PlainObject, walk: Wa
         walk.at.pop();
         continue;
       }
-      // at the top of a record, a save written before the field existed, or a number that was not
-      // one when written (JSON writes NaN as null): filled as every load always has
-      if (!(top && fallback)) note(walk, value, false);
+      // Missing: a save written before the field existed. Null: a number that was not one when it
+      // was written (JSON writes NaN as null). Both are filled quietly, as every load always has.
       if (fallback) record[field] = fallback();
       else if (optional) delete record[field];
       else keep = false;
@@ -141,7 +140,7 @@ function checkList(item: Plan, list: unknown[], walk: Walk): void {
 
 /** Whether `value` is of its kind (records and lists are repaired inside as they are checked). */
 function holds(plan: Plan, value: unknown, walk: Walk): boolean {
-  if (plan.type === 'object') return isPlainObject(value) && checkObject(plan.fields, value, walk, false);
+  if (plan.type === 'object') return isPlainObject(value) && checkObject(plan.fields, value, walk);
   if (plan.type === 'array') {
     if (!Array.isArray(value)) return false;
     checkList(plan.item, value, walk);
