@@ -1,15 +1,23 @@
 /**
  * Browser test harness: real Chromium (playwright-core) against the built game that global-setup serves.
  *
- *   const game = await openGame({ storage: { mySaveKey: '{"a":1}' } });  // waits for __game.ready()
- *   await clickNode(game.page, 'Canvas/rolePanel/touchNode');           // real mouse click at its centre
- *   await waitForScene(game.page, 'MainScene');
- *   expect(await nodeRect(game.page, 'tipLabel')).toMatchObject({ visible: true });
- *   await screenshot(game.page, 'main-scene');                          // test-results/main-scene.png
- *   await clickNode(game.page, 'versusPanel>closeBtn');                 // that panel's own close button
- *   game.expectConsole('warn', '[save] slot sign_data holds …');        // a line this test must see
- *   expect(game.errors).toEqual([]);                                    // page errors and console.error lines
- *   await game.close();                                                 // fails on lines not declared
+ *   const game = await openMain(seed({ constant_data: { titleID: 1003 } }));  // main screen, input free
+ *   await clickNode(game.page, 'upBtn');                        // once still and not masked: a real click
+ *   await atRest(game.page, 'upPanel');                         // opened, tween over, pictures in
+ *   expect(await labelText(game.page, 'upItem_0>nameText')).toBe('…');
+ *   await eventually(() => stored(game.page, 'constant_data')).toMatchObject({ currencyNum: 41 });
+ *   await screenshot(game.page, 'up-panel');                    // test-results/up-panel.png
+ *   await clickNode(game.page, 'upPanel>closeBtn');             // that panel's own close button
+ *   await gone(game.page, 'upPanel');
+ *   game.expectConsole('warn', '[save] slot sign_data holds …'); // a line this test must see
+ *   expect(game.errors).toEqual([]);                            // page errors and console.error lines
+ *   await game.close();                                         // fails on lines not declared
+ *
+ * Wait for what a player would see (a node, a label, a stored value), never for a guessed time: the
+ * suite runs on busy machines. `shown`/`gone`/`atRest` wait for nodes, `eventually` polls any reading,
+ * and `clickNode` waits until its node stands still with the input mask down, as a player waits for a
+ * panel to finish opening. A fixed sleep belongs only where the test means real time (the hero's tap
+ * window), and says so.
  *
  * Every console warning and error of the page, every uncaught page error and every request that failed
  * or answered 400 and up is recorded; `close()` fails when one was not declared with `expectConsole`, or
@@ -23,7 +31,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import { SAVE_SUFFIX } from '../../src/game/Common/SDK/SaveStore';
 import type { GameHook, NodeRect } from '../../src/view/hook';
 import { lineMatches } from '../setup/console';
 import { launchBrowser } from './chromium';
@@ -184,12 +193,116 @@ export function nodeRect(page: Page, path: string): Promise<NodeRect | null> {
   return page.evaluate((p) => window.__game?.rect(p) ?? null, path);
 }
 
-/** Waits until the node is visible, then clicks its centre with the mouse. */
-export async function clickNode(page: Page, path: string, timeout = 10_000): Promise<NodeRect> {
+/** Whether the node is on screen now (active in the tree and not fully transparent). */
+export async function visible(page: Page, path: string): Promise<boolean> {
+  return (await nodeRect(page, path))?.visible === true;
+}
+
+/** Waits until the node is on screen. */
+export async function shown(page: Page, path: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction((p) => window.__game?.rect(p)?.visible === true, path, { timeout });
+}
+
+/** Waits until the node is off the screen: hidden, or gone from the tree. */
+export async function gone(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((p) => window.__game?.rect(p)?.visible !== true, path, { timeout });
+}
+
+/** The text of the first drawn label below a node (null when none shows). */
+export function labelText(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.__game?.labels(p)[0]?.text ?? null, path);
+}
+
+/** The texts drawn below a node, in draw order. */
+export function texts(page: Page, under: string): Promise<string[]> {
+  return page.evaluate((u) => (window.__game?.labels(u) ?? []).map((l) => l.text), under);
+}
+
+/**
+ * The pictures below a node that do not show their picture (a stand-in, still loading, missing), as
+ * "path state"; a node with no picture below it at all counts as one fault, so a wrong path cannot pass.
+ */
+export async function undrawn(page: Page, under: string): Promise<string[]> {
+  const pictures = await page.evaluate((u) => window.__game?.pictures(u) ?? [], under);
+  if (pictures.length === 0) return [`${under}: no pictures`];
+  return pictures.filter((p) => p.state !== 'drawn').map((p) => `${p.path} ${p.state}`);
+}
+
+/** The main scene's input mask: up while a panel loads and opens and during the entrance animation. */
+const INPUT_MASK = 'Canvas/popPanel/maskImg';
+
+/** Waits until the main scene's input mask is down (at once in scenes without one). */
+export async function inputFree(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((m) => window.__game?.rect(m)?.visible !== true, INPUT_MASK, { timeout });
+}
+
+/**
+ * Waits, frame by frame, until the node is on screen, the input mask is down, and what `deep` reads
+ * stays the same over `STILL_FRAMES` frames: the node's rectangle, and with `deep` also every text and
+ * picture state below it.
+ */
+const STILL_FRAMES = 3;
+async function still(page: Page, path: string, deep: boolean, timeout: number): Promise<void> {
+  const token = `${path}#${Math.random()}`;
+  await page.waitForFunction(
+    ({ path, deep, token, mask, frames }) => {
+      const g = window.__game;
+      const w = window as unknown as { __still?: Record<string, { last: string; same: number }> };
+      w.__still ??= {};
+      const seen = w.__still;
+      const r = g?.rect(path);
+      if (!g || !r?.visible || g.rect(mask)?.visible) {
+        delete seen[token];
+        return false;
+      }
+      const now = JSON.stringify(
+        deep ? [r, g.labels(path).map((l) => [l.text, l.drawn]), g.pictures(path).map((p) => p.state)] : r,
+      );
+      const s = seen[token];
+      if (s?.last === now) s.same++;
+      else seen[token] = { last: now, same: 1 };
+      if (seen[token]!.same < frames) return false;
+      delete seen[token];
+      return true;
+    },
+    { path, deep, token, mask: INPUT_MASK, frames: STILL_FRAMES },
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Waits until the node is on screen and at rest: its opening tween over, its rows all made, its texts
+ * and pictures in, the input mask down. For a look at a panel (a screenshot, a layout check) once it
+ * has finished opening; nothing below it may move for ever (a pulse or a bob never comes to rest).
+ */
+export async function atRest(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await still(page, path, true, timeout);
+}
+
+/**
+ * Waits until the node is on screen, stands still and the input mask is down (a player waits for a
+ * panel to finish opening before pressing in it), then clicks its centre with the mouse.
+ */
+export async function clickNode(page: Page, path: string, timeout = 10_000): Promise<NodeRect> {
+  await still(page, path, false, timeout);
   const r = (await nodeRect(page, path))!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   return r;
+}
+
+/** Clicks the node's centre as it is now, without waiting (for taps in quick succession). */
+export async function clickNow(page: Page, path: string): Promise<void> {
+  const r = await nodeRect(page, path);
+  if (!r) throw new Error(`${path} is not in the scene`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/**
+ * Polls a reading until the matcher holds, for what the game shows or stores a moment after an action
+ * (a counter, a saved slot): `await eventually(() => stored(page, 'sign_data')).toEqual({ … })`.
+ */
+export function eventually<T>(read: () => Promise<T> | T, timeout = 10_000) {
+  return expect.poll(read, { timeout, interval: 50 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -198,4 +311,56 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+// ---- saves ----
+
+/** The localStorage key of a save slot ("constant_data", "guide_data", …). */
+export const saveKey = (slot: string): string => `${slot}|${SAVE_SUFFIX}`;
+
+/** Storage entries for `openGame({ storage })`: each slot's record stored under its save key. */
+export function seed(slots: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(slots).map(([slot, v]) => [saveKey(slot), JSON.stringify(v)]));
+}
+
+/** A slot's stored record, parsed; null when the slot is not stored. */
+export async function stored<T>(page: Page, slot: string): Promise<T> {
+  return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), saveKey(slot))) ?? 'null') as T;
+}
+
+// ---- the main screen ----
+
+/**
+ * Waits for the main scene with the hero on screen and the entrance animation over (its input mask
+ * down), e.g. after a reload.
+ */
+export async function enterMain(page: Page, timeout = 30_000): Promise<void> {
+  await waitForScene(page, 'MainScene', timeout);
+  await shown(page, 'touchNode');
+  await inputFree(page);
+}
+
+/** Opens the game and waits for the main screen ready for play (see `enterMain`). */
+export async function openMain(opts: OpenGameOptions = {}): Promise<Game> {
+  const game = await openGame(opts);
+  try {
+    await enterMain(game.page);
+  } catch (e) {
+    await game.close().catch(() => {});
+    throw e;
+  }
+  return game;
+}
+
+/**
+ * Clicks the hero `count` times, `gapMs` apart. The gap is real time on purpose: the hero takes at
+ * most 11 taps in any second, so a gap above 91 ms makes every tap count and 0 tests the limit.
+ */
+export async function tapHero(page: Page, count: number, gapMs: number): Promise<void> {
+  const r = await nodeRect(page, 'touchNode');
+  if (!r?.visible) throw new Error('no hero on this page');
+  for (let i = 0; i < count; i++) {
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    if (gapMs > 0) await page.waitForTimeout(gapMs);
+  }
 }
