@@ -353,14 +353,23 @@ export async function openMain(opts: OpenGameOptions = {}): Promise<Game> {
 }
 
 /**
- * Clicks the hero `count` times, `gapMs` apart. The gap is real time on purpose: the hero takes at
- * most 11 taps in any second, so a gap above 91 ms makes every tap count and 0 tests the limit.
+ * Clicks a node's centre `count` times, each click starting `gapMs` or more after the one before. The
+ * gap is real time on purpose: the hero and the fighter take at most 11 taps in any second, so a gap of
+ * 91 ms or more makes every tap count, and 0 tests the limit.
  */
-export async function tapHero(page: Page, count: number, gapMs: number): Promise<void> {
-  const r = await nodeRect(page, 'touchNode');
-  if (!r?.visible) throw new Error('no hero on this page');
+export async function tapNode(page: Page, path: string, count: number, gapMs: number): Promise<void> {
+  const r = await nodeRect(page, path);
+  if (!r?.visible) throw new Error(`${path} is not on screen`);
+  let last = 0;
   for (let i = 0; i < count; i++) {
+    const wait = last + gapMs - Date.now();
+    if (i > 0 && wait > 0) await page.waitForTimeout(wait);
+    last = Date.now();
     await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    if (gapMs > 0) await page.waitForTimeout(gapMs);
   }
+}
+
+/** Clicks the hero (see `tapNode`). */
+export function tapHero(page: Page, count: number, gapMs: number): Promise<void> {
+  return tapNode(page, 'touchNode', count, gapMs);
 }
