@@ -1,25 +1,39 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { USER_DATA_ORDER } from '../../src/game/Common/Global/EnumData';
-import { clickNode, type Game, openGame, screenshot, waitForReady, waitForScene } from './harness';
+import {
+  clickNode,
+  enterMain,
+  eventually,
+  type Game,
+  gone,
+  openGame,
+  saveKey,
+  screenshot,
+  shown,
+  stored,
+  tapHero,
+  visible,
+  waitForReady,
+  waitForScene,
+} from './harness';
 
-const SUFFIX = 'PygngkElcokacfLidjZkzh7';
-const key = (slot: string) => `${slot}|${SUFFIX}`;
-const MAIN_KEY = key('constant_data');
+const MAIN_KEY = saveKey('constant_data');
 const QUOTA_ERROR = 'QuotaExceededError: The quota has been exceeded.';
 
 /** A player past the opening story and the tutorial, on a main quest of 50 taps. */
 const PLAYER: Record<string, string> = {
   [MAIN_KEY]: JSON.stringify({ guideIndex: 1, titleID: 1001, titleVitalNum: 0, vitalNum: 0, ledraID: 'a' }),
-  [key('guide_data')]: JSON.stringify({ guideID: 1001, isFinish: true }),
-  [key('task_data')]: JSON.stringify({ taskID: 999, taskState: 0, taskNum: 0 }),
+  [saveKey('guide_data')]: JSON.stringify({ guideID: 1001, isFinish: true }),
+  [saveKey('task_data')]: JSON.stringify({ taskID: 999, taskState: 0, taskNum: 0 }),
 };
 
 type Main = { vitalNum: number; speedNum: number };
 
-async function storedMain(page: Page): Promise<Main> {
-  return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), MAIN_KEY)) ?? 'null') as Main;
-}
+const storedMain = (page: Page) => stored<Main>(page, 'constant_data');
+
+/** Slowly enough that each tap counts (see `tapHero`). */
+const TAP_GAP = 150;
 
 /**
  * Opens the game with `init` run before the game's scripts on every load of every tab. Storage is
@@ -52,24 +66,6 @@ async function openTab(game: Game): Promise<{ page: Page; lines: string[] }> {
   return { page, lines };
 }
 
-async function toMainScreen(page: Page): Promise<void> {
-  await waitForScene(page, 'MainScene');
-  await page.waitForFunction(() => window.__game?.rect('touchNode')?.visible === true, undefined, {
-    timeout: 10_000,
-  });
-  await page.waitForTimeout(800); // the entrance animation holds the input mask up
-}
-
-/** Clicks where the hero stands, `count` times, slowly enough that each click counts. */
-async function tapHero(page: Page, count: number): Promise<void> {
-  const r = await page.evaluate(() => window.__game?.rect('touchNode'));
-  if (!r) throw new Error('no hero on this page');
-  for (let i = 0; i < count; i++) {
-    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await page.waitForTimeout(150);
-  }
-}
-
 /** Counts the toasts that appear from now on (a toast is a `tipPanel` shown for two seconds). */
 async function countToasts(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -95,39 +91,34 @@ describe('saves that survive in the browser', () => {
   it('two tabs on one storage: one plays, taking over moves play, and no saved tap is lost', async () => {
     game = await openWith(seedOnce, PLAYER);
     const first = game.page;
-    await toMainScreen(first);
-    await tapHero(first, 5);
+    await enterMain(first);
+    await tapHero(first, 5, TAP_GAP);
 
     const second = await openTab(game);
-    await second.page.waitForFunction(
-      () => window.__game?.rect('copyNotice>takeOverBtn')?.visible === true,
-      undefined,
-      { timeout: 10_000 },
-    );
+    await shown(second.page, 'copyNotice>takeOverBtn');
     await screenshot(second.page, 'second-tab-waits');
     // it takes no taps: not where the hero would stand, not on the age notice
     const age = await second.page.evaluate(() => window.__game?.rect('ageBtn'));
     await second.page.mouse.click(195, 520);
     await second.page.mouse.click(age!.x + age!.width / 2, age!.y + age!.height / 2);
-    expect(await second.page.evaluate(() => window.__game?.rect('ageInfo')?.visible)).toBe(false);
-    await tapHero(first, 3); // the first tab plays on meanwhile
+    expect(await visible(second.page, 'ageInfo')).toBe(false);
+    await tapHero(first, 3, TAP_GAP); // the first tab plays on meanwhile
     expect(await second.page.evaluate(() => window.__game?.scene())).toBe('LoadScene');
 
     await clickNode(second.page, 'copyNotice>takeOverBtn');
-    await toMainScreen(second.page);
-    await first.waitForFunction(() => window.__game?.rect('takenNotice')?.visible === true, undefined, {
-      timeout: 5_000,
-    });
+    await enterMain(second.page);
+    await shown(first, 'takenNotice');
     await screenshot(first, 'first-tab-taken-over');
     const taken = await storedMain(first);
-    await tapHero(first, 4); // swallowed by the line, saved nowhere
-    await first.waitForTimeout(1000); // the taken tab's clock ticks on: it must not save either
+    await tapHero(first, 4, TAP_GAP); // swallowed by the line, saved nowhere
+    // real time on purpose: the taken tab's clock beats on (every 0.4 s) and must not save either
+    await first.waitForTimeout(1000);
     expect(await storedMain(first)).toEqual(taken);
 
-    await tapHero(second.page, 6);
+    await tapHero(second.page, 6, TAP_GAP);
     await screenshot(second.page, 'second-tab-plays');
-    const main = await storedMain(second.page);
-    expect(main.vitalNum).toBe((5 + 3 + 6) * main.speedNum);
+    const { speedNum } = await storedMain(second.page);
+    await eventually(async () => (await storedMain(second.page)).vitalNum).toBe((5 + 3 + 6) * speedNum);
     expect(second.lines).toEqual([]);
   });
 
@@ -150,21 +141,25 @@ describe('saves that survive in the browser', () => {
     for (const slot of USER_DATA_ORDER)
       game.expectConsole('error', `[save] slot ${slot} was not saved`, QUOTA_ERROR);
     const toasts = await countToasts(game.page);
-    await toMainScreen(game.page);
-    await game.page.waitForFunction(() => window.__game?.rect('tipPanel')?.visible === true, undefined, {
-      timeout: 5_000,
-    });
+    await enterMain(game.page);
+    await shown(game.page, 'tipPanel');
     await screenshot(game.page, 'refused-saves-toast');
-    await tapHero(game.page, 6);
-    await game.page.waitForTimeout(2500);
+    // once the toast has gone, the saves of six taps fail again: no second toast comes with them
+    await gone(game.page, 'tipPanel');
+    const refused = () => game!.lines.filter((l) => l.text.startsWith('[save] slot constant_data ')).length;
+    const before = refused();
+    await tapHero(game.page, 6, TAP_GAP);
+    await eventually(refused).toBeGreaterThan(before);
+    expect(await visible(game.page, 'tipPanel')).toBe(false);
     expect(await toasts()).toBe(1);
     expect((await storedMain(game.page)).vitalNum).toBe(0);
 
     await game.page.evaluate(() => {
       (window as unknown as { refuseSaves: boolean }).refuseSaves = false;
     });
-    await tapHero(game.page, 1);
+    await tapHero(game.page, 1, TAP_GAP);
     await screenshot(game.page, 'refused-saves-recovered');
+    await eventually(async () => (await storedMain(game!.page))?.vitalNum).toBeGreaterThan(0);
     const main = await storedMain(game.page);
     expect(main.vitalNum).toBe(7 * main.speedNum);
     expect(await toasts()).toBe(1);
@@ -193,8 +188,8 @@ describe('saves that survive in the browser', () => {
       },
       {
         entries: {
-          [key('guide_data')]: PLAYER[key('guide_data')]!,
-          [key('task_data')]: PLAYER[key('task_data')]!,
+          [saveKey('guide_data')]: PLAYER[saveKey('guide_data')]!,
+          [saveKey('task_data')]: PLAYER[saveKey('task_data')]!,
         },
         bad,
       },
@@ -217,21 +212,18 @@ describe('saves that survive in the browser', () => {
     // the main record plays on its default: the opening story first
     await waitForScene(game.page, 'GuideScene');
     await clickNode(game.page, 'Canvas/closeBtn');
-    await toMainScreen(game.page);
-    const start = Date.now();
-    let taps = 0;
-    while (Date.now() - start < 60_000) {
-      await tapHero(game.page, 1);
-      taps++;
-      await game.page.waitForTimeout(550); // fewer than the 100 taps the daily counter stops at
-    }
+    await enterMain(game.page);
+    // a minute of play (real time, on purpose), fewer than the 100 taps the daily counter stops at
+    const taps = 86;
+    await tapHero(game.page, taps, 700);
     await screenshot(game.page, 'nearly-full-after-a-minute');
     expect(await intact()).toBe(true);
     expect(await toasts()).toBe(1);
     // the other slots saved all along
-    const dayTasks = JSON.parse(
-      (await game.page.evaluate((k) => localStorage.getItem(k), key('dayTask_data'))) ?? '[]',
-    ) as { id: number; value: number }[];
-    expect(dayTasks.find((e) => e.id === 1002)?.value).toBe(taps);
+    await eventually(
+      async () =>
+        (await stored<{ id: number; value: number }[]>(game!.page, 'dayTask_data')).find((e) => e.id === 1002)
+          ?.value,
+    ).toBe(taps);
   }, 150_000);
 });
