@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clickNode, type Game, nodeRect, openGame, screenshot, waitForScene } from './harness';
+import { atRest, clickNode, type Game, nodeRect, openGame, screenshot, waitForScene } from './harness';
 
 /** Records every scene the page runs, from its first frame on. */
 async function recordScenes(game: Game): Promise<void> {
@@ -13,6 +14,32 @@ async function recordScenes(game: Game): Promise<void> {
     };
     requestAnimationFrame(look);
   });
+}
+
+/**
+ * Waits until the story's panel on screen has settled, its clip played (then gives the point to tap),
+ * or the story is over (null). The panel grows smaller all through its clip, so its caption standing
+ * still over three frames is the clip's end.
+ */
+async function storyWaits(page: Page): Promise<{ x: number; y: number } | null> {
+  const outcome = await page.waitForFunction(
+    () => {
+      const g = window.__game;
+      if (!g) return false;
+      if (g.scene() !== 'GuideScene') return 'over';
+      const tap = g.rect('Canvas/touchBtn');
+      const w = window as unknown as { __story?: { last: string; same: number } };
+      const now = JSON.stringify(g.labels('guideItem').map((l) => l.drawn));
+      if (w.__story?.last === now) w.__story.same++;
+      else w.__story = { last: now, same: 1 };
+      if (now === '[]' || w.__story.same < 3 || !tap) return false;
+      return { x: tap.x + tap.width / 2, y: tap.y + tap.height / 2 };
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  const tap = (await outcome.jsonValue()) as 'over' | { x: number; y: number };
+  return tap === 'over' ? null : tap;
 }
 
 const seenScenes = (game: Game) =>
@@ -46,13 +73,13 @@ describe('from a cold start to the main scene', () => {
     await screenshot(game.page, 'scenes-launch');
 
     await waitForScene(game.page, 'GuideScene');
-    await game.page.waitForTimeout(1200);
+    await atRest(game.page, 'Canvas/guideItem/itemTem_0');
     await screenshot(game.page, 'scenes-story');
+    // the tap comes as a panel settles at the end of its clip, before the story would go on by itself
     for (let clip = 0; clip < 5; clip++) {
-      // a clip lasts 1.6 s; the tap comes just after it ends, before the story would go on by itself
-      await game.page.waitForTimeout(clip === 0 ? 500 : 1700);
-      if ((await game.page.evaluate(() => window.__game?.scene())) !== 'GuideScene') break;
-      await clickNode(game.page, 'Canvas/touchBtn');
+      const tap = await storyWaits(game.page);
+      if (!tap) break;
+      await game.page.mouse.click(tap.x, tap.y);
     }
     await waitForScene(game.page, 'MainScene');
     await screenshot(game.page, 'scenes-main');
