@@ -1,45 +1,78 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clickNode, type Game, nodeRect, openGame, screenshot, waitForScene } from './harness';
-
-const SUFFIX = 'PygngkElcokacfLidjZkzh7';
-const key = (slot: string) => `${slot}|${SUFFIX}`;
+import {
+  atRest,
+  clickNode,
+  clickNow,
+  eventually,
+  type Game,
+  gone,
+  nodeRect,
+  openGame,
+  screenshot,
+  seed,
+  shown,
+  stored,
+  texts,
+  undrawn,
+  visible,
+  waitForScene,
+} from './harness';
 
 /** A new player past the tutorial who has just done the battle line's first task (beat stage 1004). */
-const save = () => ({
-  [key('constant_data')]: JSON.stringify({
-    guideIndex: 1,
-    titleID: 1002,
-    curBattleID: 1005,
-    maxBattleID: 1004,
-    offlineTime: Date.now(),
-  }),
-  [key('guide_data')]: JSON.stringify({ guideID: 1032, isFinish: true }),
-  [key('battle_task_data')]: JSON.stringify({ taskID: 1004, taskState: 1, taskNum: 1 }),
-  [key('task_data')]: JSON.stringify({ taskID: 999, taskState: 0, taskNum: 0 }),
-  [key('sign_data')]: JSON.stringify({ dayNum: 1, isSign: true }),
-});
+const save = () =>
+  seed({
+    constant_data: {
+      guideIndex: 1,
+      titleID: 1002,
+      curBattleID: 1005,
+      maxBattleID: 1004,
+      offlineTime: Date.now(),
+    },
+    guide_data: { guideID: 1032, isFinish: true },
+    battle_task_data: { taskID: 1004, taskState: 1, taskNum: 1 },
+    task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+    sign_data: { dayNum: 1, isSign: true },
+  });
 
-const stored = async <T>(page: Page, slot: string): Promise<T> =>
-  JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key(slot))) ?? 'null') as T;
+/** What a chapter can show next: a fight's result, a fight, an answer to choose, a line to read. */
+const CHAPTER_STEPS = [
+  'overPanel>closeBtn',
+  'secretBattlePanel',
+  'systemPanel>btnlist',
+  'systemPanel>talkItem',
+  'systemPanel>systemImg',
+];
 
-const visible = async (page: Page, path: string) => (await nodeRect(page, path))?.visible === true;
+/** Waits until the chapter shows one of its steps or has ended. */
+const nextStep = (page: Page) =>
+  page.waitForFunction(
+    (steps) => !window.__game?.rect('secretChapPanel') || steps.some((p) => window.__game?.rect(p)?.visible),
+    CHAPTER_STEPS,
+    { timeout: 10_000 },
+  );
 
-/** Waits for a node to be on screen and its panel's opening tween to end. */
-async function shown(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((p) => window.__game?.rect(p)?.visible === true, path, { timeout });
-  await page.waitForTimeout(400);
-}
-
-/** Every picture under a node drawn from its atlas. */
-async function undrawn(page: Page, under: string): Promise<string[]> {
-  const pictures = await page.evaluate((u) => window.__game?.pictures(u) ?? [], under);
-  expect(pictures.length).toBeGreaterThan(0);
-  return pictures.filter((p) => p.state !== 'drawn').map((p) => `${p.path} ${p.state}`);
-}
-
-const texts = (page: Page, under: string) =>
-  page.evaluate((u) => (window.__game?.labels(u) ?? []).map((l) => l.text), under);
+/**
+ * Whether the texts below `under` come to differ from `before` (or the dialogue gives way to another
+ * step) within `ms`. The dialogue takes no tap for half a second after a line moved on, so a tap that
+ * changed nothing in a second is to be made again.
+ */
+const lineMoved = (page: Page, under: string, before: string[], ms: number) =>
+  page
+    .waitForFunction(
+      ({ under, before }) => {
+        const g = window.__game;
+        if (!g?.rect(under)?.visible || g.rect('systemPanel>btnlist')?.visible) return true;
+        if (g.rect('secretBattlePanel')?.visible || !g.rect('secretChapPanel')) return true;
+        return JSON.stringify(g.labels(under).map((l) => l.text)) !== JSON.stringify(before);
+      },
+      { under, before },
+      { timeout: ms },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 
 /**
  * Reads the chapter on screen as a player: a tap finishes a line's typing, the next goes on; at an
@@ -49,40 +82,34 @@ const texts = (page: Page, under: string) =>
 async function readChapter(page: Page): Promise<{ taps: number; fights: number }> {
   let taps = 0;
   let fights = 0;
-  for (let step = 0; step < 200; step++) {
+  for (let step = 0; step < 600; step++) {
+    await nextStep(page);
     if (!(await nodeRect(page, 'secretChapPanel'))) return { taps, fights };
     if (await visible(page, 'overPanel>closeBtn')) {
-      await page.waitForTimeout(300);
       await clickNode(page, 'overPanel>closeBtn');
       fights++;
-      await page.waitForTimeout(400);
+      await gone(page, 'overPanel>closeBtn');
       continue;
     }
     if (await visible(page, 'secretBattlePanel')) {
-      const touch = (await nodeRect(page, 'secretBattlePanel>touchNode'))!;
-      await page.mouse.click(touch.x + touch.width / 2, touch.y + touch.height / 2);
-      await page.waitForTimeout(150);
+      // taps beyond the fighter's 11 a second are refused, which only slows the fight
+      await clickNow(page, 'secretBattlePanel>touchNode');
       continue;
     }
     if (await visible(page, 'systemPanel>btnlist')) {
       await clickNode(page, 'systemPanel>answer_0');
-      await page.waitForTimeout(300);
+      await gone(page, 'systemPanel>btnlist');
       continue;
     }
     // the tap area is see-through while a chapter plays: taps on the talk or system box reach it
     const box = (await visible(page, 'systemPanel>talkItem'))
       ? 'systemPanel>talkItem'
-      : (await visible(page, 'systemPanel>systemImg'))
-        ? 'systemPanel>systemImg'
-        : null;
-    if (box) {
-      if (taps === 4) await screenshot(page, 'secret-chapter-line');
-      await clickNode(page, box);
-      taps++;
-      await page.waitForTimeout(330);
-      continue;
-    }
-    await page.waitForTimeout(200);
+      : 'systemPanel>systemImg';
+    if (taps === 4) await screenshot(page, 'secret-chapter-line');
+    const before = await texts(page, 'systemPanel');
+    await clickNode(page, box);
+    taps++;
+    await lineMoved(page, 'systemPanel', before, 1_000);
   }
   throw new Error('the chapter did not end');
 }
@@ -99,13 +126,10 @@ describe('the secret realms in the browser', () => {
     const { page } = game;
     await waitForScene(page, 'MainScene');
     // the secret realms are announced: the splash, then the finger on their button
-    await shown(page, 'secretUnlockPanel>maskBtn');
     await clickNode(page, 'secretUnlockPanel>maskBtn');
-    await shown(page, 'handBtn');
     await clickNode(page, 'handBtn');
-    await shown(page, 'mapItem_1001>nodeBtn');
     await clickNode(page, 'mapItem_1001>nodeBtn');
-    await shown(page, 'secretMap_1001>item_1');
+    await atRest(page, 'secretMap_1001>item_1');
     expect(await undrawn(page, 'secretMap_1001')).toEqual([]);
     await screenshot(page, 'secret-place-map');
     await clickNode(page, 'secretMap_1001>item_1');
@@ -116,17 +140,16 @@ describe('the secret realms in the browser', () => {
     expect(read.fights).toBe(1);
     expect(read.taps).toBeGreaterThan(20);
 
-    expect(await stored(page, 'ability_data')).toMatchObject({ masterOpen: true, stoveOpen: true });
+    await eventually(() => stored(page, 'ability_data')).toMatchObject({ masterOpen: true, stoveOpen: true });
     expect((await stored<{ id: number; stage: number }[]>(page, 'mapSecret_data'))[0]).toMatchObject({
       id: 1001,
       stage: 2,
     });
     expect(await stored(page, 'herbs_data')).toEqual([{ id: 1001, number: 2 }]);
     // back on the main screen the furnace is announced, and its finger opens it
-    await shown(page, 'secretUnlockPanel>maskBtn');
+    await atRest(page, 'secretUnlockPanel>maskBtn');
     await screenshot(page, 'secret-furnace-announced');
     await clickNode(page, 'secretUnlockPanel>maskBtn');
-    await shown(page, 'handBtn');
     await clickNode(page, 'handBtn');
     await shown(page, 'alchemyPanel>closeBtn');
     expect(await texts(page, 'alchemyPanel>titleText')).not.toContain('功能未開啟');
