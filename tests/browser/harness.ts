@@ -298,6 +298,44 @@ export async function clickNow(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * What a player sees, as one text to compare: every text drawn in the scene and the rectangles of the
+ * `nodes` named. For a loop that acts, waits for the game to answer (`looksNew`), and looks again.
+ */
+export function look(page: Page, nodes: string[] = []): Promise<string> {
+  return page.evaluate(
+    (nodes) =>
+      JSON.stringify([
+        window.__game?.scene(),
+        (window.__game?.labels() ?? []).map((l) => l.text),
+        nodes.map((n) => window.__game?.rect(n) ?? null),
+      ]),
+    nodes,
+  );
+}
+
+/**
+ * Whether what `look` reads comes to differ from `before` within `ms`: false means the game did not
+ * answer (a tap it was not yet taking), and the loop acts again.
+ */
+export async function looksNew(page: Page, before: string, nodes: string[], ms: number): Promise<boolean> {
+  return page
+    .waitForFunction(
+      ({ before, nodes }) =>
+        JSON.stringify([
+          window.__game?.scene(),
+          (window.__game?.labels() ?? []).map((l) => l.text),
+          nodes.map((n) => window.__game?.rect(n) ?? null),
+        ]) !== before,
+      { before, nodes },
+      { timeout: ms },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
  * Polls a reading until the matcher holds, for what the game shows or stores a moment after an action
  * (a counter, a saved slot): `await eventually(() => stored(page, 'sign_data')).toEqual({ … })`.
  */
