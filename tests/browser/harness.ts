@@ -237,11 +237,10 @@ export async function inputFree(page: Page, timeout = 10_000): Promise<void> {
 }
 
 /**
- * Waits, frame by frame, until the node is on screen, the input mask is down, and what `deep` reads
- * stays the same over `STILL_FRAMES` frames: the node's rectangle, and with `deep` also every text and
- * picture state below it.
+ * Waits, frame by frame, until the node is on screen, the input mask is down, and what it reads stays
+ * the same over `frames` frames in a row: the node's rectangle, and with `deep` also every text and
+ * picture state below it. Six frames outlast a typed line's pause between two characters.
  */
-const STILL_FRAMES = 3;
 async function still(page: Page, path: string, deep: boolean, timeout: number): Promise<void> {
   const token = `${path}#${Math.random()}`;
   await page.waitForFunction(
@@ -265,7 +264,7 @@ async function still(page: Page, path: string, deep: boolean, timeout: number): 
       delete seen[token];
       return true;
     },
-    { path, deep, token, mask: INPUT_MASK, frames: STILL_FRAMES },
+    { path, deep, token, mask: INPUT_MASK, frames: deep ? 6 : 3 },
     { timeout, polling: 'raf' },
   );
 }
@@ -333,6 +332,13 @@ export async function looksNew(page: Page, before: string, nodes: string[], ms: 
       () => true,
       () => false,
     );
+}
+
+/** Waits for the page's next `count` frames (the game updates once a frame). */
+export async function nextFrames(page: Page, count = 1): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, count);
 }
 
 /**

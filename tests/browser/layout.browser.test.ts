@@ -7,10 +7,24 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LabelRect } from '../../src/view/hook';
 import type { Box } from '../../src/view/space';
-import { clickNode, type Game, nodeRect, openGame, screenshot, waitForScene } from './harness';
-
-const SUFFIX = 'PygngkElcokacfLidjZkzh7';
-const key = (slot: string) => `${slot}|${SUFFIX}`;
+import {
+  atRest,
+  clickNode,
+  clickNow,
+  type Game,
+  gone,
+  look,
+  looksNew,
+  nextFrames,
+  nodeRect,
+  openGame,
+  openMain,
+  screenshot,
+  seed,
+  shown,
+  visible,
+  waitForScene,
+} from './harness';
 
 const PHONES = [
   { name: '390x844', width: 390, height: 844 },
@@ -115,30 +129,13 @@ const HINTS = ['helpBtn', 'venturesBtn', 'boxBtn', 'signBtn', 'taskBtn', 'autoBt
 const COLUMNS = ['help', 'ventures', 'fate', 'talent', 'box', 'sign', 'task', 'experience', 'secret', 'auto'];
 const SPEECH = ['Canvas/rolePanel/roleTalk', 'Canvas/rolePanel/talkBg'];
 
-const visible = async (page: Page, path: string) => (await nodeRect(page, path))?.visible === true;
-
-async function click(page: Page, path: string): Promise<void> {
-  const r = (await nodeRect(page, path))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
 /** A player past the story and the tutorial on realm 1003, with what its breakthrough needs. */
-const SAVE = {
-  [key('constant_data')]: JSON.stringify({
-    guideIndex: 1,
-    titleID: 1003,
-    titleVitalNum: 1000,
-    vitalNum: 8107,
-    currencyNum: 120,
-  }),
-  [key('guide_data')]: JSON.stringify({ guideID: 1032, isFinish: true }),
-  [key('task_data')]: JSON.stringify({ taskID: 999, taskState: 0, taskNum: 0 }),
-  [key('alchemy_data')]: JSON.stringify([{ id: 1004, number: 1 }]),
-};
-
-/** Slot records as stored, by slot name. */
-const seed = (slots: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(slots).map(([k, v]) => [key(k), JSON.stringify(v)]));
+const SAVE = seed({
+  constant_data: { guideIndex: 1, titleID: 1003, titleVitalNum: 1000, vitalNum: 8107, currencyNum: 120 },
+  guide_data: { guideID: 1032, isFinish: true },
+  task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+  alchemy_data: [{ id: 1004, number: 1 }],
+});
 
 /** Past the story, the tutorial and the trigger steps, with the main task line done. */
 const PLAYER = {
@@ -151,12 +148,12 @@ const NOW = () => Date.now();
 
 /**
  * A step as a player takes it: press a node (if any); `open` names the panel then checked once it is up
- * (after `wait` shows, by default the panel itself), under the name `as`, with the `onScreen` nodes
- * wholly on the screen. `close` presses a panel's close button (or `by`) and waits for it to go; `tap`
- * presses a node (the first of them on screen) every 150 ms until `until` shows.
+ * and at rest (after `wait` shows, by default the panel itself), under the name `as`, with the
+ * `onScreen` nodes wholly on the screen. `close` presses a panel's close button (or `by`) and waits for
+ * it to go; `tap` presses a node (the first of them on screen) every other frame until `until` shows.
  */
 type Step =
-  | { click?: string; open?: string; wait?: string; as?: string; pause?: number; onScreen?: string[] }
+  | { click?: string; open?: string; wait?: string; as?: string; onScreen?: string[] }
   | { close: string; by: string }
   | { tap: string | string[]; until: string };
 
@@ -175,14 +172,14 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       }),
     steps: [
       { click: 'pelletBtn', open: 'alchemyPanel' },
-      { click: 'alchemyPanel>pelletBtn', open: 'remedyPanel', pause: 500 },
+      { click: 'alchemyPanel>pelletBtn', open: 'remedyPanel' },
       { click: 'remedyPanel>row_1001>choiceBtn' },
       { click: 'alchemyPanel>resultBtn', open: 'alchemyFirePanel', wait: 'alchemyFirePanel>resultBtn' },
       { tap: 'alchemyFirePanel>resultBtn', until: 'haveAlchemyPanel>sureBtn' },
       { open: 'haveAlchemyPanel', wait: 'haveAlchemyPanel>sureBtn' },
       { click: 'haveAlchemyPanel>sureBtn' },
       // the one herb left is short of the recipe: the refill offer
-      { click: 'alchemyPanel>pelletBtn', wait: 'remedyPanel>row_1001>choiceBtn', pause: 500 },
+      { click: 'alchemyPanel>pelletBtn', wait: 'remedyPanel>row_1001>choiceBtn' },
       { click: 'remedyPanel>row_1001>choiceBtn' },
       { click: 'alchemyPanel>resultBtn', open: 'haveHerbsPanel' },
     ],
@@ -263,7 +260,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       close('boxPanel'),
       { click: 'talentBtn', open: 'talentPanel', wait: 'talentPanel>talentItem_1005' },
       close('talentPanel'),
-      { click: 'fateBtn', open: 'fatePanel', wait: 'fatePanel>fateItem_1', pause: 800 },
+      { click: 'fateBtn', open: 'fatePanel', wait: 'fatePanel>fateItem_1' },
       { click: 'fatePanel>raffleBtn', open: 'lotteryFatePanel', wait: 'lotteryFatePanel>startBtn' },
       { click: 'lotteryFatePanel>buyBtn', open: 'lotteryBuyPanel' },
       close('lotteryBuyPanel'),
@@ -282,7 +279,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         },
       }),
     steps: [
-      { click: 'fateBtn', wait: 'fatePanel>fateItem_1', pause: 800 },
+      { click: 'fateBtn', wait: 'fatePanel>fateItem_1' },
       { click: 'fatePanel>infoBtn', open: 'opinionInfoPanel' },
       close('opinionInfoPanel'),
       { click: 'fatePanel>batheBtn', open: 'bathePanel', wait: 'bathePanel>stealBtn' },
@@ -299,8 +296,8 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       }),
     steps: [
       { click: 'sideBtn', open: 'sidePanel', as: 'drawer' },
-      { click: 'rankBtn', open: 'rankPanel', wait: 'rankPanel>userItem', pause: 1500 },
-      { click: 'rankPanel>attackTab', open: 'rankPanel', as: 'rankAttack', pause: 1500 },
+      { click: 'rankBtn', open: 'rankPanel', wait: 'rankPanel>userItem' },
+      { click: 'rankPanel>attackTab', open: 'rankPanel', as: 'rankAttack', wait: 'rankItem_0>attackText' },
       { click: 'rankPanel>awardBtn', open: 'rankAwardPanel' },
       close('rankAwardPanel'),
       { click: 'renameBtn', open: 'namePanel' },
@@ -367,7 +364,6 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         open: 'systemPanel',
         as: 'chapterLine',
         wait: 'systemPanel>talkItem',
-        pause: 2500,
         onScreen: ['systemPanel>closeBtn', 'systemPanel>talkItem'],
       },
       // read on, answering with the first choice, to the chapter's fight
@@ -384,9 +380,6 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
     ],
   },
 ];
-
-const shows = (page: Page, path: string, timeout = 10_000) =>
-  page.waitForFunction((p) => window.__game?.rect(p)?.visible === true, path, { timeout });
 
 /** Takes the steps, checking each panel as it opens; the faults found, by panel. */
 async function walk(page: Page, steps: Step[], shot: string): Promise<Record<string, string[]>> {
@@ -405,25 +398,25 @@ async function walk(page: Page, steps: Step[], shot: string): Promise<Record<str
 async function take(page: Page, step: Step, shot: string, found: Record<string, string[]>): Promise<void> {
   if ('close' in step) {
     await clickNode(page, `${step.close}>${step.by}`);
-    await page.waitForFunction((p) => !window.__game?.rect(p)?.visible, step.close, { timeout: 5_000 });
-    await page.waitForTimeout(300);
+    await gone(page, step.close);
   } else if ('tap' in step) {
     const presses = typeof step.tap === 'string' ? [step.tap] : step.tap;
-    for (let i = 0; i < 200 && !(await visible(page, step.until)); i++) {
+    const deadline = Date.now() + 60_000;
+    while (!(await visible(page, step.until)) && Date.now() < deadline) {
       for (const p of presses) {
         if (!(await visible(page, p))) continue;
-        await click(page, p);
+        await clickNow(page, p);
         break;
       }
-      await page.waitForTimeout(150);
+      await nextFrames(page, 2); // the game takes the tap before the next look
     }
-    await shows(page, step.until);
+    await shown(page, step.until);
   } else {
     if (step.click) await clickNode(page, step.click);
     const target = step.wait ?? step.open;
-    if (target) await shows(page, target);
-    await page.waitForTimeout(step.pause ?? 600); // the opening tween
+    if (target) await shown(page, target);
     if (step.open) {
+      await atRest(page, step.open); // its opening tween over, its rows made, its texts typed out
       const as = step.as ?? step.open;
       found[as] = [
         ...(await faultsOf(page, step.open)),
@@ -448,13 +441,8 @@ describe.each(PHONES)('the layout at $name', (phone) => {
   const viewport = { width: phone.width, height: phone.height };
 
   it('keeps every text in place on the main screen and its panels', async () => {
-    game = await openGame({ storage: SAVE, viewport });
+    game = await openMain({ storage: SAVE, viewport });
     const { page } = game;
-    await waitForScene(page, 'MainScene');
-    await page.waitForFunction(() => window.__game?.rect('touchNode')?.visible === true, undefined, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(1000); // the entrance animation
     const found: Record<string, string[]> = {};
     found.main = await faultsOf(page, 'Canvas', ['Canvas/popPanel']);
     found.mainPlaces = await placeFaults(
@@ -473,8 +461,7 @@ describe.each(PHONES)('the layout at $name', (phone) => {
     await screenshot(page, `layout-${phone.name}-main`);
 
     await clickNode(page, 'upBtn');
-    await page.waitForFunction(() => window.__game?.rect('upPanel')?.visible === true);
-    await page.waitForTimeout(500); // the opening tween
+    await atRest(page, 'upPanel');
     found.up = await faultsOf(page, 'upPanel');
     found.upPlaces = await placeFaults(page, [
       ['upItem_0>videoNum', 'upItem_0>playImg'],
@@ -482,17 +469,17 @@ describe.each(PHONES)('the layout at $name', (phone) => {
     ]);
     await screenshot(page, `layout-${phone.name}-up`);
     await clickNode(page, 'tenBtn');
-    await page.waitForTimeout(200);
     // the once-only tag goes with its video button
-    found.upPlaces.push(
-      ...((await visible(page, 'upItem_0>videoTip')) ? ['限購壹次 stays without its video button'] : []),
+    const tagGone = await gone(page, 'upItem_0>videoTip', 5_000).then(
+      () => true,
+      () => false,
     );
+    if (!tagGone) found.upPlaces.push('限購壹次 stays without its video button');
     await clickNode(page, 'upPanel>closeBtn');
-    await page.waitForFunction(() => !window.__game?.rect('upPanel'));
+    await gone(page, 'upPanel');
 
     await clickNode(page, 'Canvas/rolePanel/voyageBtn');
-    await page.waitForFunction(() => window.__game?.rect('voyagePanel')?.visible === true);
-    await page.waitForTimeout(500);
+    await atRest(page, 'voyagePanel');
     found.voyage = await faultsOf(page, 'voyagePanel');
     await screenshot(page, `layout-${phone.name}-voyage`);
     expect(found).toEqual({ main: [], mainPlaces: [], up: [], upPlaces: [], voyage: [] });
@@ -503,24 +490,24 @@ describe.each(PHONES)('the layout at $name', (phone) => {
     game = await openGame({ viewport });
     const { page } = game;
     await waitForScene(page, 'GuideScene', 60_000);
-    await page.waitForTimeout(600);
+    await atRest(page, 'Canvas/guideItem/itemTem_0'); // the first panel at the end of its clip
     const found: Record<string, string[]> = {};
     found.story = await faultsOf(page, 'Canvas');
     await screenshot(page, `layout-${phone.name}-story`);
     await clickNode(page, 'closeBtn', 15_000);
     await waitForScene(page, 'MainScene', 30_000);
-    await page.waitForFunction(() => window.__game?.rect('touchItem')?.visible === true, undefined, {
-      timeout: 15_000,
-    });
-    await page.waitForTimeout(1200);
+    await shown(page, 'touchItem', 15_000);
+    await atRest(page, 'systemPanel'); // the line typed out
     found.dialogue = await faultsOf(page, 'systemPanel');
     await screenshot(page, `layout-${phone.name}-dialogue`);
 
     // on through the tutorial to its first fight and the fight's result
     const deadline = Date.now() + 90_000;
+    const watched = ['handBtn', 'answer_0', 'Canvas/popPanel/versusPanel/touchNode'];
     while (!(await visible(page, 'Canvas/popPanel/versusPanel/touchNode'))) {
       expect(Date.now()).toBeLessThan(deadline);
-      if (await visible(page, 'answer_0')) await click(page, 'answer_0');
+      const before = await look(page, watched);
+      if (await visible(page, 'answer_0')) await clickNode(page, 'answer_0');
       else if (await visible(page, 'handBtn')) {
         if (!found.finger) {
           found.finger = [
@@ -529,11 +516,12 @@ describe.each(PHONES)('the layout at $name', (phone) => {
           ];
           await screenshot(page, `layout-${phone.name}-finger`);
         }
-        await click(page, 'handBtn');
-      } else if (await visible(page, 'touchItem')) await click(page, 'touchItem');
-      await page.waitForTimeout(400);
+        await clickNode(page, 'handBtn');
+      } else if (await visible(page, 'touchItem')) await clickNow(page, 'touchItem');
+      // the game answers a press (or was not taking one yet: press again)
+      await looksNew(page, before, watched, 1_000);
     }
-    await page.waitForTimeout(600);
+    await atRest(page, 'versusPanel');
     found.fight = [
       ...(await faultsOf(page, 'versusPanel')),
       ...(await placeFaults(page, [
@@ -542,13 +530,14 @@ describe.each(PHONES)('the layout at $name', (phone) => {
       ])),
     ];
     await screenshot(page, `layout-${phone.name}-fight`);
+    // taps beyond the fighter's 11 a second are refused, which only slows the fight
     while (!(await visible(page, 'overPanel>closeBtn'))) {
       expect(Date.now()).toBeLessThan(deadline);
-      if (await visible(page, 'handBtn')) await click(page, 'handBtn');
-      else await click(page, 'Canvas/popPanel/versusPanel/touchNode');
-      await page.waitForTimeout(150);
+      if (await visible(page, 'handBtn')) await clickNow(page, 'handBtn');
+      else await clickNow(page, 'Canvas/popPanel/versusPanel/touchNode');
+      await nextFrames(page, 2);
     }
-    await page.waitForTimeout(600);
+    await atRest(page, 'overPanel');
     found.result = await faultsOf(page, 'overPanel');
     await screenshot(page, `layout-${phone.name}-result`);
     expect(found).toEqual({ story: [], dialogue: [], finger: [], fight: [], result: [] });
@@ -558,10 +547,8 @@ describe.each(PHONES)('the layout at $name', (phone) => {
   it.each(PANELS)(
     'keeps every text in place in the $name panels',
     async ({ name, save, steps }) => {
-      game = await openGame({ storage: save(), viewport });
+      game = await openMain({ storage: save(), viewport });
       const { page } = game;
-      await waitForScene(page, 'MainScene');
-      await page.waitForTimeout(1000); // the entrance animation
       const found = await walk(page, steps, `layout-${phone.name}-${name}`);
       const opened = steps.flatMap((s) => ('open' in s && s.open ? [s.as ?? s.open] : []));
       expect(found).toEqual(Object.fromEntries(opened.map((p) => [p, []])));

@@ -14,7 +14,7 @@ import { FAST_3G } from '../../bench/player-page';
 import { USER_DATA } from '../../src/game/Common/Global/EnumData';
 import { getSaveKey } from '../../src/game/Common/SDK/SaveStore';
 import type { PictureInfo } from '../../src/view/hook';
-import { clickNode, type Game, openGame, screenshot, waitForScene } from './harness';
+import { atRest, clickNode, type Game, openGame, screenshot, waitForScene } from './harness';
 
 const OPEN_WITHIN_MS = 10_000;
 
@@ -123,9 +123,13 @@ describe('the panels on a throttled network', () => {
     async ({ run, save, panels }) => {
       // a page of the game's own origin that runs no script: it takes the seeded save, and the game's
       // first request then goes out under the throttle with nothing cached
-      game = await openGame({ storage: save, path: 'bundles/index.json', waitReady: false });
+      game = await openGame({ path: 'about:blank', waitReady: false });
       const { page, context } = game;
-      await dropSeedFavicon(game);
+      // Chromium asks a JSON page for /favicon.ico, which the site does not have (the game's page names
+      // an inline icon): the seeding page's ask is answered empty rather than with a 404
+      await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await context.addInitScript(seedOnce, save);
+      await page.goto(new URL('bundles/index.json', inject('baseUrl')).href);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.clearBrowserCache');
@@ -152,10 +156,7 @@ describe('the panels on a throttled network', () => {
       const open: string[] = [];
       for (const { name, button, panel, close } of panels) {
         const presses = typeof button === 'string' ? [button] : button;
-        for (const lead of presses.slice(0, -1)) {
-          await clickNode(page, lead);
-          await page.waitForTimeout(800);
-        }
+        for (const lead of presses.slice(0, -1)) await clickNode(page, lead);
         await clickNode(page, presses[presses.length - 1]!);
         const clicked = Date.now();
         if (await page.evaluate(() => window.__game?.rect('loadingMark')?.visible === true))
@@ -180,7 +181,7 @@ describe('the panels on a throttled network', () => {
           await screenshot(page, `panels-3g-${panel}-incomplete`);
           break;
         }
-        await page.waitForTimeout(500); // the opening tween, so the picture shows the panel at rest
+        await atRest(page, panel); // the opening tween over, so the picture shows the panel at rest
         const after = (await picturesOf(page, panel)).filter(gone);
         if (after.length > 0)
           faults.push(`${name}: after opening, not drawn: ${describePictures(after).join('; ')}`);
@@ -210,19 +211,11 @@ describe('the panels on a throttled network', () => {
   );
 });
 
-/**
- * Chromium asks a JSON page for /favicon.ico, which the site does not have (the game's page names an
- * inline icon): that one 404 of the seeding page is all it may report, and it is taken off the record
- * before the game's first request. Anything else fails here.
- */
-async function dropSeedFavicon(game: Game): Promise<void> {
-  const deadline = Date.now() + 2000;
-  while (game.lines.length === 0 && Date.now() < deadline) await game.page.waitForTimeout(50);
-  const favicon = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
-  expect(game.lines.map((l) => l.level)).toEqual(game.lines.length > 0 ? ['error'] : []);
-  expect(game.errors).toEqual(game.lines.length > 0 ? [favicon] : []);
-  game.lines.length = 0;
-  game.errors.length = 0;
+/** Seeds the save on the first page of the tab (the game's origin), not on later loads. */
+function seedOnce(entries: Record<string, string>): void {
+  if (sessionStorage.getItem('test-seeded')) return;
+  sessionStorage.setItem('test-seeded', '1');
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
 }
 
 function picturesOf(page: Page, under: string): Promise<PictureInfo[]> {
