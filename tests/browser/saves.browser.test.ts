@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Game, openGame, waitForReady } from './harness';
+import { type Game, openGame, saveKey, waitForReady } from './harness';
 
-const SUFFIX = 'PygngkElcokacfLidjZkzh7';
-const SIGN_KEY = `sign_data|${SUFFIX}`;
-const MAIN_KEY = `constant_data|${SUFFIX}`;
+const SIGN_KEY = saveKey('sign_data');
+const MAIN_KEY = saveKey('constant_data');
 const CORRUPT_SIGN = '{"dayNum":3,"isSi';
 
 /** A main record as a returning player's device holds it; still before the opening story. */
@@ -69,8 +68,8 @@ describe('saves in the browser', () => {
 
     // every slot is stored after start-up
     const count = await game.page.evaluate(
-      (suffix) => Object.keys(localStorage).filter((k) => k.endsWith(`|${suffix}`)).length,
-      SUFFIX,
+      (suffix) => Object.keys(localStorage).filter((k) => k.endsWith(suffix)).length,
+      saveKey(''),
     );
     expect(count).toBe(33);
   });
