@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts', 'tests/headless/**/*.test.ts', 'src/**/*.test.ts'],
     environment: 'node',
+    // a fresh clone has no generated pictures and sounds yet: they are built once before the tests
+    globalSetup: ['tests/setup/assets.ts'],
     // fails a test on any console warning or error it did not declare with expectConsole
     setupFiles: ['tests/setup/console.ts'],
   },
