@@ -1,7 +1,7 @@
 /**
  * Browser test harness: real Chromium (playwright-core) against the built game that global-setup serves.
  *
- *   const game = await openMain(seed({ constant_data: { titleID: 1003 } }));  // main screen, input free
+ *   const game = await openMain({ storage: seed({ constant_data: { titleID: 1003 } }) }); // ready to play
  *   await clickNode(game.page, 'upBtn');                        // once still and not masked: a real click
  *   await atRest(game.page, 'upPanel');                         // opened, tween over, pictures in
  *   expect(await labelText(game.page, 'upItem_0>nameText')).toBe('…');
@@ -17,7 +17,8 @@
  * suite runs on busy machines. `shown`/`gone`/`atRest` wait for nodes, `eventually` polls any reading,
  * and `clickNode` waits until its node stands still with the input mask down, as a player waits for a
  * panel to finish opening. A fixed sleep belongs only where the test means real time (the hero's tap
- * window), and says so.
+ * window: `tapHero`/`tapNode` keep a rhythm), and says so. Saves: `seed` writes slots before the first
+ * load, `stored` reads one back, `saveKey` names a slot's key.
  *
  * Every console warning and error of the page, every uncaught page error and every request that failed
  * or answered 400 and up is recorded; `close()` fails when one was not declared with `expectConsole`, or
@@ -280,7 +281,8 @@ export async function atRest(page: Page, path: string, timeout = 10_000): Promis
 
 /**
  * Waits until the node is on screen, stands still and the input mask is down (a player waits for a
- * panel to finish opening before pressing in it), then clicks its centre with the mouse.
+ * panel to finish opening before pressing in it), then clicks its centre with the mouse. A node that
+ * never stands still (a bobbing marker) is pressed with `clickNow`.
  */
 export async function clickNode(page: Page, path: string, timeout = 10_000): Promise<NodeRect> {
   await still(page, path, false, timeout);
