@@ -291,11 +291,15 @@ export async function clickNode(page: Page, path: string, timeout = 10_000): Pro
   return r;
 }
 
-/** Clicks the node's centre as it is now, without waiting (for taps in quick succession). */
-export async function clickNow(page: Page, path: string): Promise<void> {
+/**
+ * Clicks the node's centre at once if it is on screen, and says whether it was: for taps in quick
+ * succession, where the screen may move on between a look and the tap (a fight won meanwhile).
+ */
+export async function clickNow(page: Page, path: string): Promise<boolean> {
   const r = await nodeRect(page, path);
-  if (!r) throw new Error(`${path} is not in the scene`);
+  if (!r?.visible) return false;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  return true;
 }
 
 /**

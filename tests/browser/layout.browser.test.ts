@@ -403,11 +403,7 @@ async function take(page: Page, step: Step, shot: string, found: Record<string, 
     const presses = typeof step.tap === 'string' ? [step.tap] : step.tap;
     const deadline = Date.now() + 60_000;
     while (!(await visible(page, step.until)) && Date.now() < deadline) {
-      for (const p of presses) {
-        if (!(await visible(page, p))) continue;
-        await clickNow(page, p);
-        break;
-      }
+      for (const p of presses) if (await clickNow(page, p)) break;
       await nextFrames(page, 2); // the game takes the tap before the next look
     }
     await shown(page, step.until);
