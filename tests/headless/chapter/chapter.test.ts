@@ -12,7 +12,7 @@ import { advanceRealm, openFeatures } from '../../../src/game/MainScene/chapter/
 import { SecretBattleScript } from '../../../src/game/MainScene/chapter/SecretBattleScript';
 import { SecretChapterScript } from '../../../src/game/MainScene/chapter/SecretChapterScript';
 import { MainScript } from '../../../src/game/MainScene/MainScript';
-import { chapterRows } from '../../../src/game/MainScene/secret/SecretRules';
+import { chapterRows, REALM_MUSIC } from '../../../src/game/MainScene/secret/SecretRules';
 import { MainSystemScript } from '../../../src/game/MainScene/system/MainSystemScript';
 import { bootMainWorld, live, type Seed, type World } from '../main-scene-boot';
 
@@ -208,6 +208,31 @@ describe('a secret-realm chapter', () => {
     expect(AudioManager.curMusicName).toBe(SOUND_DATA.MAIN_MUSIC);
     expect(UserData.IsCloseSound).toBe(false);
   });
+
+  it.each([1001, 1002, 1003])(
+    "realm %i: after a won chapter fight the realm's own music plays on to the chapter's end",
+    async (mapId) => {
+      const w = await bootAt(1, 1108, {
+        [USER_DATA.MAPSECRET_DATA]: realms({}).map((r) => ({ ...r, isOpen: r.id <= mapId })),
+      });
+      const stage = [...Array(12).keys()]
+        .map((i) => i + 1)
+        .find((s) => chapterRows(mapId, s).some((r) => Number(r.fight) > 0))!;
+      await openChapter(w, mapId, stage);
+      expect(AudioManager.curMusicName).toBe(REALM_MUSIC[mapId]);
+      let fought = false;
+      const after: (string | null)[] = [];
+      await play(w, {
+        onStep: () => {
+          if (fight(w)) fought = true;
+          else if (fought && dialogue(w)?.node.active) after.push(AudioManager.curMusicName);
+        },
+      });
+      expect(fought).toBe(true);
+      expect(after.length).toBeGreaterThan(0);
+      expect(new Set(after)).toEqual(new Set([REALM_MUSIC[mapId]]));
+    },
+  );
 
   it('shows the background of each line: realm 1001 chapter 5 goes into the cave and out again', async () => {
     const w = await bootAt(5, 1007);

@@ -11,6 +11,7 @@ import { BundleManager } from '../../Common/Manager/BundleManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
+import { REALM_MUSIC } from '../secret/SecretRules';
 import { MainSystemButtonScript } from './MainSystemButtonScript';
 import {
   answerIds,
@@ -372,9 +373,10 @@ export class MainSystemScript extends Component {
     return true;
   }
 
+  /** After a chapter fight: the music of the realm the chapter belongs to, whichever realm that is. */
   private replayRealmMusic(): void {
-    if (UserData.CurMapSecret === 1001) AudioManager.playMusicClip(SOUND_DATA.SECRETMAPONE_MUSIC);
-    else if (UserData.CurMapSecret === 1002) AudioManager.playMusicClip(SOUND_DATA.SECRETMAPTWO_MUSIC);
+    const clip = REALM_MUSIC[UserData.CurMapSecret ?? 0];
+    if (clip) AudioManager.playMusicClip(clip);
   }
 
   /** Opens the chapter fight of `row` and waits for its result; a second fight while one is open is dropped. */
