@@ -1,6 +1,6 @@
 /**
  * A real DOM <input> over the focused EditBox: placed on the box's screen rectangle, what is typed goes
- * back through `inputText` (maxLength applied there too), Enter submits, and losing focus blurs the box.
+ * back through `inputText` (which applies maxLength), Enter submits, and losing focus blurs the box.
  */
 import { director, type EditBox, type Node } from '../engine';
 import type { Box } from './space';
@@ -58,7 +58,8 @@ export class EditBoxOverlay {
     this.box = b;
     const input = document.createElement('input');
     input.type = b.inputFlag === 'password' ? 'password' : (INPUT_TYPE[b.inputMode] ?? 'text');
-    if (b.maxLength >= 0) input.maxLength = b.maxLength;
+    // no `maxLength` on the input: it counts UTF-16 units, so a joined emoji would take several places;
+    // the box cuts what is typed by character instead
     input.value = b.string;
     input.placeholder = b.placeholder;
     input.autocomplete = 'off';
@@ -76,10 +77,15 @@ export class EditBoxOverlay {
       fontFamily: '"PingFang TC", "Noto Sans CJK TC", "Microsoft JhengHei", sans-serif',
       zIndex: '10',
     });
-    input.addEventListener('input', () => {
+    const take = () => {
       const kept = b.inputText(input.value);
       if (kept !== input.value) input.value = kept;
+    };
+    // a word still being composed (pinyin, zhuyin) is cut only once it is chosen
+    input.addEventListener('input', (e) => {
+      if (!(e as InputEvent).isComposing) take();
     });
+    input.addEventListener('compositionend', take);
     input.addEventListener('keydown', (e) => {
       if (e.key === 'Enter' && !e.isComposing) {
         e.preventDefault();

@@ -37,7 +37,7 @@ describe('demo scene in Chromium', () => {
     expect(await game.page.evaluate(() => document.querySelector('input'))).toBeNull();
   });
 
-  it('typing into the edit box goes through a DOM input that keeps 6 characters', async () => {
+  it('typing into the edit box goes through a DOM input that keeps 6 characters, a joined emoji as one', async () => {
     const r = await clickNode(game.page, 'nameBox');
     const input = game.page.locator('input[data-editbox="nameBox"]');
     await expect.poll(() => input.count()).toBe(1);
@@ -46,7 +46,11 @@ describe('demo scene in Chromium', () => {
     expect(box.width).toBeCloseTo(r.width, 0);
     await game.page.keyboard.type('蕭炎修煉鬥氣大陸');
     expect(await input.inputValue()).toBe('蕭炎修煉鬥氣');
-    expect(await input.evaluate((el: HTMLInputElement) => el.maxLength)).toBe(6);
+    // a joined emoji is one character of the six, not the five UTF-16 units it is made of
+    const family = '👨\u200d👩\u200d👧';
+    await input.fill('');
+    await game.page.keyboard.insertText(`蕭炎${family}${family}修煉鬥氣`);
+    expect(await input.inputValue()).toBe(`蕭炎${family}${family}修煉`);
     await game.page.keyboard.press('Enter');
     await expect.poll(() => input.count()).toBe(0);
     await screenshot(game.page, 'demo-edit-box');

@@ -7,10 +7,13 @@ export type EditBoxInputFlag =
   'default' | 'password' | 'sensitive' | 'initial-caps-word' | 'initial-caps-sentence';
 export type EditBoxReturnType = 'default' | 'done' | 'send' | 'search' | 'go' | 'next';
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The first `max` characters as a reader counts them: a joined emoji or an accented letter is one. */
 function clip(s: string, max: number): string {
-  if (max < 0) return s;
-  const cps = Array.from(s);
-  return cps.length > max ? cps.slice(0, max).join('') : s;
+  if (max < 0 || s.length <= max) return s;
+  const kept = Array.from(graphemes.segment(s), (g) => g.segment);
+  return kept.length > max ? kept.slice(0, max).join('') : s;
 }
 
 /**
@@ -20,7 +23,8 @@ function clip(s: string, max: number): string {
  * Node events (argument: the EditBox): 'editing-did-began', 'text-changed', 'editing-did-ended',
  * 'editing-return'. Director events: 'editbox-focus' and 'editbox-blur' (argument: the EditBox); the
  * static `EditBox.onFocusRequest` / `EditBox.onBlurRequest` hooks are called too.
- * `maxLength` counts characters (code points), -1 = no limit.
+ * `maxLength` counts characters as a reader does (grapheme clusters: a joined emoji is one), -1 = no
+ * limit.
  */
 export class EditBox extends Component {
   static override className = 'EditBox';

@@ -131,6 +131,8 @@ describe('renaming from the leaderboard', () => {
     ['一二三四五六七八九十一二三四五六七八九十', '一二三四五六'],
     ['劍\u200b心', '劍心'],
     ['<b>x</b>', '<b>x</'],
+    // the box holds six characters as a reader counts them: six whole families
+    ['👨\u200d👩\u200d👧'.repeat(8), '👨\u200d👩\u200d👧'.repeat(6)],
   ])('%j is saved as %j, in both boards, and drawn as plain text', async (typed, saved) => {
     const { w, panel } = await rename(typed);
     expect(w.find('namePanel')).toBeNull();
@@ -146,13 +148,16 @@ describe('renaming from the leaderboard', () => {
     expect(row.nameText).toBeInstanceOf(Label);
   });
 
-  it('an empty name is refused with the toast and the dialog stays', async () => {
-    const { w } = await rename(' \u200b ');
-    await w.settle();
-    expect(w.find('namePanel')).not.toBeNull();
-    expect(w.find('tipPanel>tipText')?.getComponent(Label)?.string).toBe('請輸入新的暱稱');
-    expect(live(USER_DATA.CONSTANT_DATA).userName).toBe(PLAYER_NAME);
-  });
+  it.each([[' \u200b '], ['\u0301\u0302\u0303'], ['\u3164\u3164']])(
+    'a name with nothing that shows (%j) is refused with the toast and the dialog stays',
+    async (typed) => {
+      const { w } = await rename(typed);
+      await w.settle();
+      expect(w.find('namePanel')).not.toBeNull();
+      expect(w.find('tipPanel>tipText')?.getComponent(Label)?.string).toBe('請輸入新的暱稱');
+      expect(live(USER_DATA.CONSTANT_DATA).userName).toBe(PLAYER_NAME);
+    },
+  );
 
   it('a drawn name confirmed without editing is saved exactly', async () => {
     const { w } = await openBoard(boards(4, 2));

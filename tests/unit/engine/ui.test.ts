@@ -359,11 +359,17 @@ describe('EditBox', () => {
     expect(requests).toEqual([box]);
     expect(box.inputText('藥老')).toBe('藥老');
     expect(box.inputText('一二三四五六七八')).toBe('一二三四五六');
+    // a joined emoji or an accented letter is one character, never cut apart
+    const family = '👨\u200d👩\u200d👧';
+    expect(box.inputText(`${family.repeat(5)}e\u0301xyz`)).toBe(`${family.repeat(5)}e\u0301`);
+    expect(box.inputText('一二三四五六七八')).toBe('一二三四五六');
     box.submit();
     expect(box.isFocused()).toBe(false);
     expect(log).toEqual([
       'editing-did-began 蕭炎蕭炎蕭炎',
       'text-changed 藥老',
+      'text-changed 一二三四五六',
+      'text-changed 👨\u200d👩\u200d👧👨\u200d👩\u200d👧👨\u200d👩\u200d👧👨\u200d👩\u200d👧👨\u200d👩\u200d👧e\u0301',
       'text-changed 一二三四五六',
       'editing-return 一二三四五六',
       'editing-did-ended 一二三四五六',

@@ -26,6 +26,20 @@ describe('confirmed names', () => {
     ['<b>x</b>', '<b>x</'],
     // a character outside the basic plane counts once and is never cut in half
     ['𠀋𠀋𠀋𠀋𠀋𠀋𠀋', '𠀋𠀋𠀋𠀋𠀋𠀋'],
+    // counted and cut as a reader counts: a joined emoji is one character and keeps its joiners
+    ['👨\u200d👩\u200d👧', '👨\u200d👩\u200d👧'],
+    ['👨\u200d👩\u200d👧'.repeat(7), '👨\u200d👩\u200d👧'.repeat(6)],
+    ['🇹🇼青e\u0301雲子靈兒', '🇹🇼青e\u0301雲子靈'],
+    // a joiner between letters or after the last picture joins nothing
+    ['劍\u200d心👍\u200d', '劍心👍'],
+    // nothing that shows on its own: accents only, fillers that draw as blank
+    ['\u0301\u0302\u0303', null],
+    ['\u3164', null],
+    ['\u3164\u115f\uffa0\u2800 ', null],
+    [' \u0301\u0302', null],
+    // accents on a space float over the next letter: they go, the letter stays
+    [' \u0301青', '青'],
+    ['★☆', '★☆'],
   ])('%j → %j', (typed, saved) => {
     expect(cleanName(typed)).toBe(saved);
   });

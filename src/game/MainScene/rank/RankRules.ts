@@ -19,18 +19,42 @@ export function placeLabel(index: number): PlaceLabel {
   return { medal: null, text: String(index + 1) };
 }
 
-/** control, format (zero-width, direction marks) and line/paragraph separators */
+/** control, format (zero-width, direction marks, joiners) and line/paragraph separators */
 const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+/** characters that draw as nothing though they count as letters or symbols: the Hangul fillers, the blank Braille cell */
+const FILLERS = /[\u115f\u1160\u3164\uffa0\u2800]/gu;
+const EMOJI = /[\p{Extended_Pictographic}\p{Regional_Indicator}]/u;
+/** what an emoji sequence needs besides its pictures: a joiner before the next picture, tag letters */
+const EMOJI_INVISIBLE =
+  /\u200d(?!\p{Extended_Pictographic})|(?![\u200d\u{e0020}-\u{e007f}])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+/** a character that shows on its own: a letter (CJK included), a digit, an emoji or another symbol, punctuation */
+const VISIBLE_BASE = /[\p{L}\p{N}\p{S}\p{P}\p{Extended_Pictographic}\p{Regional_Indicator}]/u;
+const MARKS = /\p{M}/gu;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters as a reader counts them (a joined emoji, a letter with its accents: one each). */
+export function splitGraphemes(text: string): string[] {
+  return Array.from(graphemes.segment(text), (s) => s.segment);
+}
+
+/** One character of a typed name without what cannot be seen; a joined emoji stays joined. */
+function visiblePart(g: string): string {
+  if (EMOJI.test(g)) return g.replace(EMOJI_INVISIBLE, '');
+  const bare = g.replace(INVISIBLE, '').replace(FILLERS, '');
+  // accents on nothing (or on a space) float over the neighbouring letters
+  return VISIBLE_BASE.test(bare) ? bare : bare.replace(MARKS, '');
+}
 
 /**
  * The name a confirmed text gives: trimmed, without invisible characters, at most six characters
- * (code points, so a character outside the basic plane is never cut in half); null when nothing is
- * left.
+ * counted as a reader counts them; null when nothing that shows on its own is left (accents only,
+ * fillers).
  */
 export function cleanName(text: string): string | null {
-  const bare = text.replace(INVISIBLE, '').trim();
-  if (bare === '') return null;
-  return Array.from(bare).slice(0, NAME_MAX).join('').trim();
+  const bare = splitGraphemes(text).map(visiblePart).join('').trim();
+  if (!VISIBLE_BASE.test(bare)) return null;
+  return splitGraphemes(bare).slice(0, NAME_MAX).join('').trim();
 }
 
 /** One drawn name: a family name of one row, the given name of another (or the same) row. */
