@@ -104,7 +104,8 @@ describe('the bag', () => {
     expect(w.stored(USER_DATA.USEALCHEMY_DATA)).toEqual([{ id: 1001, number: 15, rType: 1 }]);
     expect(w.stored(USER_DATA.ALCHEMY_DATA)).toEqual(stock([[1001, 15]]));
     expect(w.stored(USER_DATA.TASK_DATA)).toMatchObject({ taskID: 1025, taskState: 1 });
-    expect(live(USER_DATA.CONSTANT_DATA).speedNum).toBeGreaterThan(attack);
+    // each pill 1001 adds its result of 1 to the attack: 5 + 15
+    expect([attack, live(USER_DATA.CONSTANT_DATA).speedNum]).toEqual([5, 20]);
     expect(cells(bag)).toEqual([['聚氣丹', 'x15']]);
   });
 

@@ -40,7 +40,8 @@ describe("the master's summon", () => {
     await w.advance(600);
     await w.settle();
     expect(w.stored(USER_DATA.SECRET_DATA)).toMatchObject({ isOpen: true, curSpeedNum: 2 });
-    expect(live(USER_DATA.CONSTANT_DATA).speedNum).toBeGreaterThan(attack);
+    // the boost doubles the base attack of 1; the fixed 4 stays: 1 + 4 → 2 + 4
+    expect([attack, live(USER_DATA.CONSTANT_DATA).speedNum]).toEqual([5, 6]);
     // the daily task "invite the master once" is done, and stored with the summon
     const tasks = w.stored<{ id: number; value: number; state: number }[]>(USER_DATA.DAYTASK_DATA);
     expect(tasks.find((e) => e.id === 1010)).toMatchObject({ value: 1, state: 1 });

@@ -3,6 +3,7 @@ import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { getSaveKey, SaveStore } from '../../../src/game/Common/SDK/SaveStore';
 import { MemoryStorage } from '../../../src/host/storage';
+import { expectConsole } from '../../setup/console';
 
 const KEY = getSaveKey(USER_DATA.CONSTANT_DATA);
 
@@ -36,7 +37,7 @@ describe('a slot unchanged since its last write', () => {
     setItem.mockImplementationOnce(() => {
       throw new Error('QuotaExceededError');
     });
-    vi.spyOn(console, 'error').mockImplementationOnce(() => {});
+    expectConsole('error', '[save] slot constant_data was not saved', expect.any(Error)).times(1);
     store.write(KEY);
     expect(failed).toHaveBeenCalledTimes(1);
     store.write(KEY); // the same text, but it never reached the storage
