@@ -105,6 +105,8 @@ export class BagScript extends PanelBase {
   redImg: Node | null = null;
 
   private _tab = -1;
+  /** the tab to come back on (after a sale), set before the bag starts */
+  private _openTab: number | null = null;
   private _tabs: TabBar | null = null;
   private _cells: BagItemScript[] = [];
 
@@ -122,10 +124,16 @@ export class BagScript extends PanelBase {
     this.refreshTriggerGuide();
   }
 
+  /** Opens on `tab` instead of the first one (or the tutorial's). */
+  initInfo(tab: number): void {
+    this._openTab = tab;
+  }
+
   refreshTriggerGuide(): void {
     this.refreshAlchemyRedData();
     const trigger = UserData.getUserInfo(USER_DATA.TRIGGER_DATA);
-    this.initTabItemData(!trigger.tFinish && trigger.tIndex === GUIDE_BAG_STEP ? PILL_TAB : 0);
+    const guided = !trigger.tFinish && trigger.tIndex === GUIDE_BAG_STEP ? PILL_TAB : 0;
+    this.initTabItemData(this._openTab ?? guided);
   }
 
   /** Chooses a tab as a press on it would, with the button sound. */
@@ -164,7 +172,12 @@ export class BagScript extends PanelBase {
   sellBtnCallBack(): void {
     if (this.closed) return;
     AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    UIManager.Instance.startShowPanel(LAYER_DATA.BAGSELL_LAYER);
+    const tab = this._tab;
+    UIManager.Instance.startShowPanel(LAYER_DATA.BAGSELL_LAYER, (node) =>
+      (node.getComponent('BagSellScript') as unknown as { initInfo(tab: number): void } | null)?.initInfo(
+        tab,
+      ),
+    );
     this.closeBtnCallBack();
   }
 }

@@ -132,12 +132,18 @@ export class BagSellScript extends Component {
   private _sold = false;
   private _videoPending = false;
   private _closed = false;
+  /** the bag's tab the list was opened from: the bag comes back on it */
+  private _bagTab = 0;
 
   get rows(): BagSellItemScript[] {
     return this._items;
   }
   get total(): number {
     return this._allNum;
+  }
+
+  initInfo(bagTab: number): void {
+    this._bagTab = bagTab;
   }
 
   override start(): void {
@@ -244,7 +250,10 @@ export class BagSellScript extends Component {
   private close(): void {
     if (this._closed || !this.node.isValid) return;
     this._closed = true;
-    UIManager.Instance.startShowPanel(LAYER_DATA.BAG_LAYER);
+    const tab = this._bagTab;
+    UIManager.Instance.startShowPanel(LAYER_DATA.BAG_LAYER, (node) =>
+      (node.getComponent('BagScript') as unknown as { initInfo(tab: number): void } | null)?.initInfo(tab),
+    );
     this.node.destroy();
   }
 }
