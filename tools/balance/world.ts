@@ -137,6 +137,7 @@ export async function startSession(storage: MemoryStorage, startMs: number, seed
     tap: (target) => {
       const node = typeof target === 'string' ? find(target) : target;
       if (!node?.activeInHierarchy) return false;
+      seeClosedPanelsGo(node);
       const { x, y } = centre(node);
       session.touches++;
       const hit = director.tap(x, y);
@@ -167,6 +168,15 @@ export async function startSession(storage: MemoryStorage, startMs: number, seed
 function centre(node: Node): { x: number; y: number } {
   const box = node.getBoundingBoxToWorld();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A player presses what the screen shows: where a panel just closed still stands (its place takes
+ * touches until the next frame drops it), the finger comes a frame later.
+ */
+function seeClosedPanelsGo(node: Node): void {
+  const at = centre(node);
+  if (director.hitTest(at.x, at.y)?.name === 'closingGuard') director.tick(0);
 }
 
 /** Whether `node` is `hit` or holds it. */
@@ -243,6 +253,7 @@ export interface Pressed {
  * of it keeps the centre (a ware's icon), at another point of it that the touch reaches.
  */
 export function pressNode(node: Node): Pressed {
+  seeClosedPanelsGo(node);
   let drags = 0;
   const place = bringIntoSight(node, () => drags++);
   if (!('x' in place)) return { pressed: false, greyed: false, miss: missLine(node, place.by), drags };

@@ -11,7 +11,10 @@ let calls: string[];
 
 const popLayer = () => canvas().getChildByName('popPanel')!;
 const mask = () => popLayer().getChildByName('maskImg')!;
-const popPanels = () => popLayer().children.filter((c) => c.name !== 'maskImg' && c.active);
+/** what stands where a panel closed, until the next frame */
+const GUARD = 'closingGuard';
+const popPanels = () =>
+  popLayer().children.filter((c) => c.name !== 'maskImg' && c.name !== GUARD && c.active);
 
 beforeEach(async () => {
   await mainSceneWorld();
@@ -126,6 +129,24 @@ describe('closeShowPanel', () => {
     director.tick(16);
     expect(popPanels()).toEqual([]);
     expect(mask().isValid).toBe(true);
+  });
+
+  it('a closing panel takes the touches on it until the next frame, then they reach what is under it', async () => {
+    const opened: Node[] = [];
+    ui().startShowPanel(LAYER_DATA.UP_LAYER, (n) => opened.push(n));
+    ui().startShowPanel(LAYER_DATA.UP_LAYER, (n) => opened.push(n));
+    await idle();
+    const box = opened[1]!.getBoundingBoxToWorld();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    ui().closeShowPanel();
+    ui().closeShowPanel();
+    // the second close took the panel under it; the place of the first still holds the touch
+    expect(popPanels()).toEqual([]);
+    expect(director.hitTest(x, y)?.name).toBe(GUARD);
+    expect(director.tap(x, y)?.name).toBe(GUARD);
+    director.tick(16);
+    expect(popLayer().getChildByName(GUARD)).toBeNull();
+    expect(director.hitTest(x, y)?.name).not.toBe(GUARD);
   });
 
   it('with no pop-layer panel only hides the mask and refreshes', () => {

@@ -1,5 +1,6 @@
 import {
   type AssetBundle,
+  BlockInputEvents,
   Button,
   Component,
   director,
@@ -32,6 +33,8 @@ const TIP_Z = 500;
 const ATTACK_TIP_LIFE = 1;
 /** the pop layer's own input mask, never a panel */
 const MASK_NAME = 'maskImg';
+/** what stands for a closing panel until the screen shows it gone: never a panel either */
+const GUARD_NAME = 'closingGuard';
 /** the mark shown while a panel waits for its pictures: above every panel and tip */
 const LOADING_Z = 1000;
 const LOADING_TEXT = '加載中...';
@@ -47,6 +50,22 @@ class PictureHold extends Component {
 
   override onDestroy(): void {
     this.onGone?.();
+  }
+}
+
+/** frames a closing panel's stand-in lives: up to the frame that drops the panel from the screen */
+const CLOSING_FRAMES = 1;
+
+/**
+ * Stands where a panel was closed and takes the touches that land there until the screen has shown
+ * the panel gone: a second and third press on a close button reach nothing, not the hero behind it.
+ */
+class ClosingGuard extends Component {
+  static override className = 'ClosingGuard';
+  private _frames = 0;
+
+  override update(): void {
+    if (++this._frames >= CLOSING_FRAMES) this.node.destroy();
   }
 }
 
@@ -134,7 +153,15 @@ export class UIManager {
   }
 
   /**
-   * `holdsInput` false for toasts and tips: nothing waits on them, so they neither raise the input
+   * A banner: like a toast it neither holds input while it opens nor takes a touch once up (it has no
+   * control), so taps on what is under it go on counting.
+   */
+  startShowBanner(key: LAYER_DATA, callBack: ((node: Node) => void) | null = null): void {
+    this.openPanel(key, callBack, () => {}, false);
+  }
+
+  /**
+   * `holdsInput` false for toasts, tips and banners: nothing waits on them, so they neither raise the input
    * mask nor show the loading mark, and standing they leave the mask as the panels set it.
    */
   private openPanel(
@@ -328,13 +355,33 @@ export class UIManager {
     GameEvents.inputMask.emit(false);
     GameEvents.panelClosing.emit();
     const layer = this._popLayer;
-    const panels = layer?.isValid ? layer.children.filter((c) => c.active && c.name !== MASK_NAME) : [];
+    const panels = layer?.isValid
+      ? layer.children.filter((c) => c.active && c.name !== MASK_NAME && c.name !== GUARD_NAME)
+      : [];
     const top = panels[panels.length - 1];
     if (!top) return;
+    this.holdTouchesWhileClosing(top);
     this.runPanelAction(top, ACTION_TYPE.NORLL_TYPE, () => {
       top.destroy();
       callBack?.();
     });
+  }
+
+  /**
+   * A panel about to go takes every touch that lands on it, and does nothing with it, until the
+   * screen no longer shows it: a stand-in of its size takes its place for that moment.
+   */
+  holdTouchesWhileClosing(panel: Node): void {
+    const parent = panel.parent;
+    if (!parent?.isValid || !panel.activeInHierarchy) return;
+    const guard = new Node(GUARD_NAME);
+    guard.setContentSize(panel.width, panel.height);
+    guard.setAnchorPoint(panel.anchorX, panel.anchorY);
+    guard.setPosition(panel.x, panel.y);
+    guard.zIndex = panel.zIndex;
+    guard.addComponent(BlockInputEvents);
+    guard.addComponent(ClosingGuard);
+    parent.insertChild(guard, parent.children.indexOf(panel) + 1);
   }
 
   /** A toast; dropped while a toast or attack tip is being created. */

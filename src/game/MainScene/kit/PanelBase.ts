@@ -40,6 +40,9 @@ export abstract class PanelBase extends Component {
   /** Removes the panel; a panel with closing work of its own does it around `super.closePanel()`. */
   protected closePanel(): void {
     if (this.layer === LAYER_TYPE.POP_TYPE) UIManager.Instance.closeShowPanel();
-    else this.node.destroy();
+    else {
+      UIManager.Instance.holdTouchesWhileClosing(this.node);
+      this.node.destroy();
+    }
   }
 }

@@ -16,7 +16,7 @@ export const TASK_COLORS = { running: '#ffffff', complete: '#ff9600' } as const;
 
 /** Opens the completed-task banner. */
 export function openTaskTip(text: string, target: number): void {
-  UIManager.Instance.startShowPanel(LAYER_DATA.TASKTIP_LAYER, (node) => {
+  UIManager.Instance.startShowBanner(LAYER_DATA.TASKTIP_LAYER, (node) => {
     node.getComponent(MainTaskTipScript)?.initInfo(text, target);
   });
 }
