@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, ScrollView } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
@@ -88,7 +90,17 @@ describe('the side-bar revisit reward', () => {
 });
 
 describe('the notice', () => {
-  it('opens from the drawer and its long text scrolls to its end', async () => {
+  it('thanks the player for playing the game by the title the page shows, never another game', () => {
+    const title = /<title>(.*)<\/title>/.exec(
+      readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8'),
+    )![1]!;
+    expect(title).toBe('鬥氣修仙');
+    const lines = NOTICE_TEXT.split('\n');
+    expect(lines[1]).toContain(`感謝您遊玩《${title}》`);
+    expect(NOTICE_TEXT.match(/《[^》]*》/g)).toEqual([`《${title}》`, `《${title}》`]);
+  });
+
+  it('opens from the drawer with its whole text in the view, no line cut at the edge', async () => {
     const w = await bootMainWorld();
     w.tap('sideBtn');
     await w.advance(300);
@@ -98,12 +110,9 @@ describe('the notice', () => {
     const view = w.find('noticePanel>scrollView')!.getComponent(ScrollView)!;
     const text = w.find('noticePanel>noticeText')!;
     expect(text.getComponent(Label)!.string).toBe(NOTICE_TEXT);
-    expect(text.height).toBeGreaterThan(view.node.height);
-    view.scrollToBottom();
-    // the last line comes into the view
-    const content = w.find('noticePanel>content')!;
-    expect(content.height).toBeGreaterThanOrEqual(text.height);
-    expect(view.getScrollOffset().y).toBeCloseTo(content.height - view.node.height, 0);
+    expect(text.height).toBeLessThanOrEqual(view.node.height);
+    // a longer notice would scroll: its content holds the whole text
+    expect(w.find('noticePanel>content')!.height).toBeGreaterThanOrEqual(text.height);
     w.tap('noticePanel>closeBtn');
     await w.settle();
     expect(w.find('noticePanel')).toBeNull();

@@ -77,7 +77,8 @@ export function buildNoticePanel(): Node {
           position: [0, -30],
           children: [
             text('noticeText', NOTICE_TEXT, {
-              size: 26,
+              // the whole notice fits its view: no line stands cut at its edge
+              size: 24,
               color: COLORS.textDark,
               width: view[0] - 20,
               wrap: true,
