@@ -3,6 +3,7 @@ import { Label, RichText, Sprite } from '../../../src/engine';
 import { PF_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import type { RankRecord } from '../../../src/game/Common/Global/UserRecords';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
+import { VIDEO_UNFINISHED_TIP } from '../../../src/game/MainScene/popups';
 import { RankChangeNameScript } from '../../../src/game/MainScene/rank/RankChangeNameScript';
 import { RANK_TAB, type RankItemScript } from '../../../src/game/MainScene/rank/RankItemScript';
 import { RankScript } from '../../../src/game/MainScene/rank/RankScript';
@@ -176,13 +177,14 @@ describe('renaming from the leaderboard', () => {
     expect(w.find('namePanel')).toBeNull();
   });
 
-  it('a failed video opens nothing and frees the button', async () => {
+  it('a video closed early opens nothing, says the reward needs the whole video, and frees the button', async () => {
     const { w } = await openBoard(boards(4, 2));
     w.tap('renameBtn');
     w.host.answerAd(0);
     await w.advance(600);
     await w.settle();
     expect(w.find('namePanel')).toBeNull();
+    expect(w.find('tipPanel>tipText')?.getComponent(Label)?.string).toBe(VIDEO_UNFINISHED_TIP);
     expect(live(USER_DATA.CONSTANT_DATA).userName).toBe(PLAYER_NAME);
     w.tap('renameBtn');
     expect(w.host.adsShown).toBe(2);

@@ -53,6 +53,9 @@ export class SDKManager {
     console.warn(`[save] ${text} (${slot})`);
   };
 
+  /** Told when the host answers that a video was not watched to its end (closed early): no reward. */
+  static onVideoUnfinished: () => void = () => {};
+
   /** Told when another page of the game took the turn; this page has stopped saving. */
   static onTakenOver: () => void = () => {};
 
@@ -211,13 +214,17 @@ export class SDKManager {
         release();
         if (failed) return;
         failed = true;
+        if (!broken) SDKManager.onVideoUnfinished();
         request.lCallBack?.(code);
       },
     };
+    // a request the adapter could not even start is no video the player closed
+    let broken = false;
     try {
       sdk.createVideo(own);
     } catch (err) {
       console.error('[sdk] the video request failed', err);
+      broken = true;
       own.lCallBack?.(1);
     }
   }

@@ -1,4 +1,6 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { UIManager } from '../../Common/Manager/UIManager';
+import { SDKManager } from '../../Common/SDK/SDKManager';
 import { defineFeature } from '../Feature';
 import {
   buildAttackTipPanel,
@@ -9,6 +11,9 @@ import {
 } from './PopupPrefabs';
 
 const { GAME_TYPE, POP_TYPE } = LAYER_TYPE;
+
+/** Said when a video was closed before its end: the reward needs the whole of it. */
+export const VIDEO_UNFINISHED_TIP = '需看完整段視頻才能獲得獎勵';
 const { NORLL_TYPE, TOBIG_TYPE } = ACTION_TYPE;
 
 /** The popups every feature shares: toast, attack-gain tip, feature-not-open tip, rewards, item details. */
@@ -62,4 +67,7 @@ export const popupsFeature = defineFeature({
     },
   ],
   tables: ['grass', 'pill', 'good', 'magic', 'equip', 'guideStory', 'battle', 'task'],
+  setUp: () => {
+    SDKManager.onVideoUnfinished = () => UIManager.Instance.createTipPanel(VIDEO_UNFINISHED_TIP);
+  },
 });
