@@ -1,6 +1,8 @@
 /**
- * The layout check: on every screen and panel the game can open, at two phone sizes, each drawn text
- * lies inside its node and inside the screen, and no two texts overlap. Rectangles come from
+ * The layout check: on every screen and panel the game can open, at two phone sizes and a desktop
+ * window, each drawn text lies inside its node and inside the screen, no two texts overlap, nothing
+ * of the screen is drawn over an open panel, a panel's title never peeks out from under the panel
+ * over it, and no word stands on a video button's play mark. Rectangles come from
  * `window.__game.labels()`; add each new panel here as it is built.
  */
 import type { Page } from 'playwright-core';
@@ -29,6 +31,8 @@ import {
 const PHONES = [
   { name: '390x844', width: 390, height: 844 },
   { name: '360x640', width: 360, height: 640 },
+  // a desktop window: the design area letterboxed at its shortest height
+  { name: '1280x800', width: 1280, height: 800 },
 ];
 
 /** CSS pixels a text may stand over its node's or the screen's edge (antialiasing, rounding). */
@@ -120,6 +124,81 @@ async function placeFaults(
   return faults;
 }
 
+/** The panel a label path belongs to ("Canvas/popPanel/x/…" or "Canvas/x/…"), or null for the screen. */
+function panelOf(path: string): string | null {
+  const parts = path.split('/');
+  if (parts[1] === 'popPanel') return parts[2] && parts[2] !== 'maskImg' ? parts.slice(0, 3).join('/') : null;
+  return parts[1] && !SCREEN_LAYERS.includes(parts[1]) ? parts.slice(0, 2).join('/') : null;
+}
+/** the main screen's own layers under the canvas; everything else there is a panel or a tip */
+const SCREEN_LAYERS = ['bgImg', 'rolePanel', 'uiPanel', 'popPanel'];
+/** drawn over the panels on purpose: toasts and the quest banner, at the edges */
+const OVER_PANELS = ['tipPanel', 'taskTipPanel'];
+
+/**
+ * What the screen draws over the open panel `panel`, or what of another panel peeks out around it:
+ * every text drawn after the panel's own (in draw order) that is not the panel's and lies on its
+ * frame; a title plate of a panel under it that the frame covers only in part.
+ */
+async function overFaults(page: Page, panel: string): Promise<string[]> {
+  const faults: string[] = [];
+  const root = await page.evaluate((p) => window.__game?.labels(p)[0]?.path ?? null, `${panel}>frame`);
+  const frame = await nodeRect(page, `${panel}>frame`);
+  if (!root || !frame?.visible) return faults;
+  const own = root.slice(0, root.indexOf(`/${panel}/`) + panel.length + 1);
+  const title = await nodeRect(page, `${panel}>frame>titleBg`);
+  const covers = [frame, ...(title?.visible ? [title] : [])];
+  const labels = await page.evaluate(() => window.__game?.labels('Canvas') ?? []);
+  const first = labels.findIndex((l) => l.path.startsWith(`${own}/`));
+  labels.forEach((l, i) => {
+    const other = panelOf(l.path);
+    if (i <= first || l.path.startsWith(`${own}/`) || OVER_PANELS.some((t) => other?.endsWith(`/${t}`)))
+      return;
+    const o = intersect(l.drawn, frame);
+    if (o.width > TOUCH && o.height > TOUCH) faults.push(`"${l.text}" (${l.path}) is drawn over ${panel}`);
+  });
+  const under = [...new Set(labels.slice(0, Math.max(0, first)).map((l) => panelOf(l.path)))];
+  for (const p of under) {
+    if (!p || p === own) continue;
+    const plate = await nodeRect(page, `${p}/frame/titleBg`);
+    if (!plate?.visible) continue;
+    const touched = covers.some((c) => {
+      const o = intersect(plate, c);
+      return o.width > APART && o.height > APART;
+    });
+    if (touched && !covers.some((c) => inside(plate, c)))
+      faults.push(`the title of ${p} ${round(plate)} peeks out from under ${panel}`);
+  }
+  return faults;
+}
+
+/** The play mark at the left end of a video button's picture reaches this many design units in. */
+const PLAY_MARK = 68;
+const DESIGN_WIDTH = 720;
+
+/** Words drawn on the play mark of a video button below `under`. */
+async function playMarkFaults(page: Page, under: string): Promise<string[]> {
+  const faults: string[] = [];
+  const screen = (await nodeRect(page, 'Canvas'))!;
+  const unit = screen.width / DESIGN_WIDTH;
+  const buttons = await page.evaluate(
+    (u) => (window.__game?.pictures(u) ?? []).filter((p) => p.frame === 'btn_video').map((p) => p.path),
+    under,
+  );
+  const labels = await page.evaluate(() => window.__game?.labels('Canvas') ?? []);
+  for (const path of buttons) {
+    const r = await nodeRect(page, path);
+    if (!r?.visible) continue;
+    const mark = { x: r.x, y: r.y, width: Math.min(r.width, PLAY_MARK * unit), height: r.height };
+    for (const l of labels) {
+      if (!l.path.startsWith(`${path}/`)) continue;
+      const o = intersect(l.drawn, mark);
+      if (o.width > TOUCH && o.height > TOUCH) faults.push(`"${l.text}" (${l.path}) stands on the play mark`);
+    }
+  }
+  return faults;
+}
+
 const pairs = (paths: string[]) =>
   paths.flatMap((a, i) => paths.slice(i + 1).map((b): [string, string] => [a, b]));
 
@@ -128,6 +207,14 @@ const HINTS = ['helpBtn', 'venturesBtn', 'boxBtn', 'signBtn', 'taskBtn', 'autoBt
 );
 const COLUMNS = ['help', 'ventures', 'fate', 'talent', 'box', 'sign', 'task', 'experience', 'secret', 'auto'];
 const SPEECH = ['Canvas/rolePanel/roleTalk', 'Canvas/rolePanel/talkBg'];
+/** the master's words while he helps */
+const MASTER_SPEECH = 'Canvas/rolePanel/talkBg';
+const CHEST = ['chestBtn', 'chestBtn>chestTime'];
+const BAR_AND_TASKS = [
+  'Canvas/rolePanel/barNode',
+  'Canvas/rolePanel/taskItem',
+  'Canvas/rolePanel/battleTaskItem',
+];
 
 /** A player past the story and the tutorial on realm 1003, with what its breakthrough needs. */
 const SAVE = seed({
@@ -153,9 +240,21 @@ const NOW = () => Date.now();
  * it to go; `tap` presses a node (the first of them on screen) every other frame until `until` shows.
  */
 type Step =
-  | { click?: string; open?: string; wait?: string; as?: string; onScreen?: string[] }
+  | {
+      click?: string;
+      open?: string;
+      wait?: string;
+      as?: string;
+      onScreen?: string[];
+      /** pictures of the panel that must keep apart */
+      apart?: [string, string][];
+      /** texts shown whole: no line of them cut by the view they scroll in */
+      whole?: string[];
+    }
   | { close: string; by: string }
-  | { tap: string | string[]; until: string };
+  | { tap: string | string[]; until: string }
+  /** a node that must be showing now */
+  | { shows: string };
 
 const close = (panel: string, by = 'closeBtn'): Step => ({ close: panel, by });
 
@@ -197,8 +296,11 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'bagBtn', open: 'bagPanel', wait: 'bagPanel>cell_0' },
       { click: 'bagPanel>cell_0', open: 'goodInfoPanel', as: 'herbInfo' },
       close('goodInfoPanel', 'sureBtn'),
+      // the list is left for the bag on the tab it was opened from
+      { click: 'bagPanel>pillTab', wait: 'bagPanel>pillTab>choiceImg' },
       { click: 'bagPanel>sellBtn', open: 'bagSellPanel' },
       close('bagSellPanel'),
+      { shows: 'bagPanel>pillTab>choiceImg' },
       { click: 'bagBtn', wait: 'bagPanel>pillTab' },
       { click: 'bagPanel>pillTab', open: 'bagPanel', as: 'bagPills', wait: 'bagPanel>cell_0' },
       { click: 'bagPanel>cell_0', open: 'goodInfoPanel', wait: 'goodInfoPanel>userBtn' },
@@ -307,7 +409,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       // the drawer stays out behind its panels
       { click: 'setBtn', open: 'setPanel' },
       close('setPanel'),
-      { click: 'noticeBtn', open: 'noticePanel' },
+      { click: 'noticeBtn', open: 'noticePanel', whole: ['noticePanel>noticeText'] },
     ],
   },
   {
@@ -328,6 +430,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'autoBtn', open: 'autoPanel', wait: 'autoPanel>closeBtn' },
       close('autoPanel'),
       { click: 'helpBtn', open: 'helpPanel', wait: 'helpPanel>videoBtn' },
+      // checked while the attack's rise (1 s) still shows: it stays under the panel
       { click: 'helpPanel>videoBtn', open: 'helpStartPanel', wait: 'helpStartPanel>videoBtn' },
     ],
   },
@@ -366,6 +469,15 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         wait: 'systemPanel>talkItem',
         onScreen: ['systemPanel>closeBtn', 'systemPanel>talkItem'],
       },
+      // the master speaks: his portrait stands whole, clear of the skip button
+      { tap: ['systemPanel>talkItem'], until: 'systemPanel>enemyImg' },
+      {
+        open: 'systemPanel',
+        as: 'chapterPortrait',
+        wait: 'systemPanel>enemyImg',
+        onScreen: ['systemPanel>enemyImg'],
+        apart: [['systemPanel>enemyImg', 'systemPanel>closeBtn']],
+      },
       // read on, answering with the first choice, to the chapter's fight
       {
         tap: ['systemPanel>answer_0', 'systemPanel>talkItem', 'systemPanel>systemImg'],
@@ -396,7 +508,9 @@ async function walk(page: Page, steps: Step[], shot: string): Promise<Record<str
 }
 
 async function take(page: Page, step: Step, shot: string, found: Record<string, string[]>): Promise<void> {
-  if ('close' in step) {
+  if ('shows' in step) {
+    await shows(page, step.shows);
+  } else if ('close' in step) {
     await clickNode(page, `${step.close}>${step.by}`);
     await gone(page, step.close);
   } else if ('tap' in step) {
@@ -418,13 +532,30 @@ async function take(page: Page, step: Step, shot: string, found: Record<string, 
         ...(await faultsOf(page, step.open)),
         ...(await placeFaults(
           page,
-          [],
+          step.apart ?? [],
           (step.onScreen ?? []).map((n): [string, string] => [n, 'Canvas']),
         )),
+        ...(await overFaults(page, step.open)),
+        ...(await playMarkFaults(page, step.open)),
+        ...(await wholeFaults(page, step.whole ?? [])),
       ];
       await screenshot(page, `${shot}-${as}`);
     }
   }
+}
+
+/** Texts that must show whole: each inside the view it scrolls in. */
+async function wholeFaults(page: Page, paths: string[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const path of paths) {
+    const [l] = await page.evaluate((p) => window.__game?.labels(p) ?? [], path);
+    if (!l) faults.push(`${path} shows no text`);
+    else if (l.clip && !inside(l.drawn, l.clip))
+      faults.push(
+        `"${l.text.slice(0, 12)}…" (${path}) at ${round(l.drawn)} is cut by its view ${round(l.clip)}`,
+      );
+  }
+  return faults;
 }
 
 let game: Game | undefined;
@@ -451,6 +582,8 @@ describe.each(PHONES)('the layout at $name', (phone) => {
           [h, 'soulTitleImg'],
         ]),
         ...SPEECH.flatMap((s) => COLUMNS.map((c): [string, string] => [s, `${c}Btn`])),
+        ...HINTS.map((h): [string, string] => [MASTER_SPEECH, h]),
+        ...CHEST.flatMap((c) => BAR_AND_TASKS.map((b): [string, string] => [c, b])),
       ],
       SPEECH.map((s): [string, string] => [s, 'Canvas']),
     );

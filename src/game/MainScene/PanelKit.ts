@@ -87,6 +87,9 @@ export function rightText(name: string, str: string, opts: TextOptions & Place =
 
 export type ButtonStyle = 'primary' | 'secondary' | 'gold' | 'video';
 
+/** how far the play mark of the video button's picture reaches in from its left end */
+export const PLAY_MARK = 68;
+
 const BUTTON_PICTURES: Record<ButtonStyle, [path: string, fallback: string]> = {
   primary: ['ui/btn_primary', COLORS.jade],
   secondary: ['ui/btn_secondary', COLORS.inkSoft],
@@ -113,7 +116,15 @@ export function button(name: string, word: string, opts: ButtonOptions & Place =
     button: { transition: 'scale', zoomScale: 0.95 },
     ...place,
     children: [
-      word !== '' && text('Label', word, { size, color: COLORS.white, bold: true, outline: '#1b1622' }),
+      word !== '' &&
+        text('Label', word, {
+          size,
+          color: COLORS.white,
+          bold: true,
+          outline: '#1b1622',
+          // a video button's picture draws its play mark at the left end: the word stands beside it
+          position: style === 'video' ? [PLAY_MARK / 2, 0] : undefined,
+        }),
       ...children,
     ],
   };

@@ -28,7 +28,7 @@ function panelScript(node: Node, className: string): InitInfo | null {
   return node.getComponent(className) as unknown as InitInfo | null;
 }
 
-/** z-index of toasts and attack tips: above every panel. */
+/** z-index of toasts: above every panel. */
 const TIP_Z = 500;
 const ATTACK_TIP_LIFE = 1;
 /** the pop layer's own input mask, never a panel */
@@ -68,6 +68,52 @@ class ClosingGuard extends Component {
     if (++this._frames >= CLOSING_FRAMES) this.node.destroy();
   }
 }
+
+/** the panels that keep each hidden title plate hidden */
+const plateHiders = new WeakMap<Node, Set<Node>>();
+
+/**
+ * Rides on a panel opened over others; gives back the title plates it hid when it goes, unless a
+ * panel still over them hides them too (a popup replaced by the next one in the same step).
+ */
+class TitleCover extends Component {
+  static override className = 'TitleCover';
+  hidden: Node[] = [];
+
+  override onDestroy(): void {
+    for (const plate of this.hidden) {
+      const hiders = plateHiders.get(plate);
+      hiders?.delete(this.node);
+      if (hiders && hiders.size > 0) continue;
+      plateHiders.delete(plate);
+      if (plate.isValid) plate.active = true;
+    }
+  }
+}
+
+/** A panel's frame and its title plate, as built by the kit: root → frame → titleBg. */
+function frameOf(panel: Node): Node | null {
+  return panel.getChildByName('frame');
+}
+
+/** A node's box in the space its panel root stands in (the panels' roots share one place). */
+function boxIn(node: Node, root: Node): { x: number; y: number; w: number; h: number } {
+  let x = 0;
+  let y = 0;
+  for (let n: Node | null = node; n && n !== root.parent; n = n.parent) {
+    x += n.x;
+    y += n.y;
+  }
+  return {
+    x: x - node.anchorX * node.width,
+    y: y - node.anchorY * node.height,
+    w: node.width,
+    h: node.height,
+  };
+}
+
+const meets = (a: ReturnType<typeof boxIn>, b: ReturnType<typeof boxIn>) =>
+  a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 /**
  * The one service that switches scenes, opens panels by `LAYER_DATA` key on their layer with their
@@ -317,9 +363,39 @@ export class UIManager {
     const node = instantiate(prefab);
     parent.addChild(node);
     callBack?.(node);
+    this.coverTitlesUnder(node);
     const animated = node.children.length > 1 ? node.children[1]! : node;
     this.runPanelAction(animated, config.tweenType, null);
     if (holdsInput) GameEvents.inputMask.emit(false);
+  }
+
+  /**
+   * A panel opened over another hides the title plates of the panels under it that its frame or
+   * title would meet, until it goes: a plate half out from behind the new frame reads as a second
+   * title.
+   */
+  private coverTitlesUnder(panel: Node): void {
+    const frame = frameOf(panel);
+    if (!frame) return;
+    const title = frame.getChildByName('titleBg');
+    const covers = [boxIn(frame, panel), ...(title ? [boxIn(title, panel)] : [])];
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    const layer = this._popLayer?.isValid ? this._popLayer : null;
+    const others = [...(canvas?.children ?? []), ...(layer?.children ?? [])].filter(
+      (n) => n !== panel && n.active,
+    );
+    const hidden: Node[] = [];
+    for (const other of others) {
+      const plate = frameOf(other)?.getChildByName('titleBg');
+      const hiders = plate ? plateHiders.get(plate) : undefined;
+      if (!plate || (!plate.active && !hiders)) continue;
+      const box = boxIn(plate, other);
+      if (!covers.some((c) => meets(c, box))) continue;
+      plate.active = false;
+      plateHiders.set(plate, (hiders ?? new Set()).add(panel));
+      hidden.push(plate);
+    }
+    if (hidden.length > 0) panel.addComponent(TitleCover).hidden = hidden;
   }
 
   /** The opening tweens; all linear. */
@@ -417,7 +493,7 @@ export class UIManager {
       (node) => {
         this._attackTip = node;
         panelScript(node, 'AttackTipScript')?.initInfo(value);
-        node.zIndex = TIP_Z;
+        this.underPanels(node);
         this._tipBusy = false;
         tween(node)
           .delay(ATTACK_TIP_LIFE)
@@ -434,6 +510,18 @@ export class UIManager {
       },
       false,
     );
+  }
+
+  /**
+   * Puts a canvas node of the main screen's own (the attack-gain tip) over the screen and under
+   * every panel: right below the pop layer, so an open panel is never drawn over by it.
+   */
+  private underPanels(node: Node): void {
+    const layer = this._popLayer;
+    const parent = node.parent;
+    if (!layer?.isValid || !parent || layer.parent !== parent) return;
+    node.zIndex = layer.zIndex;
+    node.setSiblingIndex(parent.children.indexOf(layer));
   }
 
   /** Loads a picture of a bundle onto a sprite and/or into a callback; a missing picture changes nothing. */

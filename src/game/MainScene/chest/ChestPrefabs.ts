@@ -27,12 +27,13 @@ export function buildRegularAwardPanel(): Node {
 }
 
 /** Adds the chest's button, hidden until its first showing, to the main screen's top group. */
-export function buildChestButton(uiPanel: Node, position: Pair): MainBoxBtnScript {
+export function buildChestButton(uiPanel: Node, position: Pair, scale = 1): MainBoxBtnScript {
   const holder = buildNode(
     {
       name: 'chestItem',
       size: [0, 0],
       position,
+      scale: [scale, scale],
       children: [
         {
           name: 'chestBtn',

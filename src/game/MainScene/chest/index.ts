@@ -3,6 +3,9 @@ import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumDat
 import { defineFeature } from '../Feature';
 import { buildChestButton, buildRegularAwardPanel } from './ChestPrefabs';
 
+/** the design height of a 390 × 844 phone, where the right column has room for the chest */
+const TALL_SCREEN = 1558;
+
 /** The welfare chest: a button that comes and goes on a timer, worth 100 taps (×10 by video). */
 export const chestFeature = defineFeature({
   name: 'chest',
@@ -18,6 +21,10 @@ export const chestFeature = defineFeature({
     },
   ],
   buildScene: (parts) => {
-    buildChestButton(parts.uiPanel, [290, director.designHeight / 2 - 300 - 5 * 122]);
+    const h = director.designHeight;
+    // the sixth place of the right column; on a short screen (down to 1280 high) that place is level
+    // with the realm bar and the task line, so the chest stands smaller and a little higher there
+    const squeeze = Math.min(1, Math.max(0, (TALL_SCREEN - h) / (TALL_SCREEN - 1280)));
+    buildChestButton(parts.uiPanel, [290, h / 2 - 300 - 5 * 122 + 14 * squeeze], 1 - 0.2 * squeeze);
   },
 });

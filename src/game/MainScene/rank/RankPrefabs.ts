@@ -131,12 +131,13 @@ function userItem(): NodeSpec {
         style: 'video',
         position: [205, 0],
         children: [
+          // right of the play mark the button's picture draws at its left end
           text('Label', '修改暱稱', {
-            size: 26,
+            size: 24,
             bold: true,
             color: COLORS.white,
             outline: '#1b1622',
-            position: [18, 0],
+            position: [30, 0],
           }),
         ],
       }),

@@ -14,6 +14,8 @@ const FIRE_RING = 250;
 const HERO_Y = 40;
 /** the design height of a 390 × 844 phone, where the bottom stack stands at its full spacing */
 const TALL_SCREEN = 1558;
+/** how much narrower the realm bar is on the shortest screen */
+const BAR_GIVE = 24;
 
 /** A picture of its own size at a place. */
 function picture(name: string, path: string, size: Pair, position: Pair = [0, 0]): NodeSpec {
@@ -88,8 +90,10 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
     { name: 'touchNode', size: [360, 500], position: [0, HERO_Y], button: { transition: 'none' } },
     { ...picture('roleImg', 'main/master', [210, 300], [-230, HERO_Y + 80]), active: false },
     {
-      // the speech bubbles stay between the button columns (|x| < 230) and below the realm title
-      ...picture('talkBg', 'main/talk_bubble', [270, 96], [-80, HERO_Y + 170]),
+      // the speech bubbles stay between the button columns (|x| < 230) and below the realm title;
+      // the master's stands level with the hero's chest, between the hint bubbles of the second
+      // and the fifth rows of buttons at every screen height
+      ...picture('talkBg', 'main/talk_bubble', [270, 96], [-80, HERO_Y]),
       active: false,
       children: [text('talkText', '徒兒，為師前來助你', { size: 22, width: 240, height: 70, wrap: true })],
     },
@@ -100,13 +104,15 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
     },
     {
       name: 'barNode',
-      size: [500, 44],
+      // on a short screen the bar is level with the welfare chest at the foot of the right column:
+      // it narrows to stay clear of it
+      size: [500 - BAR_GIVE * squeeze, 44],
       position: [0, fromBottom(420, 334)],
       picture: { path: 'ui/bar_frame', sliced: true, fallback: COLORS.inkDeep, radius: 20 },
       children: [
         {
           name: 'barImg',
-          size: [488, 32],
+          size: [488 - BAR_GIVE * squeeze, 32],
           picture: {
             path: 'ui/bar_fill_jade',
             sliced: true,

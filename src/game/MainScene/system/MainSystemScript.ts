@@ -28,6 +28,8 @@ export const TYPE_STEP = 0.05;
 /** Seconds a going-on locks the next one out. */
 export const TAP_LOCK = 0.5;
 const PANEL_Z = 20;
+/** how much lower a companion stands than an opponent */
+const COMPANION_DROP = 30;
 const SECRET_BATTLE_PREFAB = { bundle: 'MansionPrefab', name: 'secretBattlePanel' };
 
 /** Mode 2's end: (true, closing list or null, feature id or null) when read to the end, (false) after a lost fight. */
@@ -75,6 +77,8 @@ export class MainSystemScript extends Component {
   private _isSkip = false;
   private _paid = new Set<number>();
   private _closed = false;
+  /** where the other speaker's portrait stands: its place in the panel */
+  private _speakerY: number | null = null;
 
   private readonly _typeStep = (): void => this.typeStep();
   private readonly _unlock = (): void => {
@@ -206,7 +210,10 @@ export class MainSystemScript extends Component {
       const companion = talkType === 5;
       const path = `${companion ? 'fateImg/' : 'enemyImg/'}${String(row.name ?? '')}`;
       if (this.enemyImg) {
-        this.enemyImg.node.y = companion ? 180 : 210;
+        // standing on the talk box as the player does (where the panel placed it); a companion a
+        // little lower
+        this._speakerY ??= this.enemyImg.node.y;
+        this.enemyImg.node.y = this._speakerY - (companion ? COMPANION_DROP : 0);
         UIManager.Instance.loadCacheImg(path, 'MainBundle', this.enemyImg);
       }
       this.showPortraits(false, true);

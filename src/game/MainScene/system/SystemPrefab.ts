@@ -15,9 +15,18 @@ function heroPortrait(): string {
   return `roleImg/${String(row?.roleImg ?? 1001)}`;
 }
 
+const PORTRAIT_WIDTH = 400;
+
 /** A portrait standing on the talk box, its feet at the node's origin. */
 function portrait(name: string, x: number, y: number, picture: PictureSpec): NodeSpec {
-  return { name, size: [400, 520], position: [x, y], anchor: [0.5, 0], components: [iconSprite], picture };
+  return {
+    name,
+    size: [PORTRAIT_WIDTH, 520],
+    position: [x, y],
+    anchor: [0.5, 0],
+    components: [iconSprite],
+    picture,
+  };
 }
 
 /** The dialogue player: a dim tap area, two portraits, the talk box, the system box, answers and skip. */
@@ -25,14 +34,16 @@ export function buildSystemPanel(): Node {
   const w = director.designWidth;
   const h = director.designHeight;
   const boxY = -h / 2 + 190;
+  const edgeX = w / 2 - PORTRAIT_WIDTH / 2;
   return buildNode({
     name: 'systemPanel',
     size: [w, h],
     children: [
       { name: 'touchItem', size: fullScreen(), opacity: 120, components: [blackFill], button: true },
-      portrait('roleImg', -170, boxY + 120, { path: heroPortrait(), fallback: COLORS.jade, radius: 40 }),
+      // each portrait reaches the screen's edge and no further
+      portrait('roleImg', -edgeX, boxY + 120, { path: heroPortrait(), fallback: COLORS.jade, radius: 40 }),
       {
-        ...portrait('enemyImg', 170, boxY + 120, {
+        ...portrait('enemyImg', edgeX, boxY + 120, {
           path: 'main/master',
           fallback: COLORS.inkSoft,
           radius: 40,
