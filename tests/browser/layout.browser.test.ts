@@ -509,7 +509,7 @@ async function walk(page: Page, steps: Step[], shot: string): Promise<Record<str
 
 async function take(page: Page, step: Step, shot: string, found: Record<string, string[]>): Promise<void> {
   if ('shows' in step) {
-    await shows(page, step.shows);
+    await shown(page, step.shows);
   } else if ('close' in step) {
     await clickNode(page, `${step.close}>${step.by}`);
     await gone(page, step.close);

@@ -4,12 +4,22 @@
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Game, nodeRect, openGame, screenshot, waitForScene } from './harness';
-
-const SUFFIX = 'PygngkElcokacfLidjZkzh7';
-const key = (slot: string) => `${slot}|${SUFFIX}`;
-const seed = (slots: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(slots).map(([k, v]) => [key(k), JSON.stringify(v)]));
+import {
+  atRest,
+  eventually,
+  type Game,
+  gone,
+  labelText,
+  nodeRect,
+  openGame,
+  openMain,
+  screenshot,
+  seed,
+  shown,
+  stored,
+  tapHero,
+  waitForScene,
+} from './harness';
 
 /** Past the story and the tutorial, on the first quest (ten taps) with nothing done yet. */
 const NEW_PLAYER = {
@@ -18,33 +28,24 @@ const NEW_PLAYER = {
   sign_data: { dayNum: 1, isSign: true },
 };
 
-async function stored<T>(page: Page, slot: string): Promise<T> {
-  return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key(slot))) ?? 'null') as T;
-}
-
-const shows = (page: Page, path: string, timeout = 10_000) =>
-  page.waitForFunction((p) => window.__game?.rect(p)?.visible === true, path, { timeout });
-
-/** Until the node has stood still over a few frames (an opening tween over) and the input mask is down. */
-async function standsStill(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const g = window.__game;
-      const r = g?.rect(p);
-      if (!r?.visible || g?.rect('Canvas/popPanel/maskImg')?.visible) return false;
-      const w = window as unknown as { __still?: { at: string; n: number } };
-      const at = [r.x, r.y, r.width, r.height].map(Math.round).join(',');
-      w.__still = w.__still?.at === at ? { at, n: w.__still.n + 1 } : { at, n: 0 };
-      return w.__still.n >= 5;
-    },
-    path,
-    { timeout: 10_000, polling: 'raf' },
-  );
-}
-
+/** The hero's tap count of the day (daily task 1002). */
 const tapsToday = async (page: Page) =>
-  (await stored<{ id: number; value: number }[]>(page, 'dayTask_data'))?.find((e) => e.id === 1002)?.value ??
-  0;
+  (await stored<{ id: number; value: number }[] | null>(page, 'dayTask_data'))?.find((e) => e.id === 1002)
+    ?.value ?? 0;
+
+/** Milliseconds from the first to the last pointer press the page receives from now on. */
+async function pressSpan(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __presses: number[] };
+    w.__presses = [];
+    document.addEventListener('pointerdown', (e) => w.__presses.push(e.timeStamp), true);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __presses: number[] };
+      return w.__presses.length > 0 ? w.__presses[w.__presses.length - 1]! - w.__presses[0]! : 0;
+    });
+}
 
 let game: Game | undefined;
 afterEach(async () => {
@@ -54,19 +55,28 @@ afterEach(async () => {
 
 describe('touches while something comes or goes', () => {
   it("twelve quick clicks on a new player's hero count 11 while the quest banner opens", async () => {
-    game = await openGame({ storage: seed({ ...NEW_PLAYER, constant_data: { guideIndex: 1 } }) });
-    const { page } = game;
-    await waitForScene(page, 'MainScene');
-    await standsStill(page, 'touchNode');
-    const r = (await nodeRect(page, 'touchNode'))!;
-    for (let i = 0; i < 12; i++) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await shows(page, 'taskTipPanel');
+    // the tap window is one second of real time: a burst a busy machine spread wider is tried again
+    // on a fresh player
+    let taken: number | null = null;
+    for (let attempt = 0; attempt < 3 && taken === null; attempt++) {
+      await game?.close();
+      game = await openMain({ storage: seed({ ...NEW_PLAYER, constant_data: { guideIndex: 1 } }) });
+      const { page } = game;
+      const span = await pressSpan(page);
+      await tapHero(page, 12, 0);
+      if ((await span()) > 800) continue;
+      await shown(page, 'taskTipPanel');
+      await eventually(() => tapsToday(page)).toBeGreaterThanOrEqual(10);
+      taken = await tapsToday(page);
+    }
+    const { page } = game!;
     await screenshot(page, 'touches-banner');
-    const main = await stored<{ vitalNum: number; speedNum: number }>(page, 'constant_data');
     // the window takes its opening tap and ten more: the banner after the tenth holds none of them
-    expect([await tapsToday(page), main.vitalNum]).toEqual([11, 11 * main.speedNum]);
+    expect(taken, 'no burst of 12 clicks came within 800 ms').toBe(11);
+    const main = await stored<{ vitalNum: number; speedNum: number }>(page, 'constant_data');
+    expect(main.vitalNum).toBe(11 * main.speedNum);
     expect(await stored(page, 'task_data')).toMatchObject({ taskState: 1 });
-    expect(game.errors).toEqual([]);
+    expect(game!.errors).toEqual([]);
   });
 
   it("the offline popup's close pressed three times in one frame pays once, and the hero behind it gets nothing", async () => {
@@ -79,10 +89,10 @@ describe('touches while something comes or goes', () => {
     });
     const { page } = game;
     await waitForScene(page, 'MainScene');
-    await standsStill(page, 'offlinePanel>closeBtn');
-    const shown = await page.evaluate(() => window.__game?.labels('offlinePanel>numText')[0]?.text ?? '');
+    await atRest(page, 'offlinePanel');
+    const shownAmount = await labelText(page, 'offlinePanel>numText');
     const taps = await tapsToday(page);
-    // over the hero: a press that got through would be a tap
+    // where the close button lies over the hero: a press that got through would be a tap
     const close = (await nodeRect(page, 'offlinePanel>closeBtn'))!;
     const hero = (await nodeRect(page, 'touchNode'))!;
     const left = Math.max(close.x, hero.x);
@@ -96,11 +106,11 @@ describe('touches while something comes or goes', () => {
     const send = (type: 'mousePressed' | 'mouseReleased') =>
       cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: 1, clickCount: 1 });
     await Promise.all([0, 1, 2].flatMap(() => [send('mousePressed'), send('mouseReleased')]));
-    await page.waitForFunction(() => !window.__game?.rect('offlinePanel'), undefined, { timeout: 5_000 });
-    await shows(page, 'touchNode');
+    await gone(page, 'offlinePanel');
+    await atRest(page, 'touchNode');
     await screenshot(page, 'touches-offline-closed');
     const main = await stored<{ vitalNum: number }>(page, 'constant_data');
-    expect([main.vitalNum.toFixed(1), await tapsToday(page)]).toEqual([shown, taps]);
+    expect([main.vitalNum.toFixed(1), await tapsToday(page)]).toEqual([shownAmount, taps]);
     expect(game.errors).toEqual([]);
   });
 });
