@@ -1,22 +1,30 @@
 import { defineConfig } from 'vite';
 import { bundleIndexPlugin } from './tools/assets/bundle-index-plugin';
+import { flavourOf, hostFlavourPlugin } from './tools/build/flavours';
 
-export default defineConfig({
-  base: './',
-  publicDir: 'public',
-  plugins: [bundleIndexPlugin()],
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 2000,
-    rollupOptions: {
-      onwarn(warning, warn) {
-        // a panel module imported statically too stays in the start script: the split is undone
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
-        warn(warning);
+// `--mode wx` (bytedance, oppo, vivo, ks, ios, and each with `-sim`) builds that host's flavour into
+// dist/<mode>/; any other mode is the app-store build in dist/.
+export default defineConfig(({ mode }) => {
+  const flavour = flavourOf(mode);
+  return {
+    base: './',
+    publicDir: 'public',
+    plugins: [hostFlavourPlugin(flavour), bundleIndexPlugin()],
+    build: {
+      outDir: flavour.outDir,
+      // the app-store build empties dist/, host builds included: build it first
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // a panel module imported statically too stays in the start script: the split is undone
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+          warn(warning);
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });

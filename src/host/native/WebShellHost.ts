@@ -1,3 +1,4 @@
+import { showVideoOverlay } from '../sim/VideoOverlay';
 import { type HostGlobals, isShowAdCall, type NativeBridge } from './NativeBridge';
 
 export interface WebShellOptions {
@@ -9,10 +10,6 @@ export interface WebShellOptions {
   setInterval?: (fn: () => void, ms: number) => unknown;
   clearInterval?: (id: unknown) => void;
 }
-
-export const AD_OVERLAY_ID = 'host-ad-overlay';
-export const AD_COUNTDOWN_ID = 'host-ad-countdown';
-export const AD_CLOSE_ID = 'host-ad-close';
 
 /** Result the host reports: the player watched to the end, or closed the ad early. */
 const WATCHED = 1;
@@ -62,80 +59,15 @@ export class WebShellHost implements NativeBridge {
       return;
     }
     this._showing = true;
-    const view = buildOverlay(this._options.document);
-    let left = this._seconds;
-    const draw = (): void => {
-      view.countdown.textContent = `廣告播放中 ${left}`;
-    };
-    draw();
-
-    let done = false;
-    const finish = (result: number): void => {
-      if (done) return;
-      done = true;
-      this._clearInterval(timer);
-      view.root.remove();
-      this._showing = false;
-      this._answer(result);
-    };
-    const timer = this._setInterval(() => {
-      left -= 1;
-      if (left <= 0) finish(WATCHED);
-      else draw();
-    }, 1000);
-    view.close.addEventListener('click', (event) => {
-      event.stopPropagation();
-      finish(CLOSED);
+    showVideoOverlay({
+      document: this._options.document,
+      seconds: this._seconds,
+      setInterval: this._setInterval,
+      clearInterval: this._clearInterval,
+      onEnd: (watched) => {
+        this._showing = false;
+        this._answer(watched ? WATCHED : CLOSED);
+      },
     });
   }
-}
-
-interface OverlayView {
-  root: HTMLElement;
-  countdown: HTMLElement;
-  close: HTMLElement;
-}
-
-function buildOverlay(doc: Document): OverlayView {
-  const root = doc.createElement('div');
-  root.id = AD_OVERLAY_ID;
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '10000',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '24px',
-    background: 'rgba(8, 10, 24, 0.92)',
-    color: '#f4e6c0',
-    font: '20px "PingFang TC", "Noto Sans CJK TC", "Microsoft JhengHei", sans-serif',
-    userSelect: 'none',
-  });
-
-  const countdown = doc.createElement('div');
-  countdown.id = AD_COUNTDOWN_ID;
-  Object.assign(countdown.style, { fontSize: '26px', letterSpacing: '2px' });
-
-  const close = doc.createElement('button');
-  close.id = AD_CLOSE_ID;
-  close.textContent = '關閉';
-  Object.assign(close.style, {
-    position: 'absolute',
-    top: '16px',
-    right: '16px',
-    padding: '6px 16px',
-    border: '1px solid #f4e6c0',
-    borderRadius: '16px',
-    background: 'transparent',
-    color: '#f4e6c0',
-    font: 'inherit',
-    fontSize: '16px',
-    cursor: 'pointer',
-  });
-
-  root.append(countdown, close);
-  (doc.body ?? doc.documentElement).append(root);
-  return { root, countdown, close };
 }

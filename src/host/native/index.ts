@@ -1,3 +1,4 @@
+export { AD_CLOSE_ID, AD_COUNTDOWN_ID, AD_OVERLAY_ID } from '../sim/VideoOverlay';
 export { type BridgeCall, FakeNativeHost } from './FakeNativeHost';
 export {
   type AdResultReceiver,
@@ -6,10 +7,4 @@ export {
   MYAPP_CLASS,
   type NativeBridge,
 } from './NativeBridge';
-export {
-  AD_CLOSE_ID,
-  AD_COUNTDOWN_ID,
-  AD_OVERLAY_ID,
-  WebShellHost,
-  type WebShellOptions,
-} from './WebShellHost';
+export { WebShellHost, type WebShellOptions } from './WebShellHost';

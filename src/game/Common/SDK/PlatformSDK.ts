@@ -86,7 +86,7 @@ export interface PlatformSDK {
   gameRecorder?(seconds: number, callBack?: HostCallback | null): void;
   gameRecorderStop?(): void;
   showFavoriteGuide?(callBack?: HostCallback | null): void;
-  getIsInstallShortcut?(): boolean;
+  getIsInstallShortcut?(): boolean | null;
   createGameClubButton?(request: OverlayButtonRequest): void;
   showAppBoxAd?(): void;
   checkLoginTime?(): boolean;
@@ -106,6 +106,8 @@ export interface PlatformSDK {
   getSideSceneState?(): unknown;
   startPostMassage?(message: OpenDataMessage): void;
   startClearGameBtn?(): unknown;
+  /** the host keyboard's completed texts; answers the call that ends the subscription */
+  onKeyboardComplete?(listener: (text: string) => void): () => void;
 }
 
 export type { HostCallback };

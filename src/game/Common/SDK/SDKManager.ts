@@ -1,11 +1,18 @@
 import { atStepEnd, inStep } from '../../../engine';
 import type { SingleCopyGuard } from '../../../host/instance';
+import type { IosBridge } from '../../../host/ios/IosBridge';
 import type { HostGlobals, NativeBridge } from '../../../host/native';
 import { createSaveStorage, MemoryStorage, type SaveHosts, type SaveStorage } from '../../../host/storage';
 import { PF_TYPE, type USER_DATA } from '../Global/EnumData';
 import { UserData } from '../Global/UserData';
 import { JsonDataManager } from '../Manager/JsonDataManager';
-import { type AdapterContext, adapterFor } from './adapters';
+import {
+  type AdapterContext,
+  adapterFor,
+  BUILD_FLAVOUR,
+  type BuildFlavour,
+  type PlayerBackend,
+} from './adapters';
 import { type GlobalScope, publishConfigEntry } from './Config';
 import type {
   AdCallBackRequest,
@@ -27,8 +34,14 @@ export interface PlayerStateEnv {
   storage?: SaveStorage;
   /** the device's storage services; the platform type picks one */
   hosts?: SaveHosts;
-  /** the native host app's script bridge (the browser's web shell, or a fake) */
+  /** the Android host app's script bridge (the browser's web shell, or a fake) */
   bridge?: NativeBridge | null;
+  /** the iOS host app's script bridge */
+  iosBridge?: IosBridge | null;
+  /** the game backend a host login is traded with; none answers every login with null */
+  backend?: PlayerBackend;
+  /** the host the game runs for; default the one the build was made for */
+  flavour?: BuildFlavour;
   /** where the global objects for the host go (`Config`, the ad-result object); default globalThis */
   globals?: GlobalScope;
   /** the platform the runtime reports, read only when the type is taken from the runtime */
@@ -42,7 +55,7 @@ export interface PlayerStateEnv {
  * host adapter selected at start-up or answered by a fixed fallback when the adapter lacks it.
  */
 export class SDKManager {
-  /** build switch that forces the app-store platform type */
+  /** build switch that forces the app-store platform type; set from the build's host by `load` */
   static isgp = false;
   static _pfType: PF_TYPE = PF_TYPE.PF_KS;
   static _curSDK: PlatformSDK | null = null;
@@ -74,17 +87,21 @@ export class SDKManager {
     SDKManager._runtime = env.runtime ?? PF_TYPE.PF_DEFAULT;
     SDKManager._videoToken = null;
 
-    SDKManager.isgp = true;
+    const flavour = env.flavour ?? BUILD_FLAVOUR;
+    SDKManager.isgp = flavour.isgp;
+    SDKManager._pfType = flavour.platform;
     SDKManager.initPlatForm();
     const context: AdapterContext = {
       bridge: env.bridge ?? null,
+      iosBridge: env.iosBridge ?? null,
+      backend: env.backend,
       globals: globals as HostGlobals,
       saves: {
         record: (slot) => UserData.getUserInfo(slot),
         save: (slot) => SDKManager.startSaveUserData(slot),
       },
     };
-    SDKManager._curSDK = adapterFor(SDKManager._pfType, context);
+    SDKManager._curSDK = adapterFor(SDKManager._pfType, context, flavour.adapters);
 
     const storage = env.storage ?? createSaveStorage(storageKindOf(SDKManager._pfType), env.hosts ?? {});
     SDKManager._watch(env.guard ?? null);
@@ -482,6 +499,15 @@ export class SDKManager {
 
   static startClearGameBtn(): unknown {
     return SDKManager._curSDK?.startClearGameBtn?.();
+  }
+
+  /**
+   * Hands each text the player completes in the host's own keyboard to the listener, where the host
+   * has one (ByteDance). Answers the call that ends the subscription; a panel calls it when it goes.
+   */
+  static onKeyboardComplete(listener: (text: string) => void): () => void {
+    const sdk = SDKManager._curSDK;
+    return sdk?.onKeyboardComplete ? sdk.onKeyboardComplete(listener) : () => {};
   }
 
   private static _forwardOrCallBack(

@@ -1,0 +1,16 @@
+import { FakeQg } from '../qg/FakeQg';
+import { type HostEnvironment, type HostWindow, simulatedVideoSeconds } from './HostEnvironment';
+import { miniGameEnvironment } from './miniGame';
+
+/** The vivo build in a desktop browser: the fake quick-game runtime is installed as `qg` first. */
+export function hostEnvironment(win: Window): HostEnvironment {
+  (win as HostWindow).qg = new FakeQg({
+    brand: 'vivo',
+    document: win.document,
+    storage: win.localStorage,
+    windowWidth: win.innerWidth,
+    windowHeight: win.innerHeight,
+    videoSeconds: simulatedVideoSeconds(win),
+  });
+  return miniGameEnvironment(win, 'qg');
+}

@@ -1,0 +1,2 @@
+export { FakeIosHost, type FakeIosOptions, type IosCall } from './FakeIosHost';
+export * from './IosBridge';

@@ -1,0 +1,2 @@
+export { FakeKs, type FakeKsOptions } from './FakeKs';
+export * from './KsHost';

@@ -1,0 +1,2 @@
+export { FakeQg, type FakeQgOptions } from './FakeQg';
+export * from './QgHost';
