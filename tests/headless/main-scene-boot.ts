@@ -23,6 +23,7 @@ import { UserRankData } from '../../src/game/Common/Global/UserRankData';
 import { BundleManager } from '../../src/game/Common/Manager/BundleManager';
 import { JsonDataManager } from '../../src/game/Common/Manager/JsonDataManager';
 import { bootPlayerState } from '../../src/game/Common/SDK/PlayerState';
+import type { PlayerStateEnv } from '../../src/game/Common/SDK/SDKManager';
 import { getSaveKey } from '../../src/game/Common/SDK/SaveStore';
 import { buildMainScene } from '../../src/game/MainScene/MainScene';
 import { MainRoleScript } from '../../src/game/MainScene/role/MainRoleScript';
@@ -46,6 +47,11 @@ export interface BootOptions {
   seed?: number;
   /** runs after the game's prefabs and scenes are registered, before the save slots load */
   beforeLoad?(): void;
+  /**
+   * the host the game runs in (a host build's flavour and its fake among `globals`); by default the
+   * app-store host with `host` as its app
+   */
+  env?: Partial<PlayerStateEnv>;
   /** run the tutorial too (by default every feature but the tutorial, so the hero is on screen at once) */
   tutorial?: boolean;
 }
@@ -81,7 +87,7 @@ export async function bootMainScene(slots: Seed, opts: BootOptions = {}): Promis
     storage.setItem(getSaveKey(slot as USER_DATA), JSON.stringify(record));
   const globals = {};
   const host = new FakeNativeHost(globals);
-  bootPlayerState({ storage, globals, bridge: host });
+  bootPlayerState({ storage, globals, bridge: host, ...opts.env });
   await whenDone((cb) => BundleManager.loadSceneBundle('startScene', (done) => done && cb()));
   await whenDone((cb) => JsonDataManager.loadJsonData(cb));
   await assetManager.whenIdle();
@@ -126,7 +132,7 @@ export interface World {
   stored<T = unknown>(slot: USER_DATA): T;
 }
 
-export type WorldOptions = Pick<BootOptions, 'storage' | 'startMs' | 'seed' | 'tutorial'>;
+export type WorldOptions = Pick<BootOptions, 'storage' | 'startMs' | 'seed' | 'tutorial' | 'env'>;
 
 /**
  * Boots the main scene from `seed` over the stored slots of `opts.storage` (a restart keeps the same

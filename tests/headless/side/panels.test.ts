@@ -6,10 +6,12 @@ import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData'
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { getSaveKey } from '../../../src/game/Common/SDK/SaveStore';
+import { BUILD_FLAVOUR as BYTEDANCE } from '../../../src/game/Common/SDK/adapters/flavour/bytedance';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
 import { NOTICE_TEXT } from '../../../src/game/MainScene/side/NoticeScript';
 import { SetScript } from '../../../src/game/MainScene/side/SetScript';
 import { SpecificScript } from '../../../src/game/MainScene/side/SpecificScript';
+import { FakeTt } from '../../../src/host/tt';
 import { bootMainWorld, live, type Seed, type World } from '../main-scene-boot';
 
 afterEach(() => {
@@ -48,17 +50,18 @@ describe('settings', () => {
 });
 
 describe('the side-bar revisit reward', () => {
+  /** the ByteDance build with its fake host, the panel open */
   async function openSpecific(speState: number) {
-    let listener: ((source: unknown) => void) | null = null;
-    const spy = vi.spyOn(SDKManager, 'setSideListenCallBack').mockImplementation((cb) => {
-      listener = cb ?? null;
-    });
-    const w = await bootMainWorld({ [USER_DATA.SPECIFIC_DATA]: { speState } });
+    const tt = new FakeTt();
+    const w = await bootMainWorld(
+      { [USER_DATA.SPECIFIC_DATA]: { speState } },
+      { env: { flavour: BYTEDANCE, globals: { tt } } },
+    );
     UIManager.Instance.startShowPanel(LAYER_DATA.SPECIFIC_LAYER);
     await w.settle();
     await w.advance(400);
     const panel = w.find('specificPanel')!.getComponent(SpecificScript)!;
-    return { w, panel, spy, listener: () => listener };
+    return { w, panel, tt };
   }
 
   it('claims once: +100 stones, "已領取", saved with the credit', async () => {
@@ -72,20 +75,28 @@ describe('the side-bar revisit reward', () => {
     expect(panel.receiveText!.string).toBe('已領取');
   });
 
-  it('a return from the side bar turns the open panel claimable and saves it; the listener ends with the panel', async () => {
-    const { w, panel, spy, listener } = await openSpecific(0);
+  it('a return from the side bar turns the open panel claimable and saves it', async () => {
+    const { w, panel, tt } = await openSpecific(0);
     expect(w.shown('goBtn')).toBe(true);
-    listener()?.('homepage');
+    tt.comeToForeground({ launch_from: 'homepage' });
     expect(w.stored<{ speState: number }>(USER_DATA.SPECIFIC_DATA).speState).toBe(1);
     expect([w.shown('goBtn'), w.shown('receiveBtn'), panel.receiveText!.string]).toEqual([
       false,
       true,
       '可領取',
     ]);
+  });
+
+  it('the listener outlives the panel: a return after it closed still sets the state and saves it', async () => {
+    const { w, tt } = await openSpecific(0);
     w.tap('specificPanel>closeBtn');
     await w.settle();
-    expect(spy).toHaveBeenLastCalledWith(null);
-    expect(UserData.getUserInfo(USER_DATA.SPECIFIC_DATA).speState).toBe(1);
+    expect(w.find('specificPanel')).toBeNull();
+    tt.comeToForeground({ launch_from: 'feed' });
+    expect(w.stored<{ speState: number }>(USER_DATA.SPECIFIC_DATA).speState).toBe(0);
+    tt.comeToForeground({ launch_from: 'homepage' });
+    expect(w.stored<{ speState: number }>(USER_DATA.SPECIFIC_DATA).speState).toBe(1);
+    expect(SDKManager.getSideSceneState()).toBe('homepage');
   });
 });
 

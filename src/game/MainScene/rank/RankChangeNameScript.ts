@@ -1,5 +1,5 @@
 import { type EditBox, type Node, random } from '../../../engine';
-import { SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { PF_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
@@ -22,11 +22,24 @@ export class RankChangeNameScript extends PanelBase {
   sureBtn: Node | null = null;
 
   private _done: (() => void) | null = null;
+  /** ends the host keyboard's subscription; the dialog's own */
+  private _endKeyboard: (() => void) | null = null;
 
   initInfo(done: (() => void) | null): void {
     this._done = done;
     this.diceBtn?.on('click', this.diceBtnCallBack, this);
     this.sureBtn?.on('click', this.sureBtnCallBack, this);
+    // on ByteDance the player types in the host's own keyboard; its completed text fills the box
+    if (SDKManager.getPlatForm() === PF_TYPE.PF_BYTEDANCE && !this._endKeyboard) {
+      this._endKeyboard = SDKManager.onKeyboardComplete((text) => {
+        if (this.editBox && !this.closed) this.editBox.string = text;
+      });
+    }
+  }
+
+  override onDestroy(): void {
+    this._endKeyboard?.();
+    this._endKeyboard = null;
   }
 
   diceBtnCallBack(): void {

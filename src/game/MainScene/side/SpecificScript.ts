@@ -6,24 +6,13 @@ import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../PanelKit';
+import { showSideReturnOn } from './SideReturn';
 
 /** spirit stones paid once a day to a player who comes back from the host's side bar */
 export const SIDE_REWARD = 100;
-/** the launch source the host names for its side bar */
-const SIDE_BAR_SOURCE = 'homepage';
-
-/** Marks the day's return from the side bar (state 0 → 1) and saves it; false when nothing changed. */
-export function markSideReturn(source: unknown): boolean {
-  const specific = UserData.getUserInfo(USER_DATA.SPECIFIC_DATA);
-  if (source !== SIDE_BAR_SOURCE || specific.speState !== 0) return false;
-  specific.speState = 1;
-  SDKManager.startSaveUserData(USER_DATA.SPECIFIC_DATA);
-  return true;
-}
-
 /**
  * The side-bar revisit reward: go to the host's side bar, come back from it, claim 100 spirit stones
- * once a day. The host's return listener lives as long as the panel; the state it sets is saved.
+ * once a day. The host's return listener belongs to the running game, not to the panel.
  */
 export class SpecificScript extends PanelBase {
   static override className = 'SpecificScript';
@@ -37,16 +26,15 @@ export class SpecificScript extends PanelBase {
     this.goBtn?.on('click', this.goBtnCallBack, this);
     this.receiveBtn?.on('click', this.receiveBtnCallBack, this);
     this.redraw();
-    SDKManager.setSideListenCallBack((source) => {
-      if (markSideReturn(source) && this.isValid) this.redraw();
-    });
+    showSideReturnOn(this);
   }
 
   override onDestroy(): void {
-    SDKManager.setSideListenCallBack(null);
+    showSideReturnOn(null, this);
   }
 
-  private redraw(): void {
+  redraw(): void {
+    if (!this.isValid) return;
     const state = UserData.getUserInfo(USER_DATA.SPECIFIC_DATA).speState;
     if (this.goBtn) this.goBtn.active = state === 0;
     if (this.receiveBtn) this.receiveBtn.active = state === 1 || state === 2;

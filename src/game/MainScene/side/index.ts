@@ -1,5 +1,7 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { GameEvents } from '../../Common/Global/GameEvents';
 import { defineFeature, laterCode } from '../Feature';
+import { listenForSideReturn } from './SideReturn';
 
 // the panels' code comes in behind the first frame
 const later = laterCode(() => import('./SidePrefabs'));
@@ -35,4 +37,8 @@ export const sideFeature = defineFeature({
       build: later('buildSpecificPanel'),
     },
   ],
+  // the side-bar return is heard while the game runs, whether or not the panel is open
+  setUp: () => {
+    GameEvents.heroStarting.on(listenForSideReturn);
+  },
 });
