@@ -34,7 +34,8 @@ export function bootHost(flavour: BuildFlavour, env: Partial<PlayerStateEnv> = {
       SDKManager.createVideo({
         videoName: name,
         sCallBack: () => log.push(`${name} paid`),
-        lCallBack: (code?: number) => log.push(code === undefined ? `${name} failed` : `${name} failed ${code}`),
+        lCallBack: (code?: number) =>
+          log.push(code === undefined ? `${name} failed` : `${name} failed ${code}`),
       });
     },
     advance(ms) {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PF_TYPE } from '../../../src/game/Common/Global/EnumData';
 import { AudioManager } from '../../../src/game/Common/Manager/AudioManager';
 import { ANDROIDSDK } from '../../../src/game/Common/SDK/adapters/ANDROIDSDK';
 import { BUILD_FLAVOUR as IOS } from '../../../src/game/Common/SDK/adapters/flavour/ios';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
-import { PF_TYPE } from '../../../src/game/Common/Global/EnumData';
 import { FakeIosHost } from '../../../src/host/ios';
 import { FakeNativeHost } from '../../../src/host/native';
 import { expectConsole } from '../../setup/console';
@@ -61,7 +61,9 @@ describe('the iOS host app', () => {
   });
 
   it('fails a request alone after 1000 ms; a second request then is refused and the first success pays the first placement', () => {
-    expectConsole('warn', '[ad] the iOS host has not answered the last video yet; this one is refused').times(1);
+    expectConsole('warn', '[ad] the iOS host has not answered the last video yet; this one is refused').times(
+      1,
+    );
     const { host, ask, advance, log } = bootIos();
     ask('A');
     advance(999);

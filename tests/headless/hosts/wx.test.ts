@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { compareVersion, WX_TIPS, WXSDK } from '../../../src/game/Common/SDK/adapters/WXSDK';
-import { BUILD_FLAVOUR as WX } from '../../../src/game/Common/SDK/adapters/flavour/wx';
 import type { PlayerBackend } from '../../../src/game/Common/SDK/adapters';
+import { BUILD_FLAVOUR as WX } from '../../../src/game/Common/SDK/adapters/flavour/wx';
+import { compareVersion, WX_TIPS, WXSDK } from '../../../src/game/Common/SDK/adapters/WXSDK';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
-import { FakeWx, type FakeWxOptions } from '../../../src/host/wx';
 import { MemoryStorage } from '../../../src/host/storage';
+import { FakeWx, type FakeWxOptions } from '../../../src/host/wx';
 import { expectConsole } from '../../setup/console';
 import { bootHost, settle } from './hostWorld';
 
@@ -37,15 +37,18 @@ describe('WeChat versions', () => {
     ['2.8.0', 1, false],
     ['2.25.3', 0, false],
     ['2.25.4', 0, true],
-  ])('base library %s: %i outdated-host dialogs at start, game-club data readable: %s', (version, modals, club) => {
-    const { wx } = bootWx({ sdkVersion: version });
-    expect(wx.modals.map((m) => [m.title, m.content])).toEqual(
-      modals ? [[WX_TIPS.title, WX_TIPS.outdated]] : [],
-    );
-    const got: unknown[] = [];
-    SDKManager.startGetGameClubData((ok: boolean) => got.push(ok));
-    expect(got).toEqual([club]);
-  });
+  ])(
+    'base library %s: %i outdated-host dialogs at start, game-club data readable: %s',
+    (version, modals, club) => {
+      const { wx } = bootWx({ sdkVersion: version });
+      expect(wx.modals.map((m) => [m.title, m.content])).toEqual(
+        modals ? [[WX_TIPS.title, WX_TIPS.outdated]] : [],
+      );
+      const got: unknown[] = [];
+      SDKManager.startGetGameClubData((ok: boolean) => got.push(ok));
+      expect(got).toEqual([club]);
+    },
+  );
 
   it('ends a video request on an outdated host with the dialog and the failure, so the button is free', () => {
     const { wx, ask, log } = bootWx({ sdkVersion: '2.0.3' });
@@ -119,7 +122,7 @@ describe('WeChat rewarded videos', () => {
 });
 
 describe('WeChat shares', () => {
-  function share(world: ReturnType<typeof bootWx>, extra: object = {}) {
+  function share(extra: object = {}) {
     const got: string[] = [];
     SDKManager.shareMessage({
       type: 1,
@@ -135,7 +138,7 @@ describe('WeChat shares', () => {
     [3000, ['shared 1']],
   ])('decides a share by the time away: back after %i ms', (away, outcome) => {
     const world = bootWx();
-    const got = share(world);
+    const got = share();
     world.advance(away);
     world.wx.comeToForeground();
     world.advance(5000);
@@ -146,7 +149,7 @@ describe('WeChat shares', () => {
 
   it('decides and counts nothing for a share without a success callback', () => {
     const world = bootWx();
-    const got = share(world, { sCallBack: null, query: 'key1=invite&key2=7' });
+    const got = share({ sCallBack: null, query: 'key1=invite&key2=7' });
     world.advance(4000);
     world.wx.comeToForeground();
     expect(got).toEqual([]);
@@ -221,7 +224,12 @@ describe('WeChat overlay buttons', () => {
   it('a user-info tap calls back and opens the friend list; the panel clears the button when it goes', () => {
     const { wx } = bootWx();
     const seen: string[] = [];
-    SDKManager.createUserInfoButton({ width: 10, height: 10, worldPos: { x: 0, y: 0 }, callBack: () => seen.push('tab') });
+    SDKManager.createUserInfoButton({
+      width: 10,
+      height: 10,
+      worldPos: { x: 0, y: 0 },
+      callBack: () => seen.push('tab'),
+    });
     wx.buttons[0]!.tap();
     expect(seen).toEqual(['tab']);
     expect(wx.openDataMessages).toEqual([{ event: 'openList' }]);
