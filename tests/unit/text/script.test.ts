@@ -107,7 +107,10 @@ describe('one script', () => {
   });
 
   it('writes every player text of the code in traditional characters', () => {
-    const found = files(join(ROOT, 'src/game'), '.ts').flatMap(codeTexts);
+    // the simulated hosts' overlays are seen by whoever plays a -sim build
+    const found = [...files(join(ROOT, 'src/game'), '.ts'), ...files(join(ROOT, 'src/host'), '.ts')].flatMap(
+      codeTexts,
+    );
     expect(found.length).toBeGreaterThan(100);
     expect(wrongScript(found)).toEqual([]);
   });

@@ -72,6 +72,11 @@ export class AutoScript extends PanelBase {
     if (tip.running && !auto.isForever) this.scheduleOnce(this._refresh, TIP_PERIOD);
   }
 
+  /** The host's banner (OPPO and vivo show one) goes with the panel, however it closes. */
+  override onDestroy(): void {
+    SDKManager.destroyBanner();
+  }
+
   videoBtnCallBack(): void {
     if (this._videoPending || this.closed) return;
     this._videoPending = true;
