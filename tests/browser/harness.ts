@@ -51,6 +51,8 @@ export interface OpenGameOptions {
   storage?: Record<string, string>;
   /** appended to the served address, e.g. "?bench=1" */
   path?: string;
+  /** the served build's address; default the one global-setup serves */
+  baseUrl?: string;
   viewport?: { width: number; height: number };
   /** wait for __game.ready() (default true) */
   waitReady?: boolean;
@@ -173,7 +175,7 @@ export async function openGame(opts: OpenGameOptions = {}): Promise<Game> {
     declared.push({ level, parts: [text, ...args], seen: 0 });
   };
   try {
-    await page.goto(new URL(opts.path ?? '', inject('baseUrl')).href);
+    await page.goto(new URL(opts.path ?? '', opts.baseUrl ?? inject('baseUrl')).href);
     if (opts.waitReady !== false) await waitForReady(page);
   } catch (e) {
     await close().catch(() => {});

@@ -1,0 +1,141 @@
+// Each host build: the real ones carry no fake; each -sim build plays in Chromium with its fake host,
+// where a rewarded video watched to the end pays once and one closed early pays nothing.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { type PreviewServer, preview } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SIMULATED_HOST } from '../../src/host/sim/mark';
+import { AD_CLOSE_ID, AD_OVERLAY_ID } from '../../src/host/sim/VideoOverlay';
+import { HOST_FLAVOURS } from '../../tools/build/flavours';
+import { clickNode, type Game, openGame, screenshot, waitForScene } from './harness';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const SUFFIX = 'PygngkElcokacfLidjZkzh7';
+const key = (slot: string) => `${slot}|${SUFFIX}`;
+const HOUR = 3600_000;
+/** the mini-game hosts keep the saves in their own storage, under their prefix in the page's */
+const STORE_PREFIX: Record<string, string> = { wx: 'wx:', bytedance: 'tt:', vivo: 'vivo:' };
+
+function scripts(flavour: string): string {
+  const dir = join(ROOT, 'dist', flavour, 'assets');
+  if (!existsSync(dir)) throw new Error(`dist/${flavour} is missing: run \`npm run build:hosts\` first`);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+describe('the host builds', () => {
+  it.each(HOST_FLAVOURS)('the %s build carries no fake host; its -sim twin does', (flavour) => {
+    expect(scripts(flavour).includes(SIMULATED_HOST)).toBe(false);
+    expect(scripts(`${flavour}-sim`).includes(SIMULATED_HOST)).toBe(true);
+  });
+});
+
+/** A player past the tutorial who left the game two hours ago: the offline panel offers its triple video. */
+function awaySave(prefix: string): Record<string, string> {
+  const slots = {
+    constant_data: { guideIndex: 1, titleID: 1002, titleVitalNum: 0, vitalNum: 0, offlineTime: Date.now() - 2 * HOUR },
+    guide_data: { guideID: 1001, isFinish: true },
+    task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+    sign_data: { dayNum: 1, isSign: true },
+  };
+  return Object.fromEntries(Object.entries(slots).map(([slot, v]) => [prefix + key(slot), JSON.stringify(v)]));
+}
+
+const storedVital = async (page: Page, prefix: string): Promise<number> => {
+  const text = await page.evaluate((k) => localStorage.getItem(k), prefix + key('constant_data'));
+  return (JSON.parse(text ?? '{}') as { vitalNum: number }).vitalNum;
+};
+
+/** Waits until the node shows and stands still (its panel's opening tween is over), as a player sees it. */
+async function waitForSteady(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => {
+      const r = window.__game?.rect(p);
+      const w = window as unknown as { __steady?: string };
+      const now = r?.visible ? `${p} ${r.x} ${r.y} ${r.width} ${r.height}` : '';
+      const same = now !== '' && w.__steady === now;
+      w.__steady = now;
+      return same;
+    },
+    path,
+    { polling: 150 },
+  );
+}
+
+const offered = async (page: Page): Promise<number> => {
+  const text = await page.evaluate(() => window.__game?.labels('offlinePanel>numText')[0]?.text ?? '');
+  return Number(text);
+};
+
+describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
+  const prefix = STORE_PREFIX[flavour] ?? '';
+  let server: PreviewServer;
+  let baseUrl = '';
+  let game: Game | undefined;
+
+  beforeAll(async () => {
+    server = await preview({
+      root: ROOT,
+      // the build is made: serving it needs none of the build's settings
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir: join(ROOT, 'dist', `${flavour}-sim`) },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
+    baseUrl = server.resolvedUrls?.local[0] ?? '';
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  afterEach(async () => {
+    await game?.close();
+    game = undefined;
+  });
+
+  /** the offline panel up, its offer read, its video asked for and the simulated video on screen */
+  async function askVideo(): Promise<{ page: Page; offer: number }> {
+    game = await openGame({ baseUrl, path: '?adSeconds=1', storage: awaySave(prefix) });
+    const { page } = game;
+    await waitForScene(page, 'MainScene');
+    await waitForSteady(page, 'offlinePanel>videoBtn');
+    const offer = await offered(page);
+    expect(offer).toBeGreaterThan(0);
+    await clickNode(page, 'offlinePanel>videoBtn');
+    await page.waitForSelector(`#${AD_OVERLAY_ID}`);
+    return { page, offer };
+  }
+
+  it('pays a video watched to the end once', async () => {
+    const { page, offer } = await askVideo();
+    await screenshot(page, `host-${flavour}-video`);
+    await page.waitForSelector(`#${AD_OVERLAY_ID}`, { state: 'detached' });
+    await page.waitForFunction(() => !window.__game?.rect('offlinePanel>videoBtn')?.visible);
+    await page.waitForFunction(
+      ([k, want]) => (JSON.parse(localStorage.getItem(k as string) ?? '{}') as { vitalNum?: number }).vitalNum === want,
+      [prefix + key('constant_data'), offer * 3] as const,
+    );
+    expect(await storedVital(page, prefix)).toBeCloseTo(offer * 3, 6);
+    expect(game!.errors).toEqual([]);
+  });
+
+  it('pays nothing for a video closed early; the panel then collects the plain earnings', async () => {
+    const { page, offer } = await askVideo();
+    await page.click(`#${AD_CLOSE_ID}`);
+    await page.waitForSelector(`#${AD_OVERLAY_ID}`, { state: 'detached' });
+    expect(await storedVital(page, prefix)).toBe(0);
+    // the panel takes presses again once the host has answered: a player presses until it collects
+    for (let tries = 0; tries < 10; tries++) {
+      await clickNode(page, 'offlinePanel>closeBtn');
+      const gone = await page
+        .waitForFunction(() => !window.__game?.rect('offlinePanel>closeBtn')?.visible, undefined, { timeout: 1000 })
+        .then(() => true, () => false);
+      if (gone) break;
+    }
+    await screenshot(page, `host-${flavour}-closed-early`);
+    expect(await storedVital(page, prefix)).toBeCloseTo(offer, 6);
+    expect(game!.errors).toEqual([]);
+  });
+});
