@@ -33,7 +33,7 @@ describe('the host builds', () => {
     'the %s build holds its own adapter only and runs as its platform',
     (_name, flavour, platform, adapter) => {
       expect(Object.keys(flavour.adapters)).toEqual([platform]);
-      expect(flavour.adapters[platform]!.name).toBe(adapter);
+      expect((flavour.adapters[platform] as unknown as { name: string }).name).toBe(adapter);
       expect(Object.values(flavour.adapters)).not.toContain(ANDROIDSDK);
       const globals = {
         wx: new FakeWx(),
