@@ -36,12 +36,20 @@ describe('the host builds', () => {
 /** A player past the tutorial who left the game two hours ago: the offline panel offers its triple video. */
 function awaySave(prefix: string): Record<string, string> {
   const slots = {
-    constant_data: { guideIndex: 1, titleID: 1002, titleVitalNum: 0, vitalNum: 0, offlineTime: Date.now() - 2 * HOUR },
+    constant_data: {
+      guideIndex: 1,
+      titleID: 1002,
+      titleVitalNum: 0,
+      vitalNum: 0,
+      offlineTime: Date.now() - 2 * HOUR,
+    },
     guide_data: { guideID: 1001, isFinish: true },
     task_data: { taskID: 999, taskState: 0, taskNum: 0 },
     sign_data: { dayNum: 1, isSign: true },
   };
-  return Object.fromEntries(Object.entries(slots).map(([slot, v]) => [prefix + key(slot), JSON.stringify(v)]));
+  return Object.fromEntries(
+    Object.entries(slots).map(([slot, v]) => [prefix + key(slot), JSON.stringify(v)]),
+  );
 }
 
 const storedVital = async (page: Page, prefix: string): Promise<number> => {
@@ -114,7 +122,8 @@ describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
     await page.waitForSelector(`#${AD_OVERLAY_ID}`, { state: 'detached' });
     await page.waitForFunction(() => !window.__game?.rect('offlinePanel>videoBtn')?.visible);
     await page.waitForFunction(
-      ([k, want]) => (JSON.parse(localStorage.getItem(k as string) ?? '{}') as { vitalNum?: number }).vitalNum === want,
+      ([k, want]) =>
+        (JSON.parse(localStorage.getItem(k as string) ?? '{}') as { vitalNum?: number }).vitalNum === want,
       [prefix + key('constant_data'), offer * 3] as const,
     );
     expect(await storedVital(page, prefix)).toBeCloseTo(offer * 3, 6);
@@ -130,8 +139,13 @@ describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
     for (let tries = 0; tries < 10; tries++) {
       await clickNode(page, 'offlinePanel>closeBtn');
       const gone = await page
-        .waitForFunction(() => !window.__game?.rect('offlinePanel>closeBtn')?.visible, undefined, { timeout: 1000 })
-        .then(() => true, () => false);
+        .waitForFunction(() => !window.__game?.rect('offlinePanel>closeBtn')?.visible, undefined, {
+          timeout: 1000,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
       if (gone) break;
     }
     await screenshot(page, `host-${flavour}-closed-early`);

@@ -115,6 +115,17 @@ describe('ByteDance shortcut, side bar and keyboard', () => {
     expect(got).toEqual(answer);
   });
 
+  it('answers 0 when the host throws on the shortcut check', () => {
+    expectConsole('error', '[host] the shortcut check failed: busy').times(1);
+    const { tt } = bootTt();
+    tt.checkShortcut = () => {
+      throw new Error('busy');
+    };
+    const got: unknown[] = [];
+    SDKManager.checkCanAddShortcut((can: unknown) => got.push(can));
+    expect(got).toEqual([0]);
+  });
+
   it('shows the drawer desktop button only where the host says a shortcut may be added', async () => {
     for (const [exists, shown] of [
       [false, true],

@@ -94,6 +94,16 @@ describe('WeChat rewarded videos', () => {
     expect(world.wx.log.of('video.load')).toHaveLength(2);
   });
 
+  it('ends the request once with a console line when the host has no video object', () => {
+    expectConsole('error', '[ad] WeChat made no video object', 'wx.createRewardedVideoAd is not a function').times(1);
+    const wx = new FakeWx();
+    Object.assign(wx, { createRewardedVideoAd: undefined });
+    const world = bootHost(WX, { globals: { wx } });
+    world.ask('A');
+    world.advance(20_000);
+    expect(world.log).toEqual(['A failed 1']);
+  });
+
   it('falls back to a share on a load error, at most three decided a day; the daily reset brings it back', async () => {
     const world = bootWx();
     world.wx.videoLoad = 'error';

@@ -4,7 +4,7 @@ import type { HostCallback, InterstitialRequest, StatEvent, VideoRequest } from 
 import { type OppoConfig, SDKConfig } from '../SDKConfig';
 import type { AdapterContext } from './AdapterContext';
 import { CachedVideo } from './CachedVideo';
-import { errorText, hostObject, pluginEvent, settleOnce } from './hostCalls';
+import { errorText, guarded, hostObject, pluginEvent, settleOnce } from './hostCalls';
 
 /** no banner in the game's first minute on OPPO */
 export const BANNER_DELAY_MS = 60_000;
@@ -153,7 +153,11 @@ export class OPPOSDK {
       callBack?.(0);
       return;
     }
-    qg.installShortcut({ success: () => callBack?.(1), fail: () => callBack?.(0) });
+    guarded(
+      'the shortcut',
+      () => qg.installShortcut?.({ success: () => callBack?.(1), fail: () => callBack?.(0) }),
+      () => callBack?.(0),
+    );
   }
 
   static getIsInstallShortcut(): boolean | null {

@@ -17,6 +17,7 @@ import { type AdapterContext, NO_BACKEND } from './AdapterContext';
 import {
   AD_LOAD_TIMEOUT_MS,
   errorText,
+  guarded,
   hostObject,
   pluginEvent,
   reportVideoStage,
@@ -125,20 +126,22 @@ export class WXSDK {
       WXSDK._modal(WX_TIPS.outdated);
     }
     if (WXSDK._isInitTmSDK) WXSDK.inittmSDK();
-    wx.onHide(() => {});
-    wx.onShow(() => WXSDK.switchFrontBackCallBack(true));
-    const menuShare = () => {
-      const entry = WXSDK._pickShare();
-      return {
-        title: entry.title,
-        query: 'key1=share',
-        imageUrl: entry.imageUrl,
-        imageUrlId: entry.imageUrlId,
+    guarded('the foreground and share-menu set-up', () => {
+      wx.onHide(() => {});
+      wx.onShow(() => WXSDK.switchFrontBackCallBack(true));
+      const menuShare = () => {
+        const entry = WXSDK._pickShare();
+        return {
+          title: entry.title,
+          query: 'key1=share',
+          imageUrl: entry.imageUrl,
+          imageUrlId: entry.imageUrlId,
+        };
       };
-    };
-    wx.onShareAppMessage(menuShare);
-    wx.onShareTimeline(menuShare);
-    wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+      wx.onShareAppMessage(menuShare);
+      wx.onShareTimeline(menuShare);
+      wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+    });
     WXSDK.startLoginWx();
   }
 
@@ -295,25 +298,27 @@ export class WXSDK {
     const wx = WXSDK._host();
     if (!wx) return;
     const backend = WXSDK._context?.backend ?? NO_BACKEND;
-    wx.login({
-      success: (res: { code?: string }) => {
-        if (!res?.code) {
-          console.info('[wx] the login gave no code');
-          return;
-        }
-        backend.requestPlayerSessionKey(res.code, (reply) => {
-          if (!reply?.data) {
-            console.info('[wx] the backend gave no session for the login');
+    guarded('the login', () =>
+      wx.login({
+        success: (res: { code?: string }) => {
+          if (!res?.code) {
+            console.info('[wx] the login gave no code');
             return;
           }
-          WXSDK._sessionKeyId = reply.data.sessionKeyId;
-          WXSDK._userOpenID = reply.data.openId;
-          console.info('[wx] login ok');
-          callBack?.(WXSDK._sessionKeyId);
-        });
-      },
-      fail: () => console.info('[wx] login fail'),
-    });
+          backend.requestPlayerSessionKey(res.code, (reply) => {
+            if (!reply?.data) {
+              console.info('[wx] the backend gave no session for the login');
+              return;
+            }
+            WXSDK._sessionKeyId = reply.data.sessionKeyId;
+            WXSDK._userOpenID = reply.data.openId;
+            console.info('[wx] login ok');
+            callBack?.(WXSDK._sessionKeyId);
+          });
+        },
+        fail: () => console.info('[wx] login fail'),
+      }),
+    );
   }
 
   static getGameClubSessionKey(): string | null {
@@ -331,11 +336,16 @@ export class WXSDK {
       if (wx) WXSDK._modal(WX_TIPS.outdatedClub);
       return;
     }
-    wx.getGameClubData({
-      dataTypeList: [{ type: 1 }, { type: 4 }],
-      success: (res) => callBack?.(true, res),
-      fail: () => callBack?.(false),
-    });
+    guarded(
+      'the game-club data',
+      () =>
+        wx.getGameClubData({
+          dataTypeList: [{ type: 1 }, { type: 4 }],
+          success: (res) => callBack?.(true, res),
+          fail: () => callBack?.(false),
+        }),
+      () => callBack?.(false),
+    );
   }
 
   static startGetUserSetData(callBack: HostCallback | null = null): void {
@@ -349,7 +359,7 @@ export class WXSDK {
   static startCheckInviter(callBack: HostCallback | null = null): void {
     const wx = WXSDK._host();
     if (!wx) return;
-    const query = wx.getLaunchOptionsSync()?.query ?? {};
+    const query = guarded('the launch options', () => wx.getLaunchOptionsSync()?.query) ?? {};
     if (query.key1 !== 'invite') return;
     const uid = inviterFrom(query.key2);
     if (uid !== null) callBack?.(uid);
@@ -383,12 +393,15 @@ export class WXSDK {
   static createGameClubButton(request: OverlayButtonRequest): void {
     const wx = WXSDK._host();
     if (!wx) return;
-    const button = wx.createGameClubButton({
-      type: 'text',
-      text: '',
-      icon: 'white',
-      style: { ...WXSDK.overlayStyle(request), backgroundColor: '#00000000' },
-    });
+    const button = guarded('the game-club button', () =>
+      wx.createGameClubButton({
+        type: 'text',
+        text: '',
+        icon: 'white',
+        style: { ...WXSDK.overlayStyle(request), backgroundColor: '#00000000' },
+      }),
+    );
+    if (!button) return;
     button.onTap(() => {
       // the host opens its game club: every overlay goes first, then the panel hears of it
       WXSDK.startClearGameBtn();
@@ -404,12 +417,19 @@ export class WXSDK {
       request.callBack?.();
       return;
     }
-    const button = wx.createUserInfoButton({
-      type: 'text',
-      text: '',
-      withCredentials: false,
-      style: { ...WXSDK.overlayStyle(request), backgroundColor: '#00000000' },
-    });
+    const button = guarded('the user-info button', () =>
+      wx.createUserInfoButton({
+        type: 'text',
+        text: '',
+        withCredentials: false,
+        style: { ...WXSDK.overlayStyle(request), backgroundColor: '#00000000' },
+      }),
+    );
+    // without the host's button the friends tab opens as on a host without one
+    if (!button) {
+      request.callBack?.();
+      return;
+    }
     button.onTap(() => {
       request.callBack?.();
       WXSDK.startPostMassage({ event: 'openList' });

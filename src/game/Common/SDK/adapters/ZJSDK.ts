@@ -22,6 +22,7 @@ import type { AdapterContext } from './AdapterContext';
 import {
   AD_LOAD_TIMEOUT_MS,
   errorText,
+  guarded,
   hostObject,
   pluginEvent,
   reportVideoStage,
@@ -112,10 +113,10 @@ export class ZJSDK {
     }
     tt_analytics.reset();
     tt_analytics.transport = hostGet(tt);
-    ZJSDK.initSideListen(tt);
-    ZJSDK.checkExist(tt);
+    guarded('the foreground listener', () => ZJSDK.initSideListen(tt));
+    guarded('the side-bar check', () => ZJSDK.checkExist(tt));
     if (ZJSDK._isInitTmSDK) ZJSDK.inittmSDK();
-    if (ZJSDK._isInitTolvaSDK) ZJSDK.initTolvaSDK(tt);
+    if (ZJSDK._isInitTolvaSDK) guarded('the attribution login', () => ZJSDK.initTolvaSDK(tt));
     ZJSDK.createVideo(null);
   }
 
@@ -281,18 +282,27 @@ export class ZJSDK {
       return;
     }
     ZJSDK._recordCallBack = callBack;
-    recorder.start({ duration: seconds });
+    guarded(
+      'the recording',
+      () => recorder.start({ duration: seconds }),
+      () => {
+        ZJSDK._recordCallBack = null;
+        callBack?.(0);
+      },
+    );
   }
 
   static gameRecorderStop(): void {
-    ZJSDK._recorder()?.stop();
+    const recorder = ZJSDK._recorder();
+    if (recorder) guarded('the recording stop', () => recorder.stop());
   }
 
   private static _recorder(): TtGameRecorder | null {
     if (ZJSDK._recorderManager) return ZJSDK._recorderManager;
     const tt = ZJSDK._host();
     if (!tt) return null;
-    const recorder = tt.getGameRecorderManager();
+    const recorder = guarded('the recorder', () => tt.getGameRecorderManager());
+    if (!recorder) return null;
     recorder.onStop((res) => {
       ZJSDK._recorderVideoPath = res?.videoPath ?? null;
       const answer = ZJSDK._recordCallBack;
@@ -312,26 +322,40 @@ export class ZJSDK {
       return;
     }
     if (request.type !== 1) {
-      tt.shareAppMessage({
-        channel: 'video',
-        title: request.title || GAME_TITLE,
-        desc: request.des || ZJ_TIPS.teaser,
-        templateId: request.templateId || '',
-        query: '',
-        extra: { withVideoId: true, videoTopics: [ZJ_TIPS.videoTopic], videoPath: ZJSDK._recorderVideoPath },
-        success: () => request.sCallBack?.(),
-        fail: () => request.lCallBack?.(),
-      });
+      guarded(
+        'the video share',
+        () =>
+          tt.shareAppMessage({
+            channel: 'video',
+            title: request.title || GAME_TITLE,
+            desc: request.des || ZJ_TIPS.teaser,
+            templateId: request.templateId || '',
+            query: '',
+            extra: {
+              withVideoId: true,
+              videoTopics: [ZJ_TIPS.videoTopic],
+              videoPath: ZJSDK._recorderVideoPath,
+            },
+            success: () => request.sCallBack?.(),
+            fail: () => request.lCallBack?.(),
+          }),
+        () => request.lCallBack?.(),
+      );
       return;
     }
-    tt.shareAppMessage({
-      title: '',
-      imageUrl: '',
-      query: 'key1=share',
-      templateId: HOST_SETTINGS.zjShareTemplateId,
-      success: () => request.callBack?.(1),
-      fail: () => request.callBack?.(0),
-    });
+    guarded(
+      'the share',
+      () =>
+        tt.shareAppMessage({
+          title: '',
+          imageUrl: '',
+          query: 'key1=share',
+          templateId: HOST_SETTINGS.zjShareTemplateId,
+          success: () => request.callBack?.(1),
+          fail: () => request.callBack?.(0),
+        }),
+      () => request.callBack?.(0),
+    );
   }
 
   /** Whether a desktop shortcut may be added: true when none exists, false when one does, 0 unknown. */
@@ -341,15 +365,22 @@ export class ZJSDK {
       callBack?.(0);
       return;
     }
-    tt.checkShortcut({
-      success: (res) => callBack?.(!res?.status?.exist),
-      fail: () => callBack?.(0),
-    });
+    const check = tt.checkShortcut;
+    guarded(
+      'the shortcut check',
+      () => check.call(tt, { success: (res) => callBack?.(!res?.status?.exist), fail: () => callBack?.(0) }),
+      () => callBack?.(0),
+    );
   }
 
   static addShortcut(callBack: HostCallback | null = null): void {
     const tt = ZJSDK._host();
-    tt?.addShortcut?.({ success: () => callBack?.(1), fail: () => callBack?.(0) });
+    if (!tt?.addShortcut) return;
+    guarded(
+      'the shortcut',
+      () => tt.addShortcut?.({ success: () => callBack?.(1), fail: () => callBack?.(0) }),
+      () => callBack?.(0),
+    );
   }
 
   static getSpecificState(): boolean {
@@ -371,11 +402,16 @@ export class ZJSDK {
       callBack?.(false);
       return;
     }
-    tt.navigateToScene({
-      scene: SIDE_BAR_SCENE,
-      success: () => callBack?.(true),
-      fail: () => callBack?.(false),
-    });
+    guarded(
+      'the side bar',
+      () =>
+        tt.navigateToScene?.({
+          scene: SIDE_BAR_SCENE,
+          success: () => callBack?.(true),
+          fail: () => callBack?.(false),
+        }),
+      () => callBack?.(false),
+    );
   }
 
   static showFavoriteGuide(callBack: HostCallback | null = null): void {

@@ -66,3 +66,17 @@ export function reportVideoStage(name: string, type: VIDEO_TYPE, unitId: string)
 
 /** The host's analytics plug-in is switched off in every build: its events go nowhere. */
 export function pluginEvent(_enabled: boolean, _event: StatEvent | string | null | undefined): void {}
+
+/**
+ * Runs a call of the host; a throw (a host version without the member, a fault of the host) becomes
+ * one console line and the fallback, which answers the caller as a refusal would.
+ */
+export function guarded<T>(what: string, call: () => T, fallback?: () => void): T | undefined {
+  try {
+    return call();
+  } catch (err) {
+    console.error(`[host] ${what} failed: ${errorText(err)}`);
+    fallback?.();
+    return undefined;
+  }
+}
