@@ -44,16 +44,16 @@ beforeEach(() => {
   tt_analytics.debug = false;
 });
 
-/** Runs a call and waits until it answered (ok or fail) or the server saw `requests` requests. */
-async function call(run: (done: (what: string) => () => void) => void, requests = 1): Promise<string[]> {
+const consoleErrors = () => vi.mocked(console.error).mock.calls.length;
+
+/** Runs a call and waits until it answered: ok, fail, or a console error instead of either. */
+async function call(run: (done: (what: string) => () => void) => void): Promise<string[]> {
   const got: string[] = [];
+  const errorsBefore = consoleErrors();
   run((what) => () => void got.push(what));
-  await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(requests));
-  await new Promise((r) => setTimeout(r, 0));
-  await vi.waitFor(() => expect(got.length + pendingErrors()).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(got.length + consoleErrors() - errorsBefore).toBeGreaterThan(0));
   return got;
 }
-const pendingErrors = () => vi.mocked(console.error).mock.calls.length;
 
 async function init(): Promise<string[]> {
   return call((done) => tt_analytics.init('CODE-666', 'Vorlen', {}, done('ok'), done('fail')));
@@ -109,7 +109,7 @@ describe('the attribution client', () => {
     ],
   ])('reports %s to %s with the open id once initialised', async (_what, path, run) => {
     await init();
-    const got = await call((done) => run(done('ok'), done('fail')), 2);
+    const got = await call((done) => run(done('ok'), done('fail')));
     expect(got).toEqual(['ok']);
     expect(seen[1]!.path).toBe(path);
     expect(seen[1]!.query.get('openid')).toBe('OPEN-777');
@@ -122,7 +122,7 @@ describe('the attribution client', () => {
     answers.getZjOpenIdV2 = { status: 200, body: { code: 0, openid: 'O', session_key: 'K' } };
     await init();
     answers.lingquJinBi = { status: 200, body: { errcode: 0, code: 9 } };
-    const got = await call((done) => tt_analytics.addGold(5, 'daily', 1, 'k', done('ok'), done('fail')), 3);
+    const got = await call((done) => tt_analytics.addGold(5, 'daily', 1, 'k', done('ok'), done('fail')));
     expect(got).toEqual(['ok']);
   });
 
@@ -161,7 +161,7 @@ describe('the attribution client', () => {
     const lines = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info')];
     tt_analytics.debug = true;
     await init();
-    await call((done) => tt_analytics.register(done('ok'), done('fail')), 2);
+    await call((done) => tt_analytics.register(done('ok'), done('fail')));
     const logged = lines.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
     expect(logged.some((l) => l.startsWith('RequestUrl: '))).toBe(true);
     expect(logged.filter((l) => /CODE-666|OPEN-777|KEY-888/.test(l))).toEqual([]);

@@ -95,7 +95,11 @@ describe('WeChat rewarded videos', () => {
   });
 
   it('ends the request once with a console line when the host has no video object', () => {
-    expectConsole('error', '[ad] WeChat made no video object', 'wx.createRewardedVideoAd is not a function').times(1);
+    expectConsole(
+      'error',
+      '[ad] WeChat made no video object',
+      'wx.createRewardedVideoAd is not a function',
+    ).times(1);
     const wx = new FakeWx();
     Object.assign(wx, { createRewardedVideoAd: undefined });
     const world = bootHost(WX, { globals: { wx } });
