@@ -6,6 +6,8 @@ import { fetchGet, tt_analytics } from '../../../src/game/Common/SDK/attribution
 import { expectConsole } from '../../setup/console';
 
 interface Seen {
+  /** the address as it came, query and all */
+  raw: string;
   path: string;
   query: URLSearchParams;
 }
@@ -18,7 +20,7 @@ let answers: Record<string, { status: number; body: unknown }> = {};
 
 function reply(req: IncomingMessage) {
   const url = new URL(req.url ?? '/', origin);
-  seen.push({ path: url.pathname.slice(1), query: url.searchParams });
+  seen.push({ raw: req.url ?? '', path: url.pathname.slice(1), query: url.searchParams });
   return answers[url.pathname.slice(1)] ?? { status: 200, body: { code: 0 } };
 }
 
@@ -89,8 +91,8 @@ describe('the attribution client', () => {
       tt_analytics.init('CODE-666', 'Vorlen', query, done('ok'), done('fail')),
     );
     expect(got).toEqual(['ok']);
-    expect(seen[0]!.path).toBe('getZjOpenIdV2');
-    expect(JSON.parse(seen[0]!.query.get('d')!)).toEqual({ code: 'CODE-666', game: 'Vorlen', query });
+    const d = JSON.stringify({ code: 'CODE-666', game: 'Vorlen', query });
+    expect(seen[0]!.raw).toBe(`/getZjOpenIdV2?d=${encodeURIComponent(d)}`);
     expect(tt_analytics.isinit).toBe(true);
     expect(tt_analytics.openid).toBe('OPEN-777');
   });
