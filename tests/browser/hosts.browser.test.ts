@@ -73,24 +73,37 @@ async function waitForSteady(page: Page, path: string): Promise<void> {
   );
 }
 
+/** Presses `button` until `shown` comes on screen, as a player presses again when nothing happened. */
+async function pressUntilShown(page: Page, button: string, shown: string): Promise<void> {
+  for (let tries = 0; tries < 8; tries++) {
+    await clickNode(page, button);
+    const came = await page
+      .waitForFunction((p) => window.__game?.rect(p)?.visible === true, shown, { timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (came) return;
+  }
+  throw new Error(`${shown} never came after pressing ${button}`);
+}
+
 const offered = async (page: Page): Promise<number> => {
   const text = await page.evaluate(() => window.__game?.labels('offlinePanel>numText')[0]?.text ?? '');
   return Number(text);
 };
 
-describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
-  const prefix = STORE_PREFIX[flavour] ?? '';
-  let server: PreviewServer;
+/** Serves dist/<build>/ on a free loopback port for the tests of one describe block; answers its address. */
+function serveBuild(build: string): () => string {
+  let server: PreviewServer | undefined;
   let baseUrl = '';
-  let game: Game | undefined;
-
   beforeAll(async () => {
     server = await preview({
       root: ROOT,
       // the build is made: serving it needs none of the build's settings
       configFile: false,
       logLevel: 'warn',
-      build: { outDir: join(ROOT, 'dist', `${flavour}-sim`) },
+      build: { outDir: join(ROOT, 'dist', build) },
       preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     });
     baseUrl = server.resolvedUrls?.local[0] ?? '';
@@ -98,14 +111,22 @@ describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
   afterAll(async () => {
     await server?.close();
   });
-  afterEach(async () => {
-    await game?.close();
-    game = undefined;
-  });
+  return () => baseUrl;
+}
+
+let game: Game | undefined;
+afterEach(async () => {
+  await game?.close();
+  game = undefined;
+});
+
+describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
+  const prefix = STORE_PREFIX[flavour] ?? '';
+  const address = serveBuild(`${flavour}-sim`);
 
   /** the offline panel up, its offer read, its video asked for and the simulated video on screen */
   async function askVideo(): Promise<{ page: Page; offer: number }> {
-    game = await openGame({ baseUrl, path: '?adSeconds=1', storage: awaySave(prefix) });
+    game = await openGame({ baseUrl: address(), path: '?adSeconds=1', storage: awaySave(prefix) });
     const { page } = game;
     await waitForScene(page, 'MainScene');
     await waitForSteady(page, 'offlinePanel>videoBtn');
@@ -151,5 +172,44 @@ describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
     await screenshot(page, `host-${flavour}-closed-early`);
     expect(await storedVital(page, prefix)).toBeCloseTo(offer, 6);
     expect(game!.errors).toEqual([]);
+  });
+});
+
+describe('the WeChat overlay buttons in Chromium', () => {
+  const address = serveBuild('wx-sim');
+
+  it('lays the host button over the friends tab, opens the tab through it, and removes it with the panel', async () => {
+    const storage = awaySave('wx:');
+    storage[`wx:${key('constant_data')}`] = JSON.stringify({
+      guideIndex: 1,
+      titleID: 1002,
+      offlineTime: Date.now(),
+    });
+    game = await openGame({ baseUrl: address(), storage });
+    const { page } = game;
+    await waitForScene(page, 'MainScene');
+    await waitForSteady(page, 'sideBtn');
+    // the screen's entrance holds presses back a moment: a player presses again until the drawer opens
+    await pressUntilShown(page, 'sideBtn', 'rankBtn');
+    await waitForSteady(page, 'rankBtn');
+    await clickNode(page, 'rankBtn');
+    await waitForSteady(page, 'rankPanel>friendTab');
+    const button = page.locator('.host-userInfo-button');
+    await button.waitFor();
+    const tab = (await page.evaluate(() => window.__game?.rect('rankPanel>friendTab')))!;
+    const box = (await button.boundingBox())!;
+    for (const [a, b] of [
+      [box.x, tab.x],
+      [box.y, tab.y],
+      [box.width, tab.width],
+      [box.height, tab.height],
+    ])
+      expect(Math.abs(a! - b!)).toBeLessThan(2);
+    await screenshot(page, 'host-wx-friend-button');
+    await button.click();
+    await page.waitForFunction(() => window.__game?.rect('rankPanel>friendPanel')?.visible === true);
+    await clickNode(page, 'rankPanel>closeBtn');
+    await button.waitFor({ state: 'detached' });
+    expect(game.errors).toEqual([]);
   });
 });
