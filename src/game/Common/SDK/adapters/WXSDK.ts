@@ -140,7 +140,11 @@ export class WXSDK {
       };
       wx.onShareAppMessage(menuShare);
       wx.onShareTimeline(menuShare);
-      wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+      wx.showShareMenu({
+        withShareTicket: true,
+        menus: ['shareAppMessage', 'shareTimeline'],
+        fail: () => console.info('[wx] the share menu is not shown'),
+      });
     });
     WXSDK.startLoginWx();
   }
@@ -545,7 +549,7 @@ export class WXSDK {
 
   private static _modal(content: string): void {
     try {
-      WXSDK._host()?.showModal({ title: WX_TIPS.title, content, showCancel: false });
+      WXSDK._host()?.showModal({ title: WX_TIPS.title, content, showCancel: false, fail: () => {} });
     } catch (err) {
       console.error('[wx] the host showed no dialog', errorText(err));
     }
