@@ -1,5 +1,6 @@
 import { FakeAd } from '../sim/FakeAd';
 import { FakeKeyValue } from '../sim/FakeKeyValue';
+import { HOST_REQUEST_TIMEOUT_MS, type NetworkRoutes, routedUrl, sendFakeRequest } from '../sim/FakeNetwork';
 import { HostCallLog } from '../sim/HostCallLog';
 import { SIMULATED_HOST } from '../sim/mark';
 import { showReturnOverlay } from '../sim/ReturnOverlay';
@@ -27,6 +28,8 @@ export interface FakeTtOptions {
   document?: Document | null;
   videoSeconds?: number;
   storage?: WebStorageLike | null;
+  /** services' origins this host reaches, each at its stand-in (see `FakeNetwork`) */
+  network?: NetworkRoutes;
 }
 
 /** How the fake answers an HTTP GET: a status and a body, or null for no answer at all. */
@@ -93,6 +96,9 @@ export class FakeTt implements TtHost {
   readonly requests: string[] = [];
   readonly recorder: FakeRecorder;
   answerRequest: (url: string) => FakeHttpAnswer = defaultAttributionAnswer;
+  /** origins whose requests go out to their stand-ins; the rest are answered by `answerRequest` */
+  network: NetworkRoutes;
+  requestTimeoutMs = HOST_REQUEST_TIMEOUT_MS;
   private readonly _show = new Set<(res: TtShowResult) => void>();
   private readonly _keyboard = new Set<(res: { value: string }) => void>();
   private readonly _storage: FakeKeyValue;
@@ -108,6 +114,7 @@ export class FakeTt implements TtHost {
     this.recorder = new FakeRecorder(this.log);
     this._storage = new FakeKeyValue(_options.storage ?? null, 'tt:');
     this._document = _options.document ?? null;
+    this.network = { ...(_options.network ?? {}) };
   }
 
   get video(): FakeAd | undefined {
@@ -240,6 +247,19 @@ export class FakeTt implements TtHost {
   request(options: TtRequestOptions): void {
     this.log.record('request', options.url);
     this.requests.push(options.url);
+    if (routedUrl(options.url, this.network)) {
+      const { url, method, header, data } = options;
+      sendFakeRequest(
+        { url, method, headers: { ...(header ?? {}) }, body: data ?? null },
+        this.network,
+        this.requestTimeoutMs,
+        (reply) => {
+          if (reply.ok) options.success?.({ statusCode: reply.status, data: reply.text });
+          else options.fail?.({ errMsg: reply.reason });
+        },
+      );
+      return;
+    }
     const answer = this.answerRequest(options.url);
     if (!answer) {
       options.fail?.({ errMsg: 'request:fail timeout' });

@@ -82,7 +82,10 @@ export interface TtShowResult {
 
 export interface TtRequestOptions extends TtCallbacks<{ statusCode: number; data: unknown }> {
   url: string;
-  method: 'GET';
+  method: 'GET' | 'POST';
+  header?: Record<string, string>;
+  /** the body of a POST, as text */
+  data?: string;
   /** the body comes back as text; the caller parses it */
   dataType?: 'string';
 }

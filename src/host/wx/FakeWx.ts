@@ -1,5 +1,6 @@
 import { FakeAd } from '../sim/FakeAd';
 import { FakeKeyValue } from '../sim/FakeKeyValue';
+import { HOST_REQUEST_TIMEOUT_MS, type NetworkRoutes, sendFakeRequest } from '../sim/FakeNetwork';
 import { HostCallLog } from '../sim/HostCallLog';
 import { SIMULATED_HOST } from '../sim/mark';
 import { type FakeButtonStyle, FakeOverlayButton } from '../sim/OverlayButton';
@@ -26,6 +27,8 @@ export interface FakeWxOptions {
   videoSeconds?: number;
   /** where the host's storage lives; in memory when missing */
   storage?: WebStorageLike | null;
+  /** the services' origins this host reaches, each at its stand-in; every other request fails */
+  network?: NetworkRoutes;
 }
 
 /**
@@ -57,6 +60,10 @@ export class FakeWx implements HostKeyValueApi {
   readonly modals: Options[] = [];
   readonly shares: Options[] = [];
   readonly openDataMessages: unknown[] = [];
+  /** the services' origins routed to their stand-ins (see `FakeNetwork`) */
+  network: NetworkRoutes;
+  /** how long `request` waits for an answer before it fails */
+  requestTimeoutMs = HOST_REQUEST_TIMEOUT_MS;
   readonly shareMenuHandlers: { chat: (() => Options) | null; timeline: (() => Options) | null } = {
     chat: null,
     timeline: null,
@@ -74,6 +81,7 @@ export class FakeWx implements HostKeyValueApi {
     this.loginCode = _options.loginCode === undefined ? 'sim-login-code' : _options.loginCode;
     this._storage = new FakeKeyValue(_options.storage ?? null, 'wx:');
     this._document = _options.document ?? null;
+    this.network = { ...(_options.network ?? {}) };
   }
 
   /** the fake as the adapter sees the host */
@@ -178,6 +186,39 @@ export class FakeWx implements HostKeyValueApi {
     this.log.record('login');
     if (this.loginCode === null) option.fail?.({ errMsg: 'login:fail' });
     else option.success?.({ code: this.loginCode, errMsg: 'login:ok' });
+  }
+
+  /** An HTTP request; the address alone is logged (its query may hold the player's credentials). */
+  request(option: Options): void {
+    this.log.record('request', String(option.url).split('?')[0]);
+    const data = option.data;
+    const headers: Record<string, string> = { ...(option.header ?? {}) };
+    sendFakeRequest(
+      {
+        url: String(option.url),
+        method: String(option.method ?? 'GET'),
+        headers,
+        body:
+          data === undefined || data === null ? null : typeof data === 'string' ? data : JSON.stringify(data),
+      },
+      this.network,
+      this.requestTimeoutMs,
+      (reply) => {
+        if (!reply.ok) {
+          option.fail?.({ errMsg: reply.reason });
+          return;
+        }
+        let body: unknown = reply.text;
+        if ((option.dataType ?? 'json') === 'json') {
+          try {
+            body = JSON.parse(reply.text);
+          } catch {
+            // the host hands over the text when it does not parse
+          }
+        }
+        option.success?.({ statusCode: reply.status, data: body, header: {}, errMsg: 'request:ok' });
+      },
+    );
   }
 
   getGameClubData(option: Options): void {

@@ -25,6 +25,7 @@ export type WxHost = Pick<
   | 'getOpenDataContext'
   | 'createGameClubButton'
   | 'createUserInfoButton'
+  | 'request'
 >;
 
 /** The host's key-value storage, where the WeChat build keeps its saves. */

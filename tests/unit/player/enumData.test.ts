@@ -60,11 +60,6 @@ describe('player store', () => {
     UserData.CurMapSecret = 1002;
     expect(UserData.getUserInfo(USER_DATA.CONSTANT_DATA)).toMatchObject({ ledraID: 'abc', playerUID: 42 });
     UserData.initData();
-    expect([UserData.IsCloseSound, UserData.CurMapSecret, UserData.inviterUID, UserData.ledraID]).toEqual([
-      false,
-      null,
-      0,
-      '',
-    ]);
+    expect([UserData.IsCloseSound, UserData.CurMapSecret, UserData.ledraID]).toEqual([false, null, '']);
   });
 });

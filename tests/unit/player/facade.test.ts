@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import type { PlatformSDK, VideoRequest } from '../../../src/game/Common/SDK/PlatformSDK';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
@@ -161,16 +162,15 @@ describe('facade forwarding', () => {
   });
 
   it.each([
-    ['no checkInviter', {}, undefined, 0],
-    ['checkInviter, no backend id', { checkInviter: (cb: (id: number) => void) => cb(77) }, undefined, 77],
-    ['checkInviter, backend id above 0', { checkInviter: (cb: (id: number) => void) => cb(77) }, 5, 0],
-  ])('initSDK with %s', (_label, extra, playerUID, inviter) => {
+    ['no checkInviter', {}],
+    ['checkInviter', { checkInviter: (cb: (id: number) => void) => cb(77) }],
+  ])('initSDK with %s starts the adapter and stores no inviter in the save', (_label, extra) => {
     const initSDK = vi.fn();
-    UserData.playerUID = playerUID;
     SDKManager._curSDK = { initSDK, ...extra };
+    const before = JSON.stringify(UserData.getUserInfo(USER_DATA.CONSTANT_DATA));
     SDKManager.initSDK();
     expect(initSDK).toHaveBeenCalledOnce();
-    expect(UserData.inviterUID).toBe(inviter);
+    expect(JSON.stringify(UserData.getUserInfo(USER_DATA.CONSTANT_DATA))).toBe(before);
   });
 });
 

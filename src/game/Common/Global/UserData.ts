@@ -40,8 +40,6 @@ export class UserData {
   /** a finished recording may be shared; also the invitation button's busy flag */
   static IsOverRecord = false;
   static IsStartRecord = false;
-  /** game id of the player whose invitation brought this player */
-  static inviterUID = 0;
 
   /** Builds the default record of every slot, in slot order, and clears the in-memory values. */
   static initData(): void {
@@ -55,7 +53,6 @@ export class UserData {
     UserData.IsCloseSound = false;
     UserData.IsOverRecord = false;
     UserData.IsStartRecord = false;
-    UserData.inviterUID = 0;
   }
 
   /** The live record of a slot; null for a value that names no slot. */

@@ -131,6 +131,28 @@ export const HOST_SETTINGS = Object.freeze({
   zjShareTemplateId: setting('ZJTD_SHARE_TEMPLATE_ID'),
   /** WeChat share pictures, "address|id" joined by ";" */
   wxSharePictures: setting('WX_SHARE_PICTURES'),
+  /** HTTPS origin of the game backend (WeChat build) */
+  backendOrigin: setting('BACKEND_ORIGIN'),
+});
+
+/** The report service's settings of one build; the secret signs the reports and is never sent or logged. */
+export interface ReportSettings {
+  readonly appid: string;
+  readonly secret: string;
+  readonly origin: string;
+}
+
+export const REPORT_SETTINGS: Readonly<Record<'wx' | 'bytedance', ReportSettings>> = Object.freeze({
+  wx: Object.freeze({
+    appid: setting('WX_REPORT_APPID'),
+    secret: setting('WX_REPORT_SECRET'),
+    origin: setting('REPORT_ORIGIN'),
+  }),
+  bytedance: Object.freeze({
+    appid: setting('ZJTD_REPORT_APPID'),
+    secret: setting('ZJTD_REPORT_SECRET'),
+    origin: setting('REPORT_ORIGIN'),
+  }),
 });
 
 /** The game's title as the hosts' services receive it. */

@@ -5,13 +5,17 @@ import type { HostGlobals, NativeBridge } from '../../../host/native';
 import { createSaveStorage, MemoryStorage, type SaveHosts, type SaveStorage } from '../../../host/storage';
 import { PF_TYPE, type USER_DATA } from '../Global/EnumData';
 import { UserData } from '../Global/UserData';
+import { HttpSendMsgManager, NO_NETWORK } from '../Manager/HttpSendMsgManager';
 import { JsonDataManager } from '../Manager/JsonDataManager';
+import { LedraManager } from '../Manager/LedraManager';
+import { SocketManager } from '../Manager/SocketManager';
 import {
   type AdapterContext,
   adapterFor,
   BUILD_FLAVOUR,
   type BuildFlavour,
   type PlayerBackend,
+  type SessionKeyReply,
 } from './adapters';
 import { type GlobalScope, publishConfigEntry } from './Config';
 import type {
@@ -27,6 +31,12 @@ import type {
 } from './PlatformSDK';
 import { getSaveKey, SAVE_SUFFIX, SaveStore } from './SaveStore';
 import { storageKindOf } from './StorageChoice';
+
+/** The game backend as the adapters reach it. */
+const SOCKET_BACKEND: PlayerBackend = {
+  requestPlayerSessionKey: (code, answer) =>
+    SocketManager.requestPlayerSessionKey(code, (reply) => answer(reply as SessionKeyReply | null)),
+};
 
 /** What start-up needs from the device. */
 export interface PlayerStateEnv {
@@ -86,6 +96,10 @@ export class SDKManager {
     const globals = env.globals ?? globalThis;
     SDKManager._runtime = env.runtime ?? PF_TYPE.PF_DEFAULT;
     SDKManager._videoToken = null;
+    // a new run: no login, no report host, and no request leaves before an adapter hands over its own
+    SocketManager.reset();
+    LedraManager.reset();
+    HttpSendMsgManager.transport = NO_NETWORK;
 
     const flavour = env.flavour ?? BUILD_FLAVOUR;
     SDKManager.isgp = flavour.isgp;
@@ -94,7 +108,7 @@ export class SDKManager {
     const context: AdapterContext = {
       bridge: env.bridge ?? null,
       iosBridge: env.iosBridge ?? null,
-      backend: env.backend,
+      backend: env.backend ?? SOCKET_BACKEND,
       globals: globals as HostGlobals,
       saves: {
         record: (slot) => UserData.getUserInfo(slot),
@@ -187,9 +201,8 @@ export class SDKManager {
     const sdk = SDKManager._curSDK;
     if (!sdk) return;
     sdk.initSDK?.();
-    sdk.checkInviter?.((inviterId: number) => {
-      if (!((UserData.playerUID ?? 0) > 0)) UserData.inviterUID = inviterId;
-    });
+    // no adapter reads the inviter here: the invitation state asks `startCheckInviter` after its login
+    sdk.checkInviter?.(() => {});
   }
 
   static createBanner(): void {

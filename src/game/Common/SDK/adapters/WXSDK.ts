@@ -2,6 +2,8 @@ import { clock, director, random, timers } from '../../../../engine';
 import type { WxHost, WxRewardedVideoAd } from '../../../../host/wx/WxHost';
 import { VIDEO_TYPE } from '../../Global/EnumData';
 import { AudioManager } from '../../Manager/AudioManager';
+import { HttpSendMsgManager, type HttpTransport } from '../../Manager/HttpSendMsgManager';
+import { LedraManager } from '../../Manager/LedraManager';
 import { UIManager } from '../../Manager/UIManager';
 import type {
   HostCallback,
@@ -105,13 +107,17 @@ export class WXSDK {
     if (!wx) return;
     const config = WXSDK._sdkConfig;
     let version = '0';
+    let system: string | null = null;
     try {
       const info = wx.getSystemInfoSync();
       WXSDK._screenSize = { width: info.screenWidth, height: info.screenHeight };
       version = info.SDKVersion;
+      system = typeof info.platform === 'string' ? info.platform : null;
     } catch (err) {
       console.error('[wx] the host gave no system information', errorText(err));
     }
+    HttpSendMsgManager.transport = wxTransport(wx);
+    LedraManager.useHost({ kind: 'wx', system });
     WXSDK._isCanPlayRewardAudio = versionAtLeast(version, config.VIDEO_VERSION);
     WXSDK._isCanShowBanner = versionAtLeast(version, config.BANNER_VERSION);
     WXSDK._isCanShowInterstitial = versionAtLeast(version, config.INTERSTITIAL_VERSION);
@@ -298,30 +304,37 @@ export class WXSDK {
     else fail?.();
   }
 
+  /** The host login traded at the backend for the session key id and the open id; a failure answers null. */
   static startLoginWx(callBack: HostCallback | null = null): void {
     const wx = WXSDK._host();
-    if (!wx) return;
+    if (!wx) {
+      callBack?.(null);
+      return;
+    }
     const backend = WXSDK._context?.backend ?? NO_BACKEND;
-    guarded('the login', () =>
-      wx.login({
-        success: (res: { code?: string }) => {
-          if (!res?.code) {
-            console.info('[wx] the login gave no code');
-            return;
-          }
-          backend.requestPlayerSessionKey(res.code, (reply) => {
-            if (!reply?.data) {
-              console.info('[wx] the backend gave no session for the login');
-              return;
-            }
-            WXSDK._sessionKeyId = reply.data.sessionKeyId;
-            WXSDK._userOpenID = reply.data.openId;
-            console.info('[wx] login ok');
-            callBack?.(WXSDK._sessionKeyId);
-          });
-        },
-        fail: () => console.info('[wx] login fail'),
-      }),
+    const failed = (why: string) => {
+      console.info(`[wx] login fail: ${why}`);
+      callBack?.(null);
+    };
+    guarded(
+      'the login',
+      () =>
+        wx.login({
+          success: (res: { code?: string }) => {
+            if (!res?.code) return failed('no code');
+            backend.requestPlayerSessionKey(res.code, (reply) => {
+              const data = reply?.data;
+              if (typeof data?.sessionKeyId !== 'string' || typeof data.openId !== 'string' || !data.openId)
+                return failed('no session from the backend');
+              WXSDK._sessionKeyId = data.sessionKeyId;
+              WXSDK._userOpenID = data.openId;
+              console.info('[wx] login ok');
+              callBack?.(WXSDK._sessionKeyId);
+            });
+          },
+          fail: () => failed('the host refused'),
+        }),
+      () => callBack?.(null),
     );
   }
 
@@ -585,6 +598,27 @@ export class WXSDK {
     WXSDK._userOpenID = null;
     WXSDK._gameClueBtn = [];
   }
+}
+
+/** Requests through the host's own request service, the body as text both ways. */
+function wxTransport(wx: WxHost): HttpTransport {
+  return (exchange, done) =>
+    guarded(
+      'a request',
+      () =>
+        wx.request({
+          url: exchange.url,
+          method: exchange.method as 'GET' | 'POST',
+          header: exchange.headers,
+          data: exchange.body ?? undefined,
+          dataType: 'text',
+          responseType: 'text',
+          success: (res) =>
+            done(res.statusCode, typeof res.data === 'string' ? res.data : JSON.stringify(res.data)),
+          fail: () => done(null, ''),
+        }),
+      () => done(null, ''),
+    );
 }
 
 /** An inviter id from a launch query's `key2`: its leading digits as a whole number, none without any. */

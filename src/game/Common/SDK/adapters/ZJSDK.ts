@@ -8,6 +8,8 @@ import type {
   TtShowResult,
 } from '../../../../host/tt/TtHost';
 import { VIDEO_TYPE } from '../../Global/EnumData';
+import { HttpSendMsgManager, type HttpTransport } from '../../Manager/HttpSendMsgManager';
+import { LedraManager } from '../../Manager/LedraManager';
 import { UIManager } from '../../Manager/UIManager';
 import { type HttpGet, tt_analytics } from '../attribution/tt_analytics';
 import type {
@@ -43,6 +45,26 @@ const SIDE_BAR_SCENE = 'sidebar';
 const INTERSTITIAL_GAP_MS = 90_000;
 
 /** GET through the host's own request service. */
+/** Requests through the host's own request service, the body as text both ways. */
+function ttTransport(tt: TtHost): HttpTransport {
+  return (exchange, done) =>
+    guarded(
+      'a request',
+      () =>
+        tt.request({
+          url: exchange.url,
+          method: exchange.method === 'POST' ? 'POST' : 'GET',
+          header: exchange.headers,
+          data: exchange.body ?? undefined,
+          dataType: 'string',
+          success: (res) =>
+            done(res.statusCode, typeof res.data === 'string' ? res.data : JSON.stringify(res.data)),
+          fail: () => done(null, ''),
+        }),
+      () => done(null, ''),
+    );
+}
+
 function hostGet(tt: TtHost): HttpGet {
   return (url, answer, failed) =>
     tt.request({
@@ -105,12 +127,17 @@ export class ZJSDK {
     ZJSDK._sdkConfig = SDKConfig.ZJTD_CONFIG;
     const tt = ZJSDK._host();
     if (!tt) return;
+    let system: string | null = null;
     try {
       const info = tt.getSystemInfoSync();
       ZJSDK._screenSize = { width: info.windowWidth, height: info.windowHeight };
+      const platform = (info as { platform?: unknown }).platform;
+      system = typeof platform === 'string' ? platform : null;
     } catch (err) {
       console.error('[tt] the host gave no system information', errorText(err));
     }
+    HttpSendMsgManager.transport = ttTransport(tt);
+    LedraManager.useHost({ kind: 'bytedance', system });
     tt_analytics.reset();
     tt_analytics.transport = hostGet(tt);
     guarded('the foreground listener', () => ZJSDK.initSideListen(tt));
