@@ -312,25 +312,26 @@ export async function startBackendServer(): Promise<BackendServer> {
     },
   ]);
 
-  const backend: BackendServer = Object.assign(fake, {
-    players,
-    invites,
-    tokenOf,
-    uidOf,
-    openIdOf: (code: string) => `open-${code}`,
-    get clubText() {
-      return state.clubText;
+  // accessors, so that a test's change reaches the routes
+  const backend = Object.defineProperties(fake, {
+    players: { value: players },
+    invites: { value: invites },
+    tokenOf: { value: tokenOf },
+    uidOf: { value: uidOf },
+    openIdOf: { value: (code: string) => `open-${code}`, writable: true },
+    clubText: {
+      get: () => state.clubText,
+      set: (text: string) => {
+        state.clubText = text;
+      },
     },
-    set clubText(text: string) {
-      state.clubText = text;
+    sessionKeyId: {
+      get: () => state.sessionKeyId,
+      set: (id: string) => {
+        state.sessionKeyId = id;
+      },
     },
-    get sessionKeyId() {
-      return state.sessionKeyId;
-    },
-    set sessionKeyId(id: string) {
-      state.sessionKeyId = id;
-    },
-  });
+  }) as BackendServer;
   return backend;
 }
 
