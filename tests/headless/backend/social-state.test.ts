@@ -1,5 +1,5 @@
 // The game-club and invitation state of the WeChat build against the loopback backend and the fake host.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { CIRCLE_TIPS, UserCircleData } from '../../../src/game/Common/Global/UserCircleData';
@@ -16,6 +16,8 @@ import { BACKEND_PATHS, clubText } from '../../fakes/servers';
 import { type BackendWorld, bootWxWorld, circle, invite } from './backendWorld';
 
 afterEach(() => vi.restoreAllMocks());
+// the recompute of the attack reads the growth tables, which this world does not load
+beforeEach(() => void vi.spyOn(UserAttack, 'refreshUserSpeedNum').mockImplementation(() => {}));
 
 const saved = (slot: USER_DATA) => JSON.parse(SDKManager.storage.getItem(getSaveKey(slot)) ?? 'null');
 
@@ -138,7 +140,8 @@ describe('the invitation bonus', () => {
     const world = await bootWxWorld();
     world.backend.invites.set(1001, 3);
     await loggedIn(world);
-    const recompute = vi.spyOn(UserAttack, 'refreshUserSpeedNum').mockImplementation(() => {});
+    const recompute = vi.mocked(UserAttack.refreshUserSpeedNum);
+    recompute.mockClear();
     const got: boolean[] = [];
     UserInviteData.startGetInviterData((ok) => got.push(ok));
     await vi.waitFor(() => expect(got).toEqual([true]));
