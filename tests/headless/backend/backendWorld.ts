@@ -2,6 +2,7 @@
 // service, for the backend, social and report tables.
 import { vi } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import type { BuildFlavour } from '../../../src/game/Common/SDK/adapters';
@@ -50,6 +51,8 @@ export async function bootWxWorld(
 ): Promise<BackendWorld> {
   const { backend, reports, network } = await startServers();
   const opened: number[] = [];
+  // the recompute of the attack reads the growth tables, which this world does not load
+  vi.spyOn(UserAttack, 'refreshUserSpeedNum').mockImplementation(() => {});
   vi.spyOn(UIManager.Instance, 'startShowPanel').mockImplementation((key) => void opened.push(key));
   const wx = new FakeWx({ network, ...options });
   const world = bootHost(flavour, { globals: { wx } });

@@ -1,5 +1,5 @@
 // The game-club and invitation state of the WeChat build against the loopback backend and the fake host.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserAttack } from '../../../src/game/Common/Global/UserAttack';
 import { CIRCLE_TIPS, UserCircleData } from '../../../src/game/Common/Global/UserCircleData';
@@ -16,8 +16,6 @@ import { BACKEND_PATHS, clubText } from '../../fakes/servers';
 import { type BackendWorld, bootWxWorld, circle, invite } from './backendWorld';
 
 afterEach(() => vi.restoreAllMocks());
-// the recompute of the attack reads the growth tables, which this world does not load
-beforeEach(() => void vi.spyOn(UserAttack, 'refreshUserSpeedNum').mockImplementation(() => {}));
 
 const saved = (slot: USER_DATA) => JSON.parse(SDKManager.storage.getItem(getSaveKey(slot)) ?? 'null');
 
