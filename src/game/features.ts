@@ -19,6 +19,7 @@ import { roleFeature } from './MainScene/role';
 import { secretFeature } from './MainScene/secret';
 import { sideFeature } from './MainScene/side';
 import { signFeature } from './MainScene/sign';
+import { socialFeature } from './MainScene/social';
 import { systemFeature } from './MainScene/system';
 import { talentFeature } from './MainScene/talent';
 import { taskFeature } from './MainScene/task';
@@ -50,6 +51,7 @@ export const GAME_FEATURES: readonly FeatureDefinition[] = Object.freeze([
   redeemFeature,
   rankFeature,
   sideFeature,
+  socialFeature,
   battleFeature,
   secretFeature,
   chapterFeature,

@@ -139,6 +139,8 @@ describe('panel base', () => {
         'setPanel',
         'noticePanel',
         'specificPanel',
+        'circlePanel',
+        'invitePanel',
       ].sort(),
     );
     for (const [prefab, layer, table] of declared) expect([prefab, layer]).toEqual([prefab, table]);

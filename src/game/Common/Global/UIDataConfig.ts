@@ -45,8 +45,6 @@ const UNBUILT_PANELS: readonly PanelRow[] = Object.freeze([
   bare(LAYER_DATA.WARCRAFTBAG_LAYER, 'warcraftBagPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
   bare(LAYER_DATA.WARCRAFTEQUIPUP_LAYER, 'warcraftEquipUpPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
   bare(LAYER_DATA.EQUIP_LAYER, 'equipPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.CIRCLE_LAYER, 'circlePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.INVITE_LAYER, 'invitePanel', 'MainPrefab', POP_TYPE, TOBIG_TYPE),
 ]);
 
 /**

@@ -1,6 +1,8 @@
 import { Label, type Node } from '../../../engine';
 import { LAYER_DATA, PF_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { UserCircleData } from '../../Common/Global/UserCircleData';
 import { UserData } from '../../Common/Global/UserData';
+import { UserInviteData } from '../../Common/Global/UserInviteData';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
@@ -47,6 +49,21 @@ function askCircleAgree(): void {
   SDKManager.startGetUserSetData((agreed) => {
     circle.isAgree = agreed === true;
     SDKManager.startSaveUserData(USER_DATA.CIRCLE_DATA);
+  });
+}
+
+/**
+ * The invitation count is fetched before the panel opens; one fetch at a time (the flag is the
+ * recording's, which WeChat has none of), freed by the answer, a failure included.
+ */
+function fetchInvitations(): void {
+  if (UserData.IsOverRecord) return;
+  UserData.IsOverRecord = true;
+  UserInviteData.startGetInviterData((ok) => {
+    UserData.IsOverRecord = false;
+    if (!ok) return;
+    MainScript.refreshUIText();
+    UIManager.Instance.startShowPanel(LAYER_DATA.INVITE_LAYER);
   });
 }
 
@@ -124,12 +141,12 @@ export const DRAWER_BUTTONS: readonly DrawerButton[] = Object.freeze([
       return award.realmState === 1 || award.attackState === 1;
     },
   },
-  // the game-club and invitation panels come with the backend; until then their buttons open the key
   {
     name: 'circleBtn',
     word: '遊戲圈',
     shows: onWeChat,
-    opens: LAYER_DATA.CIRCLE_LAYER,
+    // the panel opens once the host's club data is read, unless all of it is known already
+    press: () => UserCircleData.startCheckGameClubData(),
     dot: () => {
       const circle = UserData.getUserInfo(USER_DATA.CIRCLE_DATA);
       return !(circle.isJoin && circle.isJoinReceive && circle.isLike && circle.isLikeReceive);
@@ -142,7 +159,7 @@ export const DRAWER_BUTTONS: readonly DrawerButton[] = Object.freeze([
     name: 'inviteBtn',
     word: '邀請好友',
     shows: onWeChat,
-    opens: LAYER_DATA.INVITE_LAYER,
+    press: fetchInvitations,
     dot: () => UserData.getUserInfo(USER_DATA.INVITE_DATA).receiveData.some((e) => e.state === 1),
   },
   {

@@ -1,5 +1,6 @@
 import { BlockInputEvents, Component, director, Layout, type Node, tween } from '../../../engine';
 import { PF_TYPE, SOUND_DATA } from '../../Common/Global/EnumData';
+import { UserCircleData } from '../../Common/Global/UserCircleData';
 import { UserRankData } from '../../Common/Global/UserRankData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
@@ -119,6 +120,7 @@ export class MainSideScript extends Component {
 
   initPanelInfo(): void {
     UserRankData.initRankData();
+    UserCircleData.initCircleData();
     this._platform = SDKManager.getPlatForm();
     this.sideBtn?.on('click', this.openSide, this);
     this.foldBtn?.on('click', this.closeSide, this);
