@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../src/engine';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
-import type { GoodsEntry } from '../../../src/game/Common/Global/UserRecords';
+import type { StockEntry } from '../../../src/game/Common/Global/UserRecords';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { BUILD_FLAVOUR as WX } from '../../../src/game/Common/SDK/adapters/flavour/wx';
 import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
@@ -37,7 +37,7 @@ type WxWorld = Awaited<ReturnType<typeof wxWorld>>;
 
 const words = (w: World, path: string) => w.find(path)?.getComponent(Label)?.string;
 const stones = () => live(USER_DATA.CONSTANT_DATA).currencyNum;
-const herb = (id: number) => live(USER_DATA.HERBS_DATA).find((e: GoodsEntry) => e.id === id)?.number ?? 0;
+const herb = (id: number) => live(USER_DATA.HERBS_DATA).find((e: StockEntry) => e.id === id)?.number ?? 0;
 
 /** Closes the reward popup that shows what a claim paid. */
 async function closeAwards(w: World): Promise<void> {
