@@ -1,5 +1,10 @@
 import { FakeTt } from '../tt/FakeTt';
-import { type HostEnvironment, type HostWindow, simulatedVideoSeconds } from './HostEnvironment';
+import {
+  type HostEnvironment,
+  type HostWindow,
+  simulatedNetwork,
+  simulatedVideoSeconds,
+} from './HostEnvironment';
 import { miniGameEnvironment } from './miniGame';
 
 /** The ByteDance build in a desktop browser: the fake host is installed as `tt` before the game starts. */
@@ -10,6 +15,7 @@ export function hostEnvironment(win: Window): HostEnvironment {
     windowWidth: win.innerWidth,
     windowHeight: win.innerHeight,
     videoSeconds: simulatedVideoSeconds(win),
+    network: simulatedNetwork(win),
   });
   return miniGameEnvironment(win, 'tt');
 }

@@ -1,5 +1,10 @@
 import { FakeWx } from '../wx/FakeWx';
-import { type HostEnvironment, type HostWindow, simulatedVideoSeconds } from './HostEnvironment';
+import {
+  type HostEnvironment,
+  type HostWindow,
+  simulatedNetwork,
+  simulatedVideoSeconds,
+} from './HostEnvironment';
 import { miniGameEnvironment } from './miniGame';
 
 /** The WeChat build in a desktop browser: the fake host is installed as `wx` before the game starts. */
@@ -10,6 +15,7 @@ export function hostEnvironment(win: Window): HostEnvironment {
     screenWidth: win.innerWidth,
     screenHeight: win.innerHeight,
     videoSeconds: simulatedVideoSeconds(win),
+    network: simulatedNetwork(win),
   });
   return miniGameEnvironment(win, 'wx');
 }
