@@ -178,6 +178,8 @@ describe('the invitation panel', () => {
     world.w.tap('mainBtn');
     world.w.tap('mainBtn');
     expect(stones() - s0).toBe(400);
+    // the second press of a double tap neither pays again nor shares
+    expect(world.wx.shares).toEqual([]);
     await world.until(() => expect(live(USER_DATA.INVITE_DATA).receiveBatch).toBe(2));
     await closeAwards(world.w);
     expect(shown.mock.calls[0]![0]).toEqual([{ awardType: 2, awardID: 0, awardNum: 300 }]);
