@@ -117,11 +117,6 @@ describe('the game-club panel', () => {
 });
 
 describe('the invitation panel', () => {
-  const progress = (w: World) =>
-    w
-      .find('invitePanel>content')!
-      .children.filter((c) => c.active)
-      .map((c) => words(w, `${c.name}`) ?? '');
   const rows = (w: World) =>
     w
       .find('invitePanel>content')!
