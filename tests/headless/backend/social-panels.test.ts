@@ -9,8 +9,10 @@ import { BUILD_FLAVOUR as WX } from '../../../src/game/Common/SDK/adapters/flavo
 import { AwardScript } from '../../../src/game/MainScene/popups/AwardScript';
 import { FakeWx } from '../../../src/host/wx';
 import { BACKEND_PATHS, clubText } from '../../fakes/servers';
-import { bootMainWorld, live, type Seed, type World } from '../main-scene-boot';
+import { bootMainWorld, live, MORNING, type Seed, type World } from '../main-scene-boot';
 import { startServers } from './backendWorld';
+
+const DAY = 24 * 3600_000;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -103,6 +105,25 @@ describe('the game-club panel', () => {
     await world.w.advance(400);
     expect(world.wx.liveButtons).toHaveLength(0);
     expect(world.w.shown('circlePanel')).toBe(false);
+  });
+
+  it('after midnight asks the host again: a like pays 20 again, the join reward stays taken', async () => {
+    const done = { ...known, isJoinReceive: true, isLikeReceive: true };
+    const world = await wxWorld({ [USER_DATA.CIRCLE_DATA]: done });
+    world.backend.clubText = clubText([
+      [1, 1],
+      [4, 1],
+    ]);
+    world.w.clock.setWall(MORNING + DAY);
+    await world.w.advance(800);
+    expect(live(USER_DATA.CIRCLE_DATA)).toMatchObject({ isLike: false, isLikeReceive: false, isJoin: true });
+    await openPanel(world, 'circleBtn', 'circlePanel');
+    expect(world.backend.of(BACKEND_PATHS.encryptedData)).toHaveLength(1);
+    expect([words(world.w, 'joinText'), words(world.w, 'likeText')]).toEqual(['已領取', '可領取']);
+    const s0 = stones();
+    world.w.tap('joinBtn');
+    world.w.tap('likeBtn');
+    expect(stones() - s0).toBe(20);
   });
 
   it('lays no host button when the panel closed before its 0.3 s were up', async () => {
