@@ -12,6 +12,9 @@
  *   backend.fail('/ferox/user/invitationList', { status: 500 });
  *   const reports = await startReportServer({ secret }); // the report service, checking signatures
  *   const custom = await startFakeServer([{ path: '/x', answer: () => ({ body: { code: 0 } }) }]);
+ *   const qarn = await startQarnServers();              // the publisher's API, report and content servers
+ *   qarn.content.putAdConf('v1', [{ id: 1, category: 4, page: 'p' }]);
+ *   qarn.api.fail('/server/login.do', { code: 500 });
  *
  * A new server is a list of routes for `startFakeServer`; a route answers with a status (200 when left
  * out) and a body (JSON unless it is a string). Routes may read and change the state of their server.
@@ -47,6 +50,8 @@ export interface Route {
   /** GET, POST …; any method when left out */
   method?: string;
   path: string;
+  /** the route answers every path that begins with `path` */
+  prefix?: boolean;
   answer(req: SeenRequest): Answer;
 }
 
@@ -144,7 +149,11 @@ export async function startFakeServer(routes: Route[]): Promise<FakeServer> {
       if ('status' in f) return send(res, f.status, { code: f.status, msg: 'failed' });
       return send(res, 200, { code: f.code, msg: 'refused' });
     }
-    const route = routes.find((r) => r.path === seen.path && (!r.method || r.method === seen.method));
+    const route = routes.find(
+      (r) =>
+        (r.prefix ? seen.path.startsWith(r.path) : r.path === seen.path) &&
+        (!r.method || r.method === seen.method),
+    );
     if (!route) return send(res, 404, { code: 404, msg: 'no such path' });
     let answer: Answer;
     try {
@@ -379,4 +388,140 @@ export async function startReportServer(options: { secret: string }): Promise<Re
     signedRight,
     bodies: (path: string) => fake.of(path).map((r) => r.json as Record<string, unknown>),
   });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The publisher's servers: API (logins, game configuration, version control), reports, content
+
+export const QARN_API_PATHS = Object.freeze({
+  login: '/server/login.do',
+  otherLogin: '/server/otherLogin.do',
+  gameConfig: '/conf/pull.do',
+  versionControl: '/server/shield.do',
+});
+
+export const QARN_REPORT_PATHS = Object.freeze([
+  '/log/event.do',
+  '/log/partakeInto.do',
+  '/log/linkIn.do',
+  '/log/partakeOutlet.do',
+  '/log/onlineTime.do',
+  '/log/login.do',
+  '/log/videoCount.do',
+  '/log/spread.do',
+  '/log/linkEvent.do',
+  '/log/leapt.do',
+]);
+
+export interface QarnApiServer extends FakeServer {
+  /** the record a code login answers: openid "qarn-" + the code unless set */
+  userOf(code: string): Record<string, unknown>;
+  /** the `result` of "/conf/pull.do" */
+  gameConfig: Record<string, unknown>;
+  /** the `result` of "/server/shield.do" */
+  versionControl: Record<string, unknown>;
+  /** the JSON bodies of the requests to a path */
+  bodies(path: string): Record<string, unknown>[];
+}
+
+export async function startQarnApiServer(): Promise<QarnApiServer> {
+  const state = {
+    gameConfig: { status: 1 } as Record<string, unknown>,
+    versionControl: { check: 0, ip: '10.0.0.1', country: '中国', province: '廣東', city: '深圳' } as Record<
+      string,
+      unknown
+    >,
+  };
+  const good = (result: unknown): Answer => ({ body: { code: 200, result } });
+  const fake = await startFakeServer([
+    {
+      method: 'POST',
+      path: QARN_API_PATHS.login,
+      answer: (req) => {
+        const code = (req.json as { code?: unknown } | undefined)?.code;
+        if (typeof code !== 'string' || !code) return { body: { code: 400, msg: 'no code' } };
+        return good({ last_login_time: 1, create_time: 1, ...api.userOf(code) });
+      },
+    },
+    {
+      method: 'POST',
+      path: QARN_API_PATHS.otherLogin,
+      answer: (req) => {
+        const body = req.json as Record<string, unknown> | undefined;
+        if (!body?.openid) return { body: { code: 400, msg: 'no openid' } };
+        return good({ openid: body.openid, unionid: body.unionid ?? '', channel_type: body.channel_type });
+      },
+    },
+    { method: 'GET', path: QARN_API_PATHS.gameConfig, answer: () => good(state.gameConfig) },
+    { method: 'GET', path: QARN_API_PATHS.versionControl, answer: () => good(state.versionControl) },
+  ]);
+  const api = Object.defineProperties(fake, {
+    userOf: { value: (code: string) => ({ openid: `qarn-${code}`, unionid: '' }), writable: true },
+    gameConfig: { get: () => state.gameConfig, set: (v) => void (state.gameConfig = v) },
+    versionControl: { get: () => state.versionControl, set: (v) => void (state.versionControl = v) },
+    bodies: { value: (path: string) => fake.of(path).map((r) => r.json as Record<string, unknown>) },
+  }) as QarnApiServer;
+  return api;
+}
+
+export interface QarnReportServer extends FakeServer {
+  bodies(path: string): Record<string, unknown>[];
+}
+
+export async function startQarnReportServer(): Promise<QarnReportServer> {
+  const fake = await startFakeServer(
+    QARN_REPORT_PATHS.map((path) => ({ method: 'POST', path, answer: () => ({ body: { code: 200 } }) })),
+  );
+  return Object.assign(fake, {
+    bodies: (path: string) => fake.of(path).map((r) => r.json as Record<string, unknown>),
+  });
+}
+
+export interface QarnContentServer extends FakeServer {
+  /** serves a file (JSON unless a string) at the path */
+  put(path: string, body: unknown): void;
+  /** the product's "v.conf" names `ver`, and the file of that name holds the list */
+  putAdConf(ver: string, list: unknown, pid?: string): void;
+  /** the product's "share_photo.conf" */
+  putSharePictures(list: unknown, pid?: string): void;
+}
+
+/** The content server; every picture under "/cdn/images/" answers a small body. */
+export async function startQarnContentServer(options: { pid?: string } = {}): Promise<QarnContentServer> {
+  const product = options.pid ?? '1000';
+  const routes: Route[] = [
+    { method: 'GET', path: '/cdn/images/', prefix: true, answer: () => ({ body: 'picture' }) },
+  ];
+  const fake = await startFakeServer(routes);
+  const put = (path: string, body: unknown) => {
+    const at = routes.findIndex((r) => r.path === path);
+    const route: Route = { method: 'GET', path, answer: () => ({ body }) };
+    if (at >= 0) routes[at] = route;
+    else routes.unshift(route);
+  };
+  return Object.assign(fake, {
+    put,
+    putAdConf(ver: string, list: unknown, pid = product) {
+      put(`/cdn/conf/${pid}/v.conf`, { ver });
+      put(`/cdn/conf/${pid}/${ver}`, list);
+    },
+    putSharePictures(list: unknown, pid = product) {
+      put(`/cdn/conf/${pid}/share_photo.conf`, list);
+    },
+  });
+}
+
+export interface QarnServers {
+  api: QarnApiServer;
+  reports: QarnReportServer;
+  content: QarnContentServer;
+}
+
+export async function startQarnServers(options: { pid?: string } = {}): Promise<QarnServers> {
+  const [api, reports, content] = await Promise.all([
+    startQarnApiServer(),
+    startQarnReportServer(),
+    startQarnContentServer(options),
+  ]);
+  return { api, reports, content };
 }

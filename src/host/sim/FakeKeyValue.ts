@@ -24,6 +24,18 @@ export class FakeKeyValue implements HostKeyValueApi {
     else this._memory.set(key, String(data));
   }
 
+  /** the keys stored (without the prefix) */
+  keys(): string[] {
+    if (!this._backing) return [...this._memory.keys()];
+    const all: string[] = [];
+    const listed = this._backing as Partial<Pick<Storage, 'key' | 'length'>>;
+    for (let i = 0; i < (listed.length ?? 0); i++) {
+      const key = listed.key?.(i);
+      if (key?.startsWith(this._prefix)) all.push(key.slice(this._prefix.length));
+    }
+    return all;
+  }
+
   removeStorageSync(key: string): void {
     if (this._backing) this._backing.removeItem(this._prefix + key);
     else this._memory.delete(key);

@@ -1,12 +1,13 @@
 import { FakeAd } from '../sim/FakeAd';
 import { FakeKeyValue } from '../sim/FakeKeyValue';
-import { HOST_REQUEST_TIMEOUT_MS, type NetworkRoutes, sendFakeRequest } from '../sim/FakeNetwork';
+import { HOST_REQUEST_TIMEOUT_MS, type NetworkRoutes, routedUrl, sendFakeRequest } from '../sim/FakeNetwork';
 import { HostCallLog } from '../sim/HostCallLog';
 import { SIMULATED_HOST } from '../sim/mark';
 import { type FakeButtonStyle, FakeOverlayButton } from '../sim/OverlayButton';
 import { showReturnOverlay } from '../sim/ReturnOverlay';
 import type { HostKeyValueApi } from '../storage/HostKeyValueStorage';
 import type { WebStorageLike } from '../storage/LocalStorageBackend';
+import { FakeWxFiles } from './FakeWxFiles';
 import type { WxHost } from './WxHost';
 
 // biome-ignore lint/suspicious/noExplicitAny: the host's option records carry callbacks of many shapes
@@ -29,6 +30,12 @@ export interface FakeWxOptions {
   storage?: WebStorageLike | null;
   /** the services' origins this host reaches, each at its stand-in; every other request fails */
   network?: NetworkRoutes;
+  /** the launch scene `getLaunchOptionsSync` answers (1001 unless given) */
+  launchScene?: number;
+  /** a mini-program host: it offers page redirection (`redirectTo`) */
+  miniProgram?: boolean;
+  /** the host has the app-level show and hide hooks (`onAppShow`, `onAppHide`) */
+  appHooks?: boolean;
 }
 
 /**
@@ -68,6 +75,29 @@ export class FakeWx implements HostKeyValueApi {
     chat: null,
     timeline: null,
   };
+  /** the launch's scene, share ticket and referrer (`getLaunchOptionsSync`) */
+  launchScene: number;
+  shareTicket: string | null = null;
+  referrerAppId: string | null = null;
+  /** what `getNetworkType` answers; null makes the question fail */
+  networkType: string | null = 'wifi';
+  /** the device model `getSystemInfoSync` answers */
+  model = 'sim-phone';
+  /** the viewer's profile `getUserInfo` answers (when "scope.userInfo" is granted) */
+  userInfo = { nickName: 'sim-player', avatarUrl: '', gender: 1 };
+  /** whether `navigateToMiniProgram` opens the other mini-program */
+  navigateOpens = true;
+  /** the mini-programs opened, the pictures shown in the viewer, the toasts and loading marks shown */
+  readonly navigations: Options[] = [];
+  readonly previews: Options[] = [];
+  readonly toasts: string[] = [];
+  /** the user-data file system (`getFileSystemManager`) */
+  readonly files = new FakeWxFiles();
+  readonly env = { USER_DATA_PATH: FakeWxFiles.USER_DATA_PATH };
+  /** the downloads that are on their way, for a test to wait on */
+  readonly downloads: Promise<void>[] = [];
+  /** values stored that are not text: the host keeps them as they are */
+  private readonly _values = new Map<string, unknown>();
   private readonly _show = new Set<(res: Options) => void>();
   private readonly _hide = new Set<(res: Options) => void>();
   private readonly _storage: FakeKeyValue;
@@ -82,6 +112,19 @@ export class FakeWx implements HostKeyValueApi {
     this._storage = new FakeKeyValue(_options.storage ?? null, 'wx:');
     this._document = _options.document ?? null;
     this.network = { ...(_options.network ?? {}) };
+    this.launchScene = _options.launchScene ?? 1001;
+    const self = this as unknown as Options;
+    if (_options.miniProgram) self.redirectTo = (option: Options) => this.log.record('redirectTo', option);
+    if (_options.appHooks) {
+      self.onAppShow = (listener: (res: Options) => void) => {
+        this.log.record('onAppShow');
+        this._show.add(listener);
+      };
+      self.onAppHide = (listener: (res: Options) => void) => {
+        this.log.record('onAppHide');
+        this._hide.add(listener);
+      };
+    }
   }
 
   /** the fake as the adapter sees the host */
@@ -94,14 +137,108 @@ export class FakeWx implements HostKeyValueApi {
     return this.videoAds.at(-1);
   }
 
+  /** Answers what was stored: a text, or a number or record kept as it is. */
   getStorageSync(key: string): string {
+    if (this._values.has(key)) return structuredClone(this._values.get(key)) as string;
     return this._storage.getStorageSync(key);
   }
   setStorageSync(key: string, data: unknown): void {
-    this._storage.setStorageSync(key, String(data));
+    if (typeof data === 'string') {
+      this._values.delete(key);
+      this._storage.setStorageSync(key, data);
+    } else {
+      this._storage.removeStorageSync(key);
+      this._values.set(key, structuredClone(data));
+    }
+  }
+  /** The background write: stored on the next turn. */
+  setStorage(option: Options): void {
+    queueMicrotask(() => {
+      this.setStorageSync(String(option.key), option.data);
+      option.success?.({ errMsg: 'setStorage:ok' });
+    });
   }
   removeStorageSync(key: string): void {
+    this._values.delete(key);
     this._storage.removeStorageSync(key);
+  }
+  /** every key stored, for a test that looks for a prefix */
+  get storedKeys(): string[] {
+    return [...this._values.keys(), ...this._storage.keys()];
+  }
+
+  getNetworkType(option: Options): void {
+    this.log.record('getNetworkType');
+    queueMicrotask(() => {
+      if (this.networkType === null) option.fail?.({ errMsg: 'getNetworkType:fail' });
+      else option.success?.({ networkType: this.networkType, errMsg: 'getNetworkType:ok' });
+    });
+  }
+
+  getUserInfo(option: Options): void {
+    this.log.record('getUserInfo');
+    if (!this.authSetting?.['scope.userInfo']) {
+      option.fail?.({ errMsg: 'getUserInfo:fail auth deny' });
+      return;
+    }
+    const credentials = option.withCredentials
+      ? { encryptedData: 'sim-user-encrypted', iv: 'sim-user-iv' }
+      : {};
+    option.success?.({ userInfo: { ...this.userInfo }, rawData: '', signature: '', ...credentials });
+  }
+
+  showLoading(option: Options): void {
+    this.log.record('showLoading', option);
+    this.toasts.push(String(option.title));
+  }
+  hideLoading(): void {
+    this.log.record('hideLoading');
+  }
+  showToast(option: Options): void {
+    this.log.record('showToast', option);
+    this.toasts.push(String(option.title));
+  }
+
+  navigateToMiniProgram(option: Options): void {
+    this.log.record('navigateToMiniProgram', { appId: option.appId, path: option.path });
+    this.navigations.push(option);
+    queueMicrotask(() => {
+      if (this.navigateOpens) option.success?.({ errMsg: 'navigateToMiniProgram:ok' });
+      else option.fail?.({ errMsg: 'navigateToMiniProgram:fail cancel' });
+    });
+  }
+
+  previewImage(option: Options): void {
+    this.log.record('previewImage', option);
+    this.previews.push(option);
+  }
+
+  getFileSystemManager(): FakeWxFiles {
+    return this.files;
+  }
+
+  /** A download through the host's network: the body is kept as a temporary file. */
+  downloadFile(option: Options): void {
+    this.log.record('downloadFile', String(option.url));
+    const target = routedUrl(String(option.url), this.network);
+    const done = (async () => {
+      if (!target) {
+        option.fail?.({ errMsg: 'downloadFile:fail no network' });
+        return;
+      }
+      try {
+        const res = await fetch(target, { signal: AbortSignal.timeout(this.requestTimeoutMs) });
+        const body = await res.text();
+        option.success?.({
+          statusCode: res.status,
+          tempFilePath: this.files.keepTemp(body),
+          errMsg: 'downloadFile:ok',
+        });
+      } catch {
+        option.fail?.({ errMsg: 'downloadFile:fail' });
+      }
+    })();
+    this.downloads.push(done);
   }
 
   getSystemInfoSync(): Options {
@@ -113,6 +250,7 @@ export class FakeWx implements HostKeyValueApi {
       windowWidth: this.screenWidth,
       windowHeight: this.screenHeight,
       platform: 'devtools',
+      model: this.model,
     };
   }
 
@@ -235,7 +373,12 @@ export class FakeWx implements HostKeyValueApi {
 
   getLaunchOptionsSync(): Options {
     this.log.record('getLaunchOptionsSync');
-    return { query: { ...this.launchQuery }, scene: 1001 };
+    return {
+      query: { ...this.launchQuery },
+      scene: this.launchScene,
+      ...(this.shareTicket ? { shareTicket: this.shareTicket } : {}),
+      ...(this.referrerAppId ? { referrerInfo: { appId: this.referrerAppId } } : {}),
+    };
   }
 
   getOpenDataContext(): { postMessage(message: unknown): void } {
