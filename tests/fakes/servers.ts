@@ -457,8 +457,18 @@ export async function startQarnApiServer(): Promise<QarnApiServer> {
   ]);
   const api = Object.defineProperties(fake, {
     userOf: { value: (code: string) => ({ openid: `qarn-${code}`, unionid: '' }), writable: true },
-    gameConfig: { get: () => state.gameConfig, set: (v) => void (state.gameConfig = v) },
-    versionControl: { get: () => state.versionControl, set: (v) => void (state.versionControl = v) },
+    gameConfig: {
+      get: () => state.gameConfig,
+      set: (v: Record<string, unknown>) => {
+        state.gameConfig = v;
+      },
+    },
+    versionControl: {
+      get: () => state.versionControl,
+      set: (v: Record<string, unknown>) => {
+        state.versionControl = v;
+      },
+    },
     bodies: { value: (path: string) => fake.of(path).map((r) => r.json as Record<string, unknown>) },
   }) as QarnApiServer;
   return api;
