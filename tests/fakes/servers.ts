@@ -438,9 +438,11 @@ export async function startQarnApiServer(): Promise<QarnApiServer> {
       method: 'POST',
       path: QARN_API_PATHS.login,
       answer: (req) => {
-        const code = (req.json as { code?: unknown } | undefined)?.code;
+        const body = req.json as { code?: unknown; channel_type?: unknown; channel_id?: unknown } | undefined;
+        const code = body?.code;
         if (typeof code !== 'string' || !code) return { body: { code: 400, msg: 'no code' } };
-        return good({ last_login_time: 1, create_time: 1, ...api.userOf(code) });
+        const channel = { channel_type: body?.channel_type, channel_id: body?.channel_id };
+        return good({ last_login_time: 1, create_time: 1, ...channel, ...api.userOf(code) });
       },
     },
     {

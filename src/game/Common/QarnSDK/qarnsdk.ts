@@ -7,6 +7,7 @@ import { InitHelper } from './InitHelper';
 import { DefaultPlat } from './plat/DefaultPlat';
 import { EnginePlat } from './plat/EnginePlat';
 import type { QarnPlat } from './plat/QarnPlat';
+import { scriptTimers } from './plat/timers';
 import { WXPlat } from './plat/WXPlat';
 import type { QarnWxApi } from './plat/WxApi';
 import { ReportHelper } from './ReportHelper';
@@ -89,6 +90,7 @@ export function resetQarnsdk(globals?: Record<string, unknown>): void {
   ReportHelper.lastAddUpTime = 0;
   CommHelper.mCacheDataList.clear();
   WXPlat.downloadQueue.length = 0;
+  scriptTimers.clearAll();
   BasePlat.reset(globals);
 }
 
