@@ -62,7 +62,8 @@ describe('version control', () => {
 });
 
 describe('the fission check', () => {
-  it.each([
+  type Launch = { scene: number; query?: Record<string, string>; referrer?: string };
+  it.each<[Launch, string | number, boolean]>([
     [{ scene: 1011 }, '', false],
     [{ scene: 1001 }, 1048, false],
     [{ scene: 1001 }, 1089, true],
