@@ -6,6 +6,7 @@ import { boxFeature } from './MainScene/box';
 import { chapterFeature } from './MainScene/chapter';
 import { chestFeature } from './MainScene/chest';
 import { clockFeature } from './MainScene/clock';
+import { crossPromoFeature } from './MainScene/crosspromo';
 import { dayTaskFeature } from './MainScene/dayTask';
 import type { FeatureDefinition } from './MainScene/Feature';
 import { fateFeature } from './MainScene/fate';
@@ -60,6 +61,7 @@ export const GAME_FEATURES: readonly FeatureDefinition[] = Object.freeze([
   boxFeature,
   talentFeature,
   fateFeature,
+  crossPromoFeature,
   systemFeature,
   guideFeature,
 ]);

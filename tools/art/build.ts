@@ -69,6 +69,7 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^good\/good_(999|1000|1001|1002)$/, 'main'],
   [/^(herbs|alchemy|good|equip|box|magic)\//, 'items'],
   [/^rank\//, 'rank'],
+  [/^promo\//, 'promo'],
   [/^daily\//, 'daily'],
   [/^fate(Fig|Scene)\//, 'fate'],
   // the secret-realm chapters' backgrounds, one group per realm (1101… realm 1001, 1201… realm 1002)

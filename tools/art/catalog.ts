@@ -25,6 +25,7 @@ import * as growth from './draw/growth';
 import { heroAnimations, heroPartArt, heroParts, heroPictureOf, RIG_H, RIG_W } from './draw/heroRig';
 import * as items from './draw/items';
 import * as plates from './draw/plates';
+import * as promo from './draw/promo';
 import * as rank from './draw/rank';
 import * as scenes from './draw/scenes';
 import * as secret from './draw/secret';
@@ -230,6 +231,10 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('rank/chest', () => rank.chest());
   main('rank/knob', () => rank.knob());
   main('rank/side_bar', () => rank.sideBar());
+
+  // the more-games panel and the game icon
+  main('promo/banner_blank', () => promo.bannerBlank());
+  main('promo/icon_ring', () => promo.iconRing());
 
   // the alchemy room and the bag
   main('stove/chamber', () => alchemy.chamber());

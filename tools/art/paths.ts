@@ -122,7 +122,7 @@ export const SECRET_MAPS = [
 ];
 
 /** the five panels of the opening story */
-/** the feature panels' own pictures: the furnace, the bag, the daily panels, the leaderboard and drawer */
+/** the feature panels' own pictures: the furnace, the bag, the daily panels, the leaderboard and drawer, the more-games panel */
 export const FEATURE_PICTURES = [
   'stove/chamber',
   'stove/scroll',
@@ -135,6 +135,8 @@ export const FEATURE_PICTURES = [
   'rank/dice',
   'rank/knob',
   'rank/side_bar',
+  'promo/banner_blank',
+  'promo/icon_ring',
   ...[1, 2, 3].map((n) => `rank/medal_${n}`),
   ...[1, 2, 3, 4, 5].map((n) => `rank/world${n}`),
 ];

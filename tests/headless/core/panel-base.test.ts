@@ -141,6 +141,7 @@ describe('panel base', () => {
         'specificPanel',
         'circlePanel',
         'invitePanel',
+        'moreGamePanel',
       ].sort(),
     );
     for (const [prefab, layer, table] of declared) expect([prefab, layer]).toEqual([prefab, table]);

@@ -35,7 +35,6 @@ const bare = (
  */
 const UNBUILT_PANELS: readonly PanelRow[] = Object.freeze([
   bare(LAYER_DATA.ALCHEMYINFO_LAYER, 'alchemyInfoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.MOREGAME_LAYER, 'moreGamePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
   bare(LAYER_DATA.WARCRAFT_LAYER, 'warcraftPanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
   bare(LAYER_DATA.WARCRAFTAUTO_LAYER, 'warcraftAutoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
   bare(LAYER_DATA.WARCRAFTBOSS_LAYER, 'warcraftBossPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),

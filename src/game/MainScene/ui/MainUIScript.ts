@@ -10,6 +10,7 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
 import { UIManager } from '../../Common/Manager/UIManager';
+import { QarnSDKManager } from '../../Common/QarnSDK/QarnSDKManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { startAutoRun } from '../auto/AutoScript';
 import { elapsedSeconds } from '../clock/elapsed';
@@ -293,6 +294,12 @@ export class MainUIScript extends Component implements UITarget {
   equipBtnCallBack(): void {
     this.press(null);
     this.open(LAYER_DATA.EQUIP_LAYER);
+  }
+
+  /** More games (no button carries it): one tap, then the list opens once the publisher's banners came. */
+  moreBtnCallBack(): void {
+    MainScript.touchBtnCallBack();
+    void QarnSDKManager.loadQarnBanner(() => UIManager.Instance.startShowPanel(LAYER_DATA.MOREGAME_LAYER));
   }
 
   // ---- redraws ----
