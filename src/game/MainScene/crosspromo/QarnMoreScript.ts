@@ -46,8 +46,9 @@ export class QarnMoreScript extends PanelBase {
       const node = instantiate(this.itemTem);
       node.name = `game_${ad.id}`;
       this.itemContent.addChild(node);
-      node.getComponent(QarnMoreItemScript)?.initInfo(ad, this.isStopScrollMove);
+      // shown before its banner is asked for, so a banner that fails at once hides it
       node.active = true;
+      node.getComponent(QarnMoreItemScript)?.initInfo(ad, this.isStopScrollMove);
     }
     this.scheduleOnce(this._startMoving, SCROLL_START);
   }

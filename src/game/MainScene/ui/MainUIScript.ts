@@ -297,9 +297,9 @@ export class MainUIScript extends Component implements UITarget {
   }
 
   /** More games (no button carries it): one tap, then the list opens once the publisher's banners came. */
-  moreBtnCallBack(): void {
+  moreBtnCallBack(): Promise<void> {
     MainScript.touchBtnCallBack();
-    void QarnSDKManager.loadQarnBanner(() => UIManager.Instance.startShowPanel(LAYER_DATA.MOREGAME_LAYER));
+    return QarnSDKManager.loadQarnBanner(() => UIManager.Instance.startShowPanel(LAYER_DATA.MOREGAME_LAYER));
   }
 
   // ---- redraws ----
