@@ -56,6 +56,8 @@ export interface OpenGameOptions {
   viewport?: { width: number; height: number };
   /** wait for __game.ready() (default true) */
   waitReady?: boolean;
+  /** called with the page before it first loads the game (to watch its requests from the first) */
+  onPage?: (page: Page) => void;
 }
 
 /** What the page reported: a console line, an uncaught error, or a request that failed. */
@@ -174,6 +176,7 @@ export async function openGame(opts: OpenGameOptions = {}): Promise<Game> {
   const expectConsole = (level: PageLine['level'], text: string, ...args: unknown[]) => {
     declared.push({ level, parts: [text, ...args], seen: 0 });
   };
+  opts.onPage?.(page);
   try {
     await page.goto(new URL(opts.path ?? '', opts.baseUrl ?? inject('baseUrl')).href);
     if (opts.waitReady !== false) await waitForReady(page);
