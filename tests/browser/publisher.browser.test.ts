@@ -20,9 +20,8 @@ describe('the app-store build and the publisher', () => {
     await clickNode(page, 'closeBtn', 15_000);
     await waitForScene(page, 'MainScene');
     await clickNode(page, 'touchItem', 15_000);
-    await page.waitForFunction(
-      () => localStorage.getItem('guide_data') !== null || Object.keys(localStorage).length > 2,
-    );
+    // the game saved the player's first steps (the story seen)
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('constant_data|')));
     await page.waitForLoadState('networkidle');
     await page.reload();
     await waitForScene(page, 'MainScene');
