@@ -92,6 +92,8 @@ describe('launch channels and queries', () => {
     [{ country: '中国', province: '香港' }, true],
     [{ country: '中国', province: '廣東', city: '深圳' }, false],
     [{ country: '日本' }, true],
+    [{ country: '中國', city: '深圳' }, false],
+    [{ country: '中國', province: '臺灣' }, true],
   ])('region %o is abroad: %s', (region, abroad) => {
     expect(CommHelper.isAbroadCity(region)).toBe(abroad);
   });

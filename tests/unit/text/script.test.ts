@@ -25,11 +25,12 @@ function files(dir: string, ext: string): string[] {
     .map((f) => join(dir, f));
 }
 
-/** Not player texts: console lines and the placement names sent with a video request. */
+/** Not player texts: console lines, the placement names sent with a video request, and the words a
+ *  server writes that the code matches as they come (`SERVER_WORDS`). */
 function isExempt(node: ts.Node): boolean {
   for (let n: ts.Node | undefined = node; n; n = n.parent) {
     if (ts.isCallExpression(n) && /^console\.\w+$/.test(n.expression.getText())) return true;
-    if (ts.isVariableDeclaration(n) && n.name.getText() === 'VIDEO_NAME') return true;
+    if (ts.isVariableDeclaration(n) && ['VIDEO_NAME', 'SERVER_WORDS'].includes(n.name.getText())) return true;
   }
   return false;
 }

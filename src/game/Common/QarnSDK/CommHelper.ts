@@ -10,7 +10,14 @@ export interface Region {
   city?: string;
 }
 
-const ABROAD_MARKS = ['台湾', '香港', '澳门'];
+/**
+ * Region words as the publisher's server writes them (either script), matched against its records;
+ * no player sees them.
+ */
+const SERVER_WORDS = Object.freeze({
+  home: ['中国', '中國'],
+  abroad: ['台湾', '臺灣', '台灣', '香港', '澳门', '澳門'],
+});
 
 /** Routines every part of the library uses. */
 export class CommHelper {
@@ -158,7 +165,8 @@ export class CommHelper {
 
   static isAbroadCity(region: Region | null | undefined): boolean {
     if (!region) return false;
-    if (region.country && !region.country.includes('中国')) return true;
-    return ABROAD_MARKS.some((m) => region.province?.includes(m) || region.city?.includes(m));
+    const country = region.country;
+    if (country && !SERVER_WORDS.home.some((w) => country.includes(w))) return true;
+    return SERVER_WORDS.abroad.some((w) => region.province?.includes(w) || region.city?.includes(w));
   }
 }
