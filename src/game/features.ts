@@ -12,6 +12,7 @@ import type { FeatureDefinition } from './MainScene/Feature';
 import { fateFeature } from './MainScene/fate';
 import { guideFeature } from './MainScene/guide';
 import { helpFeature } from './MainScene/help';
+import { huntFeature } from './MainScene/hunt';
 import { offlineFeature } from './MainScene/offline';
 import { popupsFeature } from './MainScene/popups';
 import { rankFeature } from './MainScene/rank';
@@ -56,6 +57,7 @@ export const GAME_FEATURES: readonly FeatureDefinition[] = Object.freeze([
   battleFeature,
   secretFeature,
   chapterFeature,
+  huntFeature,
   alchemyFeature,
   bagFeature,
   boxFeature,

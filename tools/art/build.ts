@@ -77,6 +77,8 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^stove\//, 'alchemy'],
   [/^bag\//, 'bag'],
   [/^secret\/(map|place|hunt)/, 'secretMap'],
+  // the beast hunt's tower, beasts, buttons and marks (the hunter wears the hero's pieces)
+  [/^warcraft\/|^spine\/guaiwu/, 'hunt'],
   [/^secret\//, 'secret'],
   [/^(main|ui|title|roleTitle)\/|^spine\//, 'main'],
 ];

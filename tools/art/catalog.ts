@@ -22,7 +22,16 @@ import {
   skin,
 } from './draw/figures';
 import * as growth from './draw/growth';
-import { heroAnimations, heroPartArt, heroParts, heroPictureOf, RIG_H, RIG_W } from './draw/heroRig';
+import {
+  heroAnimations,
+  heroPartArt,
+  heroParts,
+  heroPictureOf,
+  hunterAnimations,
+  RIG_H,
+  RIG_W,
+} from './draw/heroRig';
+import * as hunt from './draw/hunt';
 import * as items from './draw/items';
 import * as plates from './draw/plates';
 import * as promo from './draw/promo';
@@ -32,11 +41,13 @@ import * as secret from './draw/secret';
 import * as ui from './draw/ui';
 import { gold, jade } from './palette';
 import {
+  BEAST_BODIES,
   HERO_HEAD,
   HERO_SKINS,
   LAUNCH,
   MAIN,
   MAIN_BUTTONS,
+  RIG_SKELETONS,
   realmPictureIds,
   SKELETONS,
   STORY,
@@ -258,6 +269,19 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('secret/map_title', () => secret.mapTitle());
   main('secret/map_back', () => secret.mapBack());
 
+  // the beast hunt: the tower by day and night (soft, drawn small and stretched), its buttons, bars and marks
+  main('warcraft/1001', () => hunt.background(false), { sheet: 'opaque' });
+  main('warcraft/1002', () => hunt.background(true), { sheet: 'opaque' });
+  main('warcraft/side', () => hunt.sidePlate());
+  main('warcraft/side_mask', () => hunt.sideMask());
+  main('warcraft/board', () => hunt.board(), { insets: hunt.BOARD_INSETS });
+  main('warcraft/bar_fill', () => hunt.barFill(440, 22, gold.light, gold.dark));
+  main('warcraft/hp_fill', () => hunt.barFill(220, 16, '#ff8a6a', '#a8231a'));
+  main('warcraft/crit', () => hunt.critMark());
+  main('warcraft/shadow', () => hunt.beastShadow());
+  for (const name of BEAST_BODIES)
+    main(`spine/${name}/default/body`, () => hunt.beastBody(name), { sheet: 'foes', trim: true });
+
   // fight screen heads: the hero's own head, and one per opponent picture
   const FACES = { sheet: 'faces' } as const;
   main(HERO_HEAD, () => faces.heroHead(heroHeadOnly(skin(0)), skin(0).robe), FACES);
@@ -360,7 +384,59 @@ export function buildCatalog(t: ArtTables): Catalog {
       attack: ANIMS.attack!.duration,
     }),
   };
+  // the hunter: the hero's pieces and parts, with the hunt's three strikes
+  skeletons.push({
+    bundle: MAIN,
+    path: 'spine/hunter',
+    data: {
+      name: 'hunter',
+      defaultSkin: HERO_SKINS[0]!,
+      defaultAnimation: 'idle',
+      skins: {},
+      rig: {
+        ...heroRig,
+        animations: hunterAnimations({
+          idle: ANIMS.idle!.duration,
+          attack1: 0.3,
+          attack2: 0.36,
+          attack3: 0.4,
+        }),
+      },
+    },
+  });
+  // the beasts: a shadow and one body each, breathing, recoiling and falling
+  const beastScale = 1 / hunt.BEAST_RES;
+  for (const name of BEAST_BODIES) {
+    skeletons.push({
+      bundle: MAIN,
+      path: `spine/${name}`,
+      data: {
+        name,
+        defaultSkin: 'default',
+        defaultAnimation: 'daiji',
+        skins: {},
+        rig: {
+          width: hunt.BEAST_BOX,
+          height: hunt.BEAST_BOX,
+          parts: hunt.beastParts(),
+          skins: {
+            default: {
+              shadow: { frame: 'warcraft/shadow', pivotX: 80, pivotY: 20, scale: 1 },
+              body: {
+                frame: `spine/${name}/default/body`,
+                pivotX: hunt.BEAST_FEET[0] * hunt.BEAST_RES,
+                pivotY: hunt.BEAST_FEET[1] * hunt.BEAST_RES,
+                scale: beastScale,
+              },
+            },
+          },
+          animations: hunt.beastAnimations(),
+        },
+      },
+    });
+  }
   for (const [path, spec] of Object.entries(SKELETONS)) {
+    if (RIG_SKELETONS.includes(path)) continue;
     const skins: Record<string, Record<string, SkeletonAnim>> = {};
     for (const skinName of spec.skins) {
       if (path === 'spine/role' && HERO_SKINS.includes(skinName)) continue;

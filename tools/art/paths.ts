@@ -121,7 +121,31 @@ export const SECRET_MAPS = [
   'secret/map_back',
 ];
 
-/** the five panels of the opening story */
+/** the beast hunt's bodies (their prefabs are "EnemyBundle"'s, their skeletons MainBundle's) */
+export const BEAST_BODIES = [
+  'guaiwu01',
+  'guaiwu02',
+  'guaiwu03',
+  'guaiwu04',
+  'guaiwu05',
+  'guaiwu06',
+  'guaiwu07',
+];
+
+/** the beast hunt's own pictures (atlas group `hunt`) */
+export const HUNT_PICTURES = [
+  'warcraft/1001',
+  'warcraft/1002',
+  'warcraft/side',
+  'warcraft/side_mask',
+  'warcraft/board',
+  'warcraft/bar_fill',
+  'warcraft/hp_fill',
+  'warcraft/crit',
+  'warcraft/shadow',
+  ...BEAST_BODIES.map((name) => `spine/${name}/default/body`),
+];
+
 /** the feature panels' own pictures: the furnace, the bag, the daily panels, the leaderboard and drawer, the more-games panel */
 export const FEATURE_PICTURES = [
   'stove/chamber',
@@ -167,7 +191,18 @@ export const SKELETONS: Record<string, { animations: string[]; skins: string[] }
   'spine/juqi': { animations: ['juqi'], skins: ['default'] },
   'spine/tupo': { animations: ['tupo'], skins: ['default'] },
   'spine/danlu': { animations: ['danlu_huang', 'danlu_hong'], skins: ['default'] },
+  // the beast hunt: the hunter is the hero's rig in the realm skin; each beast a rig of its own
+  'spine/hunter': { animations: ['idle', 'attack1', 'attack2', 'attack3'], skins: HERO_SKINS },
+  ...Object.fromEntries(
+    BEAST_BODIES.map((name) => [
+      `spine/${name}`,
+      { animations: ['daiji', 'shouji', 'siwang'], skins: ['default'] },
+    ]),
+  ),
 };
+
+/** skeletons that are rigs only: the art build poses their parts, it draws no frames for them */
+export const RIG_SKELETONS = ['spine/hunter', ...BEAST_BODIES.map((name) => `spine/${name}`)];
 
 export function realmPictureIds(t: ArtTables): { titles: string[]; grades: string[] } {
   const titles = new Set<string>();
@@ -202,6 +237,7 @@ export function gamePicturePaths(t: ArtTables): Record<string, string[]> {
   main.push(...UI_KIT, ...STORY);
   main.push(...SECRET_LIST, ...SECRET_MAPS);
   main.push(...FEATURE_PICTURES);
+  main.push(...HUNT_PICTURES);
   // the fight screen's heads, the dialogue portraits and the companions' icons
   main.push(HERO_HEAD);
   for (const r of [...t.battle, ...t.secretEnemy]) main.push(`enemyHead/${r.icon}`);

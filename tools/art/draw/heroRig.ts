@@ -459,3 +459,19 @@ export function heroAnimations(durations: Record<'idle' | 'practice' | 'attack',
     attack: { duration: durations.attack, tracks: tracksOf(durations.attack, attack) },
   };
 }
+
+/** the hunt's strikes: no swirl of palms between them, each a different blow */
+function burstLunge(u: number): Pose {
+  const a = attack(u);
+  return { ...a, aura: 1, burst: u > 0.3 && u < 0.85 ? ramp(u, 0.3, 0.85) : 0 };
+}
+
+/** the hunter of the beast hunt: the hero's rig with three strikes that play in turn */
+export function hunterAnimations(durations: Record<'idle' | 'attack1' | 'attack2' | 'attack3', number>) {
+  return {
+    idle: { duration: durations.idle, tracks: tracksOf(durations.idle, idle) },
+    attack1: { duration: durations.attack1, tracks: tracksOf(durations.attack1, attack) },
+    attack2: { duration: durations.attack2, tracks: tracksOf(durations.attack2, practice) },
+    attack3: { duration: durations.attack3, tracks: tracksOf(durations.attack3, burstLunge) },
+  };
+}

@@ -223,6 +223,12 @@ export const SKILL_ENTRY = v.object({
   level: v.optional(wholeFrom(1), 1),
 });
 export const BOSS_ENTRY = v.object({ id: whole, state: v.optional(whole, 0) });
+/** A running hunt pill: its start (wall ms) and its length in s, longer by each further dose. */
+export const HUNT_BUFF = v.object({
+  id: rowId('pill'),
+  time: v.optional(time, 0),
+  maxTime: v.optional(amount, 0),
+});
 
 /** The beast hunt (`WARCRAFT_DATA`). */
 export const WARCRAFT_SCHEMA = v.object({
@@ -237,7 +243,7 @@ export const WARCRAFT_SCHEMA = v.object({
   maxLevel: v.optional(wholeFrom(1), 1),
   bagData: v.optional(v.array(BAG_ENTRY), () => []),
   /** running hunt pills, each with a start time and a length in s */
-  buffData: v.optional(v.array(v.record(v.string(), v.unknown())), () => []),
+  buffData: v.optional(v.array(HUNT_BUFF), () => []),
   skillData: v.optional(v.array(SKILL_ENTRY), () => []),
   bossData: v.optional(v.array(BOSS_ENTRY), () => []),
 });

@@ -15,6 +15,7 @@ import type {
   GUIDE_SCHEMA,
   HELP_SCHEMA,
   HERB_ENTRY,
+  HUNT_BUFF,
   INVITE_ENTRY,
   INVITE_SCHEMA,
   MAPSECRET_ENTRY,
@@ -80,6 +81,7 @@ export type TaskBoxRecord = Out<typeof TASKBOX_SCHEMA>;
 export type BagEntry = Out<typeof BAG_ENTRY>;
 export type SkillEntry = Out<typeof SKILL_ENTRY>;
 export type BossEntry = Out<typeof BOSS_ENTRY>;
+export type HuntBuff = Out<typeof HUNT_BUFF>;
 /** The beast hunt (`WARCRAFT_DATA`). */
 export type WarcraftRecord = Out<typeof WARCRAFT_SCHEMA>;
 export type CircleRecord = Out<typeof CIRCLE_SCHEMA>;

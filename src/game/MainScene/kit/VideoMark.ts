@@ -12,8 +12,8 @@ export class VideoMark {
     return this._busy;
   }
 
-  /** Asks for the video unless one is out; `reward` runs on success, once the mark is down. */
-  ask(videoName: VIDEO_NAME | string, reward: () => void): void {
+  /** Asks for the video unless one is out; `reward` runs on success, `failed` on failure, once the mark is down. */
+  ask(videoName: VIDEO_NAME | string, reward: () => void, failed?: () => void): void {
     if (this._busy) return;
     this._busy = true;
     SDKManager.createVideo({
@@ -24,6 +24,7 @@ export class VideoMark {
       },
       lCallBack: () => {
         this._busy = false;
+        failed?.();
       },
     });
   }

@@ -1,0 +1,104 @@
+/**
+ * The hunt screen opened in the booted main scene, and the player's moves on it: taps on its named
+ * nodes, the beast's death waited for as the screen shows it.
+ */
+import { assetManager, director, Label } from '../../../src/engine';
+import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import type { WarcraftEnemyScript } from '../../../src/game/MainScene/hunt/WarcraftEnemyScript';
+import type { WarcraftRoleScript } from '../../../src/game/MainScene/hunt/WarcraftRoleScript';
+import { WarcraftTopScript } from '../../../src/game/MainScene/hunt/WarcraftTopScript';
+import { bootMainWorld, live, type Seed, type World, type WorldOptions } from '../main-scene-boot';
+
+export interface HuntWorld extends World {
+  top(): WarcraftTopScript;
+  /** the newest beast on screen, or null */
+  beast(): WarcraftEnemyScript | null;
+  hunter(): WarcraftRoleScript | null;
+  /** a label's text under the hunt screen ("hpText", "barText", …) */
+  label(name: string): string | undefined;
+  /** a tap on the beast (one hit) */
+  hit(): void;
+  /** frames until `done` holds (loads answering in between); fails after `limitMs` of game time */
+  until(done: () => boolean, limitMs?: number): Promise<void>;
+  /** frames until the screen's beast is alive and takes hits */
+  beastReady(): Promise<WarcraftEnemyScript>;
+  /** hits until the beast on screen dies, then frames until the next one takes hits */
+  kill(): Promise<void>;
+  /** opens the hunt again (after leaving it or to see a new day) */
+  reopen(): Promise<void>;
+}
+
+export const HUNT = USER_DATA.WARCRAFT_DATA;
+
+/** A hunt record: defaults with `extra` over them. */
+export function huntRecord(extra: object = {}): object {
+  return {
+    curBattleID: 1001,
+    curLevel: 1,
+    curStorey: 1,
+    autoState: false,
+    dayState: -1,
+    mopState: false,
+    maxStorey: 1,
+    maxBattleID: 1001,
+    maxLevel: 1,
+    bagData: [],
+    buffData: [],
+    skillData: [],
+    bossData: [],
+    ...extra,
+  };
+}
+
+/** A player strong enough to kill any early beast in one hit, unless the seed says otherwise. */
+export async function openHunt(seed: Seed = {}, opts: WorldOptions = {}): Promise<HuntWorld> {
+  const w = await bootMainWorld(
+    { ...seed, [USER_DATA.CONSTANT_DATA]: { speedNum: 100, ...(seed[USER_DATA.CONSTANT_DATA] as object) } },
+    opts,
+  );
+  const find = (name: string) => w.find(`warcraftPanel>${name}`);
+  const top = () => w.find('warcraftPanel')!.getComponent(WarcraftTopScript)!;
+  const beast = () => top()._enemyScr;
+  const until = async (done: () => boolean, limitMs = 20_000) => {
+    for (let t = 0; !done(); t += 50) {
+      if (t > limitMs) throw new Error('the screen never showed what the test waits for');
+      director.tick(50);
+      await assetManager.whenIdle();
+    }
+  };
+  const beastReady = async () => {
+    await until(() => beast()?.state === 'alive' && !!top()._roleScr);
+    return beast()!;
+  };
+  const open = async () => {
+    UIManager.Instance.startShowPanel(LAYER_DATA.WARCRAFT_LAYER);
+    await w.settle();
+    await beastReady();
+  };
+  const hw: HuntWorld = {
+    ...w,
+    top,
+    beast,
+    hunter: () => top()._roleScr,
+    label: (name) => find(name)?.getComponent(Label)?.string,
+    hit: () => w.tap('warcraftPanel>touchBtn'),
+    until,
+    beastReady,
+    kill: async () => {
+      const dying = beast()!;
+      while (dying.state === 'alive') hw.hit();
+      await until(() => beast() !== dying && beast()?.state === 'alive');
+    },
+    reopen: async () => {
+      const old = w.find('warcraftPanel');
+      old?.destroy();
+      director.tick(0);
+      await open();
+    },
+  };
+  await open();
+  return hw;
+}
+
+export { live };
