@@ -27,6 +27,10 @@ export interface HuntWorld extends World {
   kill(): Promise<void>;
   /** opens the hunt again (after leaving it or to see a new day) */
   reopen(): Promise<void>;
+  /** opens a popup by pressing its side button (one hit too) and waits for it */
+  press(button: string, panel: string): Promise<void>;
+  /** the host shows the video to its end and answers `result` */
+  watch(result?: number): Promise<void>;
 }
 
 export const HUNT = USER_DATA.WARCRAFT_DATA;
@@ -51,12 +55,15 @@ export function huntRecord(extra: object = {}): object {
   };
 }
 
-/** A player strong enough to kill any early beast in one hit, unless the seed says otherwise. */
-export async function openHunt(seed: Seed = {}, opts: WorldOptions = {}): Promise<HuntWorld> {
-  const w = await bootMainWorld(
-    { ...seed, [USER_DATA.CONSTANT_DATA]: { speedNum: 100, ...(seed[USER_DATA.CONSTANT_DATA] as object) } },
-    opts,
-  );
+export interface HuntOptions extends WorldOptions {
+  /** the attack per tap the hunt reads (100 unless given) */
+  speed?: number;
+}
+
+/** The main scene booted from `seed`, the attack set, the hunt opened and its first beast taking hits. */
+export async function openHunt(seed: Seed = {}, opts: HuntOptions = {}): Promise<HuntWorld> {
+  const w = await bootMainWorld(seed, opts);
+  live(USER_DATA.CONSTANT_DATA).speedNum = opts.speed ?? 100;
   const find = (name: string) => w.find(`warcraftPanel>${name}`);
   const top = () => w.find('warcraftPanel')!.getComponent(WarcraftTopScript)!;
   const beast = () => top()._enemyScr;
@@ -89,6 +96,16 @@ export async function openHunt(seed: Seed = {}, opts: WorldOptions = {}): Promis
       const dying = beast()!;
       while (dying.state === 'alive') hw.hit();
       await until(() => beast() !== dying && beast()?.state === 'alive');
+    },
+    press: async (button, panel) => {
+      w.tap(`warcraftPanel>${button}`);
+      await until(() => !!w.find(panel));
+      await w.settle();
+    },
+    watch: async (result = 1) => {
+      w.host.answerAd(result);
+      await w.advance(600);
+      await w.settle();
     },
     reopen: async () => {
       const old = w.find('warcraftPanel');

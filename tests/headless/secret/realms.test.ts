@@ -14,7 +14,7 @@ import {
 import { atlasGroup } from '../../../tools/art/build';
 import { SECRET_LIST, SECRET_MAPS } from '../../../tools/art/paths';
 import { expectConsole } from '../../setup/console';
-import { bootMainWorld, expectUnbuiltPanel, live, type Seed, type World } from '../main-scene-boot';
+import { bootMainWorld, live, type Seed, type World } from '../main-scene-boot';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -247,8 +247,7 @@ describe('a place map', () => {
     expect(w.find('secretMap_1003')).toBeNull();
   });
 
-  it('map Two’s hunt entrance asks for the beast hunt once, whatever the chapter', async () => {
-    expectUnbuiltPanel('MansionPrefab', 'warcraftPanel');
+  it('map Two’s hunt entrance opens the beast hunt once, whatever the chapter, and the map goes', async () => {
     const w = await openMap(1002, {
       [USER_DATA.MAPSECRET_DATA]: [
         record(1001, { isMapFinish: true, stage: 10 }),
@@ -260,8 +259,9 @@ describe('a place map', () => {
     w.tap('secretMap_1002>huntItem');
     expect(open.mock.calls.map((c) => c[0])).toEqual([LAYER_DATA.WARCRAFT_LAYER]);
     await w.settle();
-    // the hunt is not there: the map stays
-    expect(w.find('secretMap_1002')).toBeTruthy();
+    expect(w.find('Canvas')!.children.filter((n) => n.name === 'warcraftPanel')).toHaveLength(1);
+    expect(w.find('secretMap_1002')).toBeNull();
+    expect(AudioManager.curMusicName).toBe('mijingzhandou');
   });
 
   it('without a chapter driver a ready location says so once and the map stays', async () => {
