@@ -99,7 +99,8 @@ export async function openHunt(seed: Seed = {}, opts: HuntOptions = {}): Promise
     },
     press: async (button, panel) => {
       w.tap(`warcraftPanel>${button}`);
-      await until(() => !!w.find(panel));
+      // the popup grows in from nothing: it takes taps once it stands at its size
+      await until(() => w.find(panel)?.getChildByName('frame')?.scale === 1);
       await w.settle();
     },
     watch: async (result = 1) => {
