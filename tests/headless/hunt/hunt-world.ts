@@ -94,7 +94,10 @@ export async function openHunt(seed: Seed = {}, opts: HuntOptions = {}): Promise
     beastReady,
     kill: async () => {
       const dying = beast()!;
-      while (dying.state === 'alive') hw.hit();
+      for (let i = 0; dying.state === 'alive'; i++) {
+        if (i > 10_000) throw new Error('the beast outlived ten thousand hits');
+        hw.hit();
+      }
       await until(() => beast() !== dying && beast()?.state === 'alive');
     },
     press: async (button, panel) => {

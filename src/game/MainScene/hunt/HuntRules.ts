@@ -301,13 +301,19 @@ function validBuff(buff: unknown): buff is HuntBuff {
   );
 }
 
-/** What the player's goods list can take from a bag entry; others are logged and left out. */
-export function payableBagEntry(entry: BagEntry): boolean {
-  const table = { 3: 'grass', 4: 'pill', 5: 'good' }[entry.awardType];
-  const ok =
+/** Whether a bag entry names something the player's goods can take (a hand-edited bag may not). */
+export function knownBagEntry(entry: BagEntry): boolean {
+  const table = { 3: 'grass', 4: 'pill', 5: 'good' }[entry?.awardType];
+  return (
     !!entry &&
     Number.isFinite(entry.awardNum) &&
-    (entry.awardType === 1 || entry.awardType === 2 || (!!table && !!tableRow(table, entry.awardID)));
+    (entry.awardType === 1 || entry.awardType === 2 || (!!table && !!tableRow(table, entry.awardID)))
+  );
+}
+
+/** The entries an extraction pays; the others are logged and dropped with the bag. */
+export function payableBagEntry(entry: BagEntry): boolean {
+  const ok = knownBagEntry(entry);
   if (!ok) console.warn('臨時儲物戒中有無效物品，已略過', entry);
   return ok;
 }

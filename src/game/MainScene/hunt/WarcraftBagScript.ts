@@ -10,7 +10,7 @@ import { UIManager } from '../../Common/Manager/UIManager';
 import { PanelBase } from '../kit/PanelBase';
 import { setPicture } from '../kit/picture';
 import { VideoMark } from '../kit/VideoMark';
-import { payableBagEntry } from './HuntRules';
+import { knownBagEntry, payableBagEntry } from './HuntRules';
 import { awardPicture } from './WarcraftEnemyScript';
 
 /** seconds between two rows appearing */
@@ -80,6 +80,8 @@ export class WarcraftBagScript extends PanelBase {
   }
 
   private showNextRow(): void {
+    // an entry the goods cannot take gets no row
+    while (this._index < this._bagData.length && !knownBagEntry(this._bagData[this._index]!)) this._index++;
     const entry = this._bagData[this._index];
     if (!entry || !this.itemTem || !this.itemContent) return;
     this._index++;
