@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../src/engine';
+import { Label, Skeleton } from '../../../src/engine';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
 import type { WarcraftRecord } from '../../../src/game/Common/Global/UserRecords';
@@ -211,7 +211,7 @@ describe('one hit', () => {
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
       for (let k = 0; k < 4; k++) w.hit();
-      seen.push(hunter.roleSke!.getComponent('Skeleton')!.animation as string);
+      seen.push(hunter.roleSke!.getComponent(Skeleton)!.animation);
       await w.until(() => !hunter.attacking);
     }
     expect(seen).toEqual(['attack1', 'attack2', 'attack3']);
