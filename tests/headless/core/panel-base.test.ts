@@ -142,6 +142,11 @@ describe('panel base', () => {
         'circlePanel',
         'invitePanel',
         'moreGamePanel',
+        'warcraftAutoPanel',
+        'warcraftBagPanel',
+        'warcraftMopPanel',
+        'warcraftMultiplePanel',
+        'warcraftSpeedPanel',
       ].sort(),
     );
     for (const [prefab, layer, table] of declared) expect([prefab, layer]).toEqual([prefab, table]);

@@ -427,7 +427,7 @@ export function buildAutoPanel(): Node {
         offerLine('speedLine', '攻擊速度:', '每秒1次', 180),
         offerLine('dropLine', '掉落加成:', '10%', 120),
         text('resetText', '持續效果每日0點重置', { size: 24, color: COLORS.inkSoft, position: [0, 60] }),
-        text('desText', '是不是點累了，來吧，開啓自動攻擊吧！', {
+        text('desText', '是不是點累了，來吧，開啟自動攻擊吧！', {
           size: 28,
           width: 500,
           height: 90,
