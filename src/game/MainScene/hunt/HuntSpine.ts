@@ -15,27 +15,27 @@ export class HuntSpine {
     node: Node,
     path: string,
     private readonly skin: string,
-    ready: (ok: boolean) => void,
+    ready: (spine: HuntSpine | null) => void,
   ) {
     this.skeleton = node.getComponent(Skeleton) ?? node.addComponent(Skeleton);
     const bundle = BundleManager.getBundle('MainBundle');
     const cached = bundle?.get(path, SkeletonData) ?? null;
     if (cached) {
       this.setData(cached);
-      ready(true);
+      ready(this);
       return;
     }
     if (!bundle) {
-      ready(false);
+      ready(null);
       return;
     }
     bundle.load(path, SkeletonData, (err, data) => {
       if (err || !data || !this.skeleton.isValid) {
-        ready(false);
+        ready(null);
         return;
       }
       this.setData(data);
-      ready(true);
+      ready(this);
     });
   }
 
@@ -55,7 +55,7 @@ export class HuntSpine {
     return this.skeleton.animation;
   }
 
-  /** Plays an animation; `ended` runs once it has played through (a looped one never ends). */
+  /** Plays an animation; `ended` runs once it has played through (a looped one never ends, an unknown one ends at once). */
   play(name: string, loop: boolean, ended?: () => void): void {
     const entry = this._data ? this.skeleton.setAnimation(0, name, loop) : null;
     if (!ended || loop) return;

@@ -149,10 +149,11 @@ export class WarcraftEnemyScript extends Component {
       this.showHp();
       const ske = body.getChildByName('roleSke');
       if (!ske) return;
-      this._spine = new HuntSpine(this, ske, `spine/${name}`, 'default', (ok) => {
-        if (!ok || this._state !== 'loading' || !body.isValid) return;
+      new HuntSpine(this, ske, `spine/${name}`, 'default', (spine) => {
+        if (!spine || this._state !== 'loading' || !body.isValid) return;
+        this._spine = spine;
         this._state = 'alive';
-        this._spine?.play('daiji', true);
+        spine.play('daiji', true);
       });
     });
   }

@@ -75,8 +75,9 @@ export class WarcraftRoleScript extends Component {
     const hunt = UserData.getUserInfo(USER_DATA.WARCRAFT_DATA);
     this._warcraftData = hunt;
     if (this.roleSke)
-      this._spine = new HuntSpine(this, this.roleSke, 'spine/hunter', hunterSkin(), (ok) => {
-        if (ok) this._spine?.play('idle', true);
+      new HuntSpine(this, this.roleSke, 'spine/hunter', hunterSkin(), (spine) => {
+        this._spine = spine;
+        spine?.play('idle', true);
       });
     if (this.itemTem) this.itemTem.active = false;
     const now = clock.now();
