@@ -280,7 +280,7 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('warcraft/crit', () => hunt.critMark());
   main('warcraft/shadow', () => hunt.beastShadow());
   for (const name of BEAST_BODIES)
-    main(`spine/${name}/default/body`, () => hunt.beastBody(name), { sheet: 'foes', trim: true });
+    main(`spine/${name}/default/${name}`, () => hunt.beastBody(name), { sheet: 'foes', trim: true });
 
   // fight screen heads: the hero's own head, and one per opponent picture
   const FACES = { sheet: 'faces' } as const;
@@ -423,7 +423,7 @@ export function buildCatalog(t: ArtTables): Catalog {
             default: {
               shadow: { frame: 'warcraft/shadow', pivotX: 80, pivotY: 20, scale: 1 },
               body: {
-                frame: `spine/${name}/default/body`,
+                frame: `spine/${name}/default/${name}`,
                 pivotX: hunt.BEAST_FEET[0] * hunt.BEAST_RES,
                 pivotY: hunt.BEAST_FEET[1] * hunt.BEAST_RES,
                 scale: beastScale,

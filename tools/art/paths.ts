@@ -143,7 +143,7 @@ export const HUNT_PICTURES = [
   'warcraft/hp_fill',
   'warcraft/crit',
   'warcraft/shadow',
-  ...BEAST_BODIES.map((name) => `spine/${name}/default/body`),
+  ...BEAST_BODIES.map((name) => `spine/${name}/default/${name}`),
 ];
 
 /** the feature panels' own pictures: the furnace, the bag, the daily panels, the leaderboard and drawer, the more-games panel */

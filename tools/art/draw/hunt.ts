@@ -87,10 +87,10 @@ export function sidePlate(): Svg {
   return s;
 }
 
-/** the grey cover of a side button whose state is not on */
+/** the grey ribbon over a side button whose state is not on */
 export function sideMask(): Svg {
-  const s = new Svg(104, 104);
-  s.add(circle(52, 52, 50, { fill: '#101014', opacity: 0.72 }));
+  const s = new Svg(108, 36);
+  s.add(rect(2, 2, 104, 32, 12, { fill: '#2a2a30', opacity: 0.9, stroke: '#8a8a94', 'stroke-width': 2 }));
   return s;
 }
 

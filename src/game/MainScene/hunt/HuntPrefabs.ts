@@ -1,4 +1,4 @@
-import { BlockInputEvents, Label, type Node, Sprite } from '../../../engine';
+import { BlockInputEvents, director, Label, type Node, Sprite } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
 import { script } from '../kit/bind';
 import { icon } from '../kit/frames';
@@ -26,48 +26,39 @@ import {
 import { WarcraftRoleBuffItemScript, WarcraftRoleScript } from './WarcraftRoleScript';
 import { WarcraftTopScript } from './WarcraftTopScript';
 
-/** where the top half's parts stand (the screen is 720 wide, at least 1280 high) */
-const TOP_Y = 560;
+/**
+ * Where the top half's parts stand, on the shortest screen (1280 high, its top edge at 640). On a taller
+ * screen the top half keeps to the top edge and the bottom half grows.
+ */
+const SHORT = 1280;
 const SIDE_X = 300;
 const BAR_W = 440;
-/** the bottom half, where the tabs of pills, equipment and skills go */
-const BOTTOM: Pair = [720, 420];
-const BOTTOM_Y = -430;
+/** the top of the bottom half, where the tabs of pills, equipment and skills go */
+const BOTTOM_TOP = -250;
 
 const OUTLINE = '#1b1622';
 
 /** A "name: value" pair of the storey board. */
 function boardLine(name: string, word: string, position: Pair): NodeSpec {
+  const style = { size: 24, bold: true, outline: OUTLINE, height: 34 } as const;
   return {
     name: `${name}Line`,
-    size: [320, 40],
+    size: [270, 40],
     position,
     children: [
       text(`${name}Word`, word, {
-        size: 26,
-        bold: true,
+        ...style,
         color: COLORS.goldLight,
-        outline: OUTLINE,
         align: 'right',
-        width: 140,
-        height: 36,
-        position: [-90, 0],
+        width: 120,
+        position: [-70, 0],
       }),
-      text(name, '', {
-        size: 26,
-        bold: true,
-        color: COLORS.white,
-        outline: OUTLINE,
-        align: 'left',
-        width: 180,
-        height: 36,
-        position: [70, 0],
-      }),
+      text(name, '', { ...style, color: COLORS.white, align: 'left', width: 150, position: [65, 0] }),
     ],
   };
 }
 
-/** A round side button with its word; `mask` adds the grey "未激活" cover of a state not yet on. */
+/** A round side button with its word; `mask` adds the "未激活" ribbon of a state not yet on. */
 function sideButton(name: string, word: string, position: Pair, mask = false): NodeSpec {
   return {
     name,
@@ -84,12 +75,14 @@ function sideButton(name: string, word: string, position: Pair, mask = false): N
         width: 96,
         height: 60,
         wrap: true,
+        position: [0, mask ? 10 : 0],
       }),
       mask && {
         name: 'maskItem',
-        size: [104, 104],
-        picture: { path: 'warcraft/side_mask', fallback: COLORS.inkDeep, radius: 52 },
-        children: [text('Label', '未激活', { size: 22, bold: true, color: COLORS.white, outline: OUTLINE })],
+        size: [108, 36],
+        position: [0, -36],
+        picture: { path: 'warcraft/side_mask', fallback: COLORS.inkDeep, radius: 14 },
+        children: [text('Label', '未激活', { size: 20, bold: true, color: COLORS.white, outline: OUTLINE })],
       },
     ],
   };
@@ -98,7 +91,10 @@ function sideButton(name: string, word: string, position: Pair, mask = false): N
 /** The hunt screen ("warcraftPanel"): the tower's top half over the background, the tabs' place below. */
 export function buildWarcraftPanel(): Node {
   const [width, height] = fullScreen();
-  const side = (i: number) => 330 - i * 132;
+  const screen = director.designHeight;
+  const lift = Math.max(0, (screen - SHORT) / 2);
+  const bottomHeight = Math.max(400, screen / 2 + BOTTOM_TOP - lift);
+  const side = (i: number) => 370 - i * 130;
   return buildNode({
     name: 'warcraftPanel',
     size: [width, height],
@@ -107,33 +103,35 @@ export function buildWarcraftPanel(): Node {
       { name: 'bgImg', size: [720, BACKGROUND_HEIGHT], components: [iconSprite] },
       {
         name: 'topItem',
-        size: [720, 860],
-        position: [0, 200],
+        size: [720, SHORT],
+        position: [0, lift],
         children: [
-          {
-            name: 'touchBtn',
-            size: [720, 620],
-            position: [0, -30],
-            button: { transition: 'none' },
-          },
-          { name: 'enemyItem', size: [320, 320], position: [60, 70] },
-          { name: 'roleItem', size: [240, 340], position: [-150, -150] },
+          { name: 'touchBtn', size: [480, 560], position: [0, 150], button: { transition: 'none' } },
+          { name: 'roleItem', size: [240, 340], position: [-150, 90] },
+          { name: 'enemyItem', size: [320, 320], position: [90, 150] },
           {
             name: 'boardItem',
-            size: [680, 110],
-            position: [0, TOP_Y - 220],
+            size: [560, 110],
+            position: [-60, 560],
             picture: { path: 'warcraft/board', sliced: true, fallback: COLORS.inkDeep, radius: 18 },
             children: [
-              boardLine('levelText', '層數:', [-170, 24]),
-              boardLine('speedNum', '目前傷害:', [170, 24]),
-              boardLine('nameText', '魔獸等階:', [-170, -24]),
-              boardLine('hpText', '魔獸血量:', [170, -24]),
+              boardLine('levelText', '層數:', [-135, 24]),
+              boardLine('speedNum', '目前傷害:', [135, 24]),
+              boardLine('nameText', '魔獸等階:', [-135, -24]),
+              boardLine('hpText', '魔獸血量:', [135, -24]),
             ],
+          },
+          {
+            name: 'closeBtn',
+            size: [96, 96],
+            position: [SIDE_X, 560],
+            picture: { path: 'ui/btn_back', fallback: COLORS.cinnabar, radius: 48 },
+            button: { transition: 'scale' },
           },
           {
             name: 'barBg',
             size: [BAR_W + 16, 34],
-            position: [0, TOP_Y - 305],
+            position: [0, 470],
             picture: { path: 'ui/bar_frame', sliced: true, fallback: COLORS.inkDeep, radius: 14 },
             children: [
               {
@@ -148,20 +146,13 @@ export function buildWarcraftPanel(): Node {
           sideButton('multipleBtn', '多倍攻擊', [-SIDE_X, side(1)], true),
           sideButton('speedBtn', '多倍攻速', [-SIDE_X, side(2)], true),
           sideButton('mopBtn', '壹鍵掃蕩', [-SIDE_X, side(3)]),
-          sideButton('videoBtn', '晝夜交替', [SIDE_X, side(1)]),
-          sideButton('infoBtn', '首通獎勵', [SIDE_X, side(2)]),
-          sideButton('bagBtn', '臨', [SIDE_X, side(3)]),
-          {
-            name: 'closeBtn',
-            size: [96, 96],
-            position: [SIDE_X, TOP_Y - 120],
-            picture: { path: 'ui/btn_back', fallback: COLORS.cinnabar, radius: 48 },
-            button: { transition: 'scale' },
-          },
+          sideButton('videoBtn', '晝夜交替', [SIDE_X, side(0)]),
+          sideButton('infoBtn', '首通獎勵', [SIDE_X, side(1)]),
+          sideButton('bagBtn', '臨', [SIDE_X, side(2)]),
           {
             name: 'dayLines',
             size: [680, 70],
-            position: [0, -390],
+            position: [0, BOTTOM_TOP + 50],
             picture: { path: 'warcraft/board', sliced: true, fallback: COLORS.inkDeep, radius: 14 },
             children: [
               text('dayText', '白天(06:00-18:00):所有怪物血量降低10%，掉率降低5%', {
@@ -185,8 +176,8 @@ export function buildWarcraftPanel(): Node {
       // the tabs of pills, equipment and skills (their own script) are built into this half
       {
         name: 'bottomItem',
-        size: BOTTOM,
-        position: [0, BOTTOM_Y],
+        size: [720, bottomHeight],
+        position: [0, lift + BOTTOM_TOP - bottomHeight / 2],
         picture: { path: 'ui/panel_dark', sliced: true, fallback: COLORS.inkDeep, radius: 24 },
         components: [BlockInputEvents],
       },
