@@ -38,6 +38,42 @@ export function awardPicture(award: AwardEntry): string {
   }
 }
 
+/**
+ * The floating numbers and drop icons over the beasts, kept on their parent and used again once they
+ * have played: the auto attack makes several a second, and a copy made anew each time costs a frame.
+ */
+export class HuntFloats extends Component {
+  static override className = 'HuntFloats';
+  private readonly _idle = new Map<string, Node[]>();
+
+  /** A copy of the template, shown above the rest at (x, y) of the parent. */
+  take(template: Prefab, x: number, y: number): Node {
+    const node = this._idle.get(template.name)?.pop() ?? instantiate(template);
+    node.setPosition(x, y);
+    node.scale = 1;
+    node.zIndex = 100;
+    if (node.parent !== this.node) this.node.addChild(node);
+    node.active = true;
+    return node;
+  }
+
+  /** A copy done playing waits for the next one. */
+  give(template: string, node: Node): void {
+    if (!node.isValid) return;
+    node.active = false;
+    const idle = this._idle.get(template) ?? [];
+    idle.push(node);
+    this._idle.set(template, idle);
+  }
+}
+
+/** Gives a played copy back to the pool of its parent, or lets it go where there is none. */
+function done(node: Node, template: string): void {
+  const pool = node.parent?.getComponent(HuntFloats);
+  if (pool) pool.give(template, node);
+  else node.destroy();
+}
+
 /** One drop flying from the beast to the bag. */
 export class WarcraftDropItemScript extends Component {
   static override className = 'WarcraftDropItemScript';
@@ -57,7 +93,7 @@ export class WarcraftDropItemScript extends Component {
       .to(0.3, { x: x + dx * 2, y })
       .delay(0.2)
       .to(0.3, { x: target.x, y: target.y, scale: 0.5 })
-      .call(() => this.node.destroy())
+      .call(() => done(this.node, 'dropItem'))
       .start();
   }
 }
@@ -73,7 +109,7 @@ export class WarcraftAttackTextScript extends Component {
     if (this.critImg) this.critImg.active = multiple > 1;
     tween(this.node)
       .by(0.5, { y: 50 })
-      .call(() => this.node.destroy())
+      .call(() => done(this.node, 'attackPrefab'))
       .start();
   }
 }
@@ -220,11 +256,8 @@ export class WarcraftEnemyScript extends Component {
   private place(template: Prefab | null, y: number): Node | null {
     const parent = this.node.parent;
     if (!template || !parent) return null;
-    const node = instantiate(template);
-    node.setPosition(this.node.x, this.node.y + y);
-    node.zIndex = 100;
-    parent.addChild(node);
-    return node;
+    const pool = parent.getComponent(HuntFloats) ?? parent.addComponent(HuntFloats);
+    return pool.take(template, this.node.x, this.node.y + y);
   }
 
   private flyIcon(drop: AwardEntry): void {
