@@ -491,6 +491,61 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       },
     ],
   },
+  {
+    name: 'hunt',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1010, offlineTime: NOW() },
+        battle_task_data: { taskID: 1018, taskState: 0, taskNum: 0 },
+        mapSecret_data: [
+          { id: 1001, stage: 10, isFinish: true, isMapFinish: true, isOpen: true },
+          { id: 1002, stage: 1, isFinish: false, isMapFinish: false, isOpen: true },
+          { id: 1003, stage: 1, isFinish: false, isMapFinish: false, isOpen: false },
+          { id: 1004, stage: 1, isFinish: false, isMapFinish: false, isOpen: false },
+        ],
+        warcraft_data: {
+          curStorey: 570,
+          curBattleID: 1057,
+          curLevel: 9,
+          maxStorey: 570,
+          maxBattleID: 1057,
+          maxLevel: 9,
+          bagData: [
+            { awardType: 1, awardID: 0, awardNum: 123456789 },
+            { awardType: 2, awardID: 0, awardNum: 5000 },
+            { awardType: 5, awardID: 3012, awardNum: 12 },
+          ],
+          buffData: [{ id: 1011, time: NOW(), maxTime: 1200 }],
+        },
+      }),
+    steps: [
+      { click: 'secretBtn', open: 'secretPanel', wait: 'mapItem_1002>nodeBtn' },
+      { click: 'mapItem_1002>nodeBtn', open: 'secretMap_1002', wait: 'secretMap_1002>huntItem' },
+      {
+        click: 'secretMap_1002>huntItem',
+        open: 'warcraftPanel',
+        wait: 'warcraftPanel>touchBtn',
+        pause: 1000,
+        onScreen: [
+          'warcraftPanel>closeBtn',
+          'warcraftPanel>autoBtn',
+          'warcraftPanel>bagBtn',
+          'warcraftPanel>dayLines',
+        ],
+      },
+      { click: 'warcraftPanel>bagBtn', open: 'warcraftBagPanel', pause: 500 },
+      close('warcraftBagPanel'),
+      { click: 'warcraftPanel>autoBtn', open: 'warcraftAutoPanel' },
+      close('warcraftAutoPanel'),
+      { click: 'warcraftPanel>mopBtn', open: 'warcraftMopPanel' },
+      close('warcraftMopPanel'),
+      { click: 'warcraftPanel>speedBtn', open: 'warcraftSpeedPanel' },
+      close('warcraftSpeedPanel'),
+      { click: 'warcraftPanel>multipleBtn', open: 'warcraftMultiplePanel' },
+      close('warcraftMultiplePanel'),
+    ],
+  },
 ];
 
 /** Takes the steps, checking each panel as it opens; the faults found, by panel. */
