@@ -19,8 +19,8 @@ import { setPicture } from '../kit/picture';
 import { type BeastKind, isBossStorey, mergeIntoBag, rollDrops } from './HuntRules';
 import { HuntSpine } from './HuntSpine';
 
-/** where a drop icon flies to, in the beast's parent: the bag button */
-const BAG_TARGET = { x: 220, y: 230 };
+/** where a drop icon flies to, in the beast's parent: the bag button of the hunt screen */
+const BAG_TARGET = { x: 210, y: -40 };
 
 /** The picture of a reward kind and id, under "MainBundle". */
 export function awardPicture(award: AwardEntry): string {
