@@ -3,6 +3,7 @@ import { Label, Skeleton } from '../../../src/engine';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
 import type { WarcraftRecord } from '../../../src/game/Common/Global/UserRecords';
+import { WarcraftScript } from '../../../src/game/MainScene/hunt/WarcraftScript';
 import { MORNING } from '../main-scene-boot';
 import { HUNT, huntRecord, live, openHunt } from './hunt-world';
 
@@ -129,8 +130,9 @@ describe('the climb', () => {
     const w = await openHunt({}, { speed: 1 });
     const beast = w.beast()!;
     w.hit();
+    // skill 1002 risen on its tab: its row asks the screen through the facade
     live(HUNT).skillData.push({ id: 1002, isOpen: true, level: 10 });
-    w.top().refreshEnemyHpData();
+    WarcraftScript.refreshEnemyHpData();
     expect(w.label('hpText')).toBe('600.0');
     expect([beast._maxHp, beast._curHp]).toEqual([1000, 999]);
   });
