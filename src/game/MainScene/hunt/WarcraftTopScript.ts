@@ -7,6 +7,7 @@ import {
   Prefab,
   type Sprite,
 } from '../../../engine';
+import type { AwardEntry } from '../../Common/Global/AwardCredit';
 import {
   DAYTASK_TYPE,
   LAYER_DATA,
@@ -389,7 +390,8 @@ export class WarcraftTopScript extends Component {
     for (const drop of rollDrops(row, kind, speed, hunt)) this.refreshWarcraftBagData(drop);
   }
 
-  refreshWarcraftBagData(entry: { awardType: number; awardID: number; awardNum: number }): void {
+  /** Merges one sweep roll into the bag and saves, as a beast's own drops are. */
+  refreshWarcraftBagData(entry: AwardEntry): void {
     const hunt = this._warcraftData;
     if (!hunt) return;
     mergeIntoBag(hunt.bagData, entry);
