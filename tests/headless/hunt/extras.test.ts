@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { UserGoods } from '../../../src/game/Common/Global/UserGoods';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { HUNT, type HuntWorld, huntRecord, live, openHunt } from './hunt-world';
 
@@ -92,8 +93,11 @@ describe('the sweep', () => {
     expect(text(w, 'warcraftMopPanel>resultText')).toBe('當前歷史最高層:25層');
     expect(text(w, 'warcraftMopPanel>openTipText')).toBe('每日可掃蕩壹次');
     const rolls = vi.spyOn(w.top(), 'checkEnemyDropData');
+    const counted = vi.spyOn(UserGoods, 'refreshDayTaskData');
     w.tap('warcraftMopPanel>videoBtn');
     await w.watch();
+    // a sweep is no kill: no quest or daily count
+    expect(counted).not.toHaveBeenCalled();
     expect(rolls.mock.calls.map(([kind, row]) => `${kind}:${row.id}`)).toEqual([
       ...Array(9).fill('2:1001'),
       '1:1001',
