@@ -19,7 +19,7 @@ export interface PanelRow {
 }
 
 const { GAME_TYPE, POP_TYPE } = LAYER_TYPE;
-const { NORLL_TYPE, TOBIG_TYPE } = ACTION_TYPE;
+const { TOBIG_TYPE } = ACTION_TYPE;
 
 const bare = (
   key: LAYER_DATA,
@@ -35,13 +35,7 @@ const bare = (
  */
 const UNBUILT_PANELS: readonly PanelRow[] = Object.freeze([
   bare(LAYER_DATA.ALCHEMYINFO_LAYER, 'alchemyInfoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.WARCRAFT_LAYER, 'warcraftPanel', 'MansionPrefab', GAME_TYPE, NORLL_TYPE),
-  bare(LAYER_DATA.WARCRAFTAUTO_LAYER, 'warcraftAutoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
   bare(LAYER_DATA.WARCRAFTBOSS_LAYER, 'warcraftBossPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.WARCRAFTMOP_LAYER, 'warcraftMopPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.WARCRAFTSPEED_LAYER, 'warcraftSpeedPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.WARCRAFTMULTIPLE_LAYER, 'warcraftMultiplePanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.WARCRAFTBAG_LAYER, 'warcraftBagPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
   bare(LAYER_DATA.WARCRAFTEQUIPUP_LAYER, 'warcraftEquipUpPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
   bare(LAYER_DATA.EQUIP_LAYER, 'equipPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
 ]);

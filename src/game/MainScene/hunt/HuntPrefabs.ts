@@ -1,6 +1,6 @@
 import { BlockInputEvents, director, Label, type Node, Sprite } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { icon } from '../kit/frames';
 import { column, row, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
@@ -185,27 +185,27 @@ export function buildWarcraftPanel(): Node {
     script: script(
       WarcraftTopScript,
       {
-        bgImg: ['bgImg', Sprite],
-        touchBtn: 'topItem/touchBtn',
-        autoBtn: 'topItem/autoBtn',
-        multipleBtn: 'topItem/multipleBtn',
-        speedBtn: 'topItem/speedBtn',
-        mopBtn: 'topItem/mopBtn',
-        videoBtn: 'topItem/videoBtn',
-        infoBtn: 'topItem/infoBtn',
-        bagBtn: 'topItem/bagBtn',
-        closeBtn: 'topItem/closeBtn',
+        bgImg: Sprite,
+        touchBtn: named,
+        autoBtn: named,
+        multipleBtn: named,
+        speedBtn: named,
+        mopBtn: named,
+        videoBtn: named,
+        infoBtn: named,
+        bagBtn: named,
+        closeBtn: named,
         autoMask: 'topItem/autoBtn/maskItem',
         multipleMask: 'topItem/multipleBtn/maskItem',
         speedMask: 'topItem/speedBtn/maskItem',
-        levelText: ['topItem/boardItem/levelTextLine/levelText', Label],
-        speedNum: ['topItem/boardItem/speedNumLine/speedNum', Label],
-        nameText: ['topItem/boardItem/nameTextLine/nameText', Label],
-        hpText: ['topItem/boardItem/hpTextLine/hpText', Label],
-        barImg: ['topItem/barBg/barImg', Sprite],
-        barText: ['topItem/barBg/barText', Label],
-        roleItem: 'topItem/roleItem',
-        enemyItem: 'topItem/enemyItem',
+        levelText: Label,
+        speedNum: Label,
+        nameText: Label,
+        hpText: Label,
+        barImg: Sprite,
+        barText: Label,
+        roleItem: named,
+        enemyItem: named,
       },
       (top) => {
         top.parentNode = top.node;
@@ -243,17 +243,17 @@ function buildRoleNode(): Node {
               }),
             ],
             script: script(WarcraftRoleBuffItemScript, {
-              iconImg: ['iconImg', Sprite],
-              timeText: ['timeText', Label],
+              iconImg: Sprite,
+              timeText: Label,
             }),
           },
         ],
       },
     ],
     script: script(WarcraftRoleScript, {
-      roleSke: 'roleSke',
-      bufflist: 'bufflist',
-      itemTem: 'bufflist/itemTem',
+      roleSke: named,
+      bufflist: named,
+      itemTem: named,
     }),
   });
 }
@@ -263,7 +263,7 @@ function buildEnemyNode(): Node {
     name: 'warcraftEnemyNode',
     size: [320, 320],
     children: [{ name: 'enemyItem', size: [320, 320] }],
-    script: script(WarcraftEnemyScript, { enemyItem: 'enemyItem' }),
+    script: script(WarcraftEnemyScript, { enemyItem: named }),
   });
 }
 
@@ -296,7 +296,7 @@ function buildDropItem(): Node {
     name: 'dropItem',
     size: [96, 96],
     children: [icon('iconImg', [96, 96])],
-    script: script(WarcraftDropItemScript, { iconImg: ['iconImg', Sprite] }),
+    script: script(WarcraftDropItemScript, { iconImg: Sprite }),
   });
 }
 
@@ -308,7 +308,7 @@ function buildAttackText(): Node {
       { name: 'critImg', size: [84, 48], position: [-120, 4], picture: 'warcraft/crit', active: false },
       text('numText', '', { size: 42, bold: true, color: COLORS.goldLight, outline: '#7a1c12' }),
     ],
-    script: script(WarcraftAttackTextScript, { numText: ['numText', Label], critImg: 'critImg' }),
+    script: script(WarcraftAttackTextScript, { numText: Label, critImg: named }),
   });
 }
 
@@ -345,16 +345,15 @@ function bagRow(): NodeSpec {
       }),
     ],
     script: script(WarcraftBagItemScript, {
-      iconImg: ['cell/iconImg', Sprite],
-      numText: ['numText', Label],
-      nameText: ['nameText', Label],
+      iconImg: Sprite,
+      numText: Label,
+      nameText: Label,
     }),
   };
 }
 
 export function buildBagPanel(): Node {
   const frame: Pair = [620, 820];
-  const content = 'frame/scrollView/itemContent';
   return buildNode(
     panel('warcraftBagPanel', frame, '臨時儲物戒', {
       children: [
@@ -369,11 +368,11 @@ export function buildBagPanel(): Node {
         button('videoBtn', '雙倍提取', { style: 'video', width: 250, position: [135, -330] }),
       ],
       script: script(WarcraftBagScript, {
-        closeBtn: 'frame/closeBtn',
-        extractBtn: 'frame/extractBtn',
-        videoBtn: 'frame/videoBtn',
-        itemContent: content,
-        itemTem: `${content}/itemTem`,
+        closeBtn: named,
+        extractBtn: named,
+        videoBtn: named,
+        itemContent: named,
+        itemTem: named,
       }),
     }),
   );
@@ -429,10 +428,10 @@ export function buildAutoPanel(): Node {
         button('closeBtn', '不了，謝謝', { style: 'secondary', width: 230, position: closeAt }),
       ],
       script: script(WarcraftAutoScript, {
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
+        closeBtn: named,
+        videoBtn: named,
         btnText: ['frame/closeBtn/Label', Label],
-        desText: ['frame/desText', Label],
+        desText: Label,
       }),
     }),
   );
@@ -455,11 +454,11 @@ export function buildMopPanel(): Node {
         button('closeBtn', '不了，謝謝', { style: 'secondary', width: 230, position: closeAt }),
       ],
       script: script(WarcraftMopScript, {
-        closeBtn: 'frame/closeBtn',
-        videoBtn: 'frame/videoBtn',
+        closeBtn: named,
+        videoBtn: named,
         btnText: ['frame/closeBtn/Label', Label],
-        resultText: ['frame/resultText', Label],
-        openTipText: ['frame/openTipText', Label],
+        resultText: Label,
+        openTipText: Label,
       }),
     }),
   );
@@ -473,7 +472,7 @@ function firePanel(
   fireLine: string,
   type: 'speed' | 'multiple',
 ): Node {
-  const fields = { closeBtn: 'frame/closeBtn', tipText: ['frame/tipText', Label] } as const;
+  const fields = { closeBtn: named, tipText: Label } as const;
   return buildNode(
     panel(name, [600, 560], title, {
       children: [

@@ -1,6 +1,6 @@
 import { Component, instantiate, type Label, type Node, type Sprite } from '../../../engine';
 import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { tableRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import type { BagEntry, WarcraftRecord } from '../../Common/Global/UserRecords';
@@ -52,7 +52,6 @@ export class WarcraftBagItemScript extends Component {
  */
 export class WarcraftBagScript extends PanelBase {
   static override className = 'WarcraftBagScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   itemTem: Node | null = null;
   itemContent: Node | null = null;

@@ -1,5 +1,5 @@
 import type { Label, Node } from '../../../engine';
-import { LAYER_TYPE, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
 import type { WarcraftRecord } from '../../Common/Global/UserRecords';
@@ -12,8 +12,6 @@ import { WarcraftScript } from './WarcraftScript';
 
 /** An offer of the hunt: a video button beside "不了，謝謝", or "確定" alone once the offer is used. */
 abstract class HuntOffer extends PanelBase {
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
-
   closeBtn: Node | null = null;
   videoBtn: Node | null = null;
   btnText: Label | null = null;
@@ -108,7 +106,6 @@ export class WarcraftMopScript extends HuntOffer {
 
 /** A state panel of a strange fire: whether its state is on. */
 abstract class FireStatePanel extends PanelBase {
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
   closeBtn: Node | null = null;
   tipText: Label | null = null;
   protected abstract readonly fire: number;
