@@ -93,7 +93,8 @@ export function buildWarcraftPanel(): Node {
   const [width, height] = fullScreen();
   const screen = director.designHeight;
   const lift = Math.max(0, (screen - SHORT) / 2);
-  const bottomHeight = Math.max(400, screen / 2 + BOTTOM_TOP - lift);
+  // from the top half down to the bottom edge of the screen
+  const bottomHeight = Math.max(390, screen / 2 + lift + BOTTOM_TOP);
   const side = (i: number) => 370 - i * 130;
   return buildNode({
     name: 'warcraftPanel',
