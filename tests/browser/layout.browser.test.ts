@@ -526,7 +526,6 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
         click: 'secretMap_1002>huntItem',
         open: 'warcraftPanel',
         wait: 'warcraftPanel>touchBtn',
-        pause: 1000,
         onScreen: [
           'warcraftPanel>closeBtn',
           'warcraftPanel>autoBtn',
@@ -534,7 +533,7 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
           'warcraftPanel>dayLines',
         ],
       },
-      { click: 'warcraftPanel>bagBtn', open: 'warcraftBagPanel', pause: 500 },
+      { click: 'warcraftPanel>bagBtn', open: 'warcraftBagPanel' },
       close('warcraftBagPanel'),
       { click: 'warcraftPanel>autoBtn', open: 'warcraftAutoPanel' },
       close('warcraftAutoPanel'),

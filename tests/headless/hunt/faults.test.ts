@@ -35,10 +35,12 @@ describe('a hand-edited hunt record', () => {
       max: { maxStorey: 570, maxBattleID: 1057, maxLevel: 9 },
     },
     {
-      name: 'a row the table has not, a storey that is no number',
+      name: 'a row the table has not, storeys that are no whole number, the best row kept',
       record: { curStorey: 'x', curBattleID: 1099, maxStorey: 12.6, maxBattleID: 1002 },
+      // the slots' load gives the fields of the wrong kind their defaults first
+      save: ['curStorey "x"', 'maxStorey 12.6', 'curBattleID 1099'],
       cur: { curStorey: 1, curBattleID: 1001, curLevel: 1 },
-      max: { maxStorey: 13, maxBattleID: 1002, maxLevel: 1 },
+      max: { maxStorey: 11, maxBattleID: 1002, maxLevel: 1 },
     },
     {
       name: 'a best storey below the current one',
@@ -46,8 +48,13 @@ describe('a hand-edited hunt record', () => {
       cur: { curStorey: 15, curBattleID: 1002, curLevel: 1 },
       max: { maxStorey: 15, maxBattleID: 1002, maxLevel: 1 },
     },
-  ])('$name goes back to the nearest valid storey with one warning', async ({ record, cur, max }) => {
+  ])('$name goes back to the nearest valid storey with one warning', async ({ record, cur, max, save }) => {
     expectConsole('warn', '獸獵紀錄有誤，已回到最近的有效層數', expect.anything()).times(1);
+    for (const field of save ?? [])
+      expectConsole(
+        'warn',
+        `[save] a stored field is out of shape and takes its default: warcraft_data ${field}`,
+      );
     const w = await openHunt({ [HUNT]: huntRecord(record) }, { speed: 1e9 });
     expect(w.stored(HUNT)).toMatchObject({ ...cur, ...max });
     expect(w.label('levelText')).toBe(String(cur.curStorey));

@@ -254,25 +254,33 @@ function nearestStorey(storey: unknown, id: unknown, rows: readonly GameRow[]): 
   const top = topStorey(rows);
   if (typeof storey === 'number' && Number.isFinite(storey))
     return Math.min(top, Math.max(1, Math.round(storey)));
+  return firstStoreyOf(id, rows) ?? 1;
+}
+
+/** The first storey of a row, or null for a row the table has not. */
+function firstStoreyOf(id: unknown, rows: readonly GameRow[]): number | null {
   const index = rows.findIndex((r) => r.id === id);
-  return index >= 0 ? index * STOREYS_PER_ROW + 1 : 1;
+  return index >= 0 ? index * STOREYS_PER_ROW + 1 : null;
 }
 
 /**
  * Brings a record whose storeys, rows or tiers disagree (a hand-edited save) back to the nearest
- * valid storeys, the best never below the current. Answers whether anything changed; one warning.
+ * valid storeys: the current one where its storey says, the best at the higher of its storey and its
+ * row, never below the current. The slots' load has already given a field of the wrong kind its
+ * default. Answers whether anything changed; one warning.
  */
 export function repairHuntRecord(record: WarcraftRecord, rows = huntRows()): boolean {
   if (rows.length === 0) return false;
   const curOk = validPlace(record.curStorey, record.curBattleID, record.curLevel, rows);
   const maxOk = validPlace(record.maxStorey, record.maxBattleID, record.maxLevel, rows);
-  const lists = (['bagData', 'buffData', 'skillData', 'bossData'] as const).filter(
-    (k) => !Array.isArray(record[k]),
-  );
-  const ordered = curOk && maxOk && record.maxStorey >= record.curStorey;
-  if (ordered && lists.length === 0 && record.buffData.every(validBuff)) return false;
+  if (curOk && maxOk && record.maxStorey >= record.curStorey) return false;
   const cur = placeOf(nearestStorey(record.curStorey, record.curBattleID, rows), rows);
-  const max = placeOf(Math.max(cur.storey, nearestStorey(record.maxStorey, record.maxBattleID, rows)), rows);
+  // the best never falls: of what its storey and its row say, the higher
+  const best = Math.max(
+    nearestStorey(record.maxStorey, record.maxBattleID, rows),
+    firstStoreyOf(record.maxBattleID, rows) ?? 1,
+  );
+  const max = placeOf(Math.max(cur.storey, best), rows);
   console.warn('獸獵紀錄有誤，已回到最近的有效層數', {
     curStorey: record.curStorey,
     curBattleID: record.curBattleID,
@@ -285,20 +293,7 @@ export function repairHuntRecord(record: WarcraftRecord, rows = huntRows()): boo
   record.maxStorey = max.storey;
   record.maxBattleID = max.id;
   record.maxLevel = max.level;
-  for (const k of lists) record[k] = [];
-  record.buffData = record.buffData.filter(validBuff);
   return true;
-}
-
-function validBuff(buff: unknown): buff is HuntBuff {
-  const b = buff as HuntBuff | null;
-  return (
-    !!b &&
-    typeof b === 'object' &&
-    Number.isFinite(b.id) &&
-    Number.isFinite(b.time) &&
-    Number.isFinite(b.maxTime)
-  );
 }
 
 /** Whether a bag entry names something the player's goods can take (a hand-edited bag may not). */
