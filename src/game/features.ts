@@ -8,6 +8,7 @@ import { chestFeature } from './MainScene/chest';
 import { clockFeature } from './MainScene/clock';
 import { crossPromoFeature } from './MainScene/crosspromo';
 import { dayTaskFeature } from './MainScene/dayTask';
+import { equipFeature } from './MainScene/equip';
 import type { FeatureDefinition } from './MainScene/Feature';
 import { fateFeature } from './MainScene/fate';
 import { guideFeature } from './MainScene/guide';
@@ -58,6 +59,7 @@ export const GAME_FEATURES: readonly FeatureDefinition[] = Object.freeze([
   secretFeature,
   chapterFeature,
   huntFeature,
+  equipFeature,
   alchemyFeature,
   bagFeature,
   boxFeature,

@@ -3,7 +3,7 @@ import { Label } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
-import { bootMainWorld, expectUnbuiltPanel, live, MORNING, type World } from '../main-scene-boot';
+import { bootMainWorld, live, MORNING, type World } from '../main-scene-boot';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,13 +19,11 @@ function press(w: World, button: string): number[] {
 const { NOTOPENTIP_LAYER } = LAYER_DATA;
 
 describe('the feature buttons', () => {
-  // unbuilt: the panel's bundle and prefab, for panels a feature still to come builds
   const gates: {
     name: string;
     button: string;
     seed: Record<string, unknown>;
     opens: number;
-    unbuilt?: [string, string];
   }[] = [
     { name: 'alchemy closed', button: 'pelletBtn', seed: {}, opens: NOTOPENTIP_LAYER },
     {
@@ -99,25 +97,15 @@ describe('the feature buttons', () => {
       opens: LAYER_DATA.BAG_LAYER,
     },
     { name: 'upgrades', button: 'upBtn', seed: {}, opens: LAYER_DATA.UP_LAYER },
-    {
-      name: 'equipment',
-      button: 'equipBtn',
-      seed: {},
-      opens: LAYER_DATA.EQUIP_LAYER,
-      unbuilt: ['IterationBundle', 'equipPanel'],
-    },
+    { name: 'equipment', button: 'equipBtn', seed: {}, opens: LAYER_DATA.EQUIP_LAYER },
   ];
-  it.each(gates)(
-    '$name: one tap on the hero, then opens its panel',
-    async ({ button, seed, opens, unbuilt }) => {
-      if (unbuilt) expectUnbuiltPanel(...unbuilt);
-      const w = await bootMainWorld(seed as never);
-      const vital = live(USER_DATA.CONSTANT_DATA).vitalNum;
-      expect(press(w, button)).toEqual([opens]);
-      expect(live(USER_DATA.CONSTANT_DATA).vitalNum).toBeGreaterThan(vital);
-      await w.settle(); // the panel's load answers within the test
-    },
-  );
+  it.each(gates)('$name: one tap on the hero, then opens its panel', async ({ button, seed, opens }) => {
+    const w = await bootMainWorld(seed as never);
+    const vital = live(USER_DATA.CONSTANT_DATA).vitalNum;
+    expect(press(w, button)).toEqual([opens]);
+    expect(live(USER_DATA.CONSTANT_DATA).vitalNum).toBeGreaterThan(vital);
+    await w.settle(); // the panel's load answers within the test
+  });
 
   it('silences the charge sound when entering the secret realms', async () => {
     const w = await bootMainWorld({
