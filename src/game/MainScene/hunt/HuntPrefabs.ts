@@ -14,6 +14,7 @@ import {
   panel,
   text,
 } from '../PanelKit';
+import { bottomHalf } from './HuntBottomPrefabs';
 import { BEAST_BODIES } from './HuntNames';
 import { WarcraftBagItemScript, WarcraftBagScript } from './WarcraftBagScript';
 import { WarcraftAttackTextScript, WarcraftDropItemScript, WarcraftEnemyScript } from './WarcraftEnemyScript';
@@ -174,13 +175,14 @@ export function buildWarcraftPanel(): Node {
           },
         ],
       },
-      // the tabs of pills, equipment and skills (their own script) are built into this half
+      // the tabs of pills, equipment and skills, with their own script
       {
         name: 'bottomItem',
         size: [720, bottomHeight],
         position: [0, lift + BOTTOM_TOP - bottomHeight / 2],
         picture: { path: 'ui/panel_dark', sliced: true, fallback: COLORS.inkDeep, radius: 24 },
         components: [BlockInputEvents],
+        ...bottomHalf(bottomHeight),
       },
     ],
     script: script(
@@ -506,6 +508,8 @@ export function buildMultiplePanel(): Node {
     'multiple',
   );
 }
+
+export { buildBossPanel } from './HuntBottomPrefabs';
 
 /** The prefabs the hunt makes itself: the hunter, the beast, its templates and the seven bodies. */
 export const HUNT_PREFABS: PrefabDefinition[] = [

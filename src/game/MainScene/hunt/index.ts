@@ -52,10 +52,11 @@ export const huntFeature = defineFeature({
     popup(LAYER_DATA.WARCRAFTSPEED_LAYER, 'warcraftSpeedPanel', later('buildSpeedPanel')),
     popup(LAYER_DATA.WARCRAFTMULTIPLE_LAYER, 'warcraftMultiplePanel', later('buildMultiplePanel')),
     popup(LAYER_DATA.WARCRAFTBAG_LAYER, 'warcraftBagPanel', later('buildBagPanel')),
+    popup(LAYER_DATA.WARCRAFTBOSS_LAYER, 'warcraftBossPanel', later('buildBossPanel')),
   ],
   prefabs: [
     ...laterPrefabs('MansionPrefab', HUNT_PREFAB_NAMES, list),
     ...laterPrefabs('EnemyBundle', BEAST_BODIES, list),
   ],
-  tables: ['warcraft', 'pill', 'skill', 'equip', 'good', 'grass', 'level', 'magic'],
+  tables: ['warcraft', 'warcraftAward', 'pill', 'skill', 'equip', 'good', 'grass', 'level', 'magic'],
 });
