@@ -21,6 +21,11 @@ const repair = <K extends USER_DATA>(fix: SaveRepair<K>): SaveRepair => fix;
 /** Below this a stored auto-run length (s) is not one the game offers. */
 const MIN_AUTO_TIME = 1000;
 
+const EQUIP_TOP_LEVEL = 500;
+const EQUIP_STEP = 20;
+const KNOWN_STAR_STATES: readonly unknown[] = [0, 1, 2];
+const atThreshold = (level: number) => level % EQUIP_STEP === 0 && level < EQUIP_TOP_LEVEL;
+
 /** The start-up repairs, in number order. A new fix takes the next number and goes last. */
 export const SAVE_REPAIRS: readonly SaveRepair[] = [
   repair({
@@ -65,6 +70,26 @@ export const SAVE_REPAIRS: readonly SaveRepair[] = [
         if (typeof fire.level === 'number') continue;
         fire.level = 1;
         changed = true;
+      }
+      return changed;
+    },
+  }),
+  repair({
+    id: 4,
+    slot: USER_DATA.EQUIP_DATA,
+    name: 'equipment level outside 1..500 or an unknown advancement state',
+    // A hand-edited level is brought to the nearest whole level a piece can have; an unknown state
+    // becomes "waiting to advance" at a threshold (so no advancement is skipped) and "levelling"
+    // elsewhere.
+    apply(list) {
+      let changed = false;
+      for (const entry of list) {
+        if (!entry || typeof entry !== 'object') continue;
+        const before = { level: entry.level, starState: entry.starState };
+        const level = Number.isFinite(entry.level) ? Math.round(entry.level) : 1;
+        entry.level = Math.min(EQUIP_TOP_LEVEL, Math.max(1, level));
+        if (!KNOWN_STAR_STATES.includes(entry.starState)) entry.starState = atThreshold(entry.level) ? 1 : 0;
+        if (before.level !== entry.level || before.starState !== entry.starState) changed = true;
       }
       return changed;
     },
