@@ -78,7 +78,8 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^bag\//, 'bag'],
   [/^secret\/(map|place|hunt)/, 'secretMap'],
   // the beast hunt's tower, beasts, buttons and marks (the hunter wears the hero's pieces)
-  [/^warcraft\/|^spine\/guaiwu/, 'hunt'],
+  [/^warcraft\/|^skill\/|^spine\/guaiwu/, 'hunt'],
+  [/^equipPanel\//, 'equip'],
   [/^secret\//, 'secret'],
   [/^(main|ui|title|roleTitle)\/|^spine\//, 'main'],
 ];

@@ -9,6 +9,7 @@ import { chapterScene, hasChapterScene } from './draw/chapter';
 import * as daily from './draw/daily';
 import * as effects from './draw/effects';
 import { EMBLEMS } from './draw/emblems';
+import * as equip from './draw/equip';
 import * as faces from './draw/faces';
 import {
   drawHero,
@@ -279,6 +280,10 @@ export function buildCatalog(t: ArtTables): Catalog {
   main('warcraft/hp_fill', () => hunt.barFill(220, 16, '#ff8a6a', '#a8231a'));
   main('warcraft/crit', () => hunt.critMark());
   main('warcraft/shadow', () => hunt.beastShadow());
+  for (const id of [1001, 1002, 1003, 1004]) main(`skill/${id}`, () => equip.skillIcon(id));
+  // the equipment panel: the hero's stage, the advancement's halo
+  main('equipPanel/stage', () => equip.stage(), { sheet: 'opaque' });
+  main('equipPanel/halo', () => equip.halo());
   for (const name of BEAST_BODIES)
     main(`spine/${name}/default/${name}`, () => hunt.beastBody(name), { sheet: 'foes', trim: true });
 

@@ -146,6 +146,12 @@ export const HUNT_PICTURES = [
   ...BEAST_BODIES.map((name) => `spine/${name}/default/${name}`),
 ];
 
+/** the equipment panel's and the advancement popup's own pictures (atlas group `equip`) */
+export const EQUIP_PICTURES = ['equipPanel/stage', 'equipPanel/halo'];
+
+/** the beast hunt's skill icons, one per `skill.skill` (atlas group `hunt`) */
+export const SKILL_ICONS = ['skill/1001', 'skill/1002', 'skill/1003', 'skill/1004'];
+
 /** the feature panels' own pictures: the furnace, the bag, the daily panels, the leaderboard and drawer, the more-games panel */
 export const FEATURE_PICTURES = [
   'stove/chamber',
@@ -237,7 +243,7 @@ export function gamePicturePaths(t: ArtTables): Record<string, string[]> {
   main.push(...UI_KIT, ...STORY);
   main.push(...SECRET_LIST, ...SECRET_MAPS);
   main.push(...FEATURE_PICTURES);
-  main.push(...HUNT_PICTURES);
+  main.push(...HUNT_PICTURES, ...SKILL_ICONS, ...EQUIP_PICTURES);
   // the fight screen's heads, the dialogue portraits and the companions' icons
   main.push(HERO_HEAD);
   for (const r of [...t.battle, ...t.secretEnemy]) main.push(`enemyHead/${r.icon}`);
