@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../../src/engine';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { type GameRow, tableRows } from '../../../src/game/Common/Global/GameTables';
+import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
+import { expectConsole } from '../../setup/console';
 import {
   EQUIP,
   equipRow,
@@ -196,5 +199,43 @@ describe('the equipment panel', () => {
     expect(w.stored(EQUIP)).toContainEqual(piece(1002, 10));
     expect(live(USER_DATA.CONSTANT_DATA).speedNum).toBeGreaterThan(before);
     expect(labelAt(equipRow(w, 1), 'upBtn/upNumText')).toBe('67.3');
+  });
+});
+
+describe('a table that does not read', () => {
+  const editTable = (edit: (rows: GameRow[]) => GameRow[]) =>
+    JsonDataManager.setJsonData('equipLevel', edit(tableRows('equipLevel').map((r) => ({ ...r }))));
+
+  it('a material entry that does not parse is left out with a warning, and the advance is refused rather than cheaper', async () => {
+    expectConsole('warn', '進階材料有誤，已略過', '5_3004_x');
+    const w = await openEquipPanel(
+      { [EQUIP]: [piece(1001, 20, 1)], [USER_DATA.GOOD_DATA]: [{ id: 3004, number: 50 }] },
+      20_000,
+    );
+    editTable((rows) => rows.map((r) => (r.level === 20 ? { ...r, required: '1_10000;5_3004_x' } : r)));
+    const popup = await w.open(row(w).getChildByName('starBtn')!, 'warcraftEquipUpPanel');
+    expect(
+      rowsOf(popup.getChildByPath('frame/scrollView/itemContent')).map((m) => labelAt(m, 'nameText')),
+    ).toEqual(['鬥氣']);
+    w.tap('warcraftEquipUpPanel>upBtn');
+    await w.settle();
+    expect(w.toast()).toBe('升階所需材料不足!');
+    expect([live(USER_DATA.CONSTANT_DATA).vitalNum, live(USER_DATA.GOOD_DATA)]).toEqual([
+      20_000,
+      [{ id: 3004, number: 50 }],
+    ]);
+    expect(live(EQUIP)[0]).toEqual(piece(1001, 20, 1));
+  });
+
+  it('a piece waiting at a level the table has no row for shows "已滿級" instead of failing', async () => {
+    const w = await equipWorld({ [EQUIP]: [piece(1001, 20, 1)] });
+    editTable((rows) => rows.filter((r) => r.level !== 20));
+    await w.open('equipBtn', 'equipPanel');
+    const star = row(w).getChildByName('starBtn')!;
+    expect([labelAt(star, 'btnText'), pressable(star), row(w).getChildByName('upBtn')!.active]).toEqual([
+      '已滿級',
+      false,
+      false,
+    ]);
   });
 });
