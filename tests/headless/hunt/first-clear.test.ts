@@ -7,8 +7,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** 2024-05-01 at a local time */
 const at = (h: number, m = 0) => new Date(2024, 4, 1, h, m, 0).getTime();
-const rowsOf = (w: HuntWorld) =>
-  w.find('warcraftBossPanel>itemContent')!.children.filter((n) => n.active && n.name === 'itemTem');
+const rowsOf = (w: HuntWorld) => w.find('warcraftBossPanel>itemContent')!.children.filter((n) => n.active);
 const caption = (row: Node) => row.getChildByPath('receiveBtn/btnText')!.getComponent(Label)!.string;
 const captions = (w: HuntWorld) => rowsOf(w).map(caption);
 

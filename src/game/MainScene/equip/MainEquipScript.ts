@@ -53,6 +53,7 @@ export class MainEquipScript extends PanelBase {
     if (!this.itemTem || !this.itemContent) return;
     for (const row of tableRows('equip')) {
       const node = instantiate(this.itemTem);
+      node.name = `equipItem_${row.id}`;
       node.active = true;
       this.itemContent.addChild(node);
       node.getComponent(WarcraftEquipItemScript)?.initInfo(row, EQUIP_PAGE_PANEL);

@@ -188,6 +188,7 @@ export class WarcraftBossScript extends PanelBase {
     if (!row || !this.itemTem || !this.itemContent) return;
     this._itemIndex += 1;
     const node = instantiate(this.itemTem);
+    node.name = `bossItem_${row.id}`;
     node.active = true;
     this.itemContent.addChild(node);
     node.getComponent(WarcraftBossItemScript)?.initInfo(row);

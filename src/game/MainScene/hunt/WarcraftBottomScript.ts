@@ -81,8 +81,10 @@ export class WarcraftBottomScript extends Component {
     for (const node of this.itemContent?.children ?? []) node.active = false;
     if (!this._made.has(index)) {
       this._made.add(index);
-      if (index === TAB_PILLS) this.makeRows(this.pillItemTem, huntPills(tableRows('pill')), this._pillItems);
-      else if (index === TAB_SKILLS) this.makeRows(this.skillItemTem, tableRows('skill'), this._skillItems);
+      if (index === TAB_PILLS)
+        this.makeRows(this.pillItemTem, huntPills(tableRows('pill')), this._pillItems, 'pillItem');
+      else if (index === TAB_SKILLS)
+        this.makeRows(this.skillItemTem, tableRows('skill'), this._skillItems, 'skillItem');
       else this.makeEquipRows();
       return;
     }
@@ -93,10 +95,11 @@ export class WarcraftBottomScript extends Component {
     return index === TAB_PILLS ? this._pillItems : index === TAB_SKILLS ? this._skillItems : this._equipItems;
   }
 
-  private makeRows(template: Node | null, rows: readonly GameRow[], into: Node[]): void {
+  private makeRows(template: Node | null, rows: readonly GameRow[], into: Node[], name: string): void {
     if (!template || !this.itemContent) return;
     for (const row of rows) {
       const node = instantiate(template);
+      node.name = `${name}_${row.id}`;
       node.active = true;
       this.itemContent.addChild(node);
       into.push(node);
@@ -115,6 +118,7 @@ export class WarcraftBottomScript extends Component {
       if (!this.isValid || !this.itemContent?.isValid) return;
       for (const row of tableRows('equip')) {
         const node = instantiate(prefab);
+        node.name = `equipItem_${row.id}`;
         node.active = this._chosen === TAB_EQUIP;
         this.itemContent.addChild(node);
         this._equipItems.push(node);
