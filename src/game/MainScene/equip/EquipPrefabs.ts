@@ -201,7 +201,7 @@ function materialRow(): NodeSpec {
 
 /** The advancement popup "裝備升階": the piece in its halo, its materials, the two ways to advance. */
 export function buildEquipUpPanel(): Node {
-  const frame: Pair = [620, 900];
+  const frame: Pair = [620, 780];
   const content = 'frame/scrollView/itemContent';
   return buildNode(
     panel('warcraftEquipUpPanel', frame, '裝備升階', {
@@ -210,18 +210,18 @@ export function buildEquipUpPanel(): Node {
         {
           name: 'halo',
           size: [220, 220],
-          position: [0, 250],
+          position: [0, 200],
           picture: 'equipPanel/halo',
           children: [icon('iconImg', [120, 120])],
         },
-        scrollList([540, 380], {
-          position: [0, -50],
+        scrollList([540, 290], {
+          position: [0, -55],
           content: 'itemContent',
           layout: column(10, 6),
           children: [materialRow()],
         }),
-        button('upBtn', '材料進階', { width: 230, position: [-135, -340] }),
-        button('videoBtn', '直接進階', { style: 'video', width: 250, position: [135, -340] }),
+        button('upBtn', '材料進階', { width: 230, position: [-135, -290] }),
+        button('videoBtn', '直接進階', { style: 'video', width: 250, position: [135, -290] }),
       ],
       script: script(WarcraftEquipUpScript, {
         closeBtn: 'frame/closeBtn',

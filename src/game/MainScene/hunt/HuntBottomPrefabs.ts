@@ -182,14 +182,14 @@ export function bottomHalf(height: number): Pick<NodeSpec, 'children' | 'script'
 function awardItem(): NodeSpec {
   return {
     name: 'itemTem',
-    size: [76, 96],
+    size: [66, 96],
     children: [
       {
         name: 'cell',
-        size: [72, 72],
+        size: [64, 64],
         position: [0, 12],
         picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 14 },
-        children: [icon('iconImg', [64, 64])],
+        children: [icon('iconImg', [58, 58])],
       },
       text('numText', '', {
         size: 18,
@@ -226,7 +226,7 @@ function bossRow(): NodeSpec {
         size: [440, 96],
         anchor: [0, 0.5],
         position: [-275, -18],
-        components: [row(4)],
+        components: [row(2)],
         children: [awardItem()],
       },
       button('receiveBtn', '', {
