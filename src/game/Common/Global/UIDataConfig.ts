@@ -35,9 +35,6 @@ const bare = (
  */
 const UNBUILT_PANELS: readonly PanelRow[] = Object.freeze([
   bare(LAYER_DATA.ALCHEMYINFO_LAYER, 'alchemyInfoPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.WARCRAFTBOSS_LAYER, 'warcraftBossPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.WARCRAFTEQUIPUP_LAYER, 'warcraftEquipUpPanel', 'MansionPrefab', GAME_TYPE, TOBIG_TYPE),
-  bare(LAYER_DATA.EQUIP_LAYER, 'equipPanel', 'IterationBundle', POP_TYPE, TOBIG_TYPE),
 ]);
 
 /**

@@ -1,5 +1,5 @@
 import { instantiate, type Node, type Sprite } from '../../../engine';
-import { LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { USER_DATA } from '../../Common/Global/EnumData';
 import { tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import type { ConstantRecord } from '../../Common/Global/UserRecords';
@@ -14,7 +14,6 @@ import { EQUIP_PAGE_PANEL, WarcraftEquipItemScript } from './WarcraftEquipItemSc
  */
 export class MainEquipScript extends PanelBase {
   static override className = 'MainEquipScript';
-  override readonly layer = LAYER_TYPE.POP_TYPE;
 
   closeBtn: Node | null = null;
   roleImg: Sprite | null = null;

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Label, type Node, type Sprite } from '../../../engine';
-import { LAYER_TYPE, SOUND_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { SOUND_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
 import {
   GOOD_OF_MATERIAL,
   heldAmount,
@@ -93,7 +93,6 @@ export class WarcraftEquipUpItemScript extends Component {
  */
 export class WarcraftEquipUpScript extends PanelBase {
   static override className = 'WarcraftEquipUpScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   closeBtn: Node | null = null;
   upBtn: Node | null = null;

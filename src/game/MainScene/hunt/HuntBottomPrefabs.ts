@@ -9,7 +9,7 @@ import {
   WarcraftBossItemScript,
   WarcraftBossScript,
 } from './WarcraftBossScript';
-import { WarcraftBottomScript, WarcraftBottomTabItemScript } from './WarcraftBottomScript';
+import { WarcraftBottomScript } from './WarcraftBottomScript';
 import { WarcraftPillItemScript } from './WarcraftPillItemScript';
 import { WarcraftSkillItemScript } from './WarcraftSkillItemScript';
 
@@ -142,12 +142,7 @@ function skillRow(): NodeSpec {
 }
 
 function tab(name: string, word: string, x: number): NodeSpec {
-  return tabButton(name, word, {
-    size: TAB,
-    x,
-    fontSize: 30,
-    script: script(WarcraftBottomTabItemScript, { choiceImg: 'choiceImg' }),
-  });
+  return tabButton(name, word, { size: TAB, x, fontSize: 30 });
 }
 
 /** The bottom half's tab bar and list, for a half `height` high; its script goes on the half. */

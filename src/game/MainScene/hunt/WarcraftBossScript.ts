@@ -1,6 +1,6 @@
 import { Button, Component, instantiate, type Label, type Node, type Sprite } from '../../../engine';
 import { type AwardEntry, creditAwards } from '../../Common/Global/AwardCredit';
-import { LAYER_DATA, LAYER_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import type { BossEntry, WarcraftRecord } from '../../Common/Global/UserRecords';
@@ -164,7 +164,6 @@ export class WarcraftBossItemScript extends Component {
 /** The first-clear rewards "首通獎勵": a row per tier, one every 0.1 s. */
 export class WarcraftBossScript extends PanelBase {
   static override className = 'WarcraftBossScript';
-  override readonly layer = LAYER_TYPE.GAME_TYPE;
 
   closeBtn: Node | null = null;
   itemContent: Node | null = null;

@@ -2,7 +2,7 @@ import { Component, instantiate, type Node, Prefab } from '../../../engine';
 import type { GameRow } from '../../Common/Global/GameTables';
 import { tableRows } from '../../Common/Global/GameTables';
 import { BundleManager } from '../../Common/Manager/BundleManager';
-import { IndexedButton } from '../kit/IndexedButton';
+import { TabBar } from '../kit/TabBar';
 import { huntPills, WarcraftPillItemScript } from './WarcraftPillItemScript';
 import { WarcraftScript } from './WarcraftScript';
 import { WarcraftSkillItemScript } from './WarcraftSkillItemScript';
@@ -21,24 +21,6 @@ interface EquipRow {
   initInfo(row: GameRow, pType: number, levelled: () => void): void;
 }
 
-/** One tab of the bottom half: lit while chosen, greyed otherwise. */
-export class WarcraftBottomTabItemScript extends IndexedButton {
-  static override className = 'WarcraftBottomTabItemScript';
-
-  /** the chosen face, over the plain one */
-  choiceImg: Node | null = null;
-
-  initInfo(index: number, callBack: (index: number) => void): void {
-    this._index = index;
-    this._callBack = callBack;
-  }
-
-  refreshTableState(chosen: boolean): void {
-    if (this.choiceImg) this.choiceImg.active = chosen;
-    this.node.opacity = chosen ? 255 : 200;
-  }
-}
-
 /**
  * The bottom half of the hunt screen: the pills, equipment and skills tabs over one list. Each tab's
  * rows are made the first time it is chosen and kept while the hunt is open.
@@ -54,30 +36,25 @@ export class WarcraftBottomScript extends Component {
   _pillItems: Node[] = [];
   _equipItems: Node[] = [];
   _skillItems: Node[] = [];
-  _tabItems: WarcraftBottomTabItemScript[] = [];
-  _chosen = -1;
+
+  private _tabs: TabBar | null = null;
 
   private readonly _made = new Set<number>();
 
   override start(): void {
     if (this.pillItemTem) this.pillItemTem.active = false;
     if (this.skillItemTem) this.skillItemTem.active = false;
-    this._tabItems = (this.tabItems?.children ?? [])
-      .map((n) => n.getComponent(WarcraftBottomTabItemScript))
-      .filter((t): t is WarcraftBottomTabItemScript => !!t);
-    this._tabItems.forEach((tab, i) => {
-      tab.initInfo(i, (index) => this.choiceTab(index));
-      tab.refreshTableState(false);
-    });
-    this._tabItems[TAB_PILLS]?.nodeBtnCallBack();
+    this._tabs = TabBar.of(this.tabItems, (index) => this.choiceTab(index));
+    this._tabs.press(TAB_PILLS);
   }
 
-  /** Shows a tab's list, making its rows the first time. */
+  /** the tab shown, -1 before the first */
+  get chosen(): number {
+    return this._tabs?.chosen ?? -1;
+  }
+
+  /** Shows a tab's list (the bar has lit its tab), making its rows the first time. */
   choiceTab(index: number): void {
-    if (index === this._chosen) return;
-    this._tabItems[this._chosen]?.refreshTableState(false);
-    this._tabItems[index]?.refreshTableState(true);
-    this._chosen = index;
     for (const node of this.itemContent?.children ?? []) node.active = false;
     if (!this._made.has(index)) {
       this._made.add(index);
@@ -119,7 +96,7 @@ export class WarcraftBottomScript extends Component {
       for (const row of tableRows('equip')) {
         const node = instantiate(prefab);
         node.name = `equipItem_${row.id}`;
-        node.active = this._chosen === TAB_EQUIP;
+        node.active = this.chosen === TAB_EQUIP;
         this.itemContent.addChild(node);
         this._equipItems.push(node);
         const item = node.getComponent(EQUIP_ROW_SCRIPT) as unknown as EquipRow | null;
