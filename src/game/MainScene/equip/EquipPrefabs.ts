@@ -1,6 +1,6 @@
 import { Label, type Node, Sprite } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
-import { childAt, script } from '../kit/bind';
+import { childAt, named, script } from '../kit/bind';
 import { cardPicture, icon } from '../kit/frames';
 import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
@@ -81,15 +81,15 @@ export function equipRow(name = 'itemTem'): NodeSpec {
       }),
     ],
     script: script(WarcraftEquipItemScript, {
-      iconImg: ['cell/iconImg', Sprite],
-      nameText: ['nameText', Label],
-      levelText: ['levelText', Label],
-      desText: ['desText', Label],
-      tipText: ['tipText', Label],
-      upBtn: 'upBtn',
-      upNumText: ['upBtn/upNumText', Label],
-      starBtn: 'starBtn',
-      btnText: ['starBtn/btnText', Label],
+      iconImg: Sprite,
+      nameText: Label,
+      levelText: Label,
+      desText: Label,
+      tipText: Label,
+      upBtn: named,
+      upNumText: Label,
+      starBtn: named,
+      btnText: Label,
     }),
   };
 }
@@ -142,8 +142,8 @@ export function buildEquipPanel(): Node {
         }),
       ],
       script: script(MainEquipScript, {
-        closeBtn: 'frame/closeBtn',
-        roleImg: ['frame/stage/roleImg', Sprite],
+        closeBtn: named,
+        roleImg: Sprite,
         itemContent: content,
         itemTem: `${content}/itemTem`,
       }),
@@ -191,10 +191,10 @@ function materialRow(): NodeSpec {
       },
     ],
     script: script(WarcraftEquipUpItemScript, {
-      iconImg: ['cell/iconImg', Sprite],
-      nameText: ['nameText', Label],
-      barImg: ['barBg/barImg', Sprite],
-      numText: ['barBg/numText', Label],
+      iconImg: Sprite,
+      nameText: Label,
+      barImg: Sprite,
+      numText: Label,
     }),
   };
 }
@@ -224,9 +224,9 @@ export function buildEquipUpPanel(): Node {
         button('videoBtn', '直接進階', { style: 'video', width: 250, position: [135, -290] }),
       ],
       script: script(WarcraftEquipUpScript, {
-        closeBtn: 'frame/closeBtn',
-        upBtn: 'frame/upBtn',
-        videoBtn: 'frame/videoBtn',
+        closeBtn: named,
+        upBtn: named,
+        videoBtn: named,
         iconImg: ['frame/halo/iconImg', Sprite],
         itemContent: content,
         itemTem: `${content}/itemTem`,

@@ -1,5 +1,5 @@
 import { Label, type Node, RichText, Sprite } from '../../../engine';
-import { script } from '../kit/bind';
+import { named, script } from '../kit/bind';
 import { cardPicture, icon, tabButton } from '../kit/frames';
 import { column, row, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
@@ -76,13 +76,13 @@ function pillRow(): NodeSpec {
       }),
     ],
     script: script(WarcraftPillItemScript, {
-      iconImg: ['cell/iconImg', Sprite],
-      nameText: ['nameText', Label],
-      numText: ['numText', Label],
-      desText: ['desText', Label],
-      timeText: ['timeText', Label],
-      useBtn: 'useBtn',
-      videoBtn: 'videoBtn',
+      iconImg: Sprite,
+      nameText: Label,
+      numText: Label,
+      desText: Label,
+      timeText: Label,
+      useBtn: named,
+      videoBtn: named,
     }),
   };
 }
@@ -129,14 +129,14 @@ function skillRow(): NodeSpec {
       },
     ],
     script: script(WarcraftSkillItemScript, {
-      iconImg: ['cell/iconImg', Sprite],
-      nameText: ['nameText', Label],
-      stateText: ['stateBg/stateText', Label],
-      desText: ['desText', Label],
-      videoText: ['videoBtn/videoText', Label],
-      tipText: ['tipText', RichText],
-      videoBtn: 'videoBtn',
-      videoImg: 'videoBtn/videoImg',
+      iconImg: Sprite,
+      nameText: Label,
+      stateText: Label,
+      desText: Label,
+      videoText: Label,
+      tipText: RichText,
+      videoBtn: named,
+      videoImg: named,
     }),
   };
 }
@@ -168,7 +168,7 @@ export function bottomHalf(height: number): Pick<NodeSpec, 'children' | 'script'
       itemContent: content,
       pillItemTem: `${content}/pillItemTem`,
       skillItemTem: `${content}/skillItemTem`,
-      tabItems: 'tabItems',
+      tabItems: named,
     }),
   };
 }
@@ -196,8 +196,8 @@ function awardItem(): NodeSpec {
       }),
     ],
     script: script(WarcraftBossAwardItemScript, {
-      iconImg: ['cell/iconImg', Sprite],
-      numText: ['numText', Label],
+      iconImg: Sprite,
+      numText: Label,
     }),
   };
 }
@@ -233,11 +233,11 @@ function bossRow(): NodeSpec {
       }),
     ],
     script: script(WarcraftBossItemScript, {
-      nameText: ['nameText', Label],
-      itemContent: 'itemContent',
-      itemTem: 'itemContent/itemTem',
-      receiveBtn: 'receiveBtn',
-      btnText: ['receiveBtn/btnText', Label],
+      nameText: Label,
+      itemContent: named,
+      itemTem: named,
+      receiveBtn: named,
+      btnText: Label,
     }),
   };
 }
@@ -264,7 +264,7 @@ export function buildBossPanel(): Node {
         button('closeBtn', '確定', { position: [0, -440] }),
       ],
       script: script(WarcraftBossScript, {
-        closeBtn: 'frame/closeBtn',
+        closeBtn: named,
         itemContent: content,
         itemTem: `${content}/itemTem`,
       }),
