@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../src/engine';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { type GameRow, tableRows } from '../../../src/game/Common/Global/GameTables';
 import { JsonDataManager } from '../../../src/game/Common/Manager/JsonDataManager';
+import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { expectConsole } from '../../setup/console';
 import {
   EQUIP,
@@ -161,6 +162,17 @@ describe('an equipment row', () => {
     expect(w.stored(EQUIP)).toContainEqual(piece(1001, 20, 2));
     expect(live(USER_DATA.GOOD_DATA)).toEqual([{ id: 3004, number: 19 }]);
     expect(w.find('warcraftEquipUpPanel')).toBeNull();
+  });
+
+  it('the advance button takes one press a second: two presses open one popup', async () => {
+    const w = await openEquipPanel({ [EQUIP]: [piece(1001, 20, 1)] });
+    const open = vi.spyOn(UIManager.Instance, 'startShowPanel');
+    const star = row(w).getChildByName('starBtn')!;
+    star.emit('click');
+    star.emit('click');
+    await w.settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
   });
 
   it('a locked piece shows its unlock hint and a closed "未解鎖", no cost', async () => {
