@@ -194,7 +194,8 @@ export function buildWarcraftPanel(): Node {
         multipleBtn: named,
         speedBtn: named,
         mopBtn: named,
-        videoBtn: named,
+        // the tab rows below have a video button and a name of their own: these two go by their path
+        videoBtn: 'topItem/videoBtn',
         infoBtn: named,
         bagBtn: named,
         closeBtn: named,
@@ -203,7 +204,7 @@ export function buildWarcraftPanel(): Node {
         speedMask: 'topItem/speedBtn/maskItem',
         levelText: Label,
         speedNum: Label,
-        nameText: Label,
+        nameText: ['topItem/boardItem/nameTextLine/nameText', Label],
         hpText: Label,
         barImg: Sprite,
         barText: Label,
