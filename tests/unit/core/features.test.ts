@@ -46,8 +46,8 @@ describe('feature definitions', () => {
     expect(() => panelTable([upPanel, { ...upPanel, key: LAYER_DATA.BAG_LAYER }])).toThrow(
       'prefab upPanel is opened by two keys',
     );
-    expect(() => panelTable([{ ...upPanel, key: LAYER_DATA.EQUIP_LAYER, prefab: 'equipPanel' }])).toThrow(
-      `key ${LAYER_DATA.EQUIP_LAYER} is given to equipPanel and equipPanel`,
+    expect(() => panelTable([{ ...upPanel, key: LAYER_DATA.CIRCLE_LAYER, prefab: 'circlePanel' }])).toThrow(
+      `key ${LAYER_DATA.CIRCLE_LAYER} is given to circlePanel and circlePanel`,
     );
     const a = defineFeature({ name: 'a', panels: [upPanel] });
     const b = defineFeature({ name: 'b', prefabs: [upPanel] });

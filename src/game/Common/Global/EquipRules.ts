@@ -4,9 +4,6 @@ import { type GameRow, num, tableRows } from './GameTables';
 import { UserData } from './UserData';
 import type { EquipEntry } from './UserRecords';
 
-/** the highest level of a piece */
-export const EQUIP_TOP_LEVEL = 500;
-
 /** `starState`: levelling; waiting at a threshold to be advanced; just advanced (levelling again) */
 export const STAR_LEVELLING = 0;
 export const STAR_WAITING = 1;
