@@ -99,6 +99,11 @@ describe('the skills tab', () => {
     });
     expect(shown.map((r) => [labelAt(r, 'stateBg/stateText'), labelAt(r, 'videoBtn/videoText')])).toEqual(
       Array(4).fill(['未啟動', '啟動']),
+    ); // a closed skill stays at level 0 through a restart
+    const again = await openHunt({}, { storage: w.storage });
+    await choose(again, 'skillTab');
+    expect(live(HUNT).skillData).toEqual(
+      [1001, 1002, 1003, 1004].map((id) => ({ id, isOpen: false, level: 0 })),
     );
   });
 

@@ -220,7 +220,8 @@ export const BAG_ENTRY = v.object({ awardType: whole, awardID: whole, awardNum: 
 export const SKILL_ENTRY = v.object({
   id: rowId('skill'),
   isOpen: v.optional(flag, false),
-  level: v.optional(wholeFrom(1), 1),
+  // 0 until the skill's first video opens it at level 1
+  level: v.optional(whole, 0),
 });
 export const BOSS_ENTRY = v.object({ id: whole, state: v.optional(whole, 0) });
 /** A running hunt pill: its start (wall ms) and its length in s, longer by each further dose. */
