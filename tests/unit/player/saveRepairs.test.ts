@@ -14,7 +14,7 @@ type Pair = [before: object, after: object];
 
 const auto = (over: object) => ({ ...initAutoData(), ...over });
 const ventures = (redeemData: object[]) => ({ ...initVenturesData(), redeemData });
-const piece = (id: number, level: unknown, starState: unknown) => ({ id, isOpen: true, level, starState });
+const piece = (id: number, level: number, starState: number) => ({ id, isOpen: true, level, starState });
 
 /** For every repair of the table: stored records and what each becomes (the same when healthy). */
 const CASES: { id: number; slot: USER_DATA; pairs: Pair[] }[] = [
@@ -72,14 +72,12 @@ const CASES: { id: number; slot: USER_DATA; pairs: Pair[] }[] = [
     slot: USER_DATA.EQUIP_DATA,
     pairs: [
       [
-        [piece(1001, 0, 0), piece(1002, 900, 2)],
+        [piece(1001, 1, 0), piece(1002, 900, 2)],
         [piece(1001, 1, 0), piece(1002, 500, 2)],
       ],
-      [[piece(1001, 12.6, 0)], [piece(1001, 13, 0)]],
-      [[piece(1001, 'x', 0)], [piece(1001, 1, 0)]],
       // an unknown state waits to advance at a threshold, so no advancement is skipped
       [
-        [piece(1001, 40, 7), piece(1003, 41, null)],
+        [piece(1001, 40, 7), piece(1003, 41, 3)],
         [piece(1001, 40, 1), piece(1003, 41, 0)],
       ],
       [[piece(1001, 500, 9)], [piece(1001, 500, 0)]],

@@ -77,19 +77,22 @@ export const SAVE_REPAIRS: readonly SaveRepair[] = [
   repair({
     id: 4,
     slot: USER_DATA.EQUIP_DATA,
-    name: 'equipment level outside 1..500 or an unknown advancement state',
-    // A hand-edited level is brought to the nearest whole level a piece can have; an unknown state
-    // becomes "waiting to advance" at a threshold (so no advancement is skipped) and "levelling"
-    // elsewhere.
+    name: 'equipment level above 500 or an unknown advancement state',
+    // The field check has given a level that is no whole number of at least 1 its default; a level
+    // above the top (a hand-edited save) comes down to the top rather than back to 1. An unknown
+    // state becomes "waiting to advance" at a threshold, so no advancement is skipped, and
+    // "levelling" elsewhere.
     apply(list) {
       let changed = false;
       for (const entry of list) {
-        if (!entry || typeof entry !== 'object') continue;
-        const before = { level: entry.level, starState: entry.starState };
-        const level = Number.isFinite(entry.level) ? Math.round(entry.level) : 1;
-        entry.level = Math.min(EQUIP_TOP_LEVEL, Math.max(1, level));
-        if (!KNOWN_STAR_STATES.includes(entry.starState)) entry.starState = atThreshold(entry.level) ? 1 : 0;
-        if (before.level !== entry.level || before.starState !== entry.starState) changed = true;
+        if (entry.level > EQUIP_TOP_LEVEL) {
+          entry.level = EQUIP_TOP_LEVEL;
+          changed = true;
+        }
+        if (!KNOWN_STAR_STATES.includes(entry.starState)) {
+          entry.starState = atThreshold(entry.level) ? 1 : 0;
+          changed = true;
+        }
       }
       return changed;
     },
