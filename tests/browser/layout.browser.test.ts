@@ -517,7 +517,10 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
             { awardType: 5, awardID: 3012, awardNum: 12 },
           ],
           buffData: [{ id: 1011, time: NOW(), maxTime: 1200 }],
+          skillData: [{ id: 1002, isOpen: true, level: 10 }],
         },
+        equip_data: [{ id: 1001, isOpen: true, level: 20, starState: 1 }],
+        alchemy_data: [{ id: 1011, number: 1234 }],
       }),
     steps: [
       { click: 'secretBtn', open: 'secretPanel', wait: 'mapItem_1002>nodeBtn' },
@@ -543,6 +546,40 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       close('warcraftSpeedPanel'),
       { click: 'warcraftPanel>multipleBtn', open: 'warcraftMultiplePanel' },
       close('warcraftMultiplePanel'),
+      {
+        click: 'warcraftPanel>equipTab',
+        open: 'warcraftPanel',
+        as: 'warcraftEquipTab',
+        wait: 'warcraftPanel>equipItem_1004',
+      },
+      { click: 'warcraftPanel>equipItem_1001>starBtn', open: 'warcraftEquipUpPanel' },
+      close('warcraftEquipUpPanel'),
+      {
+        click: 'warcraftPanel>skillTab',
+        open: 'warcraftPanel',
+        as: 'warcraftSkillTab',
+        wait: 'warcraftPanel>skillItem_1004',
+      },
+      { click: 'warcraftPanel>infoBtn', open: 'warcraftBossPanel', wait: 'warcraftBossPanel>bossItem_1009' },
+      close('warcraftBossPanel'),
+    ],
+  },
+  {
+    name: 'equipment',
+    save: () =>
+      seed({
+        ...PLAYER,
+        constant_data: { guideIndex: 1, titleID: 1046, offlineTime: NOW() },
+        equip_data: [
+          { id: 1001, isOpen: true, level: 480, starState: 1 },
+          { id: 1002, isOpen: true, level: 499, starState: 0 },
+          { id: 1003, isOpen: true, level: 500, starState: 1 },
+        ],
+      }),
+    steps: [
+      { click: 'equipBtn', open: 'equipPanel', wait: 'equipPanel>equipItem_1004' },
+      { click: 'equipPanel>equipItem_1001>starBtn', open: 'warcraftEquipUpPanel' },
+      close('warcraftEquipUpPanel'),
     ],
   },
 ];
