@@ -46,9 +46,9 @@ describe('feature definitions', () => {
     expect(() => panelTable([upPanel, { ...upPanel, key: LAYER_DATA.BAG_LAYER }])).toThrow(
       'prefab upPanel is opened by two keys',
     );
-    expect(() => panelTable([{ ...upPanel, key: LAYER_DATA.CIRCLE_LAYER, prefab: 'circlePanel' }])).toThrow(
-      `key ${LAYER_DATA.CIRCLE_LAYER} is given to circlePanel and circlePanel`,
-    );
+    expect(() =>
+      panelTable([{ ...upPanel, key: LAYER_DATA.ALCHEMYINFO_LAYER, prefab: 'alchemyInfoPanel' }]),
+    ).toThrow(`key ${LAYER_DATA.ALCHEMYINFO_LAYER} is given to alchemyInfoPanel and alchemyInfoPanel`);
     const a = defineFeature({ name: 'a', panels: [upPanel] });
     const b = defineFeature({ name: 'b', prefabs: [upPanel] });
     expect(prefabsTwice([a, b])).toEqual(['prefab MainPrefab/upPanel built by a and b']);
