@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { USER_DATA } from '../../../src/game/Common/Global/EnumData';
-import { RED_DOT_BUTTONS } from '../../../src/game/MainScene/ui/MainRedDots';
+import { RED_DOT_BUTTONS } from '../../../src/game/MainScene/ui/MainButtons';
 import { bootMainWorld, live, MORNING, type Seed, type World } from '../main-scene-boot';
 
 /** A save at realm 1001 (pill caps of its row: body 20) where nothing calls for attention: signed in, tasks unclaimed, the secret realms still shut. */

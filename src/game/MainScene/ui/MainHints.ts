@@ -1,34 +1,16 @@
 import { type Node, random, Tween, tween } from '../../../engine';
-import { USER_DATA } from '../../Common/Global/EnumData';
-import { UserData } from '../../Common/Global/UserData';
+import { HINT_ROWS } from './MainButtons';
 
 /** seconds each hint bubble period lasts */
 export const HINT_PERIOD = 5;
 
 /** When the bubble of each `aType` (0 to 5) may show. */
-export const HINT_CONDITIONS: readonly (() => boolean)[] = [
-  () => {
-    const auto = UserData.getUserInfo(USER_DATA.AUTO_DATA);
-    return !auto.isOpen && !auto.isForever;
-  },
-  () =>
-    UserData.getUserInfo(USER_DATA.ABILITY_DATA).masterOpen &&
-    !UserData.getUserInfo(USER_DATA.SECRET_DATA).isOpen,
-  () => {
-    const hunt = UserData.getUserInfo(USER_DATA.VENTURES_DATA);
-    return (
-      UserData.getUserInfo(USER_DATA.ABILITY_DATA).remedyOpen && (hunt.isFreeState || hunt.ventureNum < 5)
-    );
-  },
-  () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).marketsOpen,
-  () => UserData.getUserInfo(USER_DATA.DAYTASK_DATA).some((e) => e.state < 2),
-  () => !UserData.getUserInfo(USER_DATA.SIGN_DATA).isSign,
-];
+export const HINT_CONDITIONS: readonly (() => boolean)[] = HINT_ROWS.map((b) => b.hint!.shows);
 
 /** The buttons of the bubbles, by `aType`. */
-export const HINT_BUTTONS = ['autoBtn', 'helpBtn', 'venturesBtn', 'boxBtn', 'taskBtn', 'signBtn'] as const;
+export const HINT_BUTTONS: readonly string[] = HINT_ROWS.map((b) => b.name);
 
-/** The rotating hint bubbles over six of the main screen's buttons: one every 5 s at most. */
+/** The rotating hint bubbles over the main screen's buttons that have one: one every 5 s at most. */
 export class MainHints {
   private _time = HINT_PERIOD;
   private _shown: number | null = null;

@@ -1,25 +1,13 @@
+/*
+ * The red-dot rules of the main screen's buttons, read straight from the save slots and the tables;
+ * none writes anything, so a dot follows its feature's records whichever panel changed them.
+ */
 import { clock } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { realmPillGrades } from '../help/HelpRules';
 import { secretHasNewChapter } from '../secret/SecretRules';
-
-/** The buttons that carry a red dot, in the order the dots are worked out. */
-export const RED_DOT_BUTTONS = [
-  'venturesBtn',
-  'talentBtn',
-  'signBtn',
-  'taskBtn',
-  'helpBtn',
-  'pelletBtn',
-  'secretBtn',
-  'upBtn',
-  'equipBtn',
-  'bagBtn',
-  'fateBtn',
-] as const;
-export type RedDotButton = (typeof RED_DOT_BUTTONS)[number];
 
 /** paid hunts a day besides the free one */
 const HUNTS_A_DAY = 5;
@@ -51,7 +39,7 @@ function isNone(value: unknown): boolean {
   return value === undefined || value === null || value === '' || String(value).trim() === '-1';
 }
 
-function firesDot(): boolean {
+export function firesDot(): boolean {
   const m = main();
   const owned = UserData.getUserInfo(USER_DATA.TALENT_DATA);
   for (const row of tableRows('magic')) {
@@ -65,7 +53,7 @@ function firesDot(): boolean {
   return false;
 }
 
-function alchemyDot(): boolean {
+export function alchemyDot(): boolean {
   if (!ability().stoveOpen) return false;
   const grade = num(tableRow('soul', main().level), 'level');
   const herbs = UserData.getUserInfo(USER_DATA.HERBS_DATA).filter((e) => e.number > 0);
@@ -86,11 +74,11 @@ function alchemyDot(): boolean {
   return false;
 }
 
-function secretDot(): boolean {
+export function secretDot(): boolean {
   return !secretRealmsClosed() && secretHasNewChapter();
 }
 
-function upDot(): boolean {
+export function upDot(): boolean {
   const m = main();
   return UserData.getUserInfo(USER_DATA.UP_DATA).some((e) => {
     const cost = upCost(e.id, e.level);
@@ -115,7 +103,7 @@ export function materialsMet(required: unknown): boolean {
     });
 }
 
-function equipDot(): boolean {
+export function equipDot(): boolean {
   const levels = tableRows('equipLevel');
   const vital = main().vitalNum;
   return UserData.getUserInfo(USER_DATA.EQUIP_DATA).some((e) => {
@@ -127,7 +115,7 @@ function equipDot(): boolean {
   });
 }
 
-function bagDot(): boolean {
+export function bagDot(): boolean {
   const grades = realmPillGrades(main().titleID);
   const caps = UserData.getUserInfo(USER_DATA.MAXALCHEMY_DATA);
   const room = [0, caps.bodyNum, caps.soulNum, caps.talentNum, caps.luckNum];
@@ -143,27 +131,20 @@ function bagDot(): boolean {
   });
 }
 
-/**
- * The eleven dot rules, read straight from the save slots and the tables; none writes anything, so
- * a dot follows its feature's records whichever panel changed them.
- */
-export const RED_DOT_RULES: Record<RedDotButton, () => boolean> = {
-  venturesBtn: () => {
-    const hunt = UserData.getUserInfo(USER_DATA.VENTURES_DATA);
-    return ability().remedyOpen && (hunt.isFreeState || hunt.ventureNum < HUNTS_A_DAY);
-  },
-  talentBtn: firesDot,
-  signBtn: () => !UserData.getUserInfo(USER_DATA.SIGN_DATA).isSign,
-  taskBtn: () => UserData.getUserInfo(USER_DATA.DAYTASK_DATA).some((e) => e.state === 1),
-  helpBtn: () => {
-    const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
-    return ability().masterOpen && help.isOpen && clock.now() - help.timeNum >= 1000 * help.maxTime;
-  },
-  pelletBtn: alchemyDot,
-  secretBtn: secretDot,
-  upBtn: upDot,
-  equipBtn: equipDot,
-  bagBtn: bagDot,
-  // the companions never call for attention
-  fateBtn: () => false,
-};
+export function venturesDot(): boolean {
+  const hunt = UserData.getUserInfo(USER_DATA.VENTURES_DATA);
+  return ability().remedyOpen && (hunt.isFreeState || hunt.ventureNum < HUNTS_A_DAY);
+}
+
+export function signDot(): boolean {
+  return !UserData.getUserInfo(USER_DATA.SIGN_DATA).isSign;
+}
+
+export function taskDot(): boolean {
+  return UserData.getUserInfo(USER_DATA.DAYTASK_DATA).some((e) => e.state === 1);
+}
+
+export function helpDot(): boolean {
+  const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
+  return ability().masterOpen && help.isOpen && clock.now() - help.timeNum >= 1000 * help.maxTime;
+}

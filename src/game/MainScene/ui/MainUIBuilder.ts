@@ -4,59 +4,26 @@ import { redDot } from '../kit/frames';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import type { NumberTemplates } from '../MainNumberScript';
 import { COLORS, text } from '../PanelKit';
-import { HINT_BUTTONS } from './MainHints';
-import { RED_DOT_BUTTONS } from './MainRedDots';
+import { type MainButton, type MainColumn, mainColumn } from './MainButtons';
 import { bindSideDrawer, sideDrawer } from './MainSideScript';
-import { type FeatureButton, MainUIScript } from './MainUIScript';
+import { MainUIScript } from './MainUIScript';
 
-/** the hint texts, by `aType` */
-const HINT_TEXTS = [
-  '開啟自動修煉，快速獲得鬥氣，提升境界',
-  '召喚師尊，助你修行，助你煉丹',
-  '可以快速獲取大量丹藥，絕版異火',
-  '坊市擁有奇珍異寶，來逛逛吧',
-  '完成每日任務，可以獲得大量獎勵',
-  '每日簽到必不可少，絕版異火等你來拿',
-];
-
-const LEFT: FeatureButton[] = ['helpBtn', 'venturesBtn', 'fateBtn', 'talentBtn', 'boxBtn'];
-const RIGHT: FeatureButton[] = ['signBtn', 'taskBtn', 'experienceBtn', 'secretBtn', 'autoBtn'];
-const BOTTOM: FeatureButton[] = ['pelletBtn', 'upBtn', 'bagBtn', 'equipBtn'];
 const BTN_W = 120;
 const BTN_H = 130;
 const COLUMN_STEP = 122;
 
-/** What a feature button holds besides its picture, its red dot and its hint. */
-const BADGES: Partial<Record<FeatureButton, NodeSpec[]>> = {
-  autoBtn: [
-    text('timeText', '', {
-      size: 22,
-      color: COLORS.jadeLight,
-      bold: true,
-      outline: '#15121c',
-      position: [0, -78],
-      active: false,
-    }),
-    {
-      name: 'videoImg',
-      size: [52, 40],
-      position: [40, 48],
-      picture: { path: 'main/video_badge', fallback: COLORS.cinnabar, radius: 10 },
-    },
-  ],
-};
-
-function featureButton(name: FeatureButton, position: Pair, side: 1 | -1): NodeSpec {
-  const hint = (HINT_BUTTONS as readonly string[]).indexOf(name);
+function featureButton(row: MainButton, position: Pair): NodeSpec {
+  // a bubble opens towards the middle of the screen
+  const side = position[0] < 0 ? 1 : -1;
   return {
-    name,
+    name: row.name,
     size: [BTN_W, BTN_H],
     position,
-    picture: { path: `main/${name}`, fallback: COLORS.inkSoft, radius: 60 },
+    picture: { path: `main/${row.name}`, fallback: COLORS.inkSoft, radius: 60 },
     button: { transition: 'scale', zoomScale: 0.92 },
     children: [
-      (RED_DOT_BUTTONS as readonly string[]).includes(name) && redDot([44, 50], { size: 30, active: false }),
-      hint >= 0 && {
+      !!row.dot && redDot([44, 50], { size: 30, active: false }),
+      !!row.hint && {
         // below the button's middle, so the top pair stays clear of the realm title; 200 wide, so the
         // left and right bubbles of one row never meet, even at the top of their pulse
         name: 'guideItem',
@@ -68,11 +35,11 @@ function featureButton(name: FeatureButton, position: Pair, side: 1 | -1): NodeS
             size: [200, 92],
             active: false,
             picture: { path: 'ui/bubble', sliced: true, fallback: COLORS.parchmentLight, radius: 20 },
-            children: [text('hintText', HINT_TEXTS[hint]!, { size: 19, width: 176, height: 76, wrap: true })],
+            children: [text('hintText', row.hint.text, { size: 19, width: 176, height: 76, wrap: true })],
           },
         ],
       },
-      ...(BADGES[name] ?? []),
+      ...(row.badges ?? []),
     ],
   };
 }
@@ -104,11 +71,17 @@ function counterChip(name: string, icon: string, x: number): NodeSpec {
   };
 }
 
-const GROUPS: [group: string, buttons: readonly FeatureButton[]][] = [
-  ['leftItem', LEFT],
-  ['rightItem', RIGHT],
-  ['bottomItem', BOTTOM],
+const GROUPS: [group: string, column: MainColumn][] = [
+  ['leftItem', 'left'],
+  ['rightItem', 'right'],
+  ['bottomItem', 'bottom'],
 ];
+
+/** Where the button in place `i` of a column stands on a screen `h` high. */
+function buttonPosition(column: MainColumn, i: number, h: number): Pair {
+  if (column === 'bottom') return [-270 + i * 180, -h / 2 + 96];
+  return [column === 'left' ? -290 : 290, h / 2 - 300 - i * COLUMN_STEP];
+}
 
 /**
  * The main screen over the hero: the counters at the top, the feature buttons in two columns and a
@@ -121,7 +94,6 @@ export function buildMainUI(
   bgImg: Node | null = null,
 ): MainUIScript {
   const h = director.designHeight;
-  const columnTop = h / 2 - 300;
   const parts: NodeSpec[] = [
     buttonGroup('topItem', [
       {
@@ -151,26 +123,21 @@ export function buildMainUI(
       },
       { name: 'soulTitleImg', size: [108, 108], position: [-290, h / 2 - 170] },
     ]),
-    buttonGroup(
-      'leftItem',
-      LEFT.map((name, i) => featureButton(name, [-290, columnTop - i * COLUMN_STEP], 1)),
-    ),
-    buttonGroup(
-      'rightItem',
-      RIGHT.map((name, i) => featureButton(name, [290, columnTop - i * COLUMN_STEP], -1)),
-    ),
-    buttonGroup(
-      'bottomItem',
-      BOTTOM.map((name, i) => featureButton(name, [-270 + i * 180, -h / 2 + 96], i < 2 ? 1 : -1)),
+    ...GROUPS.map(([group, column]) =>
+      buttonGroup(
+        group,
+        mainColumn(column).map((row, i) => featureButton(row, buttonPosition(column, i, h))),
+      ),
     ),
     sideDrawer(h),
   ];
   for (const part of parts) buildNode(part, uiPanel);
   bindSideDrawer(childAt(uiPanel, 'sidePanel'));
 
-  const buttons: Partial<Record<FeatureButton, Node>> = {};
-  for (const [group, names] of GROUPS) {
-    for (const name of names) buttons[name] = childAt(uiPanel, `${group}/${group}Box/${name}`);
+  const buttons: Record<string, Node> = {};
+  for (const [group, column] of GROUPS) {
+    for (const { name } of mainColumn(column))
+      buttons[name] = childAt(uiPanel, `${group}/${group}Box/${name}`);
   }
   const hud = 'topItem/topItemBox/hud';
   const ui = bind(uiPanel.addComponent(MainUIScript), uiPanel, {

@@ -1,18 +1,17 @@
 import { Component, clock, Label, type Node, tween } from '../../../engine';
-import { LAYER_DATA, SOUND_DATA, USER_DATA, VIDEO_NAME } from '../../Common/Global/EnumData';
+import { type LAYER_DATA, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { GameEvents } from '../../Common/Global/GameEvents';
 import { tableRows } from '../../Common/Global/GameTables';
 import { ReSetUserData } from '../../Common/Global/ReSetUserData';
 import { UserAttack } from '../../Common/Global/UserAttack';
 import { UserData } from '../../Common/Global/UserData';
-import type { AbilityRecord, AutoRecord, ConstantRecord } from '../../Common/Global/UserRecords';
+import type { AutoRecord, ConstantRecord } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { TimeDateManager } from '../../Common/Manager/TimeDateManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { QarnSDKManager } from '../../Common/QarnSDK/QarnSDKManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { startAutoRun } from '../auto/AutoScript';
 import { elapsedSeconds } from '../clock/elapsed';
 import { payGuideAward } from '../guide/GuideRules';
 import { NumberLabel } from '../kit/NumberLabel';
@@ -21,46 +20,21 @@ import { createNumberItem } from '../MainNumberScript';
 import { MainScript, type UITarget } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { openNotOpenTip } from '../task/TaskLine';
+import { MAIN_BUTTONS, mainButton, RED_DOT_BUTTONS } from './MainButtons';
 import { HINT_BUTTONS, MainHints } from './MainHints';
-import { RED_DOT_BUTTONS, RED_DOT_RULES, type RedDotButton, secretRealmsClosed } from './MainRedDots';
 import type { MainSideScript } from './MainSideScript';
 
-/** The fourteen feature buttons, by node name. */
-export const FEATURE_BUTTONS = [
-  'autoBtn',
-  'helpBtn',
-  'venturesBtn',
-  'pelletBtn',
-  'fateBtn',
-  'talentBtn',
-  'experienceBtn',
-  'boxBtn',
-  'secretBtn',
-  'taskBtn',
-  'signBtn',
-  'bagBtn',
-  'upBtn',
-  'equipBtn',
-] as const;
-export type FeatureButton = (typeof FEATURE_BUTTONS)[number];
-
-/** the realm from which the companions open (below: their teaser) */
-const PARTNER_REALM = 1064;
-/** the realm from which the challenge ladder opens */
-const LADDER_REALM = 1002;
 const LOGIN_TASK = 1001;
 
-type LayerKey = (typeof LAYER_DATA)[keyof typeof LAYER_DATA];
-
 /**
- * The main screen: the counters, the fourteen feature buttons with their gates, the auto countdown,
+ * The main screen: the counters, the feature buttons of `MAIN_BUTTONS` with their gates, the auto countdown,
  * the hint bubbles, the red dots, the floating numbers and the side drawer's set-up. Every press of
  * a feature button also counts as one tap on the hero.
  */
 export class MainUIScript extends Component implements UITarget {
   static override className = 'MainUIScript';
 
-  buttons: Partial<Record<FeatureButton, Node>> = {};
+  buttons: Partial<Record<string, Node>> = {};
   speedText: Label | null = null;
   numText: Label | null = null;
   currencyText: Label | null = null;
@@ -72,16 +46,15 @@ export class MainUIScript extends Component implements UITarget {
   sidePanel: Node | null = null;
 
   private _main: ConstantRecord | null = null;
-  private _ability: AbilityRecord | null = null;
   private _auto: AutoRecord | null = null;
   private _timeText: Node | null = null;
   private _videoImg: Node | null = null;
   private _isAction = false;
   private _hints: MainHints | null = null;
-  private _redNodes: Partial<Record<RedDotButton, Node>> = {};
+  private _redNodes: Partial<Record<string, Node>> = {};
   private _sideScr: MainSideScript | null = null;
-  /** the auto button's video has not answered yet */
-  private readonly _autoVideo = new VideoMark();
+  /** each button's video that has not answered yet */
+  private readonly _videos = new Map<string, VideoMark>();
 
   override onLoad(): void {
     MainScript.initUIScr(this);
@@ -90,7 +63,6 @@ export class MainUIScript extends Component implements UITarget {
   override start(): void {
     AudioManager.playMusicClip(SOUND_DATA.MAIN_MUSIC);
     this._main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
-    this._ability = UserData.getUserInfo(USER_DATA.ABILITY_DATA);
     this._sideScr = (this.sidePanel?.getComponent('MainSideScript') as MainSideScript | null) ?? null;
     UserAttack.refreshUserSpeedNum();
     UserAttack.refreshUserSoulNum();
@@ -150,150 +122,77 @@ export class MainUIScript extends Component implements UITarget {
   }
 
   private bindButtons(): void {
-    for (const name of FEATURE_BUTTONS) {
+    for (const { name } of MAIN_BUTTONS) {
       this.buttons[name]?.on('click', () => this.pressButton(name));
     }
   }
 
-  /** The handler of a feature button, by name (the tutorial presses some of them directly). */
-  pressButton(name: FeatureButton): void {
-    const handlers: Record<FeatureButton, () => void> = {
-      autoBtn: () => this.autoBtnCallBack(),
-      helpBtn: () => this.helpBtnCallBack(),
-      venturesBtn: () => this.venturesBtnCallBack(),
-      pelletBtn: () => this.pelletBtnCallBack(),
-      fateBtn: () => this.fateBtnCallBack(),
-      talentBtn: () => this.talentBtnCallBack(),
-      experienceBtn: () => this.experienceBtnCallBack(),
-      boxBtn: () => this.boxBtnCallBack(),
-      secretBtn: () => this.secretBtnCallBack(),
-      taskBtn: () => this.taskBtnCallBack(),
-      signBtn: () => this.signBtnCallBack(),
-      bagBtn: () => this.bagBtnCallBack(),
-      upBtn: () => this.upBtnCallBack(),
-      equipBtn: () => this.equipBtnCallBack(),
-    };
-    handlers[name]();
-  }
-
-  /** The common start of a press: one tap on the hero, the sound, the button's own bubble hidden. */
-  private press(aType: number | null, sound = true): void {
+  /**
+   * A press of a feature button, by name (the tutorial presses some of them directly): one tap on the
+   * hero, the sound, the button's own bubble hidden, then its gate and what it opens or does.
+   */
+  pressButton(name: string): void {
+    const row = mainButton(name);
+    if (!row) return;
     MainScript.touchBtnCallBack();
-    if (sound) AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    if (aType !== null) this.refreshBtnGuideState(aType);
-  }
-
-  private open(key: LayerKey): void {
-    UIManager.Instance.startShowPanel(key);
-  }
-
-  private get ability(): AbilityRecord {
-    return this._ability ?? UserData.getUserInfo(USER_DATA.ABILITY_DATA);
-  }
-
-  private get titleID(): number {
-    return (this._main ?? UserData.getUserInfo(USER_DATA.CONSTANT_DATA)).titleID;
+    const sound = () => AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
+    if (row.sound !== false) sound();
+    if (row.hint) this.refreshBtnGuideState(row.hint.aType);
+    if (row.gate && !row.gate.open()) {
+      openNotOpenTip(row.gate.tip);
+      return;
+    }
+    const open = (key: LAYER_DATA) => UIManager.Instance.startShowPanel(key);
+    if (row.press) {
+      const video = this._videos.get(name) ?? new VideoMark();
+      this._videos.set(name, video);
+      row.press({ button: this.buttons[name] ?? null, video, open, sound });
+    } else if (row.opens !== undefined) {
+      open(typeof row.opens === 'function' ? row.opens() : row.opens);
+    }
   }
 
   autoBtnCallBack(): void {
-    this.press(0, false);
-    if (this._videoImg?.active) {
-      this._autoVideo.ask(VIDEO_NAME.NAME4, startAutoRun);
-      return;
-    }
-    AudioManager.playSoundClip(SOUND_DATA.BTN_SOUND);
-    this.open(LAYER_DATA.AUTO_LAYER);
+    this.pressButton('autoBtn');
   }
-
   helpBtnCallBack(): void {
-    this.press(1);
-    if (!this.ability.masterOpen) {
-      openNotOpenTip();
-      return;
-    }
-    const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
-    this.open(help.isOpen ? LAYER_DATA.HELPSTART_LAYER : LAYER_DATA.SCENE_LAYER);
+    this.pressButton('helpBtn');
   }
-
   venturesBtnCallBack(): void {
-    this.press(2);
-    if (!this.ability.remedyOpen) {
-      openNotOpenTip();
-      return;
-    }
-    this.open(LAYER_DATA.VENTURES_LAYER);
+    this.pressButton('venturesBtn');
   }
-
   fateBtnCallBack(): void {
-    this.press(null);
-    this.open(this.titleID >= PARTNER_REALM ? LAYER_DATA.PARTNER_LAYER : LAYER_DATA.FATEGUIDE_LAYER);
+    this.pressButton('fateBtn');
   }
-
   talentBtnCallBack(): void {
-    this.press(null);
-    this.open(LAYER_DATA.TALENT_LAYER);
+    this.pressButton('talentBtn');
   }
-
   experienceBtnCallBack(): void {
-    this.press(null);
-    if (this.titleID < LADDER_REALM) {
-      openNotOpenTip(2);
-      return;
-    }
-    this.open(LAYER_DATA.EXPERIENCE_LAYER);
+    this.pressButton('experienceBtn');
   }
-
   boxBtnCallBack(): void {
-    this.press(3);
-    if (!this.ability.marketsOpen) {
-      openNotOpenTip();
-      return;
-    }
-    this.open(LAYER_DATA.BOX_LAYER);
+    this.pressButton('boxBtn');
   }
-
   secretBtnCallBack(): void {
-    this.press(null);
-    if (secretRealmsClosed()) {
-      openNotOpenTip(1);
-      return;
-    }
-    UserData.IsCloseSound = true;
-    this.open(LAYER_DATA.SECRET_LAYER);
+    this.pressButton('secretBtn');
   }
-
   taskBtnCallBack(): void {
-    this.press(4);
-    this.open(LAYER_DATA.TASK_LAYER);
+    this.pressButton('taskBtn');
   }
-
   signBtnCallBack(): void {
-    this.press(5);
-    this.open(LAYER_DATA.SIGN_LAYER);
+    this.pressButton('signBtn');
   }
-
   bagBtnCallBack(): void {
-    this.press(null);
-    this.open(LAYER_DATA.BAG_LAYER);
+    this.pressButton('bagBtn');
   }
-
   pelletBtnCallBack(): void {
-    this.press(null);
-    if (!this.ability.stoveOpen) {
-      openNotOpenTip();
-      return;
-    }
-    this.open(LAYER_DATA.ALCHEMY_LAYER);
+    this.pressButton('pelletBtn');
   }
-
   upBtnCallBack(): void {
-    this.press(null);
-    this.open(LAYER_DATA.UP_LAYER);
+    this.pressButton('upBtn');
   }
-
   equipBtnCallBack(): void {
-    this.press(null);
-    this.open(LAYER_DATA.EQUIP_LAYER);
+    this.pressButton('equipBtn');
   }
 
   /** More games (no button carries it): one tap, then the list opens once the publisher's banners came. */
@@ -323,7 +222,7 @@ export class MainUIScript extends Component implements UITarget {
     for (const name of RED_DOT_BUTTONS) {
       const dot = this._redNodes[name];
       if (!dot) continue;
-      const on = RED_DOT_RULES[name]?.() ?? false;
+      const on = mainButton(name)?.dot?.() ?? false;
       if (dot.active !== on) dot.active = on;
     }
   }
