@@ -32,10 +32,12 @@ export interface MainButtonContext {
 /** the two columns beside the hero (top to bottom) and the row under it (left to right) */
 export type MainColumn = 'left' | 'right' | 'bottom';
 
-/** One feature button of the main screen; its picture is `main/<name>`. */
+/** One feature button of the main screen. */
 export interface MainButton {
   /** its node's name */
   name: string;
+  /** its picture, with its word drawn on it; `main/<name>` unless given */
+  picture?: string;
   column: MainColumn;
   /** 0 at the top of a column, at the left of the row */
   place: number;

@@ -19,7 +19,7 @@ function featureButton(row: MainButton, position: Pair): NodeSpec {
     name: row.name,
     size: [BTN_W, BTN_H],
     position,
-    picture: { path: `main/${row.name}`, fallback: COLORS.inkSoft, radius: 60 },
+    picture: { path: row.picture ?? `main/${row.name}`, fallback: COLORS.inkSoft, radius: 60 },
     button: { transition: 'scale', zoomScale: 0.92 },
     children: [
       !!row.dot && redDot([44, 50], { size: 30, active: false }),
