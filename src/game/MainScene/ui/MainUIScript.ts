@@ -1,5 +1,5 @@
 import { Component, clock, Label, type Node, tween } from '../../../engine';
-import { type LAYER_DATA, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
+import { LAYER_DATA, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { GameEvents } from '../../Common/Global/GameEvents';
 import { tableRows } from '../../Common/Global/GameTables';
 import { ReSetUserData } from '../../Common/Global/ReSetUserData';
