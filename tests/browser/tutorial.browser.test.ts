@@ -40,12 +40,17 @@ describe('a first run in the browser', () => {
     const watched = ['handBtn', RESULT_OK, FIGHT_AREA];
     let fightShot = false;
     const seen = new Set<number>();
-    const deadline = Date.now() + 150_000;
+    // a tutorial that stops moving fails by name; a slow machine only takes more presses' time
+    let step = -1;
+    let pressesOnStep = 0;
     for (;;) {
       const guide = await stored<{ guideID: number; isFinish: boolean } | null>(page, 'guide_data');
       if (guide?.isFinish) break;
       if (guide) seen.add(guide.guideID);
-      expect(Date.now()).toBeLessThan(deadline);
+      const now = guide?.guideID ?? -1;
+      pressesOnStep = now === step ? pressesOnStep + 1 : 0;
+      step = now;
+      expect(pressesOnStep, `the tutorial stays on step ${step}`).toBeLessThan(2_000);
       const before = await look(page, watched);
       if (await visible(page, 'answer_0')) await clickNode(page, 'answer_0');
       else if (await visible(page, 'handBtn')) {
@@ -72,5 +77,5 @@ describe('a first run in the browser', () => {
     expect(await visible(page, 'touchNode')).toBe(true);
     expect(fightShot).toBe(true);
     expect(game.errors).toEqual([]);
-  }, 240_000);
+  }, 600_000);
 });
