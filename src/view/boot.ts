@@ -166,6 +166,11 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
       scene: () => director.getScene(),
       ready: () => ready.ready(director.getScene()),
       toPage: (b) => toPage(space.toCss(b)),
+      hitAt: (x, y) => {
+        const r = app.canvas.getBoundingClientRect();
+        const w = space.toWorld(x - window.scrollX - r.left, y - window.scrollY - r.top);
+        return director.hitTest(w.x, w.y);
+      },
       // a visible sprite's drawer has already asked for its atlas, so this starts no load of its own
       atlasReady: (url) => textures.atlas(url) !== null,
     }),

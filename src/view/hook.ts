@@ -1,7 +1,8 @@
 /**
  * `window.__game`, the read-only test hook of every build: the running scene's name, a node's on-screen
  * rectangle in CSS pixels of the page, every drawn label's rectangles (for the layout check), whether
- * each visible sprite's picture is on screen, and whether the running scene has finished loading. Tests click
+ * each visible sprite's picture is on screen, what a press at a point of the page would reach, and whether
+ * the running scene has finished loading. Tests click
  * with real mouse events at these rectangles; nothing here calls game code.
  */
 import { Graphics, Label, Mask, type Node, RichText, Skeleton, Sprite } from '../engine';
@@ -53,6 +54,8 @@ export interface GameHook {
   labels(under?: string): LabelRect[];
   /** every visible sprite and posed figure below `under` (default the scene), depth first */
   pictures(under?: string): PictureInfo[];
+  /** the path of the node a press at this page point (CSS pixels) would go to; null when none takes it */
+  hit(x: number, y: number): string | null;
 }
 
 export interface HookSource {
@@ -60,6 +63,8 @@ export interface HookSource {
   ready(): boolean;
   /** world box (y-up) → page box in CSS pixels (y-down, x/y = top-left) */
   toPage(world: Box): Box;
+  /** the node a press at a page point (CSS pixels) would go to */
+  hitAt?(x: number, y: number): Node | null;
   /** whether an atlas's texture is made from its decoded picture (default: none is, no view draws) */
   atlasReady?(url: string): boolean;
 }
@@ -236,6 +241,7 @@ export function createHook(src: HookSource): GameHook {
       const root = scene && (typeof under === 'string' ? findNode(scene, under) : scene);
       return root ? collectPictures(root, (url) => src.atlasReady?.(url) ?? false) : [];
     },
+    hit: (x: number, y: number): string | null => src.hitAt?.(x, y)?.getPath() ?? null,
   });
 }
 

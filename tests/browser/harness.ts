@@ -236,6 +236,8 @@ export async function undrawn(page: Page, under: string): Promise<string[]> {
 
 /** The main scene's input mask: up while a panel loads and opens and during the entrance animation. */
 const INPUT_MASK = 'Canvas/popPanel/maskImg';
+/** The mark a panel shows while its pictures come in. */
+const LOADING_MARK = 'Canvas/loadingMark';
 
 /** Waits until the main scene's input mask is down (at once in scenes without one). */
 export async function inputFree(page: Page, timeout = 10_000): Promise<void> {
@@ -305,6 +307,45 @@ export async function clickNow(page: Page, path: string): Promise<boolean> {
   if (!r?.visible) return false;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   return true;
+}
+
+/** A panel button's busy mark: presses within this long of its last accepted press are refused. */
+const PRESS_GUARD_MS = 1_000;
+
+/**
+ * Presses a node until `target` shows, as a player presses again when nothing happened: a panel's
+ * buttons refuse presses for up to a second after the last one they took, so a press soon after
+ * closing what the panel opened may be refused. It presses again only when nothing answered within
+ * that second (no `target`, no input mask, no loading mark): real time on purpose, the game's own.
+ */
+export async function pressUntil(page: Page, path: string, target: string, presses = 3): Promise<void> {
+  for (let i = 1; i < presses; i++) {
+    await clickNode(page, path);
+    const answered = await page
+      .waitForFunction(
+        ({ target, marks }) => [target, ...marks].some((n) => window.__game?.rect(n)?.visible === true),
+        { target, marks: [INPUT_MASK, LOADING_MARK] },
+        { timeout: PRESS_GUARD_MS + 100 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (answered) return shown(page, target);
+  }
+  await clickNode(page, path);
+  await shown(page, target);
+}
+
+/** Whether a press at the centre of the node (a slash path) would reach it: nothing stands over it. */
+export async function reachable(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((path) => {
+    const g = window.__game;
+    const r = g?.rect(path);
+    if (!g || !r?.visible) return false;
+    const hit = g.hit(r.x + r.width / 2, r.y + r.height / 2);
+    return hit === path || (hit?.startsWith(`${path}/`) ?? false);
+  }, path);
 }
 
 /**
@@ -427,4 +468,71 @@ export async function tapNode(page: Page, path: string, count: number, gapMs: nu
 /** Clicks the hero (see `tapNode`). */
 export function tapHero(page: Page, count: number, gapMs: number): Promise<void> {
   return tapNode(page, 'touchNode', count, gapMs);
+}
+
+// ---- the tutorial ----
+
+/** The first fight's tap area, and the button of its result (the fight panel has a closeBtn too). */
+export const FIGHT_AREA = 'Canvas/popPanel/versusPanel/touchNode';
+export const RESULT_OK = 'overPanel>closeBtn';
+const HERO = 'Canvas/rolePanel/touchNode';
+/** Looks the tutorial may spend on one step: the longest, the first fight, takes some sixty. */
+const LOOKS_PER_STEP = 600;
+
+/** What the screen offered the player, told before each press. */
+export type TutorialOffer = 'answer' | 'finger' | 'result' | 'fight' | 'dialogue' | 'hero';
+
+/**
+ * Plays the tutorial as a player does until `done()` holds: looks, presses what the screen offers (an
+ * answer, the finger, the fight's result, the fight, the dialogue); with nothing offered and nothing
+ * over the hero, taps the hero, as the step's words ask ("點擊主角直至突破": a fast player's finger
+ * taps beyond the hero's 11 a second leave the realm short of its rise, and the next finger waits for
+ * it); else waits for the screen to change. Answers the tutorial's steps seen; fails naming the step
+ * the tutorial stays on. A busy machine only takes longer.
+ */
+export async function playTutorial(
+  page: Page,
+  done: () => Promise<boolean>,
+  beforePress: (offer: TutorialOffer) => Promise<void> = async () => {},
+): Promise<Set<number>> {
+  const watched = ['handBtn', RESULT_OK, FIGHT_AREA];
+  const seen = new Set<number>();
+  let step = -1;
+  let looks = 0;
+  while (!(await done())) {
+    const guide = await stored<{ guideID: number } | null>(page, 'guide_data');
+    const now = guide?.guideID ?? -1;
+    if (guide) seen.add(now);
+    looks = now === step ? looks + 1 : 0;
+    step = now;
+    expect(looks, `the tutorial stays on step ${step}`).toBeLessThan(LOOKS_PER_STEP);
+    const before = await look(page, watched);
+    if (await visible(page, 'answer_0')) {
+      await beforePress('answer');
+      await clickNode(page, 'answer_0');
+    } else if (await visible(page, 'handBtn')) {
+      await beforePress('finger');
+      await clickNode(page, 'handBtn');
+    } else if (await visible(page, RESULT_OK)) {
+      await beforePress('result');
+      await clickNode(page, RESULT_OK);
+    } else if (await visible(page, FIGHT_AREA)) {
+      // taps beyond the fighter's 11 a second are refused, which only slows the fight
+      await beforePress('fight');
+      await clickNow(page, FIGHT_AREA);
+      await nextFrames(page, 2);
+      continue;
+    } else if (await visible(page, 'touchItem')) {
+      await beforePress('dialogue');
+      await clickNow(page, 'touchItem');
+    } else if (await reachable(page, HERO)) {
+      await beforePress('hero');
+      await clickNow(page, HERO);
+      await nextFrames(page, 2);
+      continue;
+    }
+    // the game answers a press (or was not taking one yet, or a panel is on its way): look again
+    await looksNew(page, before, watched, 1_000);
+  }
+  return seen;
 }

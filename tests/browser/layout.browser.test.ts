@@ -13,14 +13,16 @@ import {
   atRest,
   clickNode,
   clickNow,
+  FIGHT_AREA,
   type Game,
   gone,
-  look,
-  looksNew,
   nextFrames,
   nodeRect,
   openGame,
   openMain,
+  playTutorial,
+  pressUntil,
+  RESULT_OK,
   screenshot,
   seed,
   shown,
@@ -613,9 +615,9 @@ async function take(page: Page, step: Step, shot: string, found: Record<string, 
     }
     await shown(page, step.until);
   } else {
-    if (step.click) await clickNode(page, step.click);
     const target = step.wait ?? step.open;
-    if (target) await shown(page, target);
+    if (step.click && target) await pressUntil(page, step.click, target);
+    else if (step.click) await clickNode(page, step.click);
     if (step.open) {
       await atRest(page, step.open); // its opening tween over, its rows made, its texts typed out
       const as = step.as ?? step.open;
@@ -722,25 +724,18 @@ describe.each(PHONES)('the layout at $name', (phone) => {
     await screenshot(page, `layout-${phone.name}-dialogue`);
 
     // on through the tutorial to its first fight and the fight's result
-    const deadline = Date.now() + 90_000;
-    const watched = ['handBtn', 'answer_0', 'Canvas/popPanel/versusPanel/touchNode'];
-    while (!(await visible(page, 'Canvas/popPanel/versusPanel/touchNode'))) {
-      expect(Date.now()).toBeLessThan(deadline);
-      const before = await look(page, watched);
-      if (await visible(page, 'answer_0')) await clickNode(page, 'answer_0');
-      else if (await visible(page, 'handBtn')) {
-        if (!found.finger) {
-          found.finger = [
-            ...(await faultsOf(page, 'tipImg')),
-            ...(await placeFaults(page, [], [['tipImg>tipText', 'tipImg>tipBg']])),
-          ];
-          await screenshot(page, `layout-${phone.name}-finger`);
-        }
-        await clickNode(page, 'handBtn');
-      } else if (await visible(page, 'touchItem')) await clickNow(page, 'touchItem');
-      // the game answers a press (or was not taking one yet: press again)
-      await looksNew(page, before, watched, 1_000);
-    }
+    await playTutorial(
+      page,
+      () => visible(page, FIGHT_AREA),
+      async (offer) => {
+        if (offer !== 'finger' || found.finger) return;
+        found.finger = [
+          ...(await faultsOf(page, 'tipImg')),
+          ...(await placeFaults(page, [], [['tipImg>tipText', 'tipImg>tipBg']])),
+        ];
+        await screenshot(page, `layout-${phone.name}-finger`);
+      },
+    );
     await atRest(page, 'versusPanel');
     found.fight = [
       ...(await faultsOf(page, 'versusPanel')),
@@ -750,13 +745,7 @@ describe.each(PHONES)('the layout at $name', (phone) => {
       ])),
     ];
     await screenshot(page, `layout-${phone.name}-fight`);
-    // taps beyond the fighter's 11 a second are refused, which only slows the fight
-    while (!(await visible(page, 'overPanel>closeBtn'))) {
-      expect(Date.now()).toBeLessThan(deadline);
-      if (await visible(page, 'handBtn')) await clickNow(page, 'handBtn');
-      else await clickNow(page, 'Canvas/popPanel/versusPanel/touchNode');
-      await nextFrames(page, 2);
-    }
+    await playTutorial(page, () => visible(page, RESULT_OK));
     await atRest(page, 'overPanel');
     found.result = await faultsOf(page, 'overPanel');
     await screenshot(page, `layout-${phone.name}-result`);

@@ -2,22 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   atRest,
   clickNode,
-  clickNow,
   eventually,
+  FIGHT_AREA,
   type Game,
-  look,
-  looksNew,
   openGame,
+  playTutorial,
   screenshot,
   shown,
   stored,
   visible,
   waitForScene,
 } from './harness';
-
-const FIGHT_AREA = 'Canvas/popPanel/versusPanel/touchNode';
-// the result's own button: the fight panel beneath it has a closeBtn too, first in the tree
-const RESULT_OK = 'overPanel>closeBtn';
 
 let game: Game | undefined;
 afterEach(async () => {
@@ -36,38 +31,16 @@ describe('a first run in the browser', () => {
     await atRest(page, 'systemPanel>talkItem');
     await screenshot(page, 'tutorial-dialogue');
 
-    // a player's loop: look, press what the screen offers, wait for the game to answer
-    const watched = ['handBtn', RESULT_OK, FIGHT_AREA];
     let fightShot = false;
-    const seen = new Set<number>();
-    // a tutorial that stops moving fails by name; a slow machine only takes more presses' time
-    let step = -1;
-    let pressesOnStep = 0;
-    for (;;) {
-      const guide = await stored<{ guideID: number; isFinish: boolean } | null>(page, 'guide_data');
-      if (guide?.isFinish) break;
-      if (guide) seen.add(guide.guideID);
-      const now = guide?.guideID ?? -1;
-      pressesOnStep = now === step ? pressesOnStep + 1 : 0;
-      step = now;
-      expect(pressesOnStep, `the tutorial stays on step ${step}`).toBeLessThan(2_000);
-      const before = await look(page, watched);
-      if (await visible(page, 'answer_0')) await clickNode(page, 'answer_0');
-      else if (await visible(page, 'handBtn')) {
-        if (!fightShot && (await visible(page, FIGHT_AREA))) {
-          await screenshot(page, 'tutorial-fight');
-          fightShot = true;
-        }
-        await clickNode(page, 'handBtn');
-      } else if (await visible(page, RESULT_OK)) await clickNode(page, RESULT_OK);
-      else if (await visible(page, FIGHT_AREA)) {
-        // taps beyond the fighter's 11 a second are refused, which only slows the fight
-        await clickNow(page, FIGHT_AREA);
-        continue;
-      } else if (await visible(page, 'touchItem')) await clickNow(page, 'touchItem');
-      // nothing to press yet (a panel on its way): wait for the screen to change
-      await looksNew(page, before, watched, 1_000);
-    }
+    const seen = await playTutorial(
+      page,
+      async () => (await stored<{ isFinish: boolean } | null>(page, 'guide_data'))?.isFinish === true,
+      async (offer) => {
+        if (offer !== 'finger' || fightShot || !(await visible(page, FIGHT_AREA))) return;
+        await screenshot(page, 'tutorial-fight');
+        fightShot = true;
+      },
+    );
     expect([...seen]).toEqual(expect.arrayContaining([1014, 1015, 1017, 1018, 1019, 1020, 1022, 1023]));
     expect(await stored(page, 'guide_data')).toEqual({ guideID: 1032, isFinish: true });
     const main = await stored<{ curBattleID: number; titleID: number }>(page, 'constant_data');
