@@ -1,5 +1,5 @@
 import { clock, director, random, timers } from '../../../../engine';
-import type { WxHost, WxRewardedVideoAd } from '../../../../host/wx/WxHost';
+import type { WxHost } from '../../../../host/wx/WxHost';
 import { VIDEO_TYPE } from '../../Global/EnumData';
 import { AudioManager } from '../../Manager/AudioManager';
 import { HttpSendMsgManager, type HttpTransport } from '../../Manager/HttpSendMsgManager';
@@ -16,15 +16,8 @@ import type {
 } from '../PlatformSDK';
 import { SDKConfig, type WxConfig } from '../SDKConfig';
 import { type AdapterContext, NO_BACKEND } from './AdapterContext';
-import {
-  AD_LOAD_TIMEOUT_MS,
-  errorText,
-  guarded,
-  hostObject,
-  pluginEvent,
-  reportVideoStage,
-  settleOnce,
-} from './hostCalls';
+import { errorText, guarded, hostObject, pluginEvent, reportVideoStage } from './hostCalls';
+import { StagedVideo } from './StagedVideo';
 import { compareVersion, versionAtLeast } from './versions';
 import { WX_SHARE_ENTRIES } from './WxShareEntries';
 
@@ -67,12 +60,18 @@ export class WXSDK {
   static _isShowBanner = false;
   static _isShowInterstitial = false;
   static _isInitTmSDK = false;
-  static _rewardAudioCase: WxRewardedVideoAd | null = null;
-  static _rewardAudioCaseIsOnLoad: boolean | null = null;
-  static _sCallBack: (() => void) | null = null;
-  static _lCallBack: ((code?: number) => void) | null = null;
-  static _videoName = '';
-  static _vedioEndStr: StatEvent | null = null;
+  private static readonly _video = new StagedVideo({
+    host: 'WeChat',
+    failCode: 1,
+    plugin: () => WXSDK._isInitTmSDK,
+    shown: (request) => pluginEvent(WXSDK._isInitTmSDK, request.showStr),
+    // a video that cannot load falls back to a share while today's shares last
+    loadFailed: (pay, fail) => {
+      if (WXSDK._curShareNum < WXSDK._shareMaxNum)
+        WXSDK.shareMessage({ type: 1, sCallBack: pay, lCallBack: fail });
+      WXSDK._toast(WX_TIPS.videoFailed);
+    },
+  });
   static _bannerCase: ReturnType<WxHost['createBannerAd']> | null = null;
   static _intersCase: ReturnType<WxHost['createInterstitialAd']> | null = null;
   static _intersCallBack: HostCallback | null = null;
@@ -176,82 +175,15 @@ export class WXSDK {
       return;
     }
     reportVideoStage(request.videoName, VIDEO_TYPE.TYPE2, '');
-    if (!WXSDK._rewardAudioCase && !WXSDK._createVideoObject(wx)) {
+    const unitId = (WXSDK._sdkConfig ?? SDKConfig.WX_CONFIG).VIDEO_ID;
+    if (
+      !WXSDK._video.ad &&
+      !WXSDK._video.create(unitId, (adUnitId) => wx.createRewardedVideoAd({ adUnitId }))
+    ) {
       request.lCallBack?.(1);
       return;
     }
-    WXSDK._sCallBack = request.sCallBack ?? null;
-    WXSDK._lCallBack = request.lCallBack ?? null;
-    WXSDK._videoName = request.videoName;
-    WXSDK._vedioEndStr = request.complete ?? null;
-    pluginEvent(WXSDK._isInitTmSDK, request.sendStr);
-    const ad = WXSDK._rewardAudioCase!;
-    const show = () =>
-      settleOnce(
-        () => ad.show(),
-        () => pluginEvent(WXSDK._isInitTmSDK, request.showStr),
-        (why) => WXSDK._failPending(`[ad] WeChat refused to show the video: ${why}`),
-      );
-    if (WXSDK._rewardAudioCaseIsOnLoad) show();
-    else
-      settleOnce(
-        () => ad.load(),
-        show,
-        (why) => WXSDK._failPending(`[ad] the WeChat video did not load: ${why}`),
-        AD_LOAD_TIMEOUT_MS,
-      );
-  }
-
-  private static _createVideoObject(wx: WxHost): boolean {
-    const config = WXSDK._sdkConfig ?? SDKConfig.WX_CONFIG;
-    let ad: WxRewardedVideoAd;
-    try {
-      ad = wx.createRewardedVideoAd({ adUnitId: config.VIDEO_ID });
-    } catch (err) {
-      console.error('[ad] WeChat made no video object', errorText(err));
-      return false;
-    }
-    ad.onError(() => {
-      WXSDK._rewardAudioCaseIsOnLoad = false;
-      const pay = WXSDK._sCallBack;
-      const fail = WXSDK._lCallBack;
-      WXSDK._sCallBack = null;
-      WXSDK._lCallBack = null;
-      // only a player's request falls back to a share; a load of the host's own asked for nothing
-      if (!pay && !fail) return;
-      fail?.(1);
-      if (WXSDK._curShareNum < WXSDK._shareMaxNum)
-        WXSDK.shareMessage({ type: 1, sCallBack: pay, lCallBack: fail });
-      WXSDK._toast(WX_TIPS.videoFailed);
-    });
-    ad.onLoad(() => {
-      WXSDK._rewardAudioCaseIsOnLoad = true;
-      reportVideoStage(WXSDK._videoName, VIDEO_TYPE.TYPE3, config.VIDEO_ID);
-    });
-    ad.onClose((res?: { isEnded?: boolean }) => {
-      const pay = WXSDK._sCallBack;
-      const fail = WXSDK._lCallBack;
-      // cleared first, so a callback that asks for the next video keeps its own pair
-      WXSDK._sCallBack = null;
-      WXSDK._lCallBack = null;
-      // a close without a record counts as watched, as the host's older versions send none
-      if (!res || res.isEnded) {
-        reportVideoStage(WXSDK._videoName, VIDEO_TYPE.TYPE4, config.VIDEO_ID);
-        pluginEvent(WXSDK._isInitTmSDK, WXSDK._vedioEndStr);
-        pay?.();
-      } else fail?.();
-    });
-    WXSDK._rewardAudioCase = ad;
-    return true;
-  }
-
-  private static _failPending(line: string): void {
-    const fail = WXSDK._lCallBack;
-    if (!fail && !WXSDK._sCallBack) return;
-    console.warn(line);
-    WXSDK._sCallBack = null;
-    WXSDK._lCallBack = null;
-    fail?.(1);
+    WXSDK._video.request(request);
   }
 
   static shareMessage(request: ShareRequest): void {
@@ -579,12 +511,7 @@ export class WXSDK {
     WXSDK._isCanShowInterstitial = false;
     WXSDK._isCanShowGrid = false;
     WXSDK._isCanCircle = false;
-    WXSDK._rewardAudioCase = null;
-    WXSDK._rewardAudioCaseIsOnLoad = null;
-    WXSDK._sCallBack = null;
-    WXSDK._lCallBack = null;
-    WXSDK._videoName = '';
-    WXSDK._vedioEndStr = null;
+    WXSDK._video.reset();
     WXSDK._bannerCase = null;
     WXSDK._intersCase = null;
     WXSDK._intersCallBack = null;

@@ -4,7 +4,6 @@ import type {
   TtGameRecorder,
   TtHost,
   TtInterstitialAd,
-  TtRewardedVideoAd,
   TtShowResult,
 } from '../../../../host/tt/TtHost';
 import { VIDEO_TYPE } from '../../Global/EnumData';
@@ -21,15 +20,8 @@ import type {
 } from '../PlatformSDK';
 import { GAME_TITLE, HOST_SETTINGS, SDKConfig, type ZjtdConfig } from '../SDKConfig';
 import type { AdapterContext } from './AdapterContext';
-import {
-  AD_LOAD_TIMEOUT_MS,
-  errorText,
-  guarded,
-  hostObject,
-  pluginEvent,
-  reportVideoStage,
-  settleOnce,
-} from './hostCalls';
+import { errorText, guarded, hostObject, pluginEvent, reportVideoStage } from './hostCalls';
+import { StagedVideo } from './StagedVideo';
 
 export const ZJ_TIPS = Object.freeze({
   videoFailed: '視頻加載失敗',
@@ -87,12 +79,18 @@ function hostGet(tt: TtHost): HttpGet {
 export class ZJSDK {
   static _sdkConfig: ZjtdConfig | null = null;
   static _screenSize: { width: number; height: number } | null = null;
-  static _rewardAudioCase: TtRewardedVideoAd | null = null;
-  static _rewardAudioCaseIsOnLoad = false;
-  static _sCallBack: (() => void) | null = null;
-  static _lCallBack: ((code?: number) => void) | null = null;
-  static _videoName = '';
-  static _vedioEndStr: StatEvent | null = null;
+  private static readonly _video = new StagedVideo({
+    host: 'ByteDance',
+    plugin: () => ZJSDK._isInitTmSDK,
+    shown: () => ZJSDK.rewardVideoShowTolvaSDK(),
+    showAsked: (request) => {
+      pluginEvent(ZJSDK._isInitTmSDK, 'sp_Exhibition');
+      pluginEvent(ZJSDK._isInitTmSDK, request.showStr);
+    },
+    // the toast answers a player's request only, not a load of the host's own
+    loadFailed: () => UIManager.Instance.createTipPanel(ZJ_TIPS.videoFailed),
+    watched: () => ZJSDK.rewardVideoCloseTolvaSDK(),
+  });
   static _bannerCase: TtBannerAd | null = null;
   static _intersCase: TtInterstitialAd | null = null;
   static _intersCallBack: HostCallback | null = null;
@@ -218,86 +216,18 @@ export class ZJSDK {
   static createVideo(request: VideoRequest | null | undefined): void {
     if (request) reportVideoStage(request.videoName, VIDEO_TYPE.TYPE2, '');
     const tt = ZJSDK._context ? hostObject<TtHost>(ZJSDK._context.globals, 'tt') : null;
-    if (!ZJSDK._rewardAudioCase && !(tt && ZJSDK._createVideoObject(tt))) {
+    const unitId = (ZJSDK._sdkConfig ?? SDKConfig.ZJTD_CONFIG).VIDEO_ID;
+    if (
+      !ZJSDK._video.ad &&
+      !(tt && ZJSDK._video.create(unitId, (adUnitId) => tt.createRewardedVideoAd({ adUnitId })))
+    ) {
       if (request) {
         console.error('[ad] the ByteDance host has no video to show');
         request.lCallBack?.(1);
       }
       return;
     }
-    if (!request) return;
-    ZJSDK._sCallBack = request.sCallBack ?? null;
-    ZJSDK._lCallBack = request.lCallBack ?? null;
-    ZJSDK._videoName = request.videoName;
-    ZJSDK._vedioEndStr = request.complete ?? null;
-    pluginEvent(ZJSDK._isInitTmSDK, request.sendStr);
-    const ad = ZJSDK._rewardAudioCase!;
-    const show = () => {
-      settleOnce(
-        () => ad.show(),
-        () => ZJSDK.rewardVideoShowTolvaSDK(),
-        (why) => ZJSDK._failPending(`[ad] ByteDance refused to show the video: ${why}`),
-      );
-      pluginEvent(ZJSDK._isInitTmSDK, 'sp_Exhibition');
-      pluginEvent(ZJSDK._isInitTmSDK, request.showStr);
-    };
-    if (ZJSDK._rewardAudioCaseIsOnLoad) show();
-    else
-      settleOnce(
-        () => ad.load(),
-        show,
-        (why) => ZJSDK._failPending(`[ad] the ByteDance video did not load: ${why}`),
-        AD_LOAD_TIMEOUT_MS,
-      );
-  }
-
-  private static _createVideoObject(tt: TtHost): boolean {
-    const config = ZJSDK._sdkConfig ?? SDKConfig.ZJTD_CONFIG;
-    let ad: TtRewardedVideoAd;
-    try {
-      ad = tt.createRewardedVideoAd({ adUnitId: config.VIDEO_ID });
-    } catch (err) {
-      console.error('[ad] ByteDance made no video object', errorText(err));
-      return false;
-    }
-    ad.onError(() => {
-      ZJSDK._rewardAudioCaseIsOnLoad = false;
-      const pending = ZJSDK._sCallBack || ZJSDK._lCallBack;
-      const fail = ZJSDK._lCallBack;
-      ZJSDK._sCallBack = null;
-      ZJSDK._lCallBack = null;
-      // the toast answers a player's request only, not a load of the host's own
-      if (!pending) return;
-      fail?.();
-      UIManager.Instance.createTipPanel(ZJ_TIPS.videoFailed);
-    });
-    ad.onLoad(() => {
-      ZJSDK._rewardAudioCaseIsOnLoad = true;
-      reportVideoStage(ZJSDK._videoName, VIDEO_TYPE.TYPE3, config.VIDEO_ID);
-    });
-    ad.onClose((res) => {
-      const pay = ZJSDK._sCallBack;
-      const fail = ZJSDK._lCallBack;
-      ZJSDK._sCallBack = null;
-      ZJSDK._lCallBack = null;
-      if (!res || res.isEnded) {
-        reportVideoStage(ZJSDK._videoName, VIDEO_TYPE.TYPE4, config.VIDEO_ID);
-        pluginEvent(ZJSDK._isInitTmSDK, ZJSDK._vedioEndStr);
-        pay?.();
-        ZJSDK.rewardVideoCloseTolvaSDK();
-      } else fail?.();
-    });
-    ZJSDK._rewardAudioCase = ad;
-    return true;
-  }
-
-  private static _failPending(line: string): void {
-    const fail = ZJSDK._lCallBack;
-    if (!fail && !ZJSDK._sCallBack) return;
-    console.warn(line);
-    ZJSDK._sCallBack = null;
-    ZJSDK._lCallBack = null;
-    fail?.();
+    if (request) ZJSDK._video.request(request);
   }
 
   /** Records the screen for `seconds`; the stop answers 1 with a video of at least 3 s, else 0. */
@@ -567,12 +497,7 @@ export class ZJSDK {
 
   private static _reset(): void {
     ZJSDK._screenSize = null;
-    ZJSDK._rewardAudioCase = null;
-    ZJSDK._rewardAudioCaseIsOnLoad = false;
-    ZJSDK._sCallBack = null;
-    ZJSDK._lCallBack = null;
-    ZJSDK._videoName = '';
-    ZJSDK._vedioEndStr = null;
+    ZJSDK._video.reset();
     ZJSDK._bannerCase = null;
     ZJSDK._intersCase = null;
     ZJSDK._intersCallBack = null;
