@@ -1,3 +1,5 @@
+import { hostPage, hostPageButton, layHostPage } from './HostPage';
+
 /** Ids of the simulated video's parts, for tests that look at it. */
 export const AD_OVERLAY_ID = 'host-ad-overlay';
 export const AD_COUNTDOWN_ID = 'host-ad-countdown';
@@ -21,7 +23,7 @@ export function showVideoOverlay(options: VideoOverlayOptions): void {
   const setTimer = options.setInterval ?? ((fn, ms) => globalThis.setInterval(fn, ms));
   const clearTimer =
     options.clearInterval ?? ((id) => globalThis.clearInterval(id as ReturnType<typeof setInterval>));
-  const view = buildOverlay(options.document);
+  const view = buildOverlay(options.document, () => finish(false));
   let left = Math.max(1, Math.floor(options.seconds ?? 5));
   const draw = (): void => {
     view.countdown.textContent = `廣告播放中 ${left}`;
@@ -41,58 +43,37 @@ export function showVideoOverlay(options: VideoOverlayOptions): void {
     if (left <= 0) finish(true);
     else draw();
   }, 1000);
-  view.close.addEventListener('click', (event) => {
-    event.stopPropagation();
-    finish(false);
-  });
 }
 
 interface OverlayView {
   root: HTMLElement;
   countdown: HTMLElement;
-  close: HTMLElement;
 }
 
-function buildOverlay(doc: Document): OverlayView {
-  const root = doc.createElement('div');
-  root.id = AD_OVERLAY_ID;
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '10000',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '24px',
-    background: 'rgba(8, 10, 24, 0.92)',
-    color: '#f4e6c0',
-    font: '20px "PingFang TC", "Noto Sans CJK TC", "Microsoft JhengHei", sans-serif',
-    userSelect: 'none',
+function buildOverlay(doc: Document, onClose: () => void): OverlayView {
+  const root = hostPage(doc, AD_OVERLAY_ID, {
+    shade: 'rgba(8, 10, 24, 0.92)',
+    fontSize: 20,
+    style: { userSelect: 'none' },
   });
-
   const countdown = doc.createElement('div');
   countdown.id = AD_COUNTDOWN_ID;
   Object.assign(countdown.style, { fontSize: '26px', letterSpacing: '2px' });
-
-  const close = doc.createElement('button');
-  close.id = AD_CLOSE_ID;
-  close.textContent = '關閉';
-  Object.assign(close.style, {
-    position: 'absolute',
-    top: '16px',
-    right: '16px',
-    padding: '6px 16px',
-    border: '1px solid #f4e6c0',
-    borderRadius: '16px',
-    background: 'transparent',
-    color: '#f4e6c0',
-    font: 'inherit',
-    fontSize: '16px',
-    cursor: 'pointer',
-  });
-
+  const close = hostPageButton(
+    doc,
+    AD_CLOSE_ID,
+    '關閉',
+    {
+      position: 'absolute',
+      top: '16px',
+      right: '16px',
+      padding: '6px 16px',
+      borderRadius: '16px',
+      fontSize: '16px',
+    },
+    onClose,
+  );
   root.append(countdown, close);
-  (doc.body ?? doc.documentElement).append(root);
-  return { root, countdown, close };
+  layHostPage(doc, root);
+  return { root, countdown };
 }
