@@ -1,10 +1,7 @@
-import { FakeAd } from '../sim/FakeAd';
-import { FakeKeyValue } from '../sim/FakeKeyValue';
+import { FakeMiniGame, type FakeMiniGameOptions } from '../sim/FakeMiniGame';
 import { HOST_REQUEST_TIMEOUT_MS, type NetworkRoutes, routedUrl, sendFakeRequest } from '../sim/FakeNetwork';
-import { HostCallLog } from '../sim/HostCallLog';
-import { SIMULATED_HOST } from '../sim/mark';
+import type { HostCallLog } from '../sim/HostCallLog';
 import { showReturnOverlay } from '../sim/ReturnOverlay';
-import type { WebStorageLike } from '../storage/LocalStorageBackend';
 import type {
   TtCallbacks,
   TtGameRecorder,
@@ -15,9 +12,7 @@ import type {
   TtShowResult,
 } from './TtHost';
 
-export interface FakeTtOptions {
-  windowWidth?: number;
-  windowHeight?: number;
+export interface FakeTtOptions extends FakeMiniGameOptions {
   launchQuery?: Record<string, string>;
   /** the code the forced login answers; null makes it fail */
   loginCode?: string | null;
@@ -25,9 +20,6 @@ export interface FakeTtOptions {
   sideBarExists?: boolean | null;
   /** whether the shortcut exists; null: the host lacks the check */
   shortcutExists?: boolean | null;
-  document?: Document | null;
-  videoSeconds?: number;
-  storage?: WebStorageLike | null;
   /** services' origins this host reaches, each at its stand-in (see `FakeNetwork`) */
   network?: NetworkRoutes;
 }
@@ -76,22 +68,13 @@ export class FakeRecorder implements TtGameRecorder {
  * never leave it: `answerRequest` decides each answer (by default the attribution service's
  * successes). In a browser a video is the simulated overlay and the side bar a page to come back from.
  */
-export class FakeTt implements TtHost {
-  readonly simulated = SIMULATED_HOST;
-  readonly log = new HostCallLog();
-  windowWidth: number;
-  windowHeight: number;
+export class FakeTt extends FakeMiniGame implements TtHost {
   launchQuery: Record<string, string>;
   loginCode: string | null;
   sideBarExists: boolean | null;
   shortcutExists: boolean | null;
   /** whether the host creates the shortcut when asked; null: it lacks shortcut creation */
   shortcutAdded: boolean | null = true;
-  videoLoad: FakeAd['loadResult'] = 'ok';
-  videoShow: FakeAd['showResult'] = 'ok';
-  readonly videoAds: FakeAd[] = [];
-  readonly banners: FakeAd[] = [];
-  readonly interstitials: FakeAd[] = [];
   readonly shares: TtShareOptions[] = [];
   readonly requests: string[] = [];
   readonly recorder: FakeRecorder;
@@ -101,39 +84,15 @@ export class FakeTt implements TtHost {
   requestTimeoutMs = HOST_REQUEST_TIMEOUT_MS;
   private readonly _show = new Set<(res: TtShowResult) => void>();
   private readonly _keyboard = new Set<(res: { value: string }) => void>();
-  private readonly _storage: FakeKeyValue;
-  private readonly _document: Document | null;
 
-  constructor(private readonly _options: FakeTtOptions = {}) {
-    this.windowWidth = _options.windowWidth ?? 375;
-    this.windowHeight = _options.windowHeight ?? 812;
-    this.launchQuery = { ...(_options.launchQuery ?? {}) };
-    this.loginCode = _options.loginCode === undefined ? 'sim-login-code' : _options.loginCode;
-    this.sideBarExists = _options.sideBarExists === undefined ? true : _options.sideBarExists;
-    this.shortcutExists = _options.shortcutExists === undefined ? false : _options.shortcutExists;
+  constructor(options: FakeTtOptions = {}) {
+    super(options, 'tt:');
+    this.launchQuery = { ...(options.launchQuery ?? {}) };
+    this.loginCode = options.loginCode === undefined ? 'sim-login-code' : options.loginCode;
+    this.sideBarExists = options.sideBarExists === undefined ? true : options.sideBarExists;
+    this.shortcutExists = options.shortcutExists === undefined ? false : options.shortcutExists;
     this.recorder = new FakeRecorder(this.log);
-    this._storage = new FakeKeyValue(_options.storage ?? null, 'tt:');
-    this._document = _options.document ?? null;
-    this.network = { ...(_options.network ?? {}) };
-  }
-
-  get video(): FakeAd | undefined {
-    return this.videoAds.at(-1);
-  }
-
-  getStorageSync(key: string): string {
-    return this._storage.getStorageSync(key);
-  }
-  setStorageSync(key: string, data: string): void {
-    this._storage.setStorageSync(key, data);
-  }
-  removeStorageSync(key: string): void {
-    this._storage.removeStorageSync(key);
-  }
-
-  getSystemInfoSync(): { windowWidth: number; windowHeight: number; screenWidth: number } {
-    this.log.record('getSystemInfoSync');
-    return { windowWidth: this.windowWidth, windowHeight: this.windowHeight, screenWidth: this.windowWidth };
+    this.network = { ...(options.network ?? {}) };
   }
 
   onShow(fn: (res: TtShowResult) => void): void {
@@ -167,28 +126,6 @@ export class FakeTt implements TtHost {
   getLaunchOptionsSync(): { query: Record<string, string>; scene: string } {
     this.log.record('getLaunchOptionsSync');
     return { query: { ...this.launchQuery }, scene: '011004' };
-  }
-
-  createRewardedVideoAd(options: { adUnitId: string }): FakeAd {
-    this.log.record('createRewardedVideoAd', options);
-    const screen = this._document ? { document: this._document, seconds: this._options.videoSeconds } : null;
-    const ad = new FakeAd({ kind: 'video', options: { ...options }, log: this.log, screen });
-    ad.loadResult = this.videoLoad;
-    ad.showResult = this.videoShow;
-    this.videoAds.push(ad);
-    return ad;
-  }
-  createBannerAd(options: { adUnitId: string; style: { left: number; top: number } }): FakeAd {
-    this.log.record('createBannerAd', options);
-    const ad = new FakeAd({ kind: 'banner', options: { ...options }, log: this.log });
-    this.banners.push(ad);
-    return ad;
-  }
-  createInterstitialAd(options: { adUnitId: string }): FakeAd {
-    this.log.record('createInterstitialAd', options);
-    const ad = new FakeAd({ kind: 'interstitial', options: { ...options }, log: this.log });
-    this.interstitials.push(ad);
-    return ad;
   }
 
   getGameRecorderManager(): FakeRecorder {
