@@ -9,8 +9,8 @@ import type {
   SystemInfo,
   ViewerProfile,
 } from '../types';
-import type { QarnPlat, TimerId } from './QarnPlat';
-import { scriptTimers } from './timers';
+import { PlatCore } from './PlatCore';
+import type { QarnPlat } from './QarnPlat';
 
 /** Key-value storage of text, as the engine's local storage offers it. */
 export interface TextStorage {
@@ -48,7 +48,7 @@ function parsed(text: string): unknown {
 }
 
 /** The platform object on the game's own engine: its storage as JSON text, one form-body request. */
-export class EnginePlat implements QarnPlat {
+export class EnginePlat extends PlatCore implements QarnPlat {
   readonly name: string = 'EnginePlat';
   protected readonly storage: TextStorage;
   protected readonly fetcher: Fetcher | null;
@@ -57,6 +57,7 @@ export class EnginePlat implements QarnPlat {
   protected readonly debugOpenId: string = 'debug-engine-openid';
 
   constructor(env: EnginePlatEnv = {}) {
+    super();
     const page = globalThis as {
       localStorage?: TextStorage;
       fetch?: Fetcher;
@@ -139,19 +140,6 @@ export class EnginePlat implements QarnPlat {
   /** Off WeChat pictures are not kept: the address is shown as it is. */
   async getLocalCacheResUrl(url: string, _wait = false): Promise<string> {
     return url;
-  }
-
-  setTimeout(fn: () => void, ms: number): TimerId {
-    return scriptTimers.setTimeout(fn, ms);
-  }
-  setInterval(fn: () => void, ms: number): TimerId {
-    return scriptTimers.setInterval(fn, ms);
-  }
-  clearTimeout(id: TimerId): void {
-    scriptTimers.clearTimeout(id);
-  }
-  clearInterval(id: TimerId): void {
-    scriptTimers.clearInterval(id);
   }
 
   preHandleInit(): void {}

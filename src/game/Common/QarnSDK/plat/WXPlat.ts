@@ -16,7 +16,8 @@ import {
   type ViewerProfile,
 } from '../types';
 import { userOfReply } from '../UserHelper';
-import type { QarnPlat, TimerId } from './QarnPlat';
+import { PlatCore } from './PlatCore';
+import type { QarnPlat } from './QarnPlat';
 import { scriptTimers } from './timers';
 import type { QarnWxApi } from './WxApi';
 
@@ -38,12 +39,14 @@ function errorText(err: unknown): string {
 }
 
 /** The platform object on WeChat: host storage, requests with retries, the code login, the picture cache. */
-export class WXPlat implements QarnPlat {
+export class WXPlat extends PlatCore implements QarnPlat {
   readonly name = 'WXPlat';
   /** the addresses of the pictures being downloaded now */
   static readonly downloadQueue: string[] = [];
 
-  constructor(private readonly wx: QarnWxApi) {}
+  constructor(private readonly wx: QarnWxApi) {
+    super();
+  }
 
   findStorageByKey(key: string): unknown {
     try {
@@ -359,19 +362,6 @@ export class WXPlat implements QarnPlat {
       fs.mkdirSync(at, false);
     }
     return path;
-  }
-
-  setTimeout(fn: () => void, ms: number): TimerId {
-    return scriptTimers.setTimeout(fn, ms);
-  }
-  setInterval(fn: () => void, ms: number): TimerId {
-    return scriptTimers.setInterval(fn, ms);
-  }
-  clearTimeout(id: TimerId): void {
-    scriptTimers.clearTimeout(id);
-  }
-  clearInterval(id: TimerId): void {
-    scriptTimers.clearInterval(id);
   }
 
   /** The show and hide hooks, on the app level and the game level where the host has them. */
