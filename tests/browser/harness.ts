@@ -18,7 +18,8 @@
  * and `clickNode` waits until its node stands still with the input mask down, as a player waits for a
  * panel to finish opening. A fixed sleep belongs only where the test means real time (the hero's tap
  * window: `tapHero`/`tapNode` keep a rhythm), and says so. Saves: `seed` writes slots before the first
- * load, `stored` reads one back, `saveKey` names a slot's key.
+ * load, `stored` reads one back, `saveKey` names a slot's key; `realm1002Save` is a player with the
+ * beast hunt open, `enterHunt` walks there.
  *
  * Every console warning and error of the page, every uncaught page error and every request that failed
  * or answered 400 and up is recorded; `close()` fails when one was not declared with `expectConsole`, or
@@ -287,6 +288,23 @@ export async function atRest(page: Page, path: string, timeout = 10_000): Promis
 }
 
 /**
+ * Waits until a popup stands at its full width (its opening tween grows it from nothing): its frame
+ * `width` design units wide, so a popup drawn at a wrong size never passes.
+ */
+export async function standing(page: Page, panel: string, width: number, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    ([p, w]) => {
+      const g = window.__game;
+      const frame = g?.rect(`${p}>frame`);
+      const canvas = g?.rect('Canvas');
+      return !!frame?.visible && !!canvas && Math.abs(frame.width - (w as number) * (canvas.width / 720)) < 1;
+    },
+    [panel, width] as const,
+    { timeout },
+  );
+}
+
+/**
  * Waits until the node is on screen, stands still and the input mask is down (a player waits for a
  * panel to finish opening before pressing in it), then clicks its centre with the mouse. A node that
  * never stands still (a bobbing marker) is pressed with `clickNow`.
@@ -424,6 +442,31 @@ export async function stored<T>(page: Page, slot: string): Promise<T> {
   return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), saveKey(slot))) ?? 'null') as T;
 }
 
+/**
+ * A player past the tutorial with the secret realms' 1001 cleared and 1002 open, its beast hunt
+ * with it: `player` joins the player's own record (constant_data), `slots` add slots. For `openGame`.
+ */
+export function realm1002Save(
+  player: Record<string, unknown> = {},
+  slots: Record<string, unknown> = {},
+): Record<string, string> {
+  return seed({
+    constant_data: { guideIndex: 1, titleID: 1010, offlineTime: Date.now(), ...player },
+    guide_data: { guideID: 1032, isFinish: true },
+    trigger_data: { tIndex: 8, tFinish: false },
+    task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+    battle_task_data: { taskID: 1018, taskState: 0, taskNum: 0 },
+    sign_data: { dayNum: 1, isSign: true },
+    mapSecret_data: [
+      { id: 1001, stage: 10, isFinish: true, isMapFinish: true, isOpen: true },
+      { id: 1002, stage: 1, isFinish: false, isMapFinish: false, isOpen: true },
+      { id: 1003, stage: 1, isFinish: false, isMapFinish: false, isOpen: false },
+      { id: 1004, stage: 1, isFinish: false, isMapFinish: false, isOpen: false },
+    ],
+    ...slots,
+  });
+}
+
 // ---- the main screen ----
 
 /**
@@ -446,6 +489,16 @@ export async function openMain(opts: OpenGameOptions = {}): Promise<Game> {
     throw e;
   }
   return game;
+}
+
+/**
+ * From the main screen to realm 1002's beast hunt, as a player goes: the realm list, the realm's map,
+ * its hunt, until `shows` (a node of the hunt's panel) is on screen.
+ */
+export async function enterHunt(page: Page, shows = 'warcraftPanel>touchBtn'): Promise<void> {
+  await pressUntil(page, 'secretBtn', 'mapItem_1002>nodeBtn');
+  await pressUntil(page, 'mapItem_1002>nodeBtn', 'secretMap_1002>huntItem');
+  await pressUntil(page, 'secretMap_1002>huntItem', shows);
 }
 
 /**
