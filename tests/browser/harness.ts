@@ -18,8 +18,9 @@
  * and `clickNode` waits until its node stands still with the input mask down, as a player waits for a
  * panel to finish opening. A fixed sleep belongs only where the test means real time (the hero's tap
  * window: `tapHero`/`tapNode` keep a rhythm), and says so. Saves: `seed` writes slots before the first
- * load, `stored` reads one back, `saveKey` names a slot's key; `realm1002Save` is a player with the
- * beast hunt open, `enterHunt` walks there.
+ * load, `stored` reads one back, `saveKey` names a slot's key (each with a mini-game host's prefix where
+ * its fake keeps them); `realm1002Save` is a player with the beast hunt open, `enterHunt` walks there.
+ * A host build (`npm run build:hosts`) is served for a file or block by `serveBuild`.
  *
  * Every console warning and error of the page, every uncaught page error and every request that failed
  * or answered 400 and up is recorded; `close()` fails when one was not declared with `expectConsole`, or
@@ -33,7 +34,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { SAVE_SUFFIX } from '../../src/game/Common/SDK/SaveStore';
 import type { GameHook, NodeRect } from '../../src/view/hook';
 import { lineMatches } from '../setup/console';
@@ -288,6 +290,14 @@ export async function atRest(page: Page, path: string, timeout = 10_000): Promis
 }
 
 /**
+ * Waits until the node is on screen, stands still (its panel's opening tween is over) and the input
+ * mask is down, whatever moves below it: for a node with a pulse or a bob inside (see `atRest`).
+ */
+export async function steady(page: Page, path: string, timeout = 30_000): Promise<void> {
+  await still(page, path, false, timeout);
+}
+
+/**
  * Waits until a popup stands at its full width (its opening tween grows it from nothing): its frame
  * `width` design units wide, so a popup drawn at a wrong size never passes.
  */
@@ -429,17 +439,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 // ---- saves ----
 
-/** The localStorage key of a save slot ("constant_data", "guide_data", …). */
-export const saveKey = (slot: string): string => `${slot}|${SAVE_SUFFIX}`;
+/**
+ * The localStorage key of a save slot ("constant_data", "guide_data", …). A mini-game host keeps the
+ * saves in its own storage, which its fake keeps in the page's under the host's prefix ("wx:", "tt:").
+ */
+export const saveKey = (slot: string, hostPrefix = ''): string => `${hostPrefix}${slot}|${SAVE_SUFFIX}`;
 
 /** Storage entries for `openGame({ storage })`: each slot's record stored under its save key. */
-export function seed(slots: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(slots).map(([slot, v]) => [saveKey(slot), JSON.stringify(v)]));
+export function seed(slots: Record<string, unknown>, hostPrefix = ''): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(slots).map(([slot, v]) => [saveKey(slot, hostPrefix), JSON.stringify(v)]),
+  );
 }
 
 /** A slot's stored record, parsed; null when the slot is not stored. */
-export async function stored<T>(page: Page, slot: string): Promise<T> {
-  return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), saveKey(slot))) ?? 'null') as T;
+export async function stored<T>(page: Page, slot: string, hostPrefix = ''): Promise<T> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), saveKey(slot, hostPrefix));
+  return JSON.parse(text ?? 'null') as T;
 }
 
 /**
@@ -465,6 +481,33 @@ export function realm1002Save(
     ],
     ...slots,
   });
+}
+
+// ---- host builds ----
+
+/**
+ * Serves dist/<build>/ (a host build: `npm run build:hosts`) on a free loopback port for the tests of
+ * the file or describe block it is called in; answers its address once served.
+ */
+export function serveBuild(build: string): () => string {
+  const root = resolve(import.meta.dirname, '../..');
+  let server: PreviewServer | undefined;
+  let baseUrl = '';
+  beforeAll(async () => {
+    server = await preview({
+      root,
+      // the build is made: serving it needs none of the build's settings
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir: join(root, 'dist', build) },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
+    baseUrl = server.resolvedUrls?.local[0] ?? '';
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => baseUrl;
 }
 
 // ---- the main screen ----

@@ -3,16 +3,25 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { type PreviewServer, preview } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SIMULATED_HOST } from '../../src/host/sim/mark';
 import { AD_CLOSE_ID, AD_OVERLAY_ID } from '../../src/host/sim/VideoOverlay';
 import { HOST_FLAVOURS } from '../../tools/build/flavours';
-import { clickNode, type Game, openGame, screenshot, waitForScene } from './harness';
+import {
+  clickNode,
+  type Game,
+  openGame,
+  pressUntil,
+  saveKey,
+  screenshot,
+  seed,
+  serveBuild,
+  steady,
+  stored,
+  waitForScene,
+} from './harness';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const SUFFIX = 'PygngkElcokacfLidjZkzh7';
-const key = (slot: string) => `${slot}|${SUFFIX}`;
 const HOUR = 3600_000;
 /** the mini-game hosts keep the saves in their own storage, under their prefix in the page's */
 const STORE_PREFIX: Record<string, string> = { wx: 'wx:', bytedance: 'tt:', vivo: 'vivo:' };
@@ -35,84 +44,30 @@ describe('the host builds', () => {
 
 /** A player past the tutorial who left the game two hours ago: the offline panel offers its triple video. */
 function awaySave(prefix: string): Record<string, string> {
-  const slots = {
-    constant_data: {
-      guideIndex: 1,
-      titleID: 1002,
-      titleVitalNum: 0,
-      vitalNum: 0,
-      offlineTime: Date.now() - 2 * HOUR,
+  return seed(
+    {
+      constant_data: {
+        guideIndex: 1,
+        titleID: 1002,
+        titleVitalNum: 0,
+        vitalNum: 0,
+        offlineTime: Date.now() - 2 * HOUR,
+      },
+      guide_data: { guideID: 1001, isFinish: true },
+      task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+      sign_data: { dayNum: 1, isSign: true },
     },
-    guide_data: { guideID: 1001, isFinish: true },
-    task_data: { taskID: 999, taskState: 0, taskNum: 0 },
-    sign_data: { dayNum: 1, isSign: true },
-  };
-  return Object.fromEntries(
-    Object.entries(slots).map(([slot, v]) => [prefix + key(slot), JSON.stringify(v)]),
+    prefix,
   );
 }
 
-const storedVital = async (page: Page, prefix: string): Promise<number> => {
-  const text = await page.evaluate((k) => localStorage.getItem(k), prefix + key('constant_data'));
-  return (JSON.parse(text ?? '{}') as { vitalNum: number }).vitalNum;
-};
-
-/** Waits until the node shows and stands still (its panel's opening tween is over), as a player sees it. */
-async function waitForSteady(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const r = window.__game?.rect(p);
-      const w = window as unknown as { __steady?: string };
-      const now = r?.visible ? `${p} ${r.x} ${r.y} ${r.width} ${r.height}` : '';
-      const same = now !== '' && w.__steady === now;
-      w.__steady = now;
-      return same;
-    },
-    path,
-    { polling: 150 },
-  );
-}
-
-/** Presses `button` until `shown` comes on screen, as a player presses again when nothing happened. */
-async function pressUntilShown(page: Page, button: string, shown: string): Promise<void> {
-  for (let tries = 0; tries < 8; tries++) {
-    await clickNode(page, button);
-    const came = await page
-      .waitForFunction((p) => window.__game?.rect(p)?.visible === true, shown, { timeout: 1000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (came) return;
-  }
-  throw new Error(`${shown} never came after pressing ${button}`);
-}
+const storedVital = async (page: Page, prefix: string): Promise<number> =>
+  (await stored<{ vitalNum: number } | null>(page, 'constant_data', prefix))?.vitalNum ?? Number.NaN;
 
 const offered = async (page: Page): Promise<number> => {
   const text = await page.evaluate(() => window.__game?.labels('offlinePanel>numText')[0]?.text ?? '');
   return Number(text);
 };
-
-/** Serves dist/<build>/ on a free loopback port for the tests of one describe block; answers its address. */
-function serveBuild(build: string): () => string {
-  let server: PreviewServer | undefined;
-  let baseUrl = '';
-  beforeAll(async () => {
-    server = await preview({
-      root: ROOT,
-      // the build is made: serving it needs none of the build's settings
-      configFile: false,
-      logLevel: 'warn',
-      build: { outDir: join(ROOT, 'dist', build) },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-    baseUrl = server.resolvedUrls?.local[0] ?? '';
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  return () => baseUrl;
-}
 
 let game: Game | undefined;
 afterEach(async () => {
@@ -129,7 +84,7 @@ describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
     game = await openGame({ baseUrl: address(), path: '?adSeconds=1', storage: awaySave(prefix) });
     const { page } = game;
     await waitForScene(page, 'MainScene');
-    await waitForSteady(page, 'offlinePanel>videoBtn');
+    await steady(page, 'offlinePanel>videoBtn');
     const offer = await offered(page);
     expect(offer).toBeGreaterThan(0);
     await clickNode(page, 'offlinePanel>videoBtn');
@@ -145,7 +100,7 @@ describe.each(HOST_FLAVOURS)('the %s-sim build in Chromium', (flavour) => {
     await page.waitForFunction(
       ([k, want]) =>
         (JSON.parse(localStorage.getItem(k as string) ?? '{}') as { vitalNum?: number }).vitalNum === want,
-      [prefix + key('constant_data'), offer * 3] as const,
+      [saveKey('constant_data', prefix), offer * 3] as const,
     );
     expect(await storedVital(page, prefix)).toBeCloseTo(offer * 3, 6);
     expect(game!.errors).toEqual([]);
@@ -180,7 +135,7 @@ describe('the WeChat overlay buttons in Chromium', () => {
 
   it('lays the host button over the friends tab, opens the tab through it, and removes it with the panel', async () => {
     const storage = awaySave('wx:');
-    storage[`wx:${key('constant_data')}`] = JSON.stringify({
+    storage[saveKey('constant_data', 'wx:')] = JSON.stringify({
       guideIndex: 1,
       titleID: 1002,
       offlineTime: Date.now(),
@@ -188,12 +143,12 @@ describe('the WeChat overlay buttons in Chromium', () => {
     game = await openGame({ baseUrl: address(), storage });
     const { page } = game;
     await waitForScene(page, 'MainScene');
-    await waitForSteady(page, 'sideBtn');
+    await steady(page, 'sideBtn');
     // the screen's entrance holds presses back a moment: a player presses again until the drawer opens
-    await pressUntilShown(page, 'sideBtn', 'rankBtn');
-    await waitForSteady(page, 'rankBtn');
+    await pressUntil(page, 'sideBtn', 'rankBtn');
+    await steady(page, 'rankBtn');
     await clickNode(page, 'rankBtn');
-    await waitForSteady(page, 'rankPanel>friendTab');
+    await steady(page, 'rankPanel>friendTab');
     const button = page.locator('.host-userInfo-button');
     await button.waitFor();
     const tab = (await page.evaluate(() => window.__game?.rect('rankPanel>friendTab')))!;
