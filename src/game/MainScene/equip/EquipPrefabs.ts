@@ -1,7 +1,7 @@
 import { Label, type Node, Sprite } from '../../../engine';
 import type { PrefabDefinition } from '../Feature';
 import { childAt, named, script } from '../kit/bind';
-import { cardPicture, icon } from '../kit/frames';
+import { cardPicture, icon, rowCaption, rowCell } from '../kit/frames';
 import { column, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair } from '../kit/node';
 import { button, COLORS, closeButton, iconSprite, leftText, panel, text } from '../PanelKit';
@@ -22,21 +22,8 @@ export function equipRow(name = 'itemTem'): NodeSpec {
     size: EQUIP_ROW,
     picture: cardPicture(),
     children: [
-      {
-        name: 'cell',
-        size: [112, 112],
-        position: [-w / 2 + 70, 0],
-        picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 18 },
-        children: [icon('iconImg', [88, 88])],
-      },
-      leftText('nameText', '', {
-        size: 28,
-        bold: true,
-        color: COLORS.cinnabar,
-        width: 150,
-        height: 40,
-        position: [left, 42],
-      }),
+      rowCell(w, 88),
+      rowCaption([left, 42]),
       leftText('levelText', '', { size: 26, bold: true, width: 110, height: 40, position: [left + 150, 42] }),
       leftText('desText', '', { size: 22, width: 270, height: 34, position: [left, 2] }),
       leftText('tipText', '', {

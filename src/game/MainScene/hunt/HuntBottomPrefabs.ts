@@ -1,6 +1,6 @@
 import { Label, type Node, RichText, Sprite } from '../../../engine';
 import { named, script } from '../kit/bind';
-import { cardPicture, icon, tabButton } from '../kit/frames';
+import { cardPicture, icon, rowCaption, rowCell, tabButton } from '../kit/frames';
 import { column, row, scrollList } from '../kit/lists';
 import { buildNode, type NodeSpec, type Pair, withInit } from '../kit/node';
 import { button, COLORS, leftText, panel, text } from '../PanelKit';
@@ -20,35 +20,14 @@ const TAB: Pair = [210, 68];
 const TEXT_X = -ROW[0] / 2 + 140;
 const BUTTON_X = ROW[0] / 2 - 110;
 
-/** The item's ring at the row's left end, its icon inside. */
-function rowCell(): NodeSpec {
-  return {
-    name: 'cell',
-    size: [112, 112],
-    position: [-ROW[0] / 2 + 70, 0],
-    picture: { path: 'ui/cell', sliced: true, fallback: COLORS.inkSoft, radius: 18 },
-    children: [icon('iconImg', [92, 92])],
-  };
-}
-
-const rowName = (): NodeSpec =>
-  leftText('nameText', '', {
-    size: 28,
-    bold: true,
-    color: COLORS.cinnabar,
-    width: 150,
-    height: 40,
-    position: [TEXT_X, 44],
-  });
-
 function pillRow(): NodeSpec {
   return {
     name: 'pillItemTem',
     size: ROW,
     picture: cardPicture(),
     children: [
-      rowCell(),
-      rowName(),
+      rowCell(ROW[0], 92),
+      rowCaption([TEXT_X, 44]),
       leftText('haveText', '擁有數量:', { size: 22, width: 110, height: 34, position: [TEXT_X + 150, 44] }),
       leftText('numText', '', {
         size: 22,
@@ -93,8 +72,8 @@ function skillRow(): NodeSpec {
     size: ROW,
     picture: cardPicture(),
     children: [
-      rowCell(),
-      rowName(),
+      rowCell(ROW[0], 92),
+      rowCaption([TEXT_X, 44]),
       {
         name: 'stateBg',
         size: [100, 34],

@@ -1,4 +1,4 @@
-import { COLORS, iconSprite, text } from '../PanelKit';
+import { COLORS, iconSprite, leftText, text } from '../PanelKit';
 import type { NodeSpec, Pair, PictureSpec } from './node';
 
 /**
@@ -19,6 +19,29 @@ export function cellPicture(radius = 16): PictureSpec {
 /** A node for a picture its script chooses later (an item's icon), stretched to `size`. */
 export function icon(name: string, size: Pair, position: Pair = [0, 0]): NodeSpec {
   return { name, size, position, components: [iconSprite] };
+}
+
+/** An item's ring at the left end of a list row `rowWidth` wide, its icon `iconSize` square inside. */
+export function rowCell(rowWidth: number, iconSize: number): NodeSpec {
+  return {
+    name: 'cell',
+    size: [112, 112],
+    position: [-rowWidth / 2 + 70, 0],
+    picture: cellPicture(18),
+    children: [icon('iconImg', [iconSize, iconSize])],
+  };
+}
+
+/** A list row's caption: the item's name, bold cinnabar, running right from `position`. */
+export function rowCaption(position: Pair): NodeSpec {
+  return leftText('nameText', '', {
+    size: 28,
+    bold: true,
+    color: COLORS.cinnabar,
+    width: 150,
+    height: 40,
+    position,
+  });
 }
 
 /** A round button that is only its picture (−, +, the info mark). */
