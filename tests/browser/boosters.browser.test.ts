@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   atRest,
+  awaySave,
   clickNode,
   enterMain,
   eventually,
@@ -18,23 +19,6 @@ import {
   waitForScene,
 } from './harness';
 
-const HOUR = 3600_000;
-
-/** A player at realm 1002, past the tutorial, who left the game two hours ago. */
-const save = () =>
-  seed({
-    constant_data: {
-      guideIndex: 1,
-      titleID: 1002,
-      titleVitalNum: 0,
-      vitalNum: 0,
-      offlineTime: Date.now() - 2 * HOUR,
-    },
-    guide_data: { guideID: 1001, isFinish: true },
-    task_data: { taskID: 999, taskState: 0, taskNum: 0 },
-    sign_data: { dayNum: 1, isSign: true },
-  });
-
 interface Main {
   vitalNum: number;
   speedNum: number;
@@ -51,7 +35,7 @@ afterEach(async () => {
 
 describe('the idle boosters in the browser', () => {
   it('offers two hours away once, pays exactly what it shows, and the chest comes on', async () => {
-    game = await openGame({ storage: save() });
+    game = await openGame({ storage: awaySave() });
     const { page } = game;
     await waitForScene(page, 'MainScene');
     await atRest(page, 'offlinePanel');
@@ -99,7 +83,7 @@ describe('the idle boosters in the browser', () => {
 
   it('the auto button starts a run by video and then opens its panel; the master answers his button', async () => {
     const storage = {
-      ...save(),
+      ...awaySave(),
       ...seed({
         constant_data: { guideIndex: 1, titleID: 1002, offlineTime: Date.now() },
         ability_data: { masterOpen: true },

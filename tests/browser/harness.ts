@@ -459,6 +459,28 @@ export async function stored<T>(page: Page, slot: string, hostPrefix = ''): Prom
 }
 
 /**
+ * A player at realm 1002, past the tutorial, who left the game two hours ago with nothing in hand:
+ * the offline panel offers its earnings and its triple video. For `openGame` (before `enterMain`).
+ */
+export function awaySave(hostPrefix = ''): Record<string, string> {
+  return seed(
+    {
+      constant_data: {
+        guideIndex: 1,
+        titleID: 1002,
+        titleVitalNum: 0,
+        vitalNum: 0,
+        offlineTime: Date.now() - 2 * 3600_000,
+      },
+      guide_data: { guideID: 1001, isFinish: true },
+      task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+      sign_data: { dayNum: 1, isSign: true },
+    },
+    hostPrefix,
+  );
+}
+
+/**
  * A player past the tutorial with the secret realms' 1001 cleared and 1002 open, its beast hunt
  * with it: `player` joins the player's own record (constant_data), `slots` add slots. For `openGame`.
  */

@@ -8,13 +8,13 @@ import { SIMULATED_HOST } from '../../src/host/sim/mark';
 import { AD_CLOSE_ID, AD_OVERLAY_ID } from '../../src/host/sim/VideoOverlay';
 import { HOST_FLAVOURS } from '../../tools/build/flavours';
 import {
+  awaySave,
   clickNode,
   type Game,
   openGame,
   pressUntil,
   saveKey,
   screenshot,
-  seed,
   serveBuild,
   steady,
   stored,
@@ -22,7 +22,6 @@ import {
 } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const HOUR = 3600_000;
 /** the mini-game hosts keep the saves in their own storage, under their prefix in the page's */
 const STORE_PREFIX: Record<string, string> = { wx: 'wx:', bytedance: 'tt:', vivo: 'vivo:' };
 
@@ -41,25 +40,6 @@ describe('the host builds', () => {
     expect(scripts(`${flavour}-sim`).includes(SIMULATED_HOST)).toBe(true);
   });
 });
-
-/** A player past the tutorial who left the game two hours ago: the offline panel offers its triple video. */
-function awaySave(prefix: string): Record<string, string> {
-  return seed(
-    {
-      constant_data: {
-        guideIndex: 1,
-        titleID: 1002,
-        titleVitalNum: 0,
-        vitalNum: 0,
-        offlineTime: Date.now() - 2 * HOUR,
-      },
-      guide_data: { guideID: 1001, isFinish: true },
-      task_data: { taskID: 999, taskState: 0, taskNum: 0 },
-      sign_data: { dayNum: 1, isSign: true },
-    },
-    prefix,
-  );
-}
 
 const storedVital = async (page: Page, prefix: string): Promise<number> =>
   (await stored<{ vitalNum: number } | null>(page, 'constant_data', prefix))?.vitalNum ?? Number.NaN;
