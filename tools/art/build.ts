@@ -42,7 +42,7 @@ export const key = (bundle: string, path: string): string => `${bundle}:${path}`
  * Atlas groups of MainBundle by path, first match wins. "main" is what every main screen draws (its
  * backgrounds, buttons, realm and title plates, the tap effects, the counters' icons); "kit" the
  * panels' frames, buttons and cells; "tutorial" the master and the pointing finger, which only a player
- * in the tutorial or a dialogue sees; the fires around the hero are "items", drawn once one is owned.
+ * in the tutorial or a dialogue sees; the fires around the hero are "magic", drawn once one is owned.
  * The hero's figure has groups of its own, one per skin where its pictures are per skin, so the first
  * frame fetches only the skin it shows; the rest is one group per kind of panel.
  */
@@ -57,17 +57,20 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^(enemyHead|userHead|number)\/|^spine\/hit\//, 'fight'],
   [/^(enemyImg|fateImg|roleImg|fate)\//, 'portraits'],
   [/^spine\/(tupo|danlu)\//, 'effects'],
-  // the panel kit the main screen itself never draws (the gold button face is the breakthrough button's:
-  // it stays in `main`, so a player at a breakthrough realm fetches no kit for the first frame)
+  // the panel kit the main screen itself never draws (the gold button face is the breakthrough button's
+  // and the title plate the completed-task banner's: they stay in `main`, so no first frame fetches kit)
   [
-    /^ui\/(panel|panel_title|frame_inner|btn_(primary|disabled|video|close|back)|icon_play|tab_o(n|ff)|cell(_\d)?|lock|plus|minus|divider|star_o(n|ff))$/,
+    /^ui\/(panel|frame_inner|btn_(primary|disabled|video|close|back)|icon_play|tab_o(n|ff)|cell(_\d)?|lock|plus|minus|divider|star_o(n|ff))$/,
     'kit',
   ],
   [/^ui\/(finger|guide_ring|glow)$|^main\/master$/, 'tutorial'],
   // the welfare chest's picture is its popup's, not the main screen's (which shows only its button)
   [/^main\/chest$/, 'kit'],
   [/^good\/good_(999|1000|1001|1002)$/, 'main'],
-  [/^(herbs|alchemy|good|equip|box|magic)\//, 'items'],
+  // the fire icons circle the hero on the first frame of a player who owns one: a small group, not the
+  // whole item atlas
+  [/^magic\//, 'magic'],
+  [/^(herbs|alchemy|good|equip|box)\//, 'items'],
   [/^rank\//, 'rank'],
   [/^promo\//, 'promo'],
   [/^daily\//, 'daily'],

@@ -54,7 +54,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
       build: buildAwardPanel,
-      pictures: ['kit', 'items'],
+      pictures: ['kit', 'items', 'magic'],
     },
     {
       key: LAYER_DATA.ITEMINFO_LAYER,
@@ -63,7 +63,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
       build: buildItemInfoPanel,
-      pictures: ['kit', 'items'],
+      pictures: ['kit', 'items', 'magic'],
     },
   ],
   tables: ['grass', 'pill', 'good', 'magic', 'equip', 'guideStory', 'battle', 'task'],

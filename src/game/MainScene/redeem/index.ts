@@ -16,7 +16,7 @@ const canvasPanel = (key: LAYER_DATA, prefab: string, build: PrefabBuild) => ({
 /** The points shop of the treasure hunt: offers under realm locks and purchase limits, details and buying. */
 export const redeemFeature = defineFeature({
   name: 'redeem',
-  pictures: { panels: ['kit', 'items'] },
+  pictures: { panels: ['kit', 'items', 'magic'] },
   panels: [
     canvasPanel(LAYER_DATA.VENTURESREDEEM_LAYER, 'redeemPanel', later('buildRedeemPanel')),
     canvasPanel(LAYER_DATA.VENTURESREDEEMINFO_LAYER, 'redeemInfoPanel', later('buildRedeemInfoPanel')),

@@ -10,9 +10,9 @@ export { heroPictures } from './RealmBar';
 
 import { buildMainRolePanel } from './RolePanelBuilder';
 
-/** The fires around the hero are item pictures: the first frame needs them once the player owns one. */
+/** The fires around the hero: the first frame needs their small group once the player owns one. */
 function firePictures(): string[] {
-  return UserData.getUserInfo(USER_DATA.TALENT_DATA).length > 0 ? ['items'] : [];
+  return UserData.getUserInfo(USER_DATA.TALENT_DATA).length > 0 ? ['magic'] : [];
 }
 
 /** The skin the hero shows in the player's realm. */

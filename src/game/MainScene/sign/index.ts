@@ -7,7 +7,7 @@ const later = laterCode(() => import('./SignPrefabs'));
 /** The seven-day sign-in: spirit stones, and strange fires on days 3 and 7 (day 7: auto cultivation for good). */
 export const signFeature = defineFeature({
   name: 'sign',
-  pictures: { panels: ['kit', 'items'] },
+  pictures: { panels: ['kit', 'items', 'magic'] },
   panels: [
     {
       key: LAYER_DATA.SIGN_LAYER,

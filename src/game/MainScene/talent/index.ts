@@ -10,7 +10,7 @@ const FIRES = Array.from({ length: 14 }, (_, i) => `fireItem_${1001 + i}`);
 /** The strange fires: unlocked by videos from their realm, levelled for spirit stones or videos. */
 export const talentFeature = defineFeature({
   name: 'talent',
-  pictures: { panels: ['kit', 'items', 'tutorial'] },
+  pictures: { panels: ['kit', 'items', 'magic', 'tutorial'] },
   panels: [
     {
       key: LAYER_DATA.TALENT_LAYER,

@@ -14,6 +14,8 @@ export const taskFeature = defineFeature({
       layer: LAYER_TYPE.GAME_TYPE,
       tween: ACTION_TYPE.NORLL_TYPE,
       build: buildTaskTipPanel,
+      // the banner's plate is a main-screen picture: it may show on the first frame, and waits for nothing
+      pictures: [],
     },
   ],
   tables: ['task', 'battle', 'up', 'map'],
