@@ -2,8 +2,9 @@
  * The pictures and sounds named by the bundle manifests. The asset source tells this store every
  * manifest when the bundle index arrives (`know`), and the game then asks for files by group: what the
  * next frame draws at 'high' priority, fetched and decoded at once (atlases with `createImageBitmap`,
- * off the main thread); everything else at 'low', one file at a time and only while no 'high' fetch is
- * on the line, bytes only, so a phone decodes (and later uploads) only the atlases it is about to draw.
+ * off the main thread); everything else at 'low', in the order asked, a few files at a time (so the line
+ * never idles a round trip between two) and none started while a 'high' fetch is on the line, bytes
+ * only, so a phone decodes (and later uploads) only the atlases it is about to draw.
  *
  * A manifest's `packs` (or one whole-bundle `pack`) put files back to back in one file each, fetched
  * in one request, kept as a Blob (the bytes stay with the browser, never copied into script memory) and
@@ -98,13 +99,17 @@ export class BundleFiles {
   private readonly packOf = new Map<string, BundlePack>();
   /** settles once the bytes of every picture asked for so far have arrived or failed */
   private picturesIn: Promise<void> = Promise.resolve();
-  /** 'high' fetches on the line, and who waits for the line to clear */
+  /** 'high' fetches on the line */
   private high = 0;
-  private quietWaiters: (() => void)[] = [];
-  /** the 'low' files, fetched one after another */
-  private lowLine: Promise<void> = Promise.resolve();
+  /** the 'low' files waiting for their turn, in the order asked, and those on the line */
+  private readonly lowWaiting: (() => void)[] = [];
+  private lowOnLine = 0;
 
-  constructor(private readonly loader: FileLoader = browserFileLoader) {}
+  /** `lowAtOnce`: 'low' files on the line together, enough to keep it busy across a round trip */
+  constructor(
+    private readonly loader: FileLoader = browserFileLoader,
+    private readonly lowAtOnce = 3,
+  ) {}
 
   /** learns where the manifests' files sit (their packs), requesting nothing */
   know(...manifests: (BundleManifest | null)[]): void {
@@ -199,20 +204,27 @@ export class BundleFiles {
     );
   }
 
-  /** a 'low' file: queued behind the 'low' files before it, started once no 'high' fetch is on the line */
+  /** a 'low' file: queued behind the 'low' files before it, started once a place on the line is free
+   *  and no 'high' fetch is on it */
   private lowFetch(url: string, sound: boolean): Promise<unknown> {
-    const turn = this.lowLine.then(() => this.quiet());
-    const got = turn.then(() => (sound ? this.soundPromise(url, 'low') : this.pictureBytesOf(url, 'low')));
-    this.lowLine = got.then(
-      () => {},
-      () => {},
-    );
-    return got;
+    const turn = new Promise<void>((start) => {
+      this.lowWaiting.push(start);
+      // a moment later: a 'high' load asked for in the same breath goes first
+      setTimeout(() => this.startLow(), 0);
+    });
+    return turn
+      .then(() => (sound ? this.soundPromise(url, 'low') : this.pictureBytesOf(url, 'low')))
+      .finally(() => {
+        this.lowOnLine--;
+        this.startLow();
+      });
   }
 
-  private quiet(): Promise<void> {
-    if (this.high === 0) return Promise.resolve();
-    return new Promise((resolve) => this.quietWaiters.push(resolve));
+  private startLow(): void {
+    while (this.high === 0 && this.lowOnLine < this.lowAtOnce && this.lowWaiting.length > 0) {
+      this.lowOnLine++;
+      this.lowWaiting.shift()?.();
+    }
   }
 
   /** a fetch counted as 'high' while it is on the line */
@@ -220,10 +232,7 @@ export class BundleFiles {
     if (priority === 'low') return this.loader.fetch(url, 'low');
     this.high++;
     const done = () => {
-      if (--this.high > 0) return;
-      const waiters = this.quietWaiters;
-      this.quietWaiters = [];
-      for (const w of waiters) w();
+      if (--this.high === 0) this.startLow();
     };
     return this.loader.fetch(url, 'high').finally(done);
   }

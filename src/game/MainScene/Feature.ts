@@ -82,7 +82,11 @@ export interface FeatureDefinition {
     panels?: PictureGroups;
     /** what its main-screen nodes show only after the first frame: brought in right behind that frame */
     soon?: PictureGroups;
+    /** groups not worth streaming ahead for this player (read when streaming starts): fetched when shown */
+    held?: PictureGroups;
   };
+  /** whether the player can open its panels yet (always, when left out): their pictures stream first */
+  opened?: () => boolean;
   /** timed systems on the main scene's clock from its first tick, each with its place in a tick */
   clock?: readonly ClockPlace[];
   /** adds the feature's own nodes to every main scene built */

@@ -101,11 +101,11 @@ describe('bundle files fetched by group when the game asks', () => {
     expect(l.requested).toEqual([]);
   });
 
-  it("fetches and decodes 'high' files at once, and streams 'low' ones behind them one at a time, bytes only", async () => {
+  it("fetches and decodes 'high' files at once, and streams 'low' ones behind them three at a time in order, bytes only", async () => {
     const l = heldLoader();
     const { src, files } = source(l.loader);
     await src.loadManifest('MainBundle');
-    const behind = src.loadFiles(['S/tap.mp3', 'M/atlas-1.png'], 'low');
+    const behind = src.loadFiles(['S/tap.mp3', 'M/atlas-1.png', 'S/win.mp3', 'L/atlas-0.png'], 'low');
     const now = src.loadFiles(['M/atlas-0.png'], 'high');
     await new Promise((r) => setTimeout(r, 0));
     expect(lines(l)).toEqual(['M/atlas-0.png high']); // the low line waits while a high fetch is on it
@@ -113,16 +113,18 @@ describe('bundle files fetched by group when the game asks', () => {
     await now;
     expect((await files.picture('M/atlas-0.png'))?.width).toBe(2048);
     await new Promise((r) => setTimeout(r, 0));
-    expect(lines(l).slice(1)).toEqual(['S/tap.mp3 low']);
-    l.finish('S/tap.mp3', 'ID3');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(lines(l).slice(2)).toEqual(['M/atlas-1.png low']);
+    // the next three at once, so the line never idles a round trip between two files
+    expect(lines(l).slice(1)).toEqual(['S/tap.mp3 low', 'M/atlas-1.png low', 'S/win.mp3 low']);
     l.finish('M/atlas-1.png');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lines(l).slice(4)).toEqual(['L/atlas-0.png low']);
+    for (const u of ['S/tap.mp3', 'S/win.mp3']) l.finish(u, 'ID3');
+    l.finish('L/atlas-0.png');
     await behind;
     expect(files.picture('M/atlas-1.png')).toBeNull(); // not decoded until it is wanted
     expect(l.decoded).toEqual(['M/atlas-0.png']);
     await src.loadFiles(['M/atlas-1.png'], 'high');
-    expect(l.requested).toHaveLength(3); // decoded from the bytes already in
+    expect(l.requested).toHaveLength(5); // decoded from the bytes already in
     expect(l.decoded).toEqual(['M/atlas-0.png', 'M/atlas-1.png']);
   });
 

@@ -55,8 +55,16 @@ export type PictureGroups = readonly string[] | (() => readonly string[]);
 
 /** What the manager reads of a feature's definition: the atlas groups it and its panels draw. */
 export interface PictureNeeds {
-  pictures?: { scene?: PictureGroups; panels?: PictureGroups; soon?: PictureGroups };
+  pictures?: {
+    scene?: PictureGroups;
+    panels?: PictureGroups;
+    soon?: PictureGroups;
+    /** groups not streamed ahead for this player: fetched only when something shows them */
+    held?: PictureGroups;
+  };
   panels?: readonly { key: LAYER_DATA; pictures?: PictureGroups }[];
+  /** whether the player can open its panels yet (always, when left out): their pictures stream first */
+  opened?: () => boolean;
 }
 
 /**
@@ -74,6 +82,7 @@ export class BundleManager {
   private static _scenePictures: PictureGroups[] = [];
   private static _soonPictures: PictureGroups[] = [];
   private static _panelPictures = new Map<LAYER_DATA, PictureGroups>();
+  private static _features: readonly PictureNeeds[] = [];
   private static _streaming = false;
 
   /** Names of the bundles whose last load failed, in list order. */
@@ -91,6 +100,7 @@ export class BundleManager {
     BundleManager._scenePictures = [];
     BundleManager._soonPictures = [];
     BundleManager._panelPictures = new Map();
+    BundleManager._features = [];
     BundleManager._streaming = false;
   }
 
@@ -99,6 +109,7 @@ export class BundleManager {
     BundleManager._scenePictures = features.flatMap((f) => (f.pictures?.scene ? [f.pictures.scene] : []));
     BundleManager._soonPictures = features.flatMap((f) => (f.pictures?.soon ? [f.pictures.soon] : []));
     BundleManager._panelPictures = new Map();
+    BundleManager._features = features;
     for (const f of features) {
       for (const p of f.panels ?? []) {
         const groups = p.pictures ?? f.pictures?.panels;
@@ -180,9 +191,9 @@ export class BundleManager {
   }
 
   /**
-   * Streams every file group of the start bundles not in yet, behind whatever is drawn: in the start
-   * order, the picture bundle's panel groups first in feature order. A group that fails is tried again
-   * quietly a few times; after that the panel that needs it brings it in itself (or shows the retry line).
+   * Streams every file group of the start bundles not in yet, behind whatever is drawn, in the order
+   * `streamOrder` gives. A group that fails is tried again quietly a few times; after that the panel
+   * that needs it brings it in itself (or shows the retry line).
    */
   static streamTheRest(): void {
     if (BundleManager._streaming) return;
@@ -204,14 +215,51 @@ export class BundleManager {
       BundleManager.findBundle(name)?.bringInPrefabs((err) => {
         if (err) console.warn('背景程式載入失敗', name, err.message);
       });
-    const first = [...new Set([...BundleManager._panelPictures.values()].flatMap(read))];
-    for (const name of BundleManager._bundleConfig[BUNDLE_TYPE.START_SCENE] ?? []) {
-      const bundle = BundleManager.findBundle(name);
-      if (!bundle) continue;
-      const all = bundle.groupNames;
-      const order = name === PICTURE_BUNDLE ? [...first.filter((g) => all.includes(g)), ...all] : all;
-      for (const group of new Set(order)) if (!bundle.groupsLoaded([group])) streamGroup(bundle, group, 0);
+    for (const { bundle, group } of BundleManager.streamOrder()) {
+      const b = BundleManager.findBundle(bundle);
+      if (b && !b.groupsLoaded([group])) streamGroup(b, group, 0);
     }
+  }
+
+  /**
+   * The groups to stream, in the order this player will want them: the pictures of the panels the
+   * player can open now (feature order), then every other bundle's groups (the sounds and music), then
+   * the rest of the pictures (the panels still locked first). Groups a feature holds back for this
+   * player (`pictures.held`: a finished tutorial's, hero skins far ahead) are left to be fetched when shown.
+   */
+  static streamOrder(): { bundle: string; group: string }[] {
+    const features = BundleManager._features;
+    const panelGroups = (f: PictureNeeds) => [
+      ...read(f.pictures?.panels ?? []),
+      ...(f.panels ?? []).flatMap((p) => read(p.pictures ?? [])),
+    ];
+    const open = features.filter((f) => f.opened?.() ?? true);
+    const locked = features.filter((f) => !(f.opened?.() ?? true));
+    const held = new Set(features.flatMap((f) => read(f.pictures?.held ?? [])));
+    const out: { bundle: string; group: string }[] = [];
+    const seen = new Set<string>();
+    const add = (bundle: string, groups: readonly string[]) => {
+      for (const group of groups) {
+        const key = `${bundle}:${group}`;
+        if (seen.has(key) || (bundle === PICTURE_BUNDLE && held.has(group))) continue;
+        seen.add(key);
+        out.push({ bundle, group });
+      }
+    };
+    const names = BundleManager._bundleConfig[BUNDLE_TYPE.START_SCENE] ?? [];
+    const groupsOf = (name: string) => BundleManager.findBundle(name)?.groupNames ?? [];
+    const all = groupsOf(PICTURE_BUNDLE);
+    add(
+      PICTURE_BUNDLE,
+      open.flatMap(panelGroups).filter((g) => all.includes(g)),
+    );
+    for (const name of names) if (name !== PICTURE_BUNDLE) add(name, groupsOf(name));
+    add(
+      PICTURE_BUNDLE,
+      locked.flatMap(panelGroups).filter((g) => all.includes(g)),
+    );
+    add(PICTURE_BUNDLE, all);
+    return out;
   }
 
   /** Loads a bundle list strictly in order; the callback sees (false, loaded / total) and last (true, 1). */

@@ -1,4 +1,5 @@
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
 
 // the panels' code comes in behind the first frame
@@ -14,6 +15,7 @@ const { TOBIG_TYPE } = ACTION_TYPE;
  */
 export const alchemyFeature = defineFeature({
   name: 'alchemy',
+  opened: () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).stoveOpen,
   pictures: { panels: ['kit', 'items', 'effects', 'alchemy'] },
   panels: [
     {

@@ -13,6 +13,8 @@ const ladder = laterCode(() => import('./LadderPrefabs'));
  * fighters and the result panel. */
 export const battleFeature = defineFeature({
   name: 'battle',
+  // the ladder opens at the second realm
+  opened: () => UserData.getUserInfo(USER_DATA.CONSTANT_DATA).titleID >= 1002,
   // the fight shows the hero in the realm's fight skin
   pictures: {
     panels: () => [

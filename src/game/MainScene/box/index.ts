@@ -1,4 +1,5 @@
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
 
 // the panels' code comes in behind the first frame
@@ -7,6 +8,7 @@ const later = laterCode(() => import('./BoxPrefabs'));
 /** The market: three wares for spirit stones and three chests by video. */
 export const boxFeature = defineFeature({
   name: 'box',
+  opened: () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).marketsOpen,
   pictures: { panels: ['kit', 'items', 'tutorial'] },
   panels: [
     {

@@ -38,6 +38,11 @@ export function startSecretChapter(
  */
 export const chapterFeature = defineFeature({
   name: 'chapter',
+  // the secret realms open once the battle line's first task is done
+  opened: () => {
+    const battle = UserData.getUserInfo(USER_DATA.BATTLETASK_DATA);
+    return !(battle.taskID === 1004 && battle.taskState < 1);
+  },
   panels: [
     {
       key: LAYER_DATA.SECRETCHAP_LAYER,

@@ -22,6 +22,11 @@ export const guideFeature = defineFeature({
   pictures: {
     scene: () => (UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish ? [] : ['tutorial']),
     panels: ['kit', 'tutorial'],
+    // a player past the tutorial and the opening story fetches their pictures only if one shows again
+    held: () => [
+      ...(UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish ? ['tutorial'] : []),
+      ...(UserData.getUserInfo(USER_DATA.CONSTANT_DATA).guideIndex > 0 ? ['story'] : []),
+    ],
   },
   panels: [
     {

@@ -1,4 +1,5 @@
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
 import { buildHelpPanel, buildHelpStartPanel } from './HelpPrefabs';
 import { masterBoostSystem, useMasterFigure } from './MasterBoost';
@@ -6,6 +7,8 @@ import { masterBoostSystem, useMasterFigure } from './MasterBoost';
 /** The master's help: an hour of doubled attack by video, his figure beside the hero, then his pills. */
 export const helpFeature = defineFeature({
   name: 'help',
+  // the master's button opens once the first chapter gives him
+  opened: () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).masterOpen,
   // the master's likeness is drawn with the tutorial's pictures
   pictures: { panels: ['kit', 'tutorial'] },
   panels: [

@@ -1,6 +1,6 @@
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { GameEvents } from '../../Common/Global/GameEvents';
-import { tableRow } from '../../Common/Global/GameTables';
+import { tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
 import { MainScript } from '../MainScript';
@@ -21,6 +21,16 @@ function realmSkin(): string {
   return row ? skinName(row) : '01';
 }
 
+/** how many skins past the hero's own are worth streaming ahead: the realms a session may climb */
+const SKINS_AHEAD = 3;
+
+/** The hero's skins more than `SKINS_AHEAD` past the one shown: fetched when a realm rise reaches them. */
+function farSkins(): string[] {
+  const shown = Number(realmSkin());
+  const skins = new Set(tableRows('level').map((row) => skinName(row)));
+  return [...skins].filter((skin) => Number(skin) > shown + SKINS_AHEAD).map((skin) => `hero-${skin}`);
+}
+
 /** The hero: taps, the realm bar and realm advance, the fire icons, the master's figure, the task lines' place. */
 export const roleFeature = defineFeature({
   name: 'role',
@@ -28,6 +38,7 @@ export const roleFeature = defineFeature({
     scene: () => ['main', ...heroPictures(realmSkin()), ...firePictures()],
     // the orb's stronger glows (after a run of taps) and the formation ring
     soon: ['later'],
+    held: farSkins,
   },
   tables: ['level', 'talk', 'magic', 'guideStory'],
   buildScene: (parts) => {

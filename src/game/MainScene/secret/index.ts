@@ -1,4 +1,5 @@
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode, laterPrefabs } from '../Feature';
 import { SECRET_PICTURES } from './SecretScript';
 
@@ -20,6 +21,11 @@ export { createSecretMap } from './SecretScript';
  */
 export const secretFeature = defineFeature({
   name: 'secret',
+  // the secret realms open once the battle line's first task is done
+  opened: () => {
+    const battle = UserData.getUserInfo(USER_DATA.BATTLETASK_DATA);
+    return !(battle.taskID === 1004 && battle.taskState < 1);
+  },
   pictures: { panels: ['kit', ...SECRET_PICTURES] },
   panels: [
     {

@@ -1,4 +1,5 @@
-import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
+import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
 
 // the panels' code comes in behind the first frame
@@ -7,6 +8,7 @@ const later = laterCode(() => import('./VenturesPrefabs'));
 /** The treasure hunt: a daily board of six prizes won one hunt at a time, tickets and the multiplier. */
 export const venturesFeature = defineFeature({
   name: 'ventures',
+  opened: () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).remedyOpen,
   pictures: { panels: ['kit', 'items', 'daily'] },
   panels: [
     {

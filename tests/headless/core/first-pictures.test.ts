@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { type AssetBundle, assetManager, director, getAssetSource } from '../../../src/engine';
+import { LAYER_DATA, SCENE_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
+import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { bootMainScene, type Seed } from '../main-scene-boot';
+
+const DONE = { [USER_DATA.GUIDE_DATA]: { guideID: 1001, isFinish: true } };
+
+/** a new player (past the opening story, in the tutorial), an early one and a late one with every feature */
+const SAVES: Record<string, Seed> = {
+  new: { [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1001 } },
+  early: { ...DONE, [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1001 } },
+  late: {
+    ...DONE,
+    [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1099 },
+    [USER_DATA.TALENT_DATA]: [
+      { id: 1001, videoNum: 9, level: 3 },
+      { id: 1002, videoNum: 9, level: 1 },
+    ],
+    [USER_DATA.ABILITY_DATA]: { masterOpen: true, remedyOpen: true, stoveOpen: true, marketsOpen: true },
+    [USER_DATA.BATTLETASK_DATA]: { taskID: 1010, taskState: 0, taskNum: 0 },
+  },
+};
+
+/**
+ * Boots the game over a save, then enters the main scene as the launch does, recording every file the
+ * source is asked for until that scene has drawn a few frames.
+ */
+async function bootRecording(save: Seed) {
+  await bootMainScene(save, { tutorial: true });
+  const asked: { urls: string[]; priority: string }[] = [];
+  const source = getAssetSource();
+  source.loadFiles = (urls, priority) => {
+    asked.push({ urls: [...urls], priority });
+    return Promise.resolve();
+  };
+  const before = director.getScene();
+  await new Promise<void>((resolve) => UIManager.Instance.loadScene(SCENE_TYPE.MAIN_SCENE, () => resolve()));
+  expect(director.getScene()).not.toBe(before);
+  const beforeScene = asked.length;
+  for (let i = 0; i < 3; i++) {
+    director.tick(16);
+    await assetManager.whenIdle();
+  }
+  delete source.loadFiles;
+  const pictures = assetManager.getBundle('MainBundle') as AssetBundle;
+  const groupOf = (url: string) =>
+    Object.entries(pictures.manifest.groups ?? {}).find(([, urls]) => urls.includes(url))?.[0];
+  const groups = (list: typeof asked) => [...new Set(list.flatMap((a) => a.urls.map(groupOf)))];
+  return { asked, first: groups(asked.slice(0, beforeScene)), after: groups(asked.slice(beforeScene)) };
+}
+
+describe('the first frame fetches only what it draws', () => {
+  it.each([
+    ['new', ['main', 'hero-01', 'tutorial']],
+    ['early', ['main', 'hero-01']],
+    ['late', ['main', 'hero-11', 'magic']],
+  ])('a %s save asks for its screen, its hero and nothing of the panels', async (save, expected) => {
+    const { asked, first, after } = await bootRecording(SAVES[save]!);
+    expect(asked.every((a) => a.priority === 'high')).toBe(true);
+    expect(new Set(first)).toEqual(new Set(expected));
+    expect(new Set(BundleManager.scenePictures().filter((g) => g !== 'hero'))).toEqual(new Set(expected));
+    // a returning player's screen then draws nothing more (the tutorial's first dialogue is a panel)
+    if (save !== 'new') expect(after).toEqual([]);
+  });
+
+  it('shows the completed-task banner without waiting for any panel picture', () => {
+    expect(BundleManager.panelPictures(LAYER_DATA.TASKTIP_LAYER)).toEqual([]);
+  });
+});
+
+describe('what streams behind the first frame, in order', () => {
+  const order = () => BundleManager.streamOrder().map((s) => `${s.bundle}:${s.group}`);
+  const at = (list: string[], group: string) => list.indexOf(`MainBundle:${group}`);
+
+  it('puts the open panels before the sounds, the locked ones after, for an early player', async () => {
+    await bootRecording(SAVES.early!);
+    const list = order();
+    const sounds = list.indexOf('SoundBundle:sounds');
+    expect(sounds).toBeGreaterThan(0);
+    // the bag, the upgrades and the leaderboard are open from the start
+    for (const open of ['kit', 'items', 'bag', 'rank']) expect(at(list, open)).toBeLessThan(sounds);
+    // the stove, the secret realms and the ladder's fight are not open yet
+    for (const locked of ['alchemy', 'secret', 'fight']) expect(at(list, locked)).toBeGreaterThan(sounds);
+    // the tutorial is finished and the opening story seen: neither is fetched ahead
+    expect(list.filter((g) => /:(tutorial|story)$/.test(g))).toEqual([]);
+    expect(list.filter((g) => g.includes(':hero-'))).toEqual(
+      ['hero-01', 'hero-02', 'hero-03', 'hero-04'].map((g) => `MainBundle:${g}`),
+    );
+  });
+
+  it('streams every open feature first for a late player, the next skin after the sounds', async () => {
+    await bootRecording(SAVES.late!);
+    const list = order();
+    const sounds = list.indexOf('SoundBundle:sounds');
+    for (const open of ['alchemy', 'secret', 'fight', 'portraits', 'fate'])
+      expect(at(list, open)).toBeLessThan(sounds);
+    expect(at(list, 'hero-12')).toBeGreaterThan(sounds);
+  });
+
+  it('streams the tutorial for a player still in it', async () => {
+    await bootRecording(SAVES.new!);
+    expect(order()).toContain('MainBundle:tutorial');
+  });
+});
