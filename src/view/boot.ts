@@ -10,7 +10,7 @@ import { assetManager, director, setAssetSource, setAudioPlayer } from '../engin
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
 import { bundleFiles } from './bundle-files';
-import { installFontMeasure } from './draw/label';
+import { installFontMeasure, setGlyphResolution } from './draw/label';
 import { EditBoxOverlay } from './editbox-overlay';
 import { type Fit, fitDesign } from './fit';
 import { createHook, installHook } from './hook';
@@ -67,6 +67,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
   });
   parent.appendChild(app.canvas);
+  setGlyphResolution(app.renderer.resolution);
 
   const textures = new TextureStore();
   source.onRelease = (urls) => textures.release(urls);

@@ -37,6 +37,13 @@ export class Label extends Component {
   private __userSize: { w: number; h: number } | null = null;
   private __listening: object | null = null;
 
+  /**
+   * Its text changes often (a counter, a floating number, a bar's figure, a list row's number): a view
+   * draws it from glyphs rasterised once, so a change rasterises and uploads no text. Set before it is
+   * first drawn.
+   */
+  changesOften = false;
+
   get string(): string {
     return this._string;
   }

@@ -17,7 +17,17 @@ function numberTemplate(name: string, color: string, size: number): NodeSpec {
     size: [360, 60],
     position: [0, 0],
     active: false,
-    children: [text('numText', '', { size, color, bold: true, outline: '#1b1622', width: 360, height: 60 })],
+    children: [
+      text('numText', '', {
+        size,
+        color,
+        bold: true,
+        outline: '#1b1622',
+        width: 360,
+        height: 60,
+        often: true,
+      }),
+    ],
     script: script(MainNumberScript, { numText: Label }),
   };
 }

@@ -61,16 +61,18 @@ export interface TextOptions {
   height?: number;
   wrap?: boolean;
   outline?: string;
+  /** the text changes often (a counter, a number): drawn from glyphs rasterised once */
+  often?: boolean;
 }
 
 /** A label node; with a width its text wraps (`wrap`) or shrinks to fit. */
 export function text(name: string, str: string, opts: TextOptions & Place = {}): NodeSpec {
-  const { size, color, bold, align, valign, width = 0, height = 0, wrap, outline, ...place } = opts;
+  const { size, color, bold, align, valign, width = 0, height = 0, wrap, outline, often, ...place } = opts;
   return {
     name,
     size: [width, height],
     color: color ?? COLORS.textDark,
-    label: { text: str, size, bold, align, valign, wrap, outline },
+    label: { text: str, size, bold, align, valign, wrap, outline, often },
     ...place,
   };
 }

@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
+import { BitmapFontManager, BitmapText, CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
 import { type FontStyle, type Label, type Node, setTextMeasure } from '../../engine';
 import { ALIGN_FRACTION, type Drawer, fontFamily, VALIGN_FRACTION } from './drawer';
 import { colorNumber, type NodeBox } from './frame';
@@ -131,16 +131,68 @@ function sharedStyle(key: string, make: () => ConstructorParameters<typeof TextS
 }
 
 /**
- * A Label as one Pixi Text. The engine wraps the lines (with the real font's measure) and picks the
+ * Glyphs every often-changing text draws, rasterised when its look's font is installed: digits, signs,
+ * the big-number units and the floating numbers' word. A glyph outside them (a name in a list row) is
+ * added to the font's pages the first time it shows, once.
+ */
+const NUMBER_GLYPHS = '0123456789+-−.,/%:x×() 萬億兆京垓秭穰溝澗正載極恆河沙阿僧袛那由他不可思議暴擊第名';
+/** the bitmap fonts installed, by look */
+const bitmapFonts = new Set<string>();
+let glyphResolution = 1;
+
+/** Often-changing texts are rasterised at this many pixels a unit (the renderer's resolution). */
+export function setGlyphResolution(resolution: number): void {
+  glyphResolution = resolution;
+}
+
+/**
+ * The bitmap font of a look at its declared size: white glyphs tinted by the label's colour, or, with
+ * an outline, glyphs in their own colours. Installed once per look; a shrunk size scales its glyphs.
+ */
+function bitmapFont(l: Label, color: string): string {
+  const outline = l.outlineColor && l.outlineWidth > 0 ? l.outlineWidth : 0;
+  const name = [
+    'glyphs',
+    l.fontSize,
+    l.bold ? 'b' : '',
+    l.italic ? 'i' : '',
+    l.fontFamily,
+    outline ? `${l.outlineColor}:${outline}:${color}` : '',
+  ].join('|');
+  if (bitmapFonts.has(name)) return name;
+  bitmapFonts.add(name);
+  BitmapFontManager.install({
+    name,
+    style: {
+      fontFamily: fontFamily(l.fontFamily),
+      fontSize: l.fontSize,
+      fontWeight: l.bold ? 'bold' : 'normal',
+      fontStyle: l.italic ? 'italic' : 'normal',
+      fill: outline ? colorNumber(color) : 0xffffff,
+      stroke: outline ? { color: colorNumber(l.outlineColor), width: outline * 2, join: 'round' } : undefined,
+    },
+    chars: NUMBER_GLYPHS,
+    resolution: glyphResolution,
+    padding: outline + 2,
+  });
+  return name;
+}
+
+/**
+ * A Label as one Pixi Text (or, for a text that changes often, one BitmapText over glyphs rasterised
+ * once, so a new number rasterises and uploads nothing). The engine wraps the lines (with the real font's measure) and picks the
  * shrunk size; here they are drawn and aligned inside the node's rectangle. Only a line that still
  * cannot fit (one glyph wider than the box, or wrapping off) is squeezed; 'clamp' drops the lines
  * below the box.
  */
 export class LabelDrawer implements Drawer {
-  readonly display = new Text({ text: '', style: sharedStyle('', () => ({})) });
+  readonly display: Text | BitmapText;
   private styleKey = '';
 
-  constructor(private readonly label: Label) {}
+  constructor(private readonly label: Label) {
+    const style = sharedStyle('', () => ({}));
+    this.display = label.changesOften ? new BitmapText({ text: '', style }) : new Text({ text: '', style });
+  }
 
   sync(node: Node, box: NodeBox): void {
     const l = this.label;
@@ -158,7 +210,17 @@ export class LabelDrawer implements Drawer {
       l.fontFamily,
       node.color,
     ].join('|');
-    if (key !== this.styleKey) {
+    if (key !== this.styleKey && text instanceof BitmapText) {
+      this.styleKey = key;
+      const font = bitmapFont(l, node.color);
+      text.style = sharedStyle(`${font}|${key}`, () => ({
+        fontFamily: font,
+        fontSize: size,
+        fill: colorNumber(node.color),
+        align: l.horizontalAlign,
+        lineHeight,
+      }));
+    } else if (key !== this.styleKey) {
       this.styleKey = key;
       const outline = l.outlineColor && l.outlineWidth > 0 ? l.outlineWidth : 0;
       text.style = sharedStyle(key, () => ({
@@ -194,6 +256,8 @@ export class LabelDrawer implements Drawer {
   }
 
   destroy(): void {
-    this.display.destroy({ texture: true });
+    // a bitmap text's glyphs are its font's, shared with every text of the look
+    if (this.display instanceof BitmapText) this.display.destroy();
+    else this.display.destroy({ texture: true });
   }
 }

@@ -48,6 +48,7 @@ export function buildChestButton(uiPanel: Node, position: Pair, scale = 1): Main
               bold: true,
               outline: COLORS.inkDeep,
               position: [0, -78],
+              often: true,
             }),
           ],
         },

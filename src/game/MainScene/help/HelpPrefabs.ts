@@ -54,7 +54,15 @@ export function buildHelpStartPanel(): Node {
         goldBar(
           480,
           [0, -90],
-          [text('barText', '0%', { size: 24, color: COLORS.white, bold: true, outline: COLORS.inkDeep })],
+          [
+            text('barText', '0%', {
+              size: 24,
+              color: COLORS.white,
+              bold: true,
+              outline: COLORS.inkDeep,
+              often: true,
+            }),
+          ],
         ),
         text('timeText', '', {
           size: 30,
@@ -63,6 +71,7 @@ export function buildHelpStartPanel(): Node {
           width: 300,
           height: 44,
           position: [0, -150],
+          often: true,
         }),
         button('videoBtn', '加速完成', { width: 300, style: 'video', position: [0, -270] }),
         button('receiveBtn', '領取', { width: 220, style: 'primary', position: [-140, -270], active: false }),

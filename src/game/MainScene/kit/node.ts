@@ -29,6 +29,8 @@ export interface LabelSpec {
   /** with a width, wrapped lines grow the node's height; unwrapped text shrinks to fit the width */
   wrap?: boolean;
   outline?: string;
+  /** the text changes often (a counter, a number): drawn from glyphs rasterised once */
+  often?: boolean;
 }
 
 /** A script the node gets once its children are built; see `script` of the binder. */
@@ -77,6 +79,7 @@ function applyLabel(node: Node, spec: LabelSpec, fixedWidth: boolean): void {
   label.horizontalAlign = spec.align ?? 'center';
   label.verticalAlign = spec.valign ?? 'center';
   label.bold = spec.bold ?? false;
+  label.changesOften = spec.often ?? false;
   if (fixedWidth) {
     label.overflow = spec.wrap ? 'resize' : 'shrink';
     label.enableWrap = spec.wrap ?? false;

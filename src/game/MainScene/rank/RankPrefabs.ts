@@ -40,7 +40,16 @@ function rowParts(nameAt: Pair, realmAt: Pair, realm: [left: Pair, right: Pair],
       size: [76, 56],
       position: [-250, 0],
       picture: { path: 'ui/chip', sliced: true },
-      children: [text('numText', '', { size: 26, bold: true, color: COLORS.white, width: 70, height: 40 })],
+      children: [
+        text('numText', '', {
+          size: 26,
+          bold: true,
+          color: COLORS.white,
+          width: 70,
+          height: 40,
+          often: true,
+        }),
+      ],
     },
     leftText('nameText', '', {
       size: 28,
@@ -49,6 +58,8 @@ function rowParts(nameAt: Pair, realmAt: Pair, realm: [left: Pair, right: Pair],
       width: 220,
       height: 40,
       position: nameAt,
+      // a row is refilled as the list scrolls: its name too comes from glyphs drawn once
+      often: true,
     }),
     {
       name: 'realmLayout',
@@ -76,6 +87,7 @@ function rowParts(nameAt: Pair, realmAt: Pair, realm: [left: Pair, right: Pair],
       width: 200,
       height: 40,
       position: attackAt,
+      often: true,
     }),
   ];
 }

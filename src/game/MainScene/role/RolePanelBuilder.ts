@@ -38,6 +38,8 @@ function taskLine(name: string, y: number, Script: ComponentClass<TaskLine>): No
         height: 50,
         outline: '#15121c',
         position: [-10, 0],
+        // its count moves with the taps
+        often: true,
       }),
       { ...picture('sureImg', 'ui/check', [44, 44], [262, 0]), active: false },
     ],
@@ -121,7 +123,13 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
             fill: { type: 'horizontal', range: 0 },
           },
         },
-        text('tipText', '0/0', { size: 24, color: COLORS.white, bold: true, outline: '#15121c' }),
+        text('tipText', '0/0', {
+          size: 24,
+          color: COLORS.white,
+          bold: true,
+          outline: '#15121c',
+          often: true,
+        }),
       ],
     },
     button('voyageBtn', '突破', {

@@ -187,6 +187,7 @@ export const MAIN_BUTTONS: readonly MainButton[] = Object.freeze([
         outline: '#15121c',
         position: [0, -78],
         active: false,
+        often: true,
       }),
       {
         name: 'videoImg',

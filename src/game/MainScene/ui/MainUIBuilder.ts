@@ -66,6 +66,7 @@ function counterChip(name: string, icon: string, x: number): NodeSpec {
         height: 50,
         align: 'left',
         position: [22, 0],
+        often: true,
       }),
     ],
   };

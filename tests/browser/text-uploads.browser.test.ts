@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually, type Game, openMain, screenshot, seed, stored, tapHero } from './harness';
+
+/** A player past the tutorial on a long main quest (no banner mid-test). */
+const SAVE = seed({
+  constant_data: { guideIndex: 1, titleID: 1001, titleVitalNum: 0, vitalNum: 0 },
+  guide_data: { guideID: 1001, isFinish: true },
+  task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+});
+
+/**
+ * Counts from now on the textures the page uploads from a canvas (how Pixi sends a rasterised text or
+ * a glyph page to the GPU); the reading also waits for two more drawn frames, so what a tap changed
+ * has been drawn.
+ */
+async function canvasUploads(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __canvasUploads: number };
+    w.__canvasUploads = 0;
+    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+      for (const name of ['texImage2D', 'texSubImage2D'] as const) {
+        const original = proto[name] as (...a: unknown[]) => void;
+        (proto as unknown as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+          if (args.some((a) => a instanceof HTMLCanvasElement || a instanceof OffscreenCanvas))
+            w.__canvasUploads++;
+          return original.apply(this, args);
+        };
+      }
+    }
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve((window as unknown as { __canvasUploads: number }).__canvasUploads),
+            ),
+          ),
+        ),
+    );
+}
+
+const vital = async (page: Page) => (await stored<{ vitalNum: number }>(page, 'constant_data')).vitalNum;
+
+let game: Game | undefined;
+afterEach(async () => {
+  await game?.close();
+  game = undefined;
+});
+
+describe('a tap on the hero', () => {
+  it('rasterises and uploads no text once the numbers have been shown', async () => {
+    game = await openMain({ storage: SAVE });
+    const { page } = game;
+    // the first taps draw the floating numbers' and counters' glyphs once
+    await tapHero(page, 3, 150);
+    await eventually(() => vital(page)).toBeGreaterThan(0);
+    const uploads = await canvasUploads(page);
+    const before = await vital(page);
+    await tapHero(page, 5, 150);
+    await eventually(() => vital(page)).toBeGreaterThan(before);
+    expect(await uploads()).toBe(0);
+    // the counters, the bar's figure and the floating numbers drawn from their glyphs
+    await screenshot(page, 'tap-numbers');
+    expect(game.errors).toEqual([]);
+  });
+});
