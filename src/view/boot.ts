@@ -5,7 +5,7 @@
 
 import bundleIndex from 'virtual:bundle-index';
 import { sound } from '@pixi/sound';
-import { Application, Assets, type Texture, type Ticker } from 'pixi.js';
+import { Application, Assets, type Texture, TexturePool, type Ticker } from 'pixi.js';
 import { assetManager, director, setAssetSource, setAudioPlayer } from '../engine';
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
@@ -70,7 +70,11 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   setGlyphResolution(app.renderer.resolution);
 
   const textures = new TextureStore();
-  source.onRelease = (urls) => textures.release(urls);
+  source.onRelease = (urls) => {
+    textures.release(urls);
+    // the closed panels' text textures wait in Pixi's pool for a text of their size: give them back too
+    TexturePool.clear(true);
+  };
   const measure = query.has('measure') ? installMeasure(window, app) : null;
   const tree = new TreeView({ textures });
   app.stage.addChild(tree.root);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type AssetSource, director, getAssetSource, Label, registerScene, Scene } from '../../../src/engine';
 import { LAYER_DATA, SCENE_TYPE } from '../../../src/game/Common/Global/EnumData';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
-import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { PICTURES_KEPT_MS, UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { expectConsole } from '../../setup/console';
 import { canvas, idle, mainSceneWorld, recordMainTargets } from './setup';
 
@@ -51,12 +51,33 @@ describe('a panel whose pictures are not in yet', () => {
     await settle();
     expect(mark()?.activeInHierarchy ?? false).toBe(false);
     expect(popPanels().map((p) => p.name)).toEqual(['upPanel']);
-    // closed, its pictures are let go once it is gone; the main screen's stay
+    // closed, its pictures are kept a while, then let go; the main screen's stay
     UIManager.Instance.closeShowPanel();
     for (let i = 0; i < 3; i++) director.tick(16);
+    expect(files.log.slice(1)).toEqual([]);
+    director.tick(PICTURES_KEPT_MS);
     expect(files.log.slice(1)).toEqual([
       expect.stringMatching(/^release bundles\/MainBundle\/atlas-kit-0\.png,/),
     ]);
+  });
+
+  it('reopened within the grace, it opens at once with nothing fetched, and keeps its pictures', async () => {
+    const files = holdFiles();
+    UIManager.Instance.startShowPanel(LAYER_DATA.UP_LAYER);
+    await new Promise((r) => setTimeout(r, 0));
+    files.come();
+    await settle();
+    UIManager.Instance.closeShowPanel();
+    for (let i = 0; i < 3; i++) director.tick(16);
+    director.tick(PICTURES_KEPT_MS / 2);
+    UIManager.Instance.startShowPanel(LAYER_DATA.UP_LAYER);
+    await settle();
+    director.tick(16);
+    expect(popPanels().map((p) => p.name)).toEqual(['upPanel']);
+    expect(mark()?.activeInHierarchy ?? false).toBe(false);
+    // the first close's grace ends with the panel open again: nothing is let go, nothing fetched again
+    director.tick(PICTURES_KEPT_MS);
+    expect(files.log).toEqual(['high 2']);
   });
 
   it('turns the mark into the retry line when they cannot be had; a tap on it tries again', async () => {
@@ -95,7 +116,7 @@ describe('a panel whose pictures are not in yet', () => {
 });
 
 describe('pictures let go and waited for', () => {
-  it('a panel that destroys itself lets its pictures go within a few frames', async () => {
+  it('a panel that destroys itself lets its pictures go once the grace is over', async () => {
     const files = holdFiles();
     UIManager.Instance.startShowPanel(LAYER_DATA.UP_LAYER);
     await new Promise((r) => setTimeout(r, 0));
@@ -103,6 +124,7 @@ describe('pictures let go and waited for', () => {
     await settle();
     popPanels()[0]!.destroy();
     for (let i = 0; i < 3; i++) director.tick(16);
+    director.tick(PICTURES_KEPT_MS);
     expect(files.log.slice(1)).toEqual([
       expect.stringMatching(/^release bundles\/MainBundle\/atlas-kit-0\.png,/),
     ]);

@@ -120,6 +120,9 @@ const meets = (a: ReturnType<typeof boxIn>, b: ReturnType<typeof boxIn>) =>
  * opening tween, closes the topmost pop-layer panel, shows toasts and the attack-gain tip, and loads
  * pictures and prefabs from the bundles. A single instance, created on first use.
  */
+/** how long a closed panel's pictures stay decoded: a panel reopened within it fetches and decodes nothing */
+export const PICTURES_KEPT_MS = 15_000;
+
 export class UIManager {
   private static _instance: UIManager | null = null;
 
@@ -232,10 +235,11 @@ export class UIManager {
     if (pictures.length > 0) {
       const opened = onOpen;
       onOpen = (node) => {
-        this._holding.push({ node, groups: pictures });
-        // once the panel is really gone, at the end of the next frame
+        const hold = { node, groups: pictures };
+        this._holding.push(hold);
+        // kept a while once the panel is gone: reopened soon, it draws at once with nothing fetched
         node.addComponent(PictureHold).onGone = () =>
-          timers.setTimeout(() => timers.setTimeout(() => this.releaseClosedPictures(), 0), 0);
+          timers.setTimeout(() => this.releaseClosedPictures(hold), PICTURES_KEPT_MS);
         opened?.(node);
       };
     }
@@ -327,17 +331,19 @@ export class UIManager {
     load();
   }
 
-  /** Lets go of the pictures of closed panels that no open panel and not the main screen draws. */
-  private releaseClosedPictures(): void {
-    const closed = this._holding.filter((h) => !h.node.isValid);
-    if (closed.length === 0) return;
-    this._holding = this._holding.filter((h) => h.node.isValid);
+  /**
+   * Lets go of a closed panel's pictures that no other panel (open, or closed and still kept) and not
+   * the main screen draws.
+   */
+  private releaseClosedPictures(closed: { node: Node; groups: string[] }): void {
+    if (!this._holding.includes(closed)) return;
+    this._holding = this._holding.filter((h) => h !== closed);
     const inUse = new Set([
       ...BundleManager.scenePictures(),
       ...BundleManager.soonPictures(),
       ...this._holding.flatMap((h) => h.groups),
     ]);
-    BundleManager.releasePictures([...new Set(closed.flatMap((h) => h.groups))].filter((g) => !inUse.has(g)));
+    BundleManager.releasePictures(closed.groups.filter((g) => !inUse.has(g)));
   }
 
   private layerParent(type: LAYER_TYPE): Node | null {
