@@ -4,8 +4,9 @@
  * game at that frame) and drawing one sprite of each, so that the second ratio leaves out the
  * pictures' own transfer, decode and upload. Each page in a fresh context (cold cache) under
  * Chromium's network throttle (1.6 Mbps down, 750 kbps up, 150 ms round trip), all served by
- * `vite preview`; median of 5, times from the start of navigation. A returning player's save (story
- * seen, tutorial done) sends the launch straight to the main screen.
+ * `vite preview`; median of 3 per save, times from the start of navigation. Three saves, each past
+ * the opening story so the launch goes straight to the main screen: a new player (in the tutorial), an
+ * early one (tutorial done) and a late one (realm 1099, every feature open, fires owned).
  * Also counts the bytes on the wire before that frame, by kind, and after the session has gone quiet
  * (everything streamed behind the first frame) the bytes of the whole first session. Needs
  * `npm run build` first.
@@ -25,15 +26,16 @@ import {
   median,
   playerPage,
   previewOf,
-  RETURNING,
+  SAVES,
   sceneShown,
   timeUntil,
   withPictures,
 } from './player-page';
 
-const RUNS = 5;
+const RUNS = 3;
 const TARGET_RATIO = 3;
-const TARGET_BYTES = 700_000;
+const TARGET_PICTURE_RATIO = 1.2;
+const TARGET_BYTES = 550_000;
 const TIMEOUT_MS = 120_000;
 
 export async function run(): Promise<string[]> {
@@ -46,15 +48,6 @@ export async function run(): Promise<string[]> {
   const bare = await previewOf(bareRoot, { ownConfig: false });
   const browser = await launchBrowser();
   const bareUrl = bare.resolvedUrls!.local[0]!;
-  const bareTimes: number[] = [];
-  const pictureTimes: number[] = [];
-  const gameTimes: number[] = [];
-  const before: number[] = [];
-  const pictureBytes: number[] = [];
-  const pictureFiles: number[] = [];
-  const session: number[] = [];
-  let kinds: Record<string, number> = {};
-  let drawn: string[] = [];
   /** a bare page's first frame, and the bytes it fetched by then */
   const bareFrame = async (url: string) => {
     const { context, page } = await playerPage(browser, { throttle: FAST_3G });
@@ -76,10 +69,20 @@ export async function run(): Promise<string[]> {
       await context.close();
     }
   };
-  try {
+  /** the game's first main-screen frame over a save, each run beside the two bare pages */
+  const measure = async (label: string, save: (typeof SAVES)[keyof typeof SAVES]): Promise<string[]> => {
+    const bareTimes: number[] = [];
+    const pictureTimes: number[] = [];
+    const gameTimes: number[] = [];
+    const before: number[] = [];
+    const pictureBytes: number[] = [];
+    const pictureFiles: number[] = [];
+    const session: number[] = [];
+    let kinds: Record<string, number> = {};
+    let drawn: string[] = [];
     for (let i = 0; i < RUNS; i++) {
       bareTimes.push((await bareFrame(bareUrl)).t);
-      const { context, page, network } = await playerPage(browser, { save: RETURNING, throttle: FAST_3G });
+      const { context, page, network } = await playerPage(browser, { save, throttle: FAST_3G });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(game.resolvedUrls!.local[0]!, { waitUntil: 'commit' });
@@ -110,30 +113,35 @@ export async function run(): Promise<string[]> {
       pictureBytes.push(pictures.bytes);
       pictureFiles.push(pictures.pictures);
     }
+    const list = (v: number[]) => `[${v.map((x) => x.toFixed(0)).join(' ')}]`;
+    const b = median(bareTimes);
+    const p = median(pictureTimes);
+    const g = median(gameTimes);
+    const ratio = g / b;
+    const bytes = median(before);
+    const name = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+    return [
+      `  ${label} save; throttle: ${(FAST_3G.downloadThroughput * 8e-6).toFixed(1)} Mbps down, ${(FAST_3G.uploadThroughput * 8e-3).toFixed(0)} kbps up, ${FAST_3G.latency} ms round trip; cold cache, median of ${RUNS}`,
+      `  bare Pixi page, first frame:         median ${b.toFixed(0).padStart(6)} ms  ${list(bareTimes)}`,
+      `  bare Pixi page with the first frame's ${drawn.length} pictures (${drawn.map(name).join(', ')}: ${kB(median(pictureFiles))}, ${kB(median(pictureBytes))} with the page):`,
+      `                                       median ${p.toFixed(0).padStart(6)} ms  ${list(pictureTimes)}`,
+      `  game, first main-screen frame:       median ${g.toFixed(0).padStart(6)} ms  ${list(gameTimes)}`,
+      `  ratio to the bare page ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+      `  ratio to the bare page with the pictures ${(g / p).toFixed(2)}x, target <= ${TARGET_PICTURE_RATIO}x: ${g / p <= TARGET_PICTURE_RATIO ? 'met' : 'MISSED'}`,
+      `  bytes before it: median ${kB(bytes)} (${Object.entries(kinds)
+        .map(([k, n]) => `${k} ${kB(n)}`)
+        .join(', ')}), target <= ${kB(TARGET_BYTES)}: ${bytes <= TARGET_BYTES ? 'met' : 'MISSED'}`,
+      `  whole first session (until the network is quiet): median ${kB(median(session))}`,
+    ];
+  };
+  const out: string[] = [];
+  try {
+    for (const [label, save] of Object.entries(SAVES)) out.push(...(await measure(label, save)));
   } finally {
     await browser.close();
     await game.close();
     await bare.close();
     rmSync(bareRoot, { recursive: true, force: true });
   }
-  const list = (v: number[]) => `[${v.map((x) => x.toFixed(0)).join(' ')}]`;
-  const b = median(bareTimes);
-  const p = median(pictureTimes);
-  const g = median(gameTimes);
-  const ratio = g / b;
-  const bytes = median(before);
-  const name = (url: string) => url.slice(url.lastIndexOf('/') + 1);
-  return [
-    `  throttle: ${(FAST_3G.downloadThroughput * 8e-6).toFixed(1)} Mbps down, ${(FAST_3G.uploadThroughput * 8e-3).toFixed(0)} kbps up, ${FAST_3G.latency} ms round trip; cold cache, median of ${RUNS}`,
-    `  bare Pixi page, first frame:         median ${b.toFixed(0).padStart(6)} ms  ${list(bareTimes)}`,
-    `  bare Pixi page with the first frame's ${drawn.length} pictures (${drawn.map(name).join(', ')}: ${kB(median(pictureFiles))}, ${kB(median(pictureBytes))} with the page):`,
-    `                                       median ${p.toFixed(0).padStart(6)} ms  ${list(pictureTimes)}`,
-    `  game, first main-screen frame:       median ${g.toFixed(0).padStart(6)} ms  ${list(gameTimes)}`,
-    `  ratio to the bare page ${ratio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
-    `  ratio to the bare page with the pictures ${(g / p).toFixed(2)}x`,
-    `  bytes before it: median ${kB(bytes)} (${Object.entries(kinds)
-      .map(([k, n]) => `${k} ${kB(n)}`)
-      .join(', ')}), target <= ${kB(TARGET_BYTES)}: ${bytes <= TARGET_BYTES ? 'met' : 'MISSED'}`,
-    `  whole first session (until the network is quiet): median ${kB(median(session))}`,
-  ];
+  return out;
 }
