@@ -2,6 +2,10 @@
  * The cultivation loop over one simulated day: the main scene headless on memory storage, auto
  * cultivation on for good, 216,000 game-clock ticks of 400 ms (each an automatic tap with its
  * saves, the daily check and the leaderboards). Reports simulated seconds per wall second.
+ * Then a played day: the headless player (tools/balance) on the real game with every feature, three
+ * one-hour sessions tapping the hero five times a second, opening the panels, breaking through,
+ * brewing, fighting the ladder and watching the videos; game seconds per wall second, session starts
+ * (offline earnings, the daily reset) included.
  */
 import {
   assetManager,
@@ -23,6 +27,7 @@ import { getSaveKey } from '../src/game/Common/SDK/SaveStore';
 import { buildMainScene } from '../src/game/MainScene/MainScene';
 import { NodeAssetSource } from '../src/headless';
 import { MemoryStorage } from '../src/host/storage';
+import { HeadlessPlayer } from '../tools/balance/player';
 
 const TICKS = 216_000;
 const TICK_MS = 400;
@@ -58,12 +63,35 @@ async function bootLoop(): Promise<MemoryStorage> {
   return storage;
 }
 
+/** the played day: game seconds, wall milliseconds, realms passed and touches made */
+async function playedDay(): Promise<{ play: number; wallMs: number; realms: number; touches: number }> {
+  const player = new HeadlessPlayer({
+    name: 'bench',
+    days: [
+      [
+        [9, 60],
+        [13, 60],
+        [20, 60],
+      ],
+    ],
+    videos: true,
+    totalDays: 1,
+  });
+  const t0 = performance.now();
+  await player.run();
+  const wallMs = performance.now() - t0;
+  const realms = player.marks.filter((m) => m.what.startsWith('realm ')).length - 1;
+  return { play: player.play, wallMs, realms, touches: player.touches };
+}
+
 export async function run(): Promise<string[]> {
   const quiet = { log: console.log, warn: console.warn, error: console.error };
   console.log = console.warn = () => {};
   let wallMs = 0;
   let storage: MemoryStorage;
+  let day: Awaited<ReturnType<typeof playedDay>>;
   try {
+    day = await playedDay();
     storage = await bootLoop();
     const t0 = performance.now();
     for (let i = 0; i < TICKS; i++) {
@@ -80,7 +108,9 @@ export async function run(): Promise<string[]> {
   const stored = JSON.parse(storage.getItem(getSaveKey(USER_DATA.CONSTANT_DATA)) ?? '{}') as {
     vitalNum?: number;
   };
+  const dayRatio = day.play / (day.wallMs / 1000);
   return [
+    `  played day (every feature, the player tapping, ${day.touches} touches of panels and buttons, ${day.realms} realms passed): ${day.play} s of play in ${(day.wallMs / 1000).toFixed(1)} s: ${dayRatio.toFixed(0)}× real time (target ≥ ${TARGET}×) ${dayRatio >= TARGET ? 'ok' : 'SLOW'}`,
     `  ${TICKS} ticks (${simulatedS} s of game time) in ${(wallMs / 1000).toFixed(2)} s: ${ratio.toFixed(0)}× real time (target ≥ ${TARGET}×) ${ratio >= TARGET ? 'ok' : 'SLOW'}`,
     `  end of day: realm ${main.titleID}, 斗气 ${main.vitalNum.toFixed(0)} (stored ${stored.vitalNum?.toFixed(0)}), stones ${main.currencyNum.toFixed(2)}`,
   ];
