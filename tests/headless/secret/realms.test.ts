@@ -5,7 +5,7 @@ import { UserData } from '../../../src/game/Common/Global/UserData';
 import type { MapSecretEntry } from '../../../src/game/Common/Global/UserRecords';
 import { AudioManager } from '../../../src/game/Common/Manager/AudioManager';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
-import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { PICTURES_KEPT_MS, UIManager } from '../../../src/game/Common/Manager/UIManager';
 import {
   createSecretMap,
   type SecretChapterRequest,
@@ -132,12 +132,13 @@ describe('the realm list', () => {
     expect(new Set(SECRET_MAPS.map((p) => atlasGroup('MainBundle', p)))).toEqual(new Set(['secretMap']));
   });
 
-  it('lets go of its own pictures when the map replaces it, never of the map’s until the map goes', async () => {
+  it('lets go of its own pictures a while after the map replaces it, never of the map’s until the map goes', async () => {
     const w = await openList();
     const released = vi.spyOn(BundleManager, 'releasePictures');
     w.tap(card(w, 1001).getChildByName('nodeBtn')!);
     await w.settle();
-    await w.advance(100);
+    // a closed panel's pictures are kept a while in case it opens again
+    await w.advance(PICTURES_KEPT_MS + 100, 500);
     const groups = () => released.mock.calls.flatMap((c) => c[0]);
     expect(groups()).toContain('secret');
     expect(groups()).not.toContain('secretMap');
