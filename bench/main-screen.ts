@@ -56,12 +56,17 @@ export async function run(): Promise<string[]> {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const gained = await page.evaluate(() => performance.now());
+    const uploadsNow = () =>
+      page.evaluate(() => (window as unknown as { __measure: PageMeasure }).__measure.canvasUploads());
+    let uploadsFrom = 0;
     for (let i = 0; i < WARM_UP + TAPS; i++) {
+      if (i === WARM_UP) uploadsFrom = await uploadsNow();
       await page.mouse.move(x, y);
       await page.mouse.down();
       await page.mouse.up();
       await page.waitForTimeout(GAP_MS);
     }
+    const textUploads = (await uploadsNow()) - uploadsFrom;
     const taps = await page.evaluate(
       ({ from, skip }) => {
         const m = (window as unknown as { __measure: PageMeasure }).__measure;
@@ -91,6 +96,7 @@ export async function run(): Promise<string[]> {
       `    of which the pointer events: median ${f(median(taps.map((t: TapTime) => t.handlers)))} ms; the frame: median ${f(median(taps.map((t: TapTime) => t.frame)))} ms`,
       `    with that frame's Pixi render: median ${f(percentile(withRender, 50))} ms, p95 ${f(percentile(withRender, 95))} ms`,
       `  target median <= ${TARGET_TAP_MEDIAN_MS} ms, p95 <= ${TARGET_TAP_P95_MS} ms: ${tapMet ? 'met' : 'MISSED'}`,
+      `  text uploads (textures from a canvas) over the ${TAPS} measured taps: ${textUploads} (${(textUploads / TAPS).toFixed(2)} a tap), target 0: ${textUploads === 0 ? 'met' : 'MISSED'}`,
     ];
   } finally {
     await browser.close();

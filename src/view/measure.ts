@@ -1,7 +1,8 @@
 /**
  * What the benches read from a page opened with `?measure`: the JS time of each pointer event's
- * handling, of each frame (engine tick and view sync, then Pixi's render) and the bytes of the
- * textures on the GPU. Nothing of it runs without the flag.
+ * handling, of each frame (engine tick and view sync, then Pixi's render), the bytes of the
+ * textures on the GPU and the uploads from a canvas (a rasterised text or glyph page sent to the GPU).
+ * Nothing of it runs without the flag.
  */
 import type { Application, TextureSource } from 'pixi.js';
 
@@ -33,6 +34,8 @@ export interface PageMeasure {
   frames: FrameTime[];
   pointers: PointerTime[];
   gpu(): GpuTextures;
+  /** textures uploaded from a canvas so far (Pixi's texts and glyph pages) */
+  canvasUploads(): number;
 }
 
 /** bytes a texture source takes on the GPU: 4 a pixel, a third more with mipmaps */
@@ -78,7 +81,23 @@ export function installMeasure(win: Window, app: Application): { frame(at: numbe
     }
     return { atlases, other, count };
   };
-  (win as unknown as { __measure: PageMeasure }).__measure = { frames, pointers, gpu };
+  let uploads = 0;
+  const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
+  if (gl) {
+    for (const name of ['texImage2D', 'texSubImage2D'] as const) {
+      const original = gl[name].bind(gl) as (...a: unknown[]) => void;
+      (gl as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        if (args.some((a) => a instanceof HTMLCanvasElement || a instanceof OffscreenCanvas)) uploads++;
+        original(...args);
+      };
+    }
+  }
+  (win as unknown as { __measure: PageMeasure }).__measure = {
+    frames,
+    pointers,
+    gpu,
+    canvasUploads: () => uploads,
+  };
   return {
     frame(at, js) {
       pending = { at, js, render: 0 };
