@@ -110,7 +110,7 @@ export async function run(): Promise<string[]> {
   };
   const dayRatio = day.play / (day.wallMs / 1000);
   return [
-    `  played day (every feature, the player tapping, ${day.touches} touches of panels and buttons, ${day.realms} realms passed): ${day.play} s of play in ${(day.wallMs / 1000).toFixed(1)} s: ${dayRatio.toFixed(0)}× real time (target ≥ ${TARGET}×) ${dayRatio >= TARGET ? 'ok' : 'SLOW'}`,
+    `  played day (every feature, the player tapping, ${day.touches} touches, ${day.realms} realms passed): ${day.play.toFixed(0)} s of play in ${(day.wallMs / 1000).toFixed(1)} s: ${dayRatio.toFixed(0)}× real time (target ≥ ${TARGET}×) ${dayRatio >= TARGET ? 'ok' : 'SLOW'}`,
     `  ${TICKS} ticks (${simulatedS} s of game time) in ${(wallMs / 1000).toFixed(2)} s: ${ratio.toFixed(0)}× real time (target ≥ ${TARGET}×) ${ratio >= TARGET ? 'ok' : 'SLOW'}`,
     `  end of day: realm ${main.titleID}, 斗气 ${main.vitalNum.toFixed(0)} (stored ${stored.vitalNum?.toFixed(0)}), stones ${main.currencyNum.toFixed(2)}`,
   ];

@@ -1,4 +1,11 @@
-import { BitmapFontManager, BitmapText, CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
+import {
+  BitmapFontManager,
+  BitmapText,
+  CanvasTextMetrics,
+  DynamicBitmapFont,
+  Text,
+  TextStyle,
+} from 'pixi.js';
 import { type FontStyle, type Label, type Node, setTextMeasure } from '../../engine';
 import { ALIGN_FRACTION, type Drawer, fontFamily, VALIGN_FRACTION } from './drawer';
 import { colorNumber, type NodeBox } from './frame';
@@ -135,7 +142,10 @@ function sharedStyle(key: string, make: () => ConstructorParameters<typeof TextS
  * the big-number units and the floating numbers' word. A glyph outside them (a name in a list row) is
  * added to the font's pages the first time it shows, once.
  */
-const NUMBER_GLYPHS = '0123456789+-−.,/%:x×() 萬億兆京垓秭穰溝澗正載極恆河沙阿僧袛那由他不可思議暴擊第名';
+const NUMBER_GLYPHS = '0123456789+-.,/%:x×() 萬億兆暴擊';
+// a look's glyphs fit a small page or two, drawn at their own size: mipmaps would only cost memory
+DynamicBitmapFont.defaultOptions.textureSize = 256;
+DynamicBitmapFont.defaultOptions.mipmap = false;
 /** the bitmap fonts installed, by look */
 const bitmapFonts = new Set<string>();
 let glyphResolution = 1;
