@@ -11,18 +11,29 @@ const SAVE = seed({
 
 /**
  * Counts from now on the textures the page uploads from a canvas (how Pixi sends a rasterised text or
- * a glyph page to the GPU); the reading also waits for two more drawn frames, so what a tap changed
- * has been drawn.
+ * a glyph page to the GPU) from a press until two frames after it: what the tap drew, not the hint
+ * bubbles the screen shows on its own every few seconds. The reading waits for two more drawn frames,
+ * so what the last tap changed has been drawn.
  */
 async function canvasUploads(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
     const w = window as unknown as { __canvasUploads: number };
     w.__canvasUploads = 0;
+    let framesLeft = 0;
+    const frame = () => {
+      if (framesLeft > 0) framesLeft--;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    document.addEventListener('pointerdown', () => (framesLeft = 3), true);
     for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
       for (const name of ['texImage2D', 'texSubImage2D'] as const) {
         const original = proto[name] as (...a: unknown[]) => void;
         (proto as unknown as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
-          if (args.some((a) => a instanceof HTMLCanvasElement || a instanceof OffscreenCanvas))
+          if (
+            framesLeft > 0 &&
+            args.some((a) => a instanceof HTMLCanvasElement || a instanceof OffscreenCanvas)
+          )
             w.__canvasUploads++;
           return original.apply(this, args);
         };
