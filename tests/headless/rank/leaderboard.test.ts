@@ -6,6 +6,7 @@ import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
 import { VIDEO_UNFINISHED_TIP } from '../../../src/game/MainScene/popups';
 import { RankChangeNameScript } from '../../../src/game/MainScene/rank/RankChangeNameScript';
 import { RANK_TAB, type RankItemScript } from '../../../src/game/MainScene/rank/RankItemScript';
+import { RANK_ROW } from '../../../src/game/MainScene/rank/RankRules';
 import { RankScript } from '../../../src/game/MainScene/rank/RankScript';
 import { expectConsole } from '../../setup/console';
 import { bootMainWorld, live, type Seed, type World } from '../main-scene-boot';
@@ -33,11 +34,25 @@ const medalShown = (row: {
 
 const spriteOf = (w: World, path: string) => w.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? null;
 
+/** Every row inside the view, by the board place its position on screen says it shows. */
+function rowsInSight(p: RankScript): { place: number; row: RankItemScript }[] {
+  const view = p.scrollView!;
+  const top = view.getScrollOffset().y;
+  const { rowHeight, spacing, padding } = RANK_ROW;
+  return p.rows
+    .map((row) => ({ row, top: -row.node.y - rowHeight / 2 }))
+    .filter(({ top: y }) => y + rowHeight > top && y < top + view.view.height)
+    .map(({ row, top: y }) => ({ place: Math.round((y - padding) / (rowHeight + spacing)), row }));
+}
+
+/** the most rows the list may make: those the view holds, one cut at each edge, and a margin */
+const ROWS_AT_MOST = Math.ceil(700 / (RANK_ROW.rowHeight + RANK_ROW.spacing)) + 2 + 4;
+
 describe('the leaderboard panel', () => {
   it('fills the realm board one row per step, medals for the top three, numbers below', async () => {
     const { w, panel } = await openBoard(boards(4, 4));
     const rows = panel().rows;
-    expect(rows.length).toBe(100);
+    expect(panel().filled).toBe(100);
     expect(rows.map((r) => medalShown(r)).slice(0, 5)).toEqual([0, 1, 2, null, null]);
     expect(rows[3]!.numText!.string).toBe('4');
     expect(rows[3]!.nameText!.string).toBe(PLAYER_NAME);
@@ -49,18 +64,53 @@ describe('the leaderboard panel', () => {
     expect([user.index, user.numText!.string, user.nameText!.string]).toEqual([3, '4', PLAYER_NAME]);
   });
 
-  it('makes rows over many frames, from a copy of the board taken when the redraw starts', async () => {
+  it('makes only the rows in sight and hands them on while scrolling: each shows its own place and name', async () => {
+    const { w, panel } = await openBoard(boards(60, 4));
+    const p = panel();
+    const board = live(USER_DATA.RANK_DATA).realmData.rankData!.map((e) => e.name);
+    const view = p.scrollView!;
+    const max = view.getMaxScrollOffset().y;
+    // the content holds every entry: 100 rows of 108 with 6 above and below
+    expect(max).toBe(6 + 100 * 108 - 8 + 6 - 700);
+    for (const y of [0, 350, 2000, 5911, 6300, max, 1234, 0]) {
+      view.scrollToOffset({ x: 0, y });
+      await w.advance(16);
+      const seen = rowsInSight(p);
+      expect(seen.length).toBeGreaterThanOrEqual(7);
+      for (const { place, row } of seen) {
+        expect([row.node.name, row.index, row.nameText!.string]).toEqual([
+          `rankItem_${place}`,
+          place,
+          board[place],
+        ]);
+        expect(row.numText!.string).toBe(place < 3 ? '' : String(place + 1));
+      }
+      expect(p.rowsMade).toBeLessThanOrEqual(ROWS_AT_MOST);
+    }
+    // the player's row, scrolled to, shows the player
+    view.scrollToOffset({ x: 0, y: 59 * 108 });
+    await w.advance(16);
+    expect(rowsInSight(p)[0]).toMatchObject({ place: 59 });
+    expect(rowsInSight(p)[0]!.row.nameText!.string).toBe(PLAYER_NAME);
+  });
+
+  it('shows rows over many frames, from a copy of the board taken when the redraw starts', async () => {
     const w = await bootMainWorld(boards(4, 4));
     await openDrawer(w);
     w.tap('rankBtn');
     await w.settle();
     const panel = w.find('rankPanel')!.getComponent(RankScript)!;
-    expect(panel.rows.length).toBeLessThan(20);
+    expect(panel.filled).toBeLessThan(20);
     const names = (live(USER_DATA.RANK_DATA).realmData.rankData ?? []).map((e) => e.name);
     // the clock reorders the live board in place between two fill steps
     live(USER_DATA.RANK_DATA).realmData.rankData!.reverse();
     await w.advance(1500, 16);
-    expect(panel.rows.map((r) => r.getItemData()!.name)).toEqual(names);
+    expect(panel.filled).toBe(100);
+    panel.scrollView!.scrollToBottom();
+    await w.advance(16);
+    const seen = rowsInSight(panel);
+    expect(seen.map(({ row }) => row.nameText!.string)).toEqual(seen.map(({ place }) => names[place]));
+    expect(seen.at(-1)!.place).toBe(99);
   });
 
   it('switching tabs restarts the fill at row 0 of the other board, scrolled to the top', async () => {
@@ -75,10 +125,11 @@ describe('the leaderboard panel', () => {
     expect(p.rows.filter((r) => r.node.active).length).toBe(1);
     expect(p.rows[0]!.getItemData()!.id).toBe(PLAYER_ID);
     await w.advance(1500, 16);
-    expect(p.rows.length).toBe(100);
+    expect(p.filled).toBe(100);
     expect(p.rows[0]!.realmLayout!.active).toBe(false);
     expect(p.rows[1]!.attackText!.string).not.toBe('');
     expect(medalShown(p.userItem!)).toBe(0);
+    expect(p.rowsMade).toBeLessThanOrEqual(ROWS_AT_MOST);
     // the tab already shown does nothing
     const before = p.rows.map((r) => r.getItemData());
     w.tap('attackTab');
@@ -143,7 +194,7 @@ describe('renaming from the leaderboard', () => {
       expect(board.find((e) => e.id === PLAYER_ID)!.name).toBe(saved);
     const p = panel();
     expect(p.userItem!.nameText!.string).toBe(saved);
-    const row = p.rows.find((r: RankItemScript) => r.getItemData()!.id === PLAYER_ID)!;
+    const row = p.rows.find((r) => r.getItemData()!.id === PLAYER_ID)!;
     expect(row.nameText!.string).toBe(saved);
     expect(row.nameText!.node.getComponent(RichText)).toBeNull();
     expect(row.nameText).toBeInstanceOf(Label);

@@ -7,11 +7,10 @@ import { button, COLORS, closeButton, leftText, panel, text } from '../PanelKit'
 import { RankAwardItemScript, RankAwardScript } from './RankAwardScript';
 import { EMPTY_NAME_TIP, RankChangeNameScript } from './RankChangeNameScript';
 import { RankItemScript, RankUserItemScript } from './RankItemScript';
-import { NAME_MAX } from './RankRules';
+import { NAME_MAX, RANK_ROW } from './RankRules';
 import { RankScript } from './RankScript';
 
 const ROW_W = 600;
-const ROW_H = 100;
 const LIST: Pair = [620, 700];
 
 /** A tab with a red dot at its corner. */
@@ -106,7 +105,7 @@ const ROW_BINDINGS = {
 function rankItem(): NodeSpec {
   return {
     name: 'itemTem',
-    size: [ROW_W, ROW_H],
+    size: [ROW_W, RANK_ROW.rowHeight],
     picture: { path: 'ui/frame_inner', sliced: true },
     children: rowParts(
       [-190, 0],
@@ -187,7 +186,8 @@ export function buildRankPanel(): Node {
           name: 'routinePanel',
           size: LIST,
           position: [0, 30],
-          children: [scrollList(LIST, { layout: column(8, 6), children: [rankItem()] })],
+          // no layout: the list places the few rows it makes itself, as they scroll
+          children: [scrollList(LIST, { children: [rankItem()] })],
         },
         { name: 'friendPanel', size: LIST, position: [0, 30], active: false },
         userItem(),

@@ -2,6 +2,9 @@ import type { AwardEntry } from '../../Common/Global/AwardCredit';
 import type { GameRow } from '../../Common/Global/GameTables';
 import type { RankEntry } from '../../Common/Global/UserRecords';
 
+/** A leaderboard row's height, the gap between rows and the space above the first and below the last. */
+export const RANK_ROW = { rowHeight: 100, spacing: 8, padding: 6 } as const;
+
 /** The rename box holds six characters, as its tip promises. */
 export const NAME_MAX = 6;
 

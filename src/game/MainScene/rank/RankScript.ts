@@ -1,4 +1,4 @@
-import { instantiate, type Node, type ScrollView } from '../../../engine';
+import type { Node, ScrollView } from '../../../engine';
 import { LAYER_DATA, PF_TYPE, SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import type { RankEntry } from '../../Common/Global/UserRecords';
@@ -6,11 +6,13 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { PanelBase } from '../kit/PanelBase';
+import { RecycledRows } from '../kit/RecycledRows';
 import { TabBar } from '../kit/TabBar';
 import { MainScript } from '../MainScript';
 import { RankAwardScript } from './RankAwardScript';
 import { RankChangeNameScript } from './RankChangeNameScript';
 import { RANK_TAB, RankItemScript, type RankUserItemScript } from './RankItemScript';
+import { RANK_ROW } from './RankRules';
 
 /** seconds between two rows made by the fill */
 const FILL_STEP = 0.01;
@@ -18,9 +20,10 @@ const FILL_STEP = 0.01;
 const FRIEND_BUTTON_DELAY = 0.5;
 
 /**
- * The leaderboard panel: the realm and attack boards, 100 rows each made one per fill step from a
+ * The leaderboard panel: the realm and attack boards, 100 rows each shown one per fill step from a
  * copy of the board taken when the redraw starts (the clock reorders the live board in place), the
- * player's own row with renaming, and the chest that opens the day's rank rewards.
+ * player's own row with renaming, and the chest that opens the day's rank rewards. Only the rows in
+ * sight (and a margin) are made; scrolling hands them on to the entries that come into view.
  */
 export class RankScript extends PanelBase {
   static override className = 'RankScript';
@@ -36,8 +39,7 @@ export class RankScript extends PanelBase {
 
   private _tab = -1;
   private _board: RankEntry[] = [];
-  private readonly _rows: RankItemScript[] = [];
-  private _fillIndex = 0;
+  private _rows: RecycledRows<RankItemScript> | null = null;
   private _awardOpen = false;
   private readonly _tabs = new TabBar((t) => this.showTab(t), { sound: false });
   private readonly _fillStep = (): void => this.fillNext();
@@ -46,14 +48,34 @@ export class RankScript extends PanelBase {
     return this._tab;
   }
 
-  /** the list rows made so far (at most 100, reused for the panel's life) */
+  /** the list rows on duty, top first (those in sight and the margin) */
   get rows(): readonly RankItemScript[] {
-    return this._rows;
+    return this._rows?.visible() ?? [];
+  }
+
+  /** the row nodes made for the list, however far it was scrolled */
+  get rowsMade(): number {
+    return this._rows?.made ?? 0;
+  }
+
+  /** how many entries of the board the fill has shown so far */
+  get filled(): number {
+    return this._rows?.shown ?? 0;
   }
 
   override start(): void {
     MainScript.startPostMassage();
     if (this.itemTem) this.itemTem.active = false;
+    if (this.scrollView && this.itemTem) {
+      this._rows = new RecycledRows({
+        view: this.scrollView,
+        template: this.itemTem,
+        ...RANK_ROW,
+        rowOf: (node) => node.getComponent(RankItemScript),
+        draw: (row, index) => row.initInfo(this._board[index]!, this._tab, index),
+        nameOf: (index) => `rankItem_${index}`,
+      });
+    }
     this.closeBtn?.on('click', this.closeBtnCallBack, this);
     this.awardBtn?.on('click', this.awardBtnCallBack, this);
     if (this.routinePanel) this.routinePanel.active = true;
@@ -119,30 +141,16 @@ export class RankScript extends PanelBase {
     this.unschedule(this._fillStep);
     this.scrollView?.stopAutoScroll();
     this.scrollView?.scrollToOffset({ x: 0, y: 0 });
-    this._fillIndex = 0;
-    for (const row of this._rows) row.node.active = false;
+    this._rows?.clear();
     this.fillNext();
   }
 
+  /** One more entry joins the list; it is drawn only if it is in sight. */
   private fillNext(): void {
-    const entry = this._board[this._fillIndex];
-    if (!entry) return;
-    const index = this._fillIndex;
-    let row = this._rows[index];
-    if (!row) {
-      const template = this.itemTem;
-      const made = template && this.content ? instantiate(template) : null;
-      const script = made?.getComponent(RankItemScript) ?? null;
-      if (!made || !script) return;
-      made.name = `rankItem_${index}`;
-      this.content!.addChild(made);
-      this._rows.push(script);
-      row = script;
-    }
-    row.node.active = true;
-    row.initInfo(entry, this._tab, index);
-    this._fillIndex += 1;
-    if (this._fillIndex < this._board.length) this.scheduleOnce(this._fillStep, FILL_STEP);
+    const rows = this._rows;
+    if (!rows || rows.shown >= this._board.length) return;
+    rows.setShown(rows.shown + 1);
+    if (rows.shown < this._board.length) this.scheduleOnce(this._fillStep, FILL_STEP);
   }
 
   private refreshUserItem(): void {
@@ -176,7 +184,7 @@ export class RankScript extends PanelBase {
     for (const board of [rank.attackData.rankData ?? [], rank.realmData.rankData ?? [], this._board]) {
       for (const entry of board) if (entry.id === main.userID) entry.name = main.userName;
     }
-    for (const row of this._rows) {
+    for (const row of this.rows) {
       if (row.getItemData()?.id === main.userID) row.refreshUserName();
     }
     SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
