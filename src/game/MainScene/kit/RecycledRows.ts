@@ -77,7 +77,10 @@ export class RecycledRows<Row> {
     const view = this.o.view;
     const top = view.getScrollOffset().y - this.o.padding;
     const first = Math.max(0, Math.floor(top / this.pitch) - MARGIN_ROWS);
-    const last = Math.min(this.shownCount - 1, Math.floor((top + view.view.height) / this.pitch) + MARGIN_ROWS);
+    const last = Math.min(
+      this.shownCount - 1,
+      Math.floor((top + view.view.height) / this.pitch) + MARGIN_ROWS,
+    );
     return [first, last];
   }
 
