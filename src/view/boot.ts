@@ -10,7 +10,7 @@ import { assetManager, director, setAssetSource, setAudioPlayer } from '../engin
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
 import { bundleFiles } from './bundle-files';
-import { installFontMeasure, setGlyphResolution } from './draw/label';
+import { installFontMeasure, setGlyphPageUpload, setGlyphResolution } from './draw/label';
 import { EditBoxOverlay } from './editbox-overlay';
 import { type Fit, fitDesign } from './fit';
 import { createHook, installHook } from './hook';
@@ -68,6 +68,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   });
   parent.appendChild(app.canvas);
   setGlyphResolution(app.renderer.resolution);
+  setGlyphPageUpload((source) => app.renderer.texture.initSource(source));
 
   const textures = new TextureStore();
   source.onRelease = (urls) => {

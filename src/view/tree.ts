@@ -11,7 +11,7 @@ import type { DrawContext, Drawer } from './draw/drawer';
 import { EditBoxDrawer } from './draw/editbox';
 import { nodeBox } from './draw/frame';
 import { GraphicsDrawer } from './draw/graphics';
-import { LabelDrawer } from './draw/label';
+import { LabelDrawer, prepareGlyphs } from './draw/label';
 import { RichTextDrawer } from './draw/richtext';
 import { SkeletonDrawer } from './draw/skeleton';
 import { SpriteDrawer } from './draw/sprite';
@@ -28,6 +28,15 @@ function drawerFor(c: Component): Drawer | null {
   if (c instanceof EditBox) return new EditBoxDrawer(c);
   if (c instanceof Skeleton) return new SkeletonDrawer(c);
   return null;
+}
+
+/**
+ * A hidden subtree's often-changing texts (a bubble's line, a button shown later) get their glyphs
+ * rasterised the first time it is met, at the start rather than on the tap that shows it.
+ */
+function prepareHiddenGlyphs(node: Node): void {
+  for (const k of node.components) if (k instanceof Label) prepareGlyphs(k, node.color);
+  for (const child of node.children) prepareHiddenGlyphs(child);
 }
 
 function isDrawn(c: Component): boolean {
@@ -55,6 +64,8 @@ class NodeView {
   fresh = true;
   /** hidden at its last sync: changes below it went unseen */
   hidden = false;
+  /** met hidden once: the glyphs of the often-changing texts below it are rasterised */
+  glyphsReady = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -148,6 +159,10 @@ export class TreeView {
     c.visible = shown;
     if (!shown) {
       v.hidden = true;
+      if (!v.glyphsReady) {
+        v.glyphsReady = true;
+        prepareHiddenGlyphs(node);
+      }
       return;
     }
     if (v.hidden) {

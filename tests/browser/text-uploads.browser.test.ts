@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventually, type Game, openMain, screenshot, seed, stored, tapHero } from './harness';
+import { eventually, type Game, openMain, screenshot, seed, shown, stored, tapHero } from './harness';
 
 /** A player past the tutorial on a long main quest (no banner mid-test). */
 const SAVE = seed({
@@ -10,30 +10,19 @@ const SAVE = seed({
 });
 
 /**
- * Counts from now on the textures the page uploads from a canvas (how Pixi sends a rasterised text or
- * a glyph page to the GPU) from a press until two frames after it: what the tap drew, not the hint
- * bubbles the screen shows on its own every few seconds. The reading waits for two more drawn frames,
- * so what the last tap changed has been drawn.
+ * Counts from now on every texture the page uploads from a canvas (how Pixi sends a rasterised text or
+ * a glyph page to the GPU). The reading waits for two more drawn frames, so what the last change
+ * showed has been drawn.
  */
 async function canvasUploads(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
     const w = window as unknown as { __canvasUploads: number };
     w.__canvasUploads = 0;
-    let framesLeft = 0;
-    const frame = () => {
-      if (framesLeft > 0) framesLeft--;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    document.addEventListener('pointerdown', () => (framesLeft = 3), true);
     for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
       for (const name of ['texImage2D', 'texSubImage2D'] as const) {
         const original = proto[name] as (...a: unknown[]) => void;
         (proto as unknown as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
-          if (
-            framesLeft > 0 &&
-            args.some((a) => a instanceof HTMLCanvasElement || a instanceof OffscreenCanvas)
-          )
+          if (args.some((a) => a instanceof HTMLCanvasElement || a instanceof OffscreenCanvas))
             w.__canvasUploads++;
           return original.apply(this, args);
         };
@@ -62,7 +51,7 @@ afterEach(async () => {
 });
 
 describe('a tap on the hero', () => {
-  it('rasterises and uploads no text once the numbers have been shown', async () => {
+  it('rasterises and uploads no text once the numbers have been shown, nor do the bubbles the screen shows', async () => {
     game = await openMain({ storage: SAVE });
     const { page } = game;
     // the first taps draw the floating numbers' and counters' glyphs once
@@ -73,6 +62,17 @@ describe('a tap on the hero', () => {
     await tapHero(page, 5, 150);
     await eventually(() => vital(page)).toBeGreaterThan(before);
     expect(await uploads()).toBe(0);
+    // the hero's idle line (every 10 s) and a button's hint bubble (every 5 s at most), each drawn
+    // from glyphs rasterised while they were hidden
+    await shown(page, 'roleTalk', 30_000);
+    // each period picks one bubble at random, shown if its button has something to say
+    await page.waitForFunction(
+      (buttons) => buttons.some((b) => window.__game?.rect(`${b}>hintBubble`)?.visible === true),
+      ['signBtn', 'taskBtn', 'venturesBtn', 'helpBtn', 'autoBtn', 'boxBtn'],
+      { timeout: 60_000 },
+    );
+    expect(await uploads()).toBe(0);
+    await screenshot(page, 'idle-bubbles');
     // the counters, the bar's figure and the floating numbers drawn from their glyphs
     await screenshot(page, 'tap-numbers');
     expect(game.errors).toEqual([]);

@@ -43,6 +43,12 @@ export class Label extends Component {
    * first drawn.
    */
   changesOften = false;
+  /**
+   * Characters an often-changing text will show besides digits and signs (the lines a bubble says in
+   * turn): a view rasterises them with the text's font before the first of them is drawn, even while
+   * the label is hidden.
+   */
+  glyphs = '';
 
   get string(): string {
     return this._string;

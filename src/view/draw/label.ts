@@ -5,6 +5,7 @@ import {
   DynamicBitmapFont,
   Text,
   TextStyle,
+  type TextureSource,
 } from 'pixi.js';
 import { type FontStyle, type Label, type Node, setTextMeasure } from '../../engine';
 import { ALIGN_FRACTION, type Drawer, fontFamily, VALIGN_FRACTION } from './drawer';
@@ -142,13 +143,21 @@ function sharedStyle(key: string, make: () => ConstructorParameters<typeof TextS
  * the big-number units and the floating numbers' word. A glyph outside them (a name in a list row) is
  * added to the font's pages the first time it shows, once.
  */
-const NUMBER_GLYPHS = '0123456789+-.,/%:x×() 萬億兆暴擊';
+// the line break too: a wrapped text's first '\n' would otherwise mark a page changed and send it again
+const NUMBER_GLYPHS = '0123456789+-.,/%:x×() 萬億兆暴擊\n';
 // a look's glyphs fit a small page or two, drawn at their own size: mipmaps would only cost memory
 DynamicBitmapFont.defaultOptions.textureSize = 256;
 DynamicBitmapFont.defaultOptions.mipmap = false;
 /** the bitmap fonts installed, by look */
-const bitmapFonts = new Set<string>();
+const bitmapFonts = new Map<string, DynamicBitmapFont>();
 let glyphResolution = 1;
+
+/** sends a glyph page to the GPU now (the renderer's), rather than when a text first draws from it */
+let uploadPage: ((source: TextureSource) => void) | null = null;
+
+export function setGlyphPageUpload(upload: (source: TextureSource) => void): void {
+  uploadPage = upload;
+}
 
 /** Often-changing texts are rasterised at this many pixels a unit (the renderer's resolution). */
 export function setGlyphResolution(resolution: number): void {
@@ -169,9 +178,12 @@ function bitmapFont(l: Label, color: string): string {
     l.fontFamily,
     outline ? `${l.outlineColor}:${outline}:${color}` : '',
   ].join('|');
-  if (bitmapFonts.has(name)) return name;
-  bitmapFonts.add(name);
-  BitmapFontManager.install({
+  const had = bitmapFonts.get(name);
+  if (had) {
+    if (l.glyphs !== '') had.ensureCharacters(l.glyphs);
+    return name;
+  }
+  const font = BitmapFontManager.install({
     name,
     style: {
       fontFamily: fontFamily(l.fontFamily),
@@ -181,11 +193,25 @@ function bitmapFont(l: Label, color: string): string {
       fill: outline ? colorNumber(color) : 0xffffff,
       stroke: outline ? { color: colorNumber(l.outlineColor), width: outline * 2, join: 'round' } : undefined,
     },
-    chars: NUMBER_GLYPHS,
+    chars: NUMBER_GLYPHS + l.glyphs,
     resolution: glyphResolution,
     padding: outline + 2,
-  });
+  }) as DynamicBitmapFont;
+  bitmapFonts.set(name, font);
   return name;
+}
+
+/**
+ * Rasterises what a hidden often-changing label will show (its text and its `glyphs`) into its look's
+ * glyph pages now, so its first showing, and each later text it takes, uploads nothing.
+ */
+export function prepareGlyphs(l: Label, color: string): void {
+  if (!l.changesOften) return;
+  const font = bitmapFonts.get(bitmapFont(l, color));
+  if (!font) return;
+  if (l.string !== '') font.ensureCharacters(l.string);
+  // a page a hidden text alone draws from would otherwise go up on the frame that shows it
+  for (const page of font.pages) uploadPage?.(page.texture.source);
 }
 
 /**

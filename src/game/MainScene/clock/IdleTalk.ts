@@ -18,11 +18,13 @@ export function idleTalkSystem(
   let rows: ReturnType<typeof tableRows> | null = null;
   let elapsed = 0;
   let warned = false;
+  // every line it may say is rasterised before the first is said
+  if (text) text.glyphs = mainScreenLines().join('');
   return {
     name: 'idleTalk',
     tick() {
       if (!onScreen()) return;
-      rows ??= tableRows('talk').filter((r) => num(r, 'type') === MAIN_SCREEN_TALK);
+      rows ??= mainScreenRows();
       elapsed += tickSeconds();
       if (elapsed < TALK_SECONDS) return;
       elapsed = 0;
@@ -39,3 +41,6 @@ export function idleTalkSystem(
     },
   };
 }
+
+const mainScreenRows = () => tableRows('talk').filter((r) => num(r, 'type') === MAIN_SCREEN_TALK);
+const mainScreenLines = () => mainScreenRows().map((r) => String(r.text ?? ''));

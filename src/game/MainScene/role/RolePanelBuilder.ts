@@ -97,12 +97,17 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
       // and the fifth rows of buttons at every screen height
       ...picture('talkBg', 'main/talk_bubble', [270, 96], [-80, HERO_Y]),
       active: false,
-      children: [text('talkText', '徒兒，為師前來助你', { size: 22, width: 240, height: 70, wrap: true })],
+      // the bubbles' lines come from glyphs rasterised while they are hidden: showing one uploads no text
+      children: [
+        text('talkText', '徒兒，為師前來助你', { size: 22, width: 240, height: 70, wrap: true, often: true }),
+      ],
     },
     {
       ...picture('roleTalk', 'ui/bubble', [280, 104], [80, HERO_Y + 235]),
       active: false,
-      children: [text('talkText', '', { size: 22, width: 250, height: 84, wrap: true, position: [0, 6] })],
+      children: [
+        text('talkText', '', { size: 22, width: 250, height: 84, wrap: true, position: [0, 6], often: true }),
+      ],
     },
     {
       name: 'barNode',
@@ -145,6 +150,10 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
     { ...picture('tacticalImg', 'main/tactical', [520, 200], [0, HERO_Y - 200]), active: false },
   ];
   for (const part of parts) buildNode(part, rolePanel);
+  // the breakthrough button shows on the tap that fills the bar: its word is drawn from glyphs
+  // rasterised while it is hidden
+  const voyageWord = childAt(rolePanel, 'voyageBtn/Label').getComponent(Label);
+  if (voyageWord) voyageWord.changesOften = true;
   const spine = (name: string, path: string, skin = '') =>
     new SpineHandle(childAt(rolePanel, name), path, skin);
   const ballSke = spine('ballSke', 'spine/guangqiu');

@@ -35,7 +35,10 @@ function featureButton(row: MainButton, position: Pair): NodeSpec {
             size: [200, 92],
             active: false,
             picture: { path: 'ui/bubble', sliced: true, fallback: COLORS.parchmentLight, radius: 20 },
-            children: [text('hintText', row.hint.text, { size: 19, width: 176, height: 76, wrap: true })],
+            // drawn from glyphs rasterised while it is hidden: a bubble shown uploads no text
+            children: [
+              text('hintText', row.hint.text, { size: 19, width: 176, height: 76, wrap: true, often: true }),
+            ],
           },
         ],
       },
