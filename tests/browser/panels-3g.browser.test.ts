@@ -2,9 +2,10 @@
  * The panels on a phone's network: a returning player's first session from a cold cache under
  * Chromium's throttle (1.6 Mbps down, 750 kbps up, 150 ms round trip, on from the game's first
  * request). As soon as the main screen is up, every built panel it offers is opened with a real click;
- * each must be open with every picture drawn (no stand-in, no frame still loading, none missing) within
- * 10 s of the click, and closes with its own close button. A panel opened before its pictures or its
- * code arrived waits behind the loading mark, so the wait is part of those 10 s.
+ * each must come up with every picture drawn (no stand-in, no frame still loading, none missing) and
+ * close with its own close button. A panel opened before its pictures or its code arrived waits behind
+ * the loading mark until they are in. How soon that is belongs to `npm run bench -- panel-open`; here
+ * only a panel that never comes up fails, after a wait long enough for any network.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -16,7 +17,8 @@ import { getSaveKey } from '../../src/game/Common/SDK/SaveStore';
 import type { PictureInfo } from '../../src/view/hook';
 import { atRest, clickNode, type Game, openGame, screenshot, waitForScene } from './harness';
 
-const OPEN_WITHIN_MS = 10_000;
+/** a panel not up by then never will be: the whole session's bytes take about 25 s on this network */
+const HANG_MS = 60_000;
 
 /** Past the story and the tutorial on realm 1003 with a full bar: the breakthrough and the ladder open. */
 const SAVE: Record<string, string> = {
@@ -119,7 +121,7 @@ describe('the panels on a throttled network', () => {
     { run: 'main-screen panels', save: SAVE, panels: PANELS },
     { run: 'later panels', save: FAR_ALONG, panels: LATER_PANELS },
   ])(
-    'opens each of the $run complete within 10 s of its click',
+    'opens each of the $run complete, every picture drawn',
     async ({ run, save, panels }) => {
       // a page of the game's own origin that runs no script: it takes the seeded save, and the game's
       // first request then goes out under the throttle with nothing cached
@@ -144,7 +146,7 @@ describe('the panels on a throttled network', () => {
       const waitedBehindMark: string[] = [];
       // the launch waited for what the first frame draws: nothing on the main screen is still coming
       expect(describePictures((await picturesOf(page, 'Canvas')).filter(gone))).toEqual([]);
-      await page.waitForFunction(inputFree, undefined, { timeout: 10_000 });
+      await page.waitForFunction(inputFree, undefined, { timeout: HANG_MS });
       // a task done while away shows its banner first (behind the loading mark until the kit is in)
       await page.waitForFunction(
         () => !window.__game?.rect('loadingMark')?.visible && !window.__game?.rect('taskTipPanel'),
@@ -162,7 +164,7 @@ describe('the panels on a throttled network', () => {
         if (await page.evaluate(() => window.__game?.rect('loadingMark')?.visible === true))
           waitedBehindMark.push(name);
         const complete = await page
-          .waitForFunction(openComplete, panel, { timeout: OPEN_WITHIN_MS, polling: 50 })
+          .waitForFunction(openComplete, panel, { timeout: HANG_MS, polling: 50 })
           .then(
             () => true,
             () => false,
@@ -192,9 +194,9 @@ describe('the panels on a throttled network', () => {
         while (open.length > 0) {
           const top = open.pop()!;
           await clickNode(page, `${top}>${top === panel ? (close ?? 'closeBtn') : 'closeBtn'}`);
-          await page.waitForFunction((p) => !window.__game?.rect(p), top, { timeout: 10_000 });
+          await page.waitForFunction((p) => !window.__game?.rect(p), top, { timeout: HANG_MS });
         }
-        await page.waitForFunction(inputFree, undefined, { timeout: 10_000 });
+        await page.waitForFunction(inputFree, undefined, { timeout: HANG_MS });
       }
 
       const dir = resolve(import.meta.dirname, '../../test-results');
@@ -207,7 +209,7 @@ describe('the panels on a throttled network', () => {
       expect(Object.keys(timings)).toEqual(['mainScreen', ...panels.map((p) => p.name)]);
       expect(game.errors).toEqual([]);
     },
-    180_000,
+    600_000,
   );
 });
 

@@ -7,6 +7,7 @@ import {
   eventually,
   type Game,
   gone,
+  nodeRect,
   openMain,
   screenshot,
   seed,
@@ -83,7 +84,18 @@ describe('the leaderboard in the browser', () => {
     await openBoard(page);
     await screenshot(page, 'rank-after-reload');
     expect(await texts(page, 'rankPanel>userItem>nameText')).toEqual(['青雲劍客']);
+    // the list makes only the rows in sight: drag it up, as a player does, until the player's row shows
+    const list = (await nodeRect(page, 'rankPanel>scrollView'))!;
+    const x = list.x + list.width / 2;
+    for (let drag = 0; drag < 30 && !(await texts(page, 'rankPanel>content')).includes('青雲劍客'); drag++) {
+      await page.mouse.move(x, list.y + list.height * 0.8);
+      await page.mouse.down();
+      await page.mouse.move(x, list.y + list.height * 0.3, { steps: 8 });
+      await page.mouse.up();
+      await atRest(page, 'rankPanel>content');
+    }
     expect(await texts(page, 'rankPanel>content')).toContain('青雲劍客');
+    await screenshot(page, 'rank-player-row');
     expect(game.errors).toEqual([]);
   });
 

@@ -26,6 +26,11 @@ import {
 
 /** Seconds between two rows built, and from the current stage's row to the panel showing. */
 const BUILD_STEP = 0.01;
+/**
+ * Rows built in one step while the panel is still hidden: no one sees those rows appear, so the panel
+ * shows a frame or two after the press rather than one frame per stage before the current one.
+ */
+const HIDDEN_ROWS_PER_STEP = 12;
 
 /**
  * The challenge ladder: the stages of table `battle` in their chapters, built one row per short tick
@@ -53,6 +58,8 @@ export class BattleScript extends PanelBase implements LadderHost {
   private readonly _video = new VideoMark();
   private _fighting = false;
   private readonly _buildStep = (): void => this.buildNext();
+  /** the current stage's row is built: the panel shows on the next step */
+  private _revealing = false;
 
   get curBattleID(): number {
     return this._main?.curBattleID ?? 0;
@@ -84,12 +91,20 @@ export class BattleScript extends PanelBase implements LadderHost {
     if (this._chapterIndex < this._chapters.length) this.schedule(this._buildStep, BUILD_STEP);
   }
 
-  /** Builds the next stage row, with its chapter's title row when it opens a chapter. */
+  /** Builds the next stage row (several while the panel is hidden), in the ladder's order. */
   private buildNext(): void {
+    for (let n = this._revealing ? 1 : HIDDEN_ROWS_PER_STEP; n > 0 && this.isValid; n--) {
+      if (!this.buildOne()) return;
+      if (this._revealing) return;
+    }
+  }
+
+  /** Builds one stage row, with its chapter's title row when it opens a chapter; false when none is left. */
+  private buildOne(): boolean {
     const chapter = this._chapters[this._chapterIndex];
     if (!chapter) {
       this.unschedule(this._buildStep);
-      return;
+      return false;
     }
     const unfolded = this._unfolded.get(chapter.id) ?? false;
     if (this._rowIndex === 0) this.addTitle(chapter.id, unfolded);
@@ -102,8 +117,12 @@ export class BattleScript extends PanelBase implements LadderHost {
     }
     const last = this._rows[this._rows.length - 1]?.id ?? 0;
     const cur = this.curBattleID;
-    if (row.id === cur || (cur > last && unfolded)) this.scheduleOnce(() => this.reveal(item), BUILD_STEP);
+    if (row.id === cur || (cur > last && unfolded)) {
+      this._revealing = true;
+      this.scheduleOnce(() => this.reveal(item), BUILD_STEP);
+    }
     if (this._chapterIndex >= this._chapters.length) this.unschedule(this._buildStep);
+    return true;
   }
 
   private addTitle(chapterId: number, unfolded: boolean): void {
