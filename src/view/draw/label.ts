@@ -196,6 +196,9 @@ function bitmapFont(l: Label, color: string): string {
     chars: NUMBER_GLYPHS + l.glyphs,
     resolution: glyphResolution,
     padding: outline + 2,
+    // the engine lays these texts out as the sum of their glyphs' advances (no kerning among digits
+    // and CJK), and measuring every pair of a bubble's hundred glyphs would cost the start ~100 ms
+    skipKerning: true,
   }) as DynamicBitmapFont;
   bitmapFonts.set(name, font);
   return name;
