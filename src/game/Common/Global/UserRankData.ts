@@ -26,6 +26,13 @@ function sortBoard(board: RankEntry[]): void {
   board.sort((a, b) => b.value - a.value);
 }
 
+/** Sorts the board and answers whether any entry moved. */
+function resort(board: RankEntry[]): boolean {
+  const before = board.slice();
+  sortBoard(board);
+  return board.some((e, i) => e !== before[i]);
+}
+
 /** A rival's attack before the random factor: floor(600 ^ (1 + (R − 1009) × 0.016)). */
 export function rivalBaseAttack(realm: number): number {
   return Math.floor(BASE_ATTACK ** (1 + (realm - BASE_TITLE) * BASE_ATTACK_POWER));
@@ -207,21 +214,26 @@ export class UserRankData {
       UserRankData.enterBoard(board, main.titleID);
       return;
     }
+    // saved only when something moved: the board is the largest slot, and most ticks change nothing
+    let changed = own.value !== main.titleID;
     own.value = main.titleID;
-    sortBoard(board);
-    SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
-    if (!UserRankData.driftDue(UserRankData._curRealmTime)) return;
-    UserRankData._curRealmTime = clock.monotonic();
-    const last = UserRankData._lastRealm;
-    for (const entry of board) {
-      if (entry.id === main.userID || entry.value >= last) continue;
-      if (roll() <= realmDriftChance(entry.value, last)) {
-        const next = UserRankData._levels.find((r) => r.id > entry.value);
-        if (next) entry.value = next.id;
+    changed = resort(board) || changed;
+    if (UserRankData.driftDue(UserRankData._curRealmTime)) {
+      UserRankData._curRealmTime = clock.monotonic();
+      const last = UserRankData._lastRealm;
+      for (const entry of board) {
+        if (entry.id === main.userID || entry.value >= last) continue;
+        if (roll() <= realmDriftChance(entry.value, last)) {
+          const next = UserRankData._levels.find((r) => r.id > entry.value);
+          if (next) {
+            entry.value = next.id;
+            changed = true;
+          }
+        }
       }
+      sortBoard(board);
     }
-    sortBoard(board);
-    SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
+    if (changed) SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
   }
 
   static refreshAttackData(): void {
@@ -232,17 +244,21 @@ export class UserRankData {
       UserRankData.enterBoard(board, main.speedNum);
       return;
     }
+    let changed = own.value !== main.speedNum;
     own.value = main.speedNum;
-    sortBoard(board);
-    SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
-    if (!UserRankData.driftDue(UserRankData._curAttackTime)) return;
-    UserRankData._curAttackTime = clock.monotonic();
-    for (const entry of board) {
-      if (entry.id === main.userID) continue;
-      if (roll() <= 5) entry.value *= 1 + roll(50) / 100;
+    changed = resort(board) || changed;
+    if (UserRankData.driftDue(UserRankData._curAttackTime)) {
+      UserRankData._curAttackTime = clock.monotonic();
+      for (const entry of board) {
+        if (entry.id === main.userID) continue;
+        if (roll() <= 5) {
+          entry.value *= 1 + roll(50) / 100;
+          changed = true;
+        }
+      }
+      sortBoard(board);
     }
-    sortBoard(board);
-    SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
+    if (changed) SDKManager.startSaveUserData(USER_DATA.RANK_DATA);
   }
 
   /** The player takes a place with a value at least the last entry's; a tie sorts last and drops out. */
@@ -262,6 +278,7 @@ export class UserRankData {
     if (!award || !UserRankData._rank) return;
     const main = UserRankData._main!;
     const awards = tableRows('rankAward');
+    const was = [award.realmRank, award.attackRank, award.realmState, award.attackState];
     award.realmRank = NO_BRACKET;
     award.attackRank = NO_BRACKET;
     const realmPlace = UserRankData.realmBoard.findIndex((e) => e.id === main.userID);
@@ -277,7 +294,9 @@ export class UserRankData {
         award.attackReceive,
       );
     }
-    SDKManager.startSaveUserData(USER_DATA.RANKAWARD_DATA);
+    // the clock recomputes the brackets every tick: written only when one changed
+    const now = [award.realmRank, award.attackRank, award.realmState, award.attackState];
+    if (now.some((v, i) => v !== was[i])) SDKManager.startSaveUserData(USER_DATA.RANKAWARD_DATA);
   }
 
   private static awardState(mode: number, rank: number, state: number, received: boolean): number {
