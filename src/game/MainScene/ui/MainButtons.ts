@@ -214,9 +214,12 @@ export const MAIN_BUTTONS: readonly MainButton[] = Object.freeze([
   },
 ] satisfies MainButton[]);
 
+/** the rows by name: the red dots look their rows up on every refresh of the screen */
+const BY_NAME: ReadonlyMap<string, MainButton> = new Map(MAIN_BUTTONS.map((b) => [b.name, b]));
+
 /** A button's row by its node's name. */
 export function mainButton(name: string): MainButton | undefined {
-  return MAIN_BUTTONS.find((b) => b.name === name);
+  return BY_NAME.get(name);
 }
 
 /** A column's buttons in their places. */
