@@ -168,7 +168,7 @@ export function setGlyphResolution(resolution: number): void {
  * The bitmap font of a look at its declared size: white glyphs tinted by the label's colour, or, with
  * an outline, glyphs in their own colours. Installed once per look; a shrunk size scales its glyphs.
  */
-function bitmapFont(l: Label, color: string, chars = NUMBER_GLYPHS + l.glyphs): string {
+function bitmapFont(l: Label, color: string): string {
   const outline = l.outlineColor && l.outlineWidth > 0 ? l.outlineWidth : 0;
   const name = [
     'glyphs',
@@ -193,7 +193,7 @@ function bitmapFont(l: Label, color: string, chars = NUMBER_GLYPHS + l.glyphs): 
       fill: outline ? colorNumber(color) : 0xffffff,
       stroke: outline ? { color: colorNumber(l.outlineColor), width: outline * 2, join: 'round' } : undefined,
     },
-    chars,
+    chars: NUMBER_GLYPHS + l.glyphs,
     resolution: glyphResolution,
     padding: outline + 2,
     // the engine lays these texts out as the sum of their glyphs' advances (no kerning among digits
@@ -210,9 +210,10 @@ function bitmapFont(l: Label, color: string, chars = NUMBER_GLYPHS + l.glyphs): 
  */
 export function prepareGlyphs(l: Label, color: string): void {
   if (!l.changesOften) return;
-  // a hidden word (a bubble's line, a button's word) installs its look with its own glyphs alone: the
-  // digits' page would be GPU memory for nothing; a number of that look adds them when it first shows
-  const font = bitmapFonts.get(bitmapFont(l, color, `${l.glyphs}${l.string}\n`));
+  // with the digits too, though a word shows none: another text of its look may be a number (the
+  // breakthrough button's word and the floating tap numbers share one), and adding them on its first
+  // showing would send the pages again
+  const font = bitmapFonts.get(bitmapFont(l, color));
   if (!font) return;
   if (l.string !== '') font.ensureCharacters(l.string);
   // a page a hidden text alone draws from would otherwise go up on the frame that shows it
