@@ -1,7 +1,10 @@
 /**
  * The engine's AudioPlayer on @pixi/sound. Browsers keep audio locked until a user gesture, so nothing
  * sounds before `unlock()` (called on the first pointer down): effects asked for earlier are dropped and
- * the last music asked for starts at the unlock.
+ * the last music asked for starts at the unlock. The library may be given as a loader: it is fetched
+ * when the game first asks for music or a press comes (not at the start, where its audio context and
+ * its bytes would be paid before the first frame), and a press before it arrived unlocks nothing, so
+ * the next press does it inside its gesture.
  *
  * A sound is decoded on its first play, from the bytes its bundle load already fetched when there are
  * some (`fileBytes`), else fetched by url.
@@ -25,6 +28,8 @@ export interface SoundLibrary {
   context: { audioContext?: { state: string; resume(): Promise<void> } | null };
   /** a loaded sound's Web Audio parts, where it has them (effects are then played on them directly) */
   find?(alias: string): WebAudioSound | undefined;
+  pauseAll?(): unknown;
+  resumeAll?(): unknown;
 }
 
 /** What of @pixi/sound's Web Audio sound an effect needs: its buffer and the input of its own chain. */
@@ -202,24 +207,48 @@ export class PixiAudioPlayer implements AudioPlayer {
   private readonly loads = new Map<string, true | ((ok: boolean) => void)[]>();
   private nextEffectId = 1;
 
+  private lib: SoundLibrary | null = null;
+  private loadLib: (() => Promise<SoundLibrary>) | null = null;
+
   constructor(
-    private readonly lib: SoundLibrary,
+    lib: SoundLibrary | (() => Promise<SoundLibrary>),
     private readonly fileBytes: (url: string) => Promise<Blob> | null = () => null,
-  ) {}
+  ) {
+    if (typeof lib === 'function') this.loadLib = lib;
+    else this.lib = lib;
+  }
 
   get isUnlocked(): boolean {
     return this.unlocked;
   }
 
+  /** The library, or null while it is still coming (its fetch is started here, once). */
+  private library(): SoundLibrary | null {
+    const load = this.loadLib;
+    if (this.lib || !load) return this.lib;
+    this.loadLib = null;
+    load().then(
+      (lib) => {
+        this.lib = lib;
+      },
+      (err) => console.warn('audio: the sound library did not load; the game stays silent', err),
+    );
+    return null;
+  }
+
   unlock(): void {
     if (this.unlocked) return;
+    const lib = this.library();
+    if (!lib) return;
     this.unlocked = true;
-    const ctx = this.lib.context.audioContext;
+    const ctx = lib.context.audioContext;
     if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
     if (this.wantedMusic) this.startMusic(this.wantedMusic);
   }
 
   playMusic(clip: AudioClip, loop: boolean, volume: number): void {
+    // the first music asked for brings the library in, ahead of the first press
+    this.library();
     this.stopMusic();
     this.wantedMusic = { clip, loop, volume };
     this.musicVolume = volume;
@@ -243,7 +272,7 @@ export class PixiAudioPlayer implements AudioPlayer {
     if (!this.unlocked) return 0;
     const id = this.nextEffectId++;
     if (clip.url && this.loads.get(clip.url) === true) {
-      const direct = directEffect(this.lib.find?.(clip.url), volume, () => this.effects.delete(id));
+      const direct = directEffect(this.lib?.find?.(clip.url), volume, () => this.effects.delete(id));
       if (direct) {
         this.effects.set(id, direct);
         return id;
@@ -259,6 +288,15 @@ export class PixiAudioPlayer implements AudioPlayer {
   stopEffect(id: number): void {
     this.effects.get(id)?.stop();
     this.effects.delete(id);
+  }
+
+  /** The page went out of sight: everything playing holds; `resumeAll` goes on. */
+  pauseAll(): void {
+    this.lib?.pauseAll?.();
+  }
+
+  resumeAll(): void {
+    this.lib?.resumeAll?.();
   }
 
   stopAllEffects(): void {
@@ -304,11 +342,13 @@ export class PixiAudioPlayer implements AudioPlayer {
       else this.loads.set(url, true);
       for (const f of waiting) f(!err);
     };
+    // only unlocked, so after the library came
+    const lib = this.lib!;
     const add = (source?: ArrayBuffer) => {
       try {
-        if (this.lib.exists(url)) done(null);
+        if (lib.exists(url)) done(null);
         else
-          this.lib.add(url, {
+          lib.add(url, {
             ...(source ? { source } : { url }),
             preload: true,
             loaded: (err) => done(err ?? null),
@@ -327,7 +367,7 @@ export class PixiAudioPlayer implements AudioPlayer {
 
   private playLoaded(clip: AudioClip, options: PlayOptions): IMediaInstance | Promise<IMediaInstance> | null {
     try {
-      return this.lib.play(clip.url, options);
+      return this.lib!.play(clip.url, options);
     } catch (e) {
       console.warn(`audio: cannot play ${clip.name}`, e);
       return null;

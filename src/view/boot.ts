@@ -4,7 +4,6 @@
  */
 
 import bundleIndex from 'virtual:bundle-index';
-import { sound } from '@pixi/sound';
 import { Application, Assets, type Texture, TexturePool, type Ticker } from 'pixi.js';
 import { assetManager, director, setAssetSource, setAudioPlayer } from '../engine';
 import { BrowserAssetSource } from './asset-source';
@@ -44,7 +43,11 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
 
   const source = new BrowserAssetSource((url) => Assets.load<Texture>(url), undefined, bundleIndex);
   setAssetSource(source);
-  const audio = new PixiAudioPlayer(sound as unknown as SoundLibrary, (url) => bundleFiles.sound(url));
+  // the sound library is a chunk of its own, fetched when the game first asks for music
+  const audio = new PixiAudioPlayer(
+    () => import('@pixi/sound').then((m) => m.sound as unknown as SoundLibrary),
+    (url) => bundleFiles.sound(url),
+  );
   setAudioPlayer(audio);
   installFontMeasure();
   const ready = new ReadyTracker({ whenIdle: () => assetManager.whenIdle() });
@@ -148,8 +151,8 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   });
 
   document.addEventListener('visibilitychange', () => {
-    if (document.hidden) sound.pauseAll();
-    else sound.resumeAll();
+    if (document.hidden) audio.pauseAll();
+    else audio.resumeAll();
   });
 
   app.ticker.add((t: Ticker) => {

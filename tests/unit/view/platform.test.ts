@@ -94,6 +94,36 @@ describe('PixiAudioPlayer', () => {
     expect(played[1].inst.volume).toBe(0);
   });
 
+  it('fetches a library given as a loader on the first music asked, once; a press before it came unlocks nothing', async () => {
+    const { lib, played, resume } = fakeLibrary();
+    let arrive: (l: SoundLibrary) => void = () => {};
+    const load = vi.fn(() => new Promise<SoundLibrary>((r) => (arrive = r)));
+    const p = new PixiAudioPlayer(load);
+    expect(load).not.toHaveBeenCalled();
+    p.playMusic(bgm, true, 1);
+    p.playMusic(bgm, true, 1);
+    expect(load).toHaveBeenCalledOnce();
+    // pressed while it is still coming: silent, and the next press unlocks inside its own gesture
+    p.unlock();
+    expect([p.isUnlocked, p.playEffect(tap, 1)]).toEqual([false, 0]);
+    arrive(lib);
+    await new Promise((r) => setTimeout(r, 0));
+    p.unlock();
+    expect(p.isUnlocked).toBe(true);
+    expect(resume).toHaveBeenCalledOnce();
+    expect(played.map((x) => x.alias)).toEqual([bgm.url]);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a library that never loads leaves the game silent with one warning', async () => {
+    expectConsole('warn', 'audio: the sound library did not load; the game stays silent', expect.any(Error));
+    const p = new PixiAudioPlayer(() => Promise.reject(new Error('offline')));
+    p.playMusic(bgm, true, 1);
+    await new Promise((r) => setTimeout(r, 0));
+    p.unlock();
+    expect([p.isUnlocked, p.playEffect(tap, 1)]).toEqual([false, 0]);
+  });
+
   it('plays nothing of a sound until it has decoded, then every effect asked for meanwhile', async () => {
     const { lib, played } = fakeLibrary();
     let decoded: (err: Error | null) => void = () => {};
