@@ -32,11 +32,23 @@ function drawerFor(c: Component): Drawer | null {
 
 /**
  * A hidden subtree's often-changing texts (a bubble's line, a button shown later) get their glyphs
- * rasterised the first time it is met, at the start rather than on the tap that shows it.
+ * rasterised once it is met: in idle time after the frame that met it, so the start's frame does not
+ * wait for them, and still long before the bubble's first turn or the tap that shows the button.
  */
+const hiddenToPrepare: Node[] = [];
+
 function prepareHiddenGlyphs(node: Node): void {
   for (const k of node.components) if (k instanceof Label) prepareGlyphs(k, node.color);
   for (const child of node.children) prepareHiddenGlyphs(child);
+}
+
+function prepareLater(node: Node): void {
+  if (hiddenToPrepare.push(node) > 1) return;
+  const run = () => {
+    for (const n of hiddenToPrepare.splice(0)) if (n.isValid) prepareHiddenGlyphs(n);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
 }
 
 function isDrawn(c: Component): boolean {
@@ -161,7 +173,7 @@ export class TreeView {
       v.hidden = true;
       if (!v.glyphsReady) {
         v.glyphsReady = true;
-        prepareHiddenGlyphs(node);
+        prepareLater(node);
       }
       return;
     }
