@@ -7,7 +7,7 @@
  * and collects the offline earnings at each start. Videos only when the schedule watches them: then
  * every doubled reward, the breakthrough, the batch brew, auto cultivation and the master's help.
  */
-import { director, type Node } from '../../src/engine';
+import { director, Label, type Node } from '../../src/engine';
 import { USER_DATA } from '../../src/game/Common/Global/EnumData';
 import { num, tableRow, tableRows } from '../../src/game/Common/Global/GameTables';
 import { UserData } from '../../src/game/Common/Global/UserData';
@@ -55,6 +55,35 @@ export interface Schedule {
   days: [hour: number, minutes: number][][];
   videos: boolean;
   totalDays: number;
+  /** stops the furnace's pointer at the zone's centre every time (else a seeded, imperfect hand) */
+  perfectHand?: boolean;
+}
+
+/** One session as played: when, and its longest stretch of pure tapping. */
+export interface SessionPlayed {
+  day: number;
+  hour: number;
+  /** seconds of the longest stretch with nothing bought, fought, brewed, read, hunted or claimed */
+  longestTapping: number;
+  /** realm at its start and at its end */
+  from: number;
+  to: number;
+}
+
+/** Where an imperfect hand stops the furnace's pointer: 60 % in the zone, 30 % near it, else wide. */
+export type Stop = 'perfect' | 'good' | 'outside';
+
+/** A seeded hand (mulberry32): the same stops on every run, apart from the game's own random. */
+export function furnaceHand(seed: number): () => Stop {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    const r = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return r < 0.6 ? 'perfect' : r < 0.9 ? 'good' : 'outside';
+  };
 }
 
 export interface Mark {
@@ -91,6 +120,12 @@ export class HeadlessPlayer {
   private readonly seen = new Set<string>();
   private lastAct = 0;
   longestIdle = { seconds: 0, from: 0, realm: 1001 };
+  /** every session played, with its longest stretch of pure tapping */
+  readonly sessions: SessionPlayed[] = [];
+  private sessionLongest = 0;
+  /** the furnace stops made, by where they landed */
+  readonly stops: Record<Stop, number> = { perfect: 0, good: 0, outside: 0 };
+  private hand: () => Stop;
   /** rewarded videos asked for, over every session */
   adsShown = 0;
   /** the attack with which a ladder stage was last lost, by stage */
@@ -116,7 +151,9 @@ export class HeadlessPlayer {
     readonly schedule: Schedule,
     readonly storage = new MemoryStorage(),
     readonly seed = 11,
-  ) {}
+  ) {
+    this.hand = furnaceHand(seed);
+  }
 
   private mark(what: string): void {
     if (this.seen.has(what)) return;
@@ -129,6 +166,7 @@ export class HeadlessPlayer {
     const idle = this.play - this.lastAct;
     if (this.day === 1 && idle > this.longestIdle.seconds)
       this.longestIdle = { seconds: idle, from: this.lastAct, realm: main().titleID };
+    this.sessionLongest = Math.max(this.sessionLongest, idle);
     this.lastAct = this.play;
   }
 
@@ -164,6 +202,8 @@ export class HeadlessPlayer {
   async session(startMs: number, seconds: number): Promise<void> {
     this.s = await startSession(this.storage, startMs, this.seed + this.play);
     this.lastAct = this.play;
+    this.sessionLongest = 0;
+    const from = main().titleID;
     await this.clearPopups();
     let next = 0;
     // two seconds of taps at a time: all of them fit the tap window, which counts 10 in any 1000 ms
@@ -180,6 +220,15 @@ export class HeadlessPlayer {
         await this.chores();
       }
     }
+    // the stretch the session ends in counts as well
+    this.sessionLongest = Math.max(this.sessionLongest, this.play - this.lastAct);
+    this.sessions.push({
+      day: this.day,
+      hour: new Date(startMs).getHours(),
+      longestTapping: this.sessionLongest,
+      from,
+      to: main().titleID,
+    });
     this.adsShown += this.s.host.adsShown;
     this.touches += this.s.touches;
     this.drags += this.s.drags;
@@ -553,8 +602,17 @@ export class HeadlessPlayer {
     this.acted();
   }
 
+  /**
+   * Plays the open chapter to its end: the dialogue, its questions and its fights. A long chapter takes
+   * thousands of steps; only a chapter whose screen stops changing for a long while is left.
+   */
   private async playChapter(): Promise<void> {
-    for (let step = 0; step < 600 && this.s.find('secretChapPanel'); step++) {
+    let still = 0;
+    let last = '';
+    while (this.s.find('secretChapPanel') && still < 600) {
+      const look = this.chapterLook();
+      still = look === last ? still + 1 : 0;
+      last = look;
       const over = this.s.find('overPanel')?.getComponent(OverScript);
       if (over) {
         // the result grows in before its buttons can be pressed
@@ -581,6 +639,20 @@ export class HeadlessPlayer {
       await this.s.advance(600, 100);
       this.play += 0.6;
     }
+  }
+
+  /** What the chapter screen shows: the dialogue line, a fight's hit points, a result. */
+  private chapterLook(): string {
+    const system = this.s.find('systemPanel');
+    const battle = this.s.find('secretBattlePanel');
+    const text = (n: Node | null) =>
+      n
+        ? n
+            .getComponentsInChildren(Label)
+            .map((l) => l.string)
+            .join('|')
+        : '';
+    return `${text(system)}#${text(battle)}#${!!this.s.find('overPanel')}`;
   }
 
   /** The pill the present realm's breakthrough asks for and how many more are needed; null when none. */
@@ -772,7 +844,14 @@ export class HeadlessPlayer {
       press();
       const zone = this.s.find('alchemyFirePanel>bestImg');
       const pointer = this.s.find('alchemyFirePanel>moveImg');
-      for (let i = 0; i < 400 && zone && pointer && Math.abs(pointer.x - zone.x) > 6; i++) director.tick(8);
+      const aim = this.schedule.perfectHand ? 'perfect' : this.hand();
+      const half = (zone?.width ?? 0) / 2;
+      // the zone grades inside its width, "skilled" within 150 of its centre, the rest unfamiliar
+      const landed = (d: number) =>
+        aim === 'perfect' ? d <= Math.min(6, half - 1) : aim === 'good' ? d > half + 4 && d < 140 : d > 160;
+      for (let i = 0; i < 1500 && zone && pointer && !landed(Math.abs(pointer.x - zone.x)); i++)
+        director.tick(8);
+      this.stops[aim]++;
       press();
       await this.s.advance(1100, 50);
     }

@@ -1,20 +1,23 @@
 /**
- * `npm run balance`: the headless player (player.ts) plays the real game on both schedules, each in a
+ * `npm run balance`: the headless player (player.ts) plays the real game on three schedules, each in a
  * child process of its own, and prints for each when every breakthrough realm and every feature is
- * reached, the attack per tap on arrival, the longest wait of day 1 with nothing to buy, fight, read or
- * brew, and the pacing aims; the tables are also written to tools/balance/RESULTS.md. A missed aim
- * makes the run exit with 1. BALANCE_DAYS shortens the run (default 110 days); an aim due after the
- * run's last day and not reached in it is not judged.
+ * reached, the attack per tap on arrival, the longest stretch of pure tapping of every session, and the
+ * pacing aims; the tables are also written to tools/balance/RESULTS.md. A missed aim makes the run exit
+ * with 1. BALANCE_DAYS shortens the run (default 110 days, the casual schedule 150); an aim due after
+ * the run's last day and not reached in it is not judged. BALANCE_HAND=perfect plays the furnace with a
+ * hand that always stops in the zone (the default hand is seeded and imperfect).
  */
 import { execFile } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { realmName } from '../tables/defs/level';
-import { HeadlessPlayer, type Mark, type Schedule, TAPS_PER_SECOND } from './player';
+import { HeadlessPlayer, type Mark, type Schedule, type SessionPlayed, TAPS_PER_SECOND } from './player';
 import { consoleLines, guardConsole } from './world';
 
 const DAYS = Number(process.env.BALANCE_DAYS ?? 110);
+const CASUAL_DAYS = Math.min(150, Number(process.env.BALANCE_DAYS ?? 150));
+const PERFECT_HAND = process.env.BALANCE_HAND === 'perfect';
 const SESSIONS: Schedule['days'] = [
   [[9, 120]],
   [
@@ -22,9 +25,17 @@ const SESSIONS: Schedule['days'] = [
     [20, 45],
   ],
 ];
+const CASUAL: Schedule['days'] = [
+  [
+    [8, 10],
+    [13, 10],
+    [21, 10],
+  ],
+];
 const SCHEDULES: Schedule[] = [
-  { name: 'no videos', days: SESSIONS, videos: false, totalDays: DAYS },
-  { name: 'every video', days: SESSIONS, videos: true, totalDays: DAYS },
+  { name: 'no videos', days: SESSIONS, videos: false, totalDays: DAYS, perfectHand: PERFECT_HAND },
+  { name: 'casual', days: CASUAL, videos: false, totalDays: CASUAL_DAYS, perfectHand: PERFECT_HAND },
+  { name: 'every video', days: SESSIONS, videos: true, totalDays: DAYS, perfectHand: PERFECT_HAND },
 ];
 const FEATURES = [
   'ladder',
@@ -36,6 +47,11 @@ const FEATURES = [
   'treasure hunt',
   'sign-in',
   'daily task',
+  'beast hunt',
+  'equipment',
+  'companions',
+  'welfare chest',
+  'rank reward',
 ];
 
 function clock(seconds: number): string {
@@ -77,20 +93,125 @@ function padTables(lines: string[]): string[] {
 
 const when = (m: Mark | undefined) => (m ? `${clock(m.play)} (day ${m.day})` : '—');
 
-/** what is reached, the aim, whether a mark meets it, and the last day on which it can still be met */
-const AIMS: [string, string, (m: Mark) => boolean, number][] = [
-  ['realm 1003', 'realm 1003 within 3 minutes of play', (m) => m.play <= 180, 1],
-  ['realm 1010', 'realm 1010 within 30 minutes of play', (m) => m.play <= 1800, 1],
-  ['realm 1055', 'realm 1055 within two weeks (day 14)', (m) => m.day <= 14, 14],
-  ['realm 1108', 'realm 1108 in about three months (day 75 to 105)', (m) => m.day >= 75 && m.day <= 105, 105],
-];
-
 type Verdict = 'met' | 'missed' | 'not judged';
 
-/** an aim not reached before the run ended, while it could still be met later, is left unjudged */
-function verdict([, , met, lastDay]: (typeof AIMS)[number], hit: Mark | undefined): Verdict {
-  if (hit) return met(hit) ? 'met' : 'missed';
-  return DAYS < lastDay ? 'not judged' : 'missed';
+/** A pacing aim: what it asks, what the run found, and whether that meets it. */
+interface Aim {
+  aim: string;
+  found: string;
+  verdict: Verdict;
+}
+
+const find = (p: Played, what: string) => p.marks.find((m) => m.what === what);
+
+/** An aim on when a realm is reached: a realm not reached while the run ended before `lastDay` is not judged. */
+function realmAim(
+  p: Played,
+  days: number,
+  realm: number,
+  aim: string,
+  met: (m: Mark) => boolean,
+  lastDay: number,
+): Aim {
+  const hit = find(p, `realm ${realm}`);
+  const verdict: Verdict = hit ? (met(hit) ? 'met' : 'missed') : days < lastDay ? 'not judged' : 'missed';
+  return { aim, found: when(hit), verdict };
+}
+
+/** The play seconds of each three-realm stretch between breakthrough realms, from `from` on. */
+function stretches(p: Played, from = 1001): { from: number; seconds: number }[] {
+  const out: { from: number; seconds: number }[] = [];
+  for (let r = from; r + 3 <= 1108; r += 3) {
+    const a = find(p, `realm ${r}`);
+    const b = find(p, `realm ${r + 3}`);
+    if (a && b) out.push({ from: r, seconds: b.play - a.play });
+  }
+  return out;
+}
+
+/**
+ * The stretch that grows most against the one before it, from 1010-1013 on: the first half hour's
+ * stretches last seconds to minutes, and its own aim (1010 within 30 minutes) judges it.
+ */
+function worstGrowth(p: Played): { from: number; ratio: number } {
+  const all = stretches(p, 1007);
+  let worst = { from: 0, ratio: 0 };
+  for (let i = 1; i < all.length; i++) {
+    const ratio = all[i]!.seconds / Math.max(1, all[i - 1]!.seconds);
+    if (ratio > worst.ratio) worst = { from: all[i]!.from, ratio };
+  }
+  return worst;
+}
+
+const longestAfterDayOne = (p: Played) =>
+  p.sessions.filter((x) => x.day > 1).sort((a, b) => b.longestTapping - a.longestTapping)[0];
+
+function aims(r: Played[]): Aim[] {
+  const [plain, casual, video] = r as [Played, Played, Played];
+  const out: Aim[] = [
+    realmAim(plain, DAYS, 1003, 'realm 1003 within 3 minutes of play', (m) => m.play <= 180, 1),
+    realmAim(plain, DAYS, 1010, 'realm 1010 within 30 minutes of play', (m) => m.play <= 1800, 1),
+    realmAim(plain, DAYS, 1055, 'realm 1055 within two weeks (day 14)', (m) => m.day <= 14, 14),
+    realmAim(
+      plain,
+      DAYS,
+      1108,
+      'realm 1108 in about three months (day 75 to 105)',
+      (m) => m.day >= 75 && m.day <= 105,
+      105,
+    ),
+    realmAim(
+      casual,
+      CASUAL_DAYS,
+      1055,
+      'casual: realm 1055 within four weeks (day 28)',
+      (m) => m.day <= 28,
+      28,
+    ),
+    realmAim(
+      casual,
+      CASUAL_DAYS,
+      1108,
+      'casual: realm 1108 within five months (day 150)',
+      (m) => m.day <= 150,
+      150,
+    ),
+  ];
+  const growth = worstGrowth(plain);
+  out.push({
+    aim: 'no 3-realm stretch more than 2× the one before it (from 1010-1013 on)',
+    found: `${growth.ratio.toFixed(2)}× at ${growth.from}-${growth.from + 3}`,
+    verdict: growth.ratio <= 2 ? 'met' : 'missed',
+  });
+  const worst = longestAfterDayOne(plain);
+  const over = plain.sessions.filter((x) => x.day > 1 && x.longestTapping > 600).length;
+  out.push({
+    aim: 'no session after day 1 with more than 10 minutes of pure tapping',
+    found: worst
+      ? `longest ${clock(worst.longestTapping)} (day ${worst.day} ${worst.hour}:00, realm ${worst.from}); ${over} sessions over 10 min`
+      : '—',
+    verdict: !worst ? 'not judged' : over === 0 ? 'met' : 'missed',
+  });
+  const a = find(plain, 'realm 1108');
+  const b = find(video, 'realm 1108');
+  const cut = a && b ? 1 - b.play / a.play : Number.NaN;
+  out.push({
+    aim: 'videos shorten the run to 1108 by 25-40 %',
+    found: Number.isNaN(cut) ? '—' : `${(100 * cut).toFixed(0)} %`,
+    verdict: Number.isNaN(cut) ? 'not judged' : cut >= 0.25 && cut <= 0.4 ? 'met' : 'missed',
+  });
+  const byVideo = new Map(stretches(video).map((x) => [x.from, x.seconds]));
+  const walls = stretches(plain)
+    .filter((x) => byVideo.has(x.from))
+    .map((x) => ({ from: x.from, ratio: x.seconds / Math.max(1, byVideo.get(x.from)!) }))
+    .filter((x) => x.from >= 1007)
+    .sort((x, y) => y.ratio - x.ratio);
+  out.push({
+    aim: 'videos shorten no 3-realm stretch by more than 3× (from 1007 on)',
+    found: walls[0] ? `${walls[0].ratio.toFixed(2)}× at ${walls[0].from}-${walls[0].from + 3}` : '—',
+    verdict: !walls[0] ? 'not judged' : walls[0].ratio <= 3 ? 'met' : 'missed',
+  });
+  return out;
 }
 
 /** The breakthrough realms and the first ten: the realms the table shows. */
@@ -98,6 +219,8 @@ const shownRealm = (realm: number) => realm <= 1010 || (realm - 1000) % 3 === 1 
 
 interface Played {
   marks: Mark[];
+  sessions: SessionPlayed[];
+  stops: HeadlessPlayer['stops'];
   longestIdle: HeadlessPlayer['longestIdle'];
   adsShown: number;
   touches: number;
@@ -120,6 +243,8 @@ async function playOne(schedule: Schedule): Promise<Played> {
   console.log = print;
   return {
     marks: player.marks,
+    sessions: player.sessions,
+    stops: player.stops,
     longestIdle: player.longestIdle,
     adsShown: player.adsShown,
     touches: player.touches,
@@ -169,7 +294,6 @@ async function main(): Promise<void> {
   const played = await playAll();
   const results = played.map((player, i) => ({ schedule: SCHEDULES[i]!, player, ms: player.ms }));
   const allLines = [...new Set(played.flatMap((p) => p.consoleLines))];
-  const find = (p: Played, what: string) => p.marks.find((m) => m.what === what);
   const realms = [
     ...new Set(
       results.flatMap((r) =>
@@ -180,9 +304,17 @@ async function main(): Promise<void> {
     .filter(shownRealm)
     .sort((a, b) => a - b);
   const heads = results.map((r) => r.schedule.name);
-  const verdicts = AIMS.map((a) => verdict(a, find(results[0]!.player, a[0])));
+  const judged = aims(played);
+  const stretchRow = (r: (typeof results)[number]) => {
+    const worst = longestAfterDayOne(r.player);
+    const over = r.player.sessions.filter((x) => x.day > 1 && x.longestTapping > 600).length;
+    const still = r.player.sessions.filter((x) => x.day > 1 && x.from === x.to).length;
+    return worst
+      ? `${clock(worst.longestTapping)} (day ${worst.day} ${worst.hour}:00, realm ${worst.from}); ${over} of ${r.player.sessions.length - r.player.sessions.filter((x) => x.day === 1).length} over 10 min; ${still} end on their first realm`
+      : '—';
+  };
   const lines = [
-    `Schedule: day 1 one session of 2 h, then 2 sessions of 45 min a day (09:00 and 20:00), ${DAYS} days; ${TAPS_PER_SECOND} taps a second on the hero; the offline earnings collected at every start.`,
+    `Schedules: "no videos" and "every video" play day 1 as one session of 2 h, then 2 sessions of 45 min a day (09:00 and 20:00), ${DAYS} days; "casual" plays 3 sessions of 10 min a day (08:00, 13:00 and 21:00), ${CASUAL_DAYS} days. ${TAPS_PER_SECOND} taps a second on the hero; the offline earnings collected at every start; the furnace's pointer stopped ${PERFECT_HAND ? 'in the zone every time' : 'by a seeded hand: in the zone 60 %, near it 30 %, else wide'}.`,
     '',
     `| realm | name | ${heads.join(' | ')} | attack per tap (${heads[0]}) |`,
     `|---|---|${heads.map(() => '---').join('|')}|---|`,
@@ -195,18 +327,20 @@ async function main(): Promise<void> {
     `|---|${heads.map(() => '---').join('|')}|`,
     ...FEATURES.map((f) => `| ${f} | ${results.map((r) => when(find(r.player, f))).join(' | ')} |`),
     '',
-    `| longest wait on day 1 with nothing to buy, fight, read or brew | ${heads.join(' | ')} |`,
+    `| pure tapping (nothing bought, fought, brewed, read, hunted or claimed) | ${heads.join(' | ')} |`,
     `|---|${heads.map(() => '---').join('|')}|`,
-    `| length (from, realm) | ${results
+    `| longest on day 1 (from, realm) | ${results
       .map((r) => {
         const w = r.player.longestIdle;
         return `${clock(w.seconds)} (from ${clock(w.from)}, realm ${w.realm})`;
       })
       .join(' | ')} |`,
+    `| longest of a later session; sessions over 10 min; sessions ending on their first realm | ${results.map(stretchRow).join(' | ')} |`,
+    `| furnace stops in the zone, near it, wide | ${results.map((r) => `${r.player.stops.perfect}, ${r.player.stops.good}, ${r.player.stops.outside}`).join(' | ')} |`,
     '',
-    `| aim (no videos) | reached | result |`,
+    `| aim (no videos unless named) | found | result |`,
     '|---|---|---|',
-    ...AIMS.map((a, i) => `| ${a[1]} | ${when(find(results[0]!.player, a[0]))} | ${verdicts[i]} |`),
+    ...judged.map((a) => `| ${a.aim} | ${a.found} | ${a.verdict} |`),
     '',
     `Videos watched: ${results.map((r) => `${r.schedule.name} ${r.player.adsShown}`).join(', ')}. Run time: ${results
       .map((r) => `${r.schedule.name} ${(r.ms / 1000).toFixed(0)} s`)
@@ -230,7 +364,7 @@ async function main(): Promise<void> {
     out,
     `# Balance as played\n\nWritten by \`npm run balance\`: the headless player of tools/balance/player.ts on the real game.\n\n${text}\n`,
   );
-  const missed = AIMS.filter((_, i) => verdicts[i] === 'missed').map((a) => a[1]);
+  const missed = judged.filter((a) => a.verdict === 'missed').map((a) => a.aim);
   if (missed.length > 0) {
     console.error(`balance: ${missed.length} aim(s) missed: ${missed.join('; ')}`);
     process.exitCode = 1;
