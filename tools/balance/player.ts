@@ -7,8 +7,9 @@
  * and collects the offline earnings at each start. Videos only when the schedule watches them: then
  * every doubled reward, the breakthrough, the batch brew, auto cultivation and the master's help.
  */
-import { director, Label, type Node } from '../../src/engine';
+import { Button, director, Label, type Node } from '../../src/engine';
 import { USER_DATA } from '../../src/game/Common/Global/EnumData';
+import { levelUpCost } from '../../src/game/Common/Global/EquipRules';
 import { num, tableRow, tableRows } from '../../src/game/Common/Global/GameTables';
 import { UserData } from '../../src/game/Common/Global/UserData';
 import { AlchemyFireScript, FIRE_STEP } from '../../src/game/MainScene/alchemy/AlchemyFireScript';
@@ -28,12 +29,18 @@ import { BoxPelletItemScript } from '../../src/game/MainScene/box/BoxScript';
 import { SecretBattleScript } from '../../src/game/MainScene/chapter/SecretBattleScript';
 import { DayTaskActiveItemScript } from '../../src/game/MainScene/dayTask/DayTaskActiveItemScript';
 import { DayTaskItemScript } from '../../src/game/MainScene/dayTask/DayTaskItemScript';
+import { WarcraftEquipItemScript } from '../../src/game/MainScene/equip/WarcraftEquipItemScript';
+import { WarcraftPillItemScript } from '../../src/game/MainScene/hunt/WarcraftPillItemScript';
+import { RankAwardScript } from '../../src/game/MainScene/rank/RankAwardScript';
+import { RedeemItemScript } from '../../src/game/MainScene/redeem/RedeemItemScript';
 import { chapterRequirement, realmRecords } from '../../src/game/MainScene/secret/SecretRules';
 import { MainSystemScript } from '../../src/game/MainScene/system/MainSystemScript';
 import { fireCost, fireRecord } from '../../src/game/MainScene/talent/TalentRules';
 import { AuxiliaryPanelScript } from '../../src/game/MainScene/talent/TalentScript';
 import { secretRealmsClosed } from '../../src/game/MainScene/ui/MainRedDots';
 import { UpItemScript } from '../../src/game/MainScene/up/UpItemScript';
+import { canPayHunt, venturesRecord } from '../../src/game/MainScene/ventures/VenturesPay';
+import { PAID_HUNTS } from '../../src/game/MainScene/ventures/VenturesRules';
 import { pillRequirement } from '../../src/game/MainScene/voyage/VoyageRules';
 import { MemoryStorage } from '../../src/host/storage';
 import { type Session, startSession } from './world';
@@ -108,9 +115,20 @@ const SCREEN = new Set(['bgImg', 'rolePanel', 'uiPanel', 'popPanel']);
 /** popups that close by themselves */
 const TOASTS = new Set(['tipPanel', 'attackTipPanel', 'taskTipPanel']);
 /** popups whose video button multiplies what they pay */
-const VIDEO_DOUBLES = new Set(['offlinePanel', 'haveAlchemyPanel', 'boxAwardPanel', 'awardPanel']);
+const VIDEO_DOUBLES = new Set([
+  'offlinePanel',
+  'haveAlchemyPanel',
+  'boxAwardPanel',
+  'awardPanel',
+  'regularAwardPanel',
+]);
+/** seconds of play between two visits of the beast hunt, and the seconds each visit taps the beast */
+const HUNT_EVERY = 600;
+const HUNT_SECONDS = 60;
+/** an equipment level is bought while it costs at most this share of the spare 斗气 */
+const EQUIP_SHARE = 0.05;
 /** the buttons that take what a popup pays and close it, in the order a player would press them */
-const CLOSERS = ['sureBtn', 'goodSureBtn', 'fireSureBtn', 'closeBtn', 'loseBtn'];
+const CLOSERS = ['sureBtn', 'goodSureBtn', 'fireSureBtn', 'closeBtn', 'loseBtn', 'maskBtn'];
 
 export class HeadlessPlayer {
   s!: Session;
@@ -138,6 +156,12 @@ export class HeadlessPlayer {
   private lastRealm = 0;
   /** play seconds of the last look at the boosts offered for a video */
   private boostLook = Number.NEGATIVE_INFINITY;
+  /** play seconds of the last visit to the beast hunt */
+  private huntLook = Number.NEGATIVE_INFINITY;
+  /** play seconds of the last visit to the companions */
+  private bathLook = Number.NEGATIVE_INFINITY;
+  /** play seconds of the last visit to the treasure hunt */
+  private venturesLook = Number.NEGATIVE_INFINITY;
   /** touches made on the screen, over every session */
   touches = 0;
   /** drags of lists that brought a row into sight, over every session */
@@ -146,6 +170,8 @@ export class HeadlessPlayer {
   refused = 0;
   /** the presses whose touch would have gone to something else, by node and what was on top */
   readonly missed = new Map<string, number>();
+  /** the greyed buttons pressed, by node */
+  readonly greyed = new Map<string, number>();
 
   constructor(
     readonly schedule: Schedule,
@@ -181,6 +207,9 @@ export class HeadlessPlayer {
     if (a.stoveOpen) this.mark('furnace');
     if (a.marketsOpen) this.mark('market');
     if (a.remedyOpen) this.mark('treasure hunt');
+    if (realmRecords().some((r) => r.id === 1002 && r.isOpen)) this.mark('beast hunt');
+    if (UserData.getUserInfo(USER_DATA.EQUIP_DATA).some((e) => e.isOpen)) this.mark('equipment');
+    if (m.titleID >= 1064) this.mark('companions');
   }
 
   /** Plays every session of the schedule up to `untilPlay` seconds of play (or its last day). */
@@ -234,6 +263,7 @@ export class HeadlessPlayer {
     this.drags += this.s.drags;
     this.refused += this.s.refused;
     for (const line of this.s.misses) this.missed.set(line, (this.missed.get(line) ?? 0) + 1);
+    for (const line of this.s.greyed) this.greyed.set(line, (this.greyed.get(line) ?? 0) + 1);
     director.reset();
   }
 
@@ -253,8 +283,314 @@ export class HeadlessPlayer {
     await this.buyUpgrades();
     await this.buyFires();
     await this.videoBoosts();
+    await this.welfareChest();
+    await this.levelEquipment();
+    await this.hunt();
+    await this.rankRewards();
+    await this.companions();
+    await this.treasureHunt();
     await this.clearPopups();
     this.watchFeatures();
+  }
+
+  /** Opens the welfare chest whenever its button shows (ten times by video when videos are watched). */
+  private async welfareChest(): Promise<void> {
+    if (!this.s.press(uiButton('chestBtn'))) return;
+    await this.s.settle();
+    await this.clearPopups();
+    this.mark('welfare chest');
+    this.acted();
+  }
+
+  /** Claims the day's rank rewards of both boards once they can be claimed (after 21:00). */
+  private async rankRewards(): Promise<void> {
+    const award = UserData.getUserInfo(USER_DATA.RANKAWARD_DATA);
+    if (award.realmState !== 1 && award.attackState !== 1) return;
+    if (!this.s.press(uiButton('sideBtn'))) return;
+    // the drawer slides open before its buttons take presses
+    await this.s.advance(600, 50);
+    if (this.s.press('rankBtn')) {
+      await this.s.settle();
+      await this.s.advance(400, 100);
+      if (this.s.press('rankPanel>awardBtn')) {
+        await this.s.settle();
+        await this.s.advance(400, 100);
+        let claimed = false;
+        for (const tab of ['realmTab', 'attackTab']) {
+          this.s.press(`rankAwardPanel>${tab}`);
+          await this.s.settle();
+          const claim = this.s
+            .find('rankAwardPanel')
+            ?.getComponent(RankAwardScript)
+            ?.items.find((i) => i.receiveBtn?.activeInHierarchy)?.receiveBtn;
+          if (claim && this.s.press(claim)) claimed = true;
+          await this.s.settle();
+          await this.clearPopupsOver('rankAwardPanel');
+        }
+        this.close('rankAwardPanel');
+        await this.s.settle();
+        // the award panel shrinks away before the leaderboard below takes presses
+        await this.clearPopupsOver('rankPanel');
+        if (claimed) {
+          this.mark('rank reward');
+          this.acted();
+        }
+      }
+      this.close('rankPanel');
+      for (let i = 0; i < 20 && this.s.find('rankPanel'); i++) await this.s.advance(100, 50);
+    }
+    this.s.press('uiPanel>sidePanel>foldBtn');
+    await this.s.advance(600, 50);
+    await this.clearPopups();
+  }
+
+  /**
+   * The treasure hunt: draws while the tickets pay (tickets by video when videos are watched), then
+   * spends its points at the points shop on the dearest offer they reach.
+   */
+  private async treasureHunt(): Promise<void> {
+    if (!ability().remedyOpen) return;
+    const hunt = venturesRecord();
+    const shop = () =>
+      tableRows('redeem').some(
+        (r) => num(r, 'score') <= hunt.integralNum && num(r, 'limit') <= main().titleID,
+      );
+    if (!canPayHunt(hunt) && !(this.schedule.videos && hunt.ventureNum < PAID_HUNTS) && !shop()) return;
+    if (this.play - this.venturesLook < 600 && !canPayHunt(hunt)) return;
+    this.venturesLook = this.play;
+    const panel = await this.open('venturesBtn', 'venturesPanel');
+    if (!panel) return;
+    await this.s.settle();
+    let done = false;
+    for (let i = 0; i < 12; i++) {
+      if (!canPayHunt(hunt) && this.schedule.videos && hunt.ventureNum < PAID_HUNTS) {
+        if (this.s.press('venturesPanel>videoBtn')) this.watch();
+        await this.s.settle();
+      }
+      if (!canPayHunt(hunt)) break;
+      const before = hunt.integralNum;
+      if (!this.s.press('venturesPanel>startBtn')) break;
+      // the highlight walks round the board before the prize shows
+      for (let t = 0; t < 80 && !this.s.find('venturesAwardPanel'); t++) await this.s.advance(100, 50);
+      await this.s.advance(400, 100);
+      await this.clearPopupsOver('venturesPanel');
+      if (hunt.integralNum === before && !this.s.find('venturesAwardPanel')) break;
+      done = true;
+    }
+    if (shop() && this.s.press('venturesPanel>redeemBtn')) {
+      await this.s.settle();
+      await this.s.advance(400, 100);
+      for (let i = 0; i < 5; i++) {
+        const offer = (this.s.find('redeemPanel')?.getComponentsInChildren(RedeemItemScript) ?? [])
+          .filter(
+            (r) =>
+              r.row &&
+              num(r.row, 'score') <= hunt.integralNum &&
+              r.buyBtn?.getComponent(Button)?.interactable !== false,
+          )
+          .sort((a, b) => num(b.row!, 'score') - num(a.row!, 'score'))[0];
+        if (!offer?.buyBtn || !this.s.press(offer.buyBtn)) break;
+        await this.s.settle();
+        await this.s.advance(400, 100);
+        const points = hunt.integralNum;
+        this.s.press('redeemBuyPanel>buyBtn');
+        await this.s.settle();
+        this.close('redeemBuyPanel');
+        for (let t = 0; t < 20 && this.s.find('redeemBuyPanel'); t++) await this.s.advance(100, 50);
+        await this.clearPopupsOver('redeemPanel');
+        if (hunt.integralNum === points) break;
+        this.mark('points shop');
+        done = true;
+      }
+      this.close('redeemPanel');
+      for (let t = 0; t < 20 && this.s.find('redeemPanel'); t++) await this.s.advance(100, 50);
+      await this.clearPopupsOver('venturesPanel');
+    }
+    this.close('venturesPanel');
+    await this.clearPopups();
+    if (done) {
+      this.mark('treasure drawn');
+      this.acted();
+    }
+  }
+
+  /**
+   * The companions, from realm 1064: spins the wheel while spins are left and bathes the selected
+   * companion while baths are left today; both raise her affection.
+   */
+  private async companions(): Promise<void> {
+    if (main().titleID < 1064) return;
+    const partner = UserData.getUserInfo(USER_DATA.PARTNER_DATA);
+    const bathable = partner.fateData.some((f) => f.bathNum < partner.maxBath);
+    if (partner.curMaxNum <= 0 && (!bathable || this.play - this.bathLook < 3600)) return;
+    this.bathLook = this.play;
+    const panel = await this.open('fateBtn', 'fatePanel');
+    if (!panel) return;
+    await this.s.settle();
+    let done = false;
+    if (partner.curMaxNum > 0 && this.s.press('fatePanel>raffleBtn')) {
+      await this.s.settle();
+      await this.s.advance(400, 100);
+      for (let i = 0; i < 20 && partner.curMaxNum > 0; i++) {
+        if (!this.s.press('lotteryFatePanel>startBtn')) break;
+        // the wheel turns for a second, then pays
+        await this.s.advance(1500, 50);
+        await this.clearPopupsOver('lotteryFatePanel');
+        done = true;
+      }
+      this.close('lotteryFatePanel');
+      for (let i = 0; i < 20 && this.s.find('lotteryFatePanel'); i++) await this.s.advance(100, 50);
+      await this.clearPopupsOver('fatePanel');
+    }
+    if (bathable && this.s.press('fatePanel>batheBtn')) {
+      await this.s.settle();
+      await this.s.advance(400, 100);
+      for (let i = 0; i < 10 && this.s.find('bathePanel'); i++) {
+        if (!this.s.press('bathePanel>stealBtn')) break;
+        // the mist clears, the peek, the mist returns: six seconds
+        await this.s.advance(6500, 100);
+        await this.clearPopupsOver('bathePanel');
+        done = true;
+        if (!bathable || !partner.fateData.some((f) => f.bathNum < partner.maxBath)) break;
+      }
+      this.close('bathePanel');
+      for (let i = 0; i < 20 && this.s.find('bathePanel'); i++) await this.s.advance(100, 50);
+      await this.clearPopupsOver('fatePanel');
+    }
+    this.close('fatePanel');
+    await this.clearPopups();
+    if (done) {
+      this.mark('companion affection');
+      this.acted();
+    }
+  }
+
+  /**
+   * Levels the equipment in its panel while a level costs a small share of the 斗气 to spare, and
+   * advances a piece waiting at its threshold with the materials (or a video when videos are watched).
+   */
+  private async levelEquipment(): Promise<void> {
+    const pieces = UserData.getUserInfo(USER_DATA.EQUIP_DATA).filter((e) => e.isOpen);
+    if (pieces.length === 0) return;
+    const spare = () => main().vitalNum - this.breakthroughReserve();
+    const waiting = pieces.some((e) => e.starState === 1);
+    if (!waiting && !pieces.some((e) => levelUpCost(e.level) <= EQUIP_SHARE * spare())) return;
+    const panel = await this.open('equipBtn', 'equipPanel');
+    if (!panel) return;
+    await this.s.settle();
+    let done = false;
+    for (let i = 0; i < 400; i++) {
+      const rows = panel
+        .getComponentsInChildren(WarcraftEquipItemScript)
+        .filter((r) => r.node.activeInHierarchy && r._equipData?.isOpen);
+      const star = rows.find((r) => r._equipData!.starState === 1 && r.starBtn?.activeInHierarchy);
+      if (star?.starBtn && this.s.press(star.starBtn)) {
+        await this.s.settle();
+        await this.s.advance(400, 100);
+        const paid =
+          (this.schedule.videos && this.s.press('warcraftEquipUpPanel>videoBtn') && this.watch()) ||
+          this.s.press('warcraftEquipUpPanel>upBtn');
+        await this.s.settle();
+        this.close('warcraftEquipUpPanel');
+        await this.s.settle();
+        await this.clearPopupsOver('equipPanel');
+        if (!paid || star._equipData!.starState === 1) break;
+        done = true;
+        continue;
+      }
+      const pick = rows
+        .filter((r) => r._equipData!.starState !== 1 && r.upBtn?.activeInHierarchy)
+        .sort((a, b) => a._equipData!.level - b._equipData!.level)[0];
+      if (!pick?.upBtn || levelUpCost(pick._equipData!.level) > EQUIP_SHARE * spare()) break;
+      if (!this.s.press(pick.upBtn)) break;
+      done = true;
+      await this.s.settle();
+    }
+    this.close('equipPanel');
+    await this.clearPopups();
+    if (done) {
+      this.mark('equipment level');
+      this.acted();
+    }
+  }
+
+  /** A watched video: the host answers that it was seen to its end. */
+  private watch(): true {
+    this.s.host.answerAd(1);
+    return true;
+  }
+
+  /** 斗气 kept back for a pending breakthrough once its pills are held. */
+  private breakthroughReserve(): number {
+    const row = tableRow('level', main().titleID);
+    const wanted = this.wantedPill();
+    return this.s.shown('Canvas/rolePanel/voyageBtn') && row && (!wanted || wanted.short === 0)
+      ? num(row, 'needed')
+      : 0;
+  }
+
+  /**
+   * The beast hunt, reached through realm 1002's place map: takes the hunt pills held, taps the beast
+   * for a minute, then extracts the bag (doubled by video when videos are watched).
+   */
+  private async hunt(): Promise<void> {
+    if (this.play - this.huntLook < HUNT_EVERY) return;
+    if (!realmRecords().some((r) => r.id === 1002 && r.isOpen)) return;
+    this.huntLook = this.play;
+    const panel = await this.open('secretBtn', 'secretPanel');
+    if (!panel) return;
+    const entry = panel.find('mapItem_1002')?.getChildByName('nodeBtn');
+    if (entry) this.s.press(entry);
+    await this.s.settle();
+    await this.s.advance(600, 100);
+    if (!this.s.press('secretMap_1002>battleBtn')) {
+      this.close('secretMap_1002');
+      this.close('secretPanel');
+      await this.clearPopups();
+      return;
+    }
+    for (let i = 0; i < 100 && !this.s.find('warcraftPanel>touchBtn')?.activeInHierarchy; i++)
+      await this.s.advance(100, 50);
+    await this.s.settle();
+    // the pills held: each takes an hour of buff at most
+    if (this.s.press('warcraftPanel>pillTab')) {
+      await this.s.settle();
+      for (let i = 0; i < 8; i++) {
+        const use = this.s
+          .find('warcraftPanel')
+          ?.getComponentsInChildren(WarcraftPillItemScript)
+          .map((r) => r.node.getChildByName('useBtn'))
+          .find((b) => b?.activeInHierarchy && b.getComponent(Button)?.interactable !== false);
+        if (!use || !this.s.press(use)) break;
+        await this.s.settle();
+        await this.s.advance(600, 100);
+        await this.clearPopupsOver('warcraftPanel');
+      }
+    }
+    for (let t = 0; t < HUNT_SECONDS; t += 1) {
+      for (let k = 0; k < TAPS_PER_SECOND; k++) this.s.tap('warcraftPanel>touchBtn');
+      await this.s.advance(1000, 100);
+      this.play += 1;
+    }
+    if (this.s.press('warcraftPanel>bagBtn')) {
+      await this.s.settle();
+      await this.s.advance(400, 100);
+      if (!(this.schedule.videos && this.s.press('warcraftBagPanel>videoBtn') && this.watch()))
+        this.s.press('warcraftBagPanel>extractBtn');
+      await this.s.settle();
+      await this.s.advance(300, 100);
+      this.close('warcraftBagPanel');
+      await this.clearPopupsOver('warcraftPanel');
+    }
+    this.s.press('warcraftPanel>closeBtn');
+    await this.s.settle();
+    await this.s.advance(600, 100);
+    this.close('secretMap_1002');
+    await this.s.settle();
+    this.close('secretPanel');
+    await this.clearPopups();
+    this.mark('hunted');
+    this.acted();
   }
 
   private async open(button: string, panel: string): Promise<Node | null> {
@@ -365,10 +701,16 @@ export class HeadlessPlayer {
 
   /** Closes the popups opened over a panel, leaving the panel. */
   private async clearPopupsOver(keep: string): Promise<void> {
+    // the popups above `keep`, the top one first: the ones below it stay
+    const above = () => {
+      const open = this.openPopups();
+      const at = open.findIndex((c) => c.name === keep);
+      return at < 0 ? open : open.slice(0, at);
+    };
     for (let round = 0; round < 6; round++) {
-      if (!this.openPopups().some((c) => c.name !== keep)) return;
+      if (above().length === 0) return;
       await this.s.advance(200, 50);
-      const over = this.openPopups().filter((c) => c.name !== keep);
+      const over = above();
       if (over.length === 0) return;
       for (const popup of over) {
         const button = CLOSERS.map((name) => popup.find(name)).find((b) => b?.activeInHierarchy);

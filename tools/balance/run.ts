@@ -227,6 +227,7 @@ interface Played {
   drags: number;
   refused: number;
   missed: [string, number][];
+  greyed: [string, number][];
   ms: number;
   consoleLines: string[];
 }
@@ -251,6 +252,7 @@ async function playOne(schedule: Schedule): Promise<Played> {
     drags: player.drags,
     refused: player.refused,
     missed: [...player.missed].sort((a, b) => b[1] - a[1]),
+    greyed: [...player.greyed].sort((a, b) => b[1] - a[1]),
     ms: Date.now() - started,
     consoleLines: [...new Set(consoleLines)],
   };
@@ -354,6 +356,9 @@ async function main(): Promise<void> {
       .join(', ')}.`,
     ...results.flatMap((r) =>
       r.player.missed.slice(0, 10).map(([line, n]) => `- missed (${r.schedule.name}) ${n}×: ${line}`),
+    ),
+    ...results.flatMap((r) =>
+      r.player.greyed.slice(0, 5).map(([line, n]) => `- greyed (${r.schedule.name}) ${n}×: ${line}`),
     ),
   ];
   const text = padTables(lines).join('\n');

@@ -77,6 +77,8 @@ export interface Session {
   misses: string[];
   /** presses of a greyed button (touched, nothing happened) */
   refused: number;
+  /** the greyed buttons pressed, one line a press */
+  greyed: string[];
   /** frames of `step` ms for `ms` ms, letting loads answer in between */
   advance(ms: number, step?: number): Promise<void>;
   settle(): Promise<void>;
@@ -152,13 +154,17 @@ export async function startSession(storage: MemoryStorage, startMs: number, seed
       session.drags += done.drags;
       if (done.miss) session.misses.push(done.miss);
       else session.touches++;
-      if (done.greyed) session.refused++;
+      if (done.greyed) {
+        session.refused++;
+        session.greyed.push(node.getPath());
+      }
       return done.pressed;
     },
     touches: 0,
     drags: 0,
     misses: [],
     refused: 0,
+    greyed: [],
     advance,
     settle,
   };
