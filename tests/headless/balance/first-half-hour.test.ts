@@ -12,7 +12,7 @@ const TUTORIAL_SKIPPED = 'MainScript.startShowNextGuidle: 主場景組件未就�
 
 describe('a new player without videos on the real game', () => {
   it(
-    'in the first half hour: signs in, claims a daily task, brews a first pill and breaks through 1003',
+    'in the first half hour: reaches 1003 within 3 minutes, signs in, claims a daily task, brews a first pill and breaks through 1003',
     ROOM,
     async () => {
       expectConsole('warn', TUTORIAL_SKIPPED);
@@ -25,6 +25,7 @@ describe('a new player without videos on the real game', () => {
       await player.run(HALF_HOUR);
       const at = (what: string) => player.marks.find((m) => m.what === what)?.play ?? Number.NaN;
       expect(player.adsShown).toBe(0);
+      expect(at('realm 1003')).toBeLessThanOrEqual(3 * 60);
       expect(at('sign-in')).toBeLessThanOrEqual(HALF_HOUR);
       expect(at('daily task')).toBeLessThanOrEqual(HALF_HOUR);
       expect(at('furnace')).toBeLessThanOrEqual(HALF_HOUR);
