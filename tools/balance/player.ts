@@ -9,7 +9,7 @@
  */
 import { Button, director, Label, type Node } from '../../src/engine';
 import { USER_DATA } from '../../src/game/Common/Global/EnumData';
-import { levelUpCost } from '../../src/game/Common/Global/EquipRules';
+import { levelUpCost, nextThreshold, thresholdAt } from '../../src/game/Common/Global/EquipRules';
 import { num, tableRow, tableRows } from '../../src/game/Common/Global/GameTables';
 import { UserData } from '../../src/game/Common/Global/UserData';
 import { AlchemyFireScript, FIRE_STEP } from '../../src/game/MainScene/alchemy/AlchemyFireScript';
@@ -470,7 +470,10 @@ export class HeadlessPlayer {
    * advances a piece waiting at its threshold with the materials (or a video when videos are watched).
    */
   private async levelEquipment(): Promise<void> {
-    const pieces = UserData.getUserInfo(USER_DATA.EQUIP_DATA).filter((e) => e.isOpen);
+    // a piece at its last level, or waiting where no advancement is written, goes no further
+    const pieces = UserData.getUserInfo(USER_DATA.EQUIP_DATA).filter(
+      (e) => e.isOpen && nextThreshold(e.level) && (e.starState !== 1 || thresholdAt(e.level)),
+    );
     if (pieces.length === 0) return;
     const spare = () => main().vitalNum - this.breakthroughReserve();
     const waiting = pieces.some((e) => e.starState === 1);
@@ -483,7 +486,12 @@ export class HeadlessPlayer {
       const rows = panel
         .getComponentsInChildren(WarcraftEquipItemScript)
         .filter((r) => r.node.activeInHierarchy && r._equipData?.isOpen);
-      const star = rows.find((r) => r._equipData!.starState === 1 && r.starBtn?.activeInHierarchy);
+      const star = rows.find(
+        (r) =>
+          r._equipData!.starState === 1 &&
+          r.starBtn?.activeInHierarchy &&
+          r.starBtn.getComponent(Button)?.interactable !== false,
+      );
       if (star?.starBtn && this.s.press(star.starBtn)) {
         await this.s.settle();
         await this.s.advance(400, 100);
