@@ -124,7 +124,7 @@ const VIDEO_DOUBLES = new Set([
 ]);
 /** seconds of play between two visits of the beast hunt, and the seconds each visit taps the beast */
 const HUNT_EVERY = 600;
-const HUNT_SECONDS = 60;
+const HUNT_SECONDS = 30;
 /** an equipment level is bought while it costs at most this share of the spare 斗气 */
 const EQUIP_SHARE = 0.05;
 /** the buttons that take what a popup pays and close it, in the order a player would press them */
@@ -434,7 +434,7 @@ export class HeadlessPlayer {
       for (let i = 0; i < 20 && partner.curMaxNum > 0; i++) {
         if (!this.s.press('lotteryFatePanel>startBtn')) break;
         // the wheel turns for a second, then pays
-        await this.s.advance(1500, 50);
+        await this.s.advance(1500, 100);
         await this.clearPopupsOver('lotteryFatePanel');
         done = true;
       }
@@ -448,7 +448,7 @@ export class HeadlessPlayer {
       for (let i = 0; i < 10 && this.s.find('bathePanel'); i++) {
         if (!this.s.press('bathePanel>stealBtn')) break;
         // the mist clears, the peek, the mist returns: six seconds
-        await this.s.advance(6500, 100);
+        await this.s.advance(6500, 250);
         await this.clearPopupsOver('bathePanel');
         done = true;
         if (!bathable || !partner.fateData.some((f) => f.bathNum < partner.maxBath)) break;
@@ -539,7 +539,7 @@ export class HeadlessPlayer {
 
   /**
    * The beast hunt, reached through realm 1002's place map: takes the hunt pills held, taps the beast
-   * for a minute, then extracts the bag (doubled by video when videos are watched).
+   * for half a minute, then extracts the bag (doubled by video when videos are watched).
    */
   private async hunt(): Promise<void> {
     if (this.play - this.huntLook < HUNT_EVERY) return;
@@ -575,9 +575,10 @@ export class HeadlessPlayer {
         await this.clearPopupsOver('warcraftPanel');
       }
     }
+    // frames of a quarter second: the beast's death and the next one's entrance need a few each
     for (let t = 0; t < HUNT_SECONDS; t += 1) {
       for (let k = 0; k < TAPS_PER_SECOND; k++) this.s.tap('warcraftPanel>touchBtn');
-      await this.s.advance(1000, 100);
+      await this.s.advance(1000, 250);
       this.play += 1;
     }
     if (this.s.press('warcraftPanel>bagBtn')) {
