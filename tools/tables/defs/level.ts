@@ -26,11 +26,11 @@ import type { Row, TableDef } from '../types';
 export const VALUE_ANCHORS: readonly (readonly [number, number])[] = [
   [4, 2000],
   [5, 4000],
-  [10, 5e6],
+  [10, 1e6],
   [30, 4e7],
   [55, 4.5e8],
-  [80, 4.2e10],
-  [107, 4.2e11],
+  [80, 5.5e10],
+  [107, 5.5e11],
 ];
 
 export const CAP_ANCHORS = {
