@@ -8,7 +8,7 @@
  * hand that always stops in the zone (the default hand is seeded and imperfect).
  */
 import { execFile } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { realmName } from '../tables/defs/level';
@@ -369,11 +369,26 @@ async function main(): Promise<void> {
     out,
     `# Balance as played\n\nWritten by \`npm run balance\`: the headless player of tools/balance/player.ts on the real game.\n\n${text}\n`,
   );
+  writeReadmeTable(text);
   const missed = judged.filter((a) => a.verdict === 'missed').map((a) => a.aim);
   if (missed.length > 0) {
     console.error(`balance: ${missed.length} aim(s) missed: ${missed.join('; ')}`);
     process.exitCode = 1;
   }
+}
+
+const README_FROM = '<!-- balance table: written by npm run balance -->';
+const README_TO = '<!-- end of balance table -->';
+
+/** A full run puts its tables into README.md between the two marks; a shortened run leaves it. */
+function writeReadmeTable(text: string): void {
+  if (process.env.BALANCE_DAYS !== undefined) return;
+  const path = join(fileURLToPath(new URL('.', import.meta.url)), '../../README.md');
+  const readme = readFileSync(path, 'utf8');
+  const from = readme.indexOf(README_FROM);
+  const to = readme.indexOf(README_TO);
+  if (from < 0 || to < from) return;
+  writeFileSync(path, `${readme.slice(0, from + README_FROM.length)}\n${text}\n${readme.slice(to)}`);
 }
 
 main().catch((err: unknown) => {
