@@ -110,8 +110,8 @@ const STONE_ITEM = 'upItem_3';
 
 /** The screen's feature button. */
 const uiButton = (name: string) => `uiPanel>${name}`;
-/** the main screen's own layers */
-const SCREEN = new Set(['bgImg', 'rolePanel', 'uiPanel', 'popPanel']);
+/** the main screen's own layers, and the node that carries the game clock (never a popup) */
+const SCREEN = new Set(['bgImg', 'rolePanel', 'uiPanel', 'popPanel', 'clock']);
 /** popups that close by themselves */
 const TOASTS = new Set(['tipPanel', 'attackTipPanel', 'taskTipPanel']);
 /** popups whose video button multiplies what they pay */
