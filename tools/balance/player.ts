@@ -814,6 +814,7 @@ export class HeadlessPlayer {
   private async videoBoosts(): Promise<void> {
     if (!this.schedule.videos || this.play - this.boostLook < 300) return;
     this.boostLook = this.play;
+    await this.collectMaster();
     for (const [button, panelName] of [
       ['autoBtn', 'autoPanel'],
       ['helpBtn', 'helpPanel'],
@@ -828,6 +829,24 @@ export class HeadlessPlayer {
       this.s.press(`${panelName}>closeBtn`);
       await this.clearPopups();
     }
+  }
+
+  /**
+   * Once the master's hour is over his pills wait in his progress panel: collected by the double
+   * video, so that he can be summoned again. His finish-early video is left alone: it ends the boost.
+   */
+  private async collectMaster(): Promise<void> {
+    const help = UserData.getUserInfo(USER_DATA.SECRET_DATA);
+    if (!help.isOpen || help.curSpeedNum > 0) return;
+    const panel = await this.open('helpBtn', 'helpStartPanel');
+    if (!panel) return;
+    if (this.s.press('helpStartPanel>doubleBtn')) {
+      this.s.host.answerAd(1);
+      await this.s.settle();
+      await this.s.advance(300, 100);
+    }
+    await this.clearPopups();
+    if (!help.isOpen) this.acted();
   }
 
   /** Spends the spirit stones on the owned fires' levels, the cheapest level first. */
