@@ -842,8 +842,8 @@ export class HeadlessPlayer {
     if (!panel) return;
     if (this.s.press('helpStartPanel>doubleBtn')) {
       this.s.host.answerAd(1);
-      await this.s.settle();
-      await this.s.advance(300, 100);
+      // the video answers, then the panel gives way to the pills' popup
+      for (let i = 0; i < 30 && this.s.find('helpStartPanel'); i++) await this.s.advance(100, 50);
     }
     await this.clearPopups();
     if (!help.isOpen) this.acted();

@@ -4,7 +4,9 @@
  *
  * Formulas (index i = id − 1000, 1..108; k = i / 3 on a breakthrough realm):
  * - bar need `value`: 200, 800, 1000 for the first three realms; from 1004 on an ordinary realm needs
- *   the curve G(i), a breakthrough realm 0.75 × G(i − 1); G interpolates log(value) linearly between
+ *   the curve G(i), a breakthrough realm 0.75 × G(i − 1), or 0.3 × G(i − 1) where its breakthrough is
+ *   the first to ask for a pill of a new grade (1012, 1021 … 1093: brewing that pill is the wait there,
+ *   and the 4 × bar of 斗气 on top made those realms walls); G interpolates log(value) linearly between
  *   the anchors of VALUE_ANCHORS (tuned with `npm run balance`), rounded to 3 significant digits.
  *   So 1005 needs 4000 and 1006 needs 3000. The last realm's bar is never shown (the ladder ends
  *   there); its need is 5000000000.
@@ -26,11 +28,43 @@ import type { Row, TableDef } from '../types';
 export const VALUE_ANCHORS: readonly (readonly [number, number])[] = [
   [4, 2000],
   [5, 4000],
-  [10, 1e6],
-  [30, 4e7],
-  [55, 4.5e8],
-  [80, 5.5e10],
-  [107, 5.5e11],
+  [7, 1.5e5],
+  [8, 2.8e5],
+  [10, 4.6e5],
+  [11, 5.2e5],
+  [13, 1.1e6],
+  [16, 1.9e6],
+  [19, 2.7e6],
+  [22, 5.83e6],
+  [25, 1.02e7],
+  [28, 1.46e7],
+  [31, 2.92e7],
+  [34, 8.5e7],
+  [37, 9.5e7],
+  [40, 2e8],
+  [43, 4.5e8],
+  [46, 4.7e8],
+  [49, 4.9e8],
+  [52, 5.6e8],
+  [55, 6.8e8],
+  [58, 9.5e8],
+  [61, 1.7e9],
+  [64, 3.85e9],
+  [67, 6.05e9],
+  [70, 9.57e9],
+  [73, 1.21e10],
+  [76, 2.64e10],
+  [79, 4.4e10],
+  [82, 8.14e10],
+  [85, 1.21e11],
+  [88, 1.87e11],
+  [91, 2.2e11],
+  [94, 3.96e11],
+  [97, 5.28e11],
+  [100, 7.15e11],
+  [103, 9.57e11],
+  [106, 1.32e12],
+  [107, 1.43e12],
 ];
 
 export const CAP_ANCHORS = {
@@ -80,10 +114,18 @@ function curve(i: number): number {
   return roundSig(interpolateLog(VALUE_ANCHORS, i), 3);
 }
 
+/** A breakthrough realm's bar against the realm before it; less where a new grade's pill opens. */
+const BREAK_FACTOR = 0.75;
+const NEW_GRADE_BREAK_FACTOR = 0.3;
+
+/** Whether the breakthrough of realm index i is the first that asks for a pill of a new grade. */
+const opensGrade = (i: number) => i > 6 && topGrade(i) > topGrade(i - 3);
+
 export function barValue(i: number): number {
   if (i <= 3) return [200, 800, 1000][i - 1]!;
   if (i === 108) return 5e9; // the last realm's bar is never shown; its need stays at 5 × 10^9
-  return i % 3 === 0 ? roundSig(0.75 * curve(i - 1), 3) : curve(i);
+  if (i % 3 !== 0) return curve(i);
+  return roundSig((opensGrade(i) ? NEW_GRADE_BREAK_FACTOR : BREAK_FACTOR) * curve(i - 1), 3);
 }
 
 /** Exponent of the reward curve: solved by bisection so that the 36th breakthrough gives 720. */
