@@ -9,36 +9,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { USER_DATA } from '../src/game/Common/Global/EnumData';
+import type { USER_DATA } from '../src/game/Common/Global/EnumData';
 import { getSaveKey } from '../src/game/Common/SDK/SaveStore';
 
 /** a phone's "fast 3G": 1.6 Mbps down, 750 kbps up, 150 ms round trip */
 export const FAST_3G = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
-/** a returning player: the story seen, the tutorial done, so the launch goes to the main screen */
-export const RETURNING: Partial<Record<USER_DATA, unknown>> = {
-  [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 },
-  [USER_DATA.GUIDE_DATA]: { guideID: 1001, isFinish: true },
-};
-
-/** the saves the loading benches play: each past the opening story, so the launch goes to the main screen */
-export const SAVES = {
-  /** in the tutorial */
-  new: { [USER_DATA.CONSTANT_DATA]: { guideIndex: 1 } },
-  /** tutorial done, first realm */
-  early: RETURNING,
-  /** realm 1099, every feature open, fires owned */
-  late: {
-    ...RETURNING,
-    [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1099 },
-    [USER_DATA.TALENT_DATA]: [
-      { id: 1001, videoNum: 9, level: 3 },
-      { id: 1002, videoNum: 9, level: 1 },
-    ],
-    [USER_DATA.ABILITY_DATA]: { masterOpen: true, remedyOpen: true, stoveOpen: true, marketsOpen: true },
-    [USER_DATA.BATTLETASK_DATA]: { taskID: 1010, taskState: 0, taskNum: 0 },
-  },
-} satisfies Record<string, Partial<Record<USER_DATA, unknown>>>;
+export { RETURNING, SAVES } from './saves';
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

@@ -7,7 +7,7 @@
  * and collects the offline earnings at each start. Videos only when the schedule watches them: then
  * every doubled reward, the breakthrough, the batch brew, auto cultivation and the master's help.
  */
-import { Button, director, Label, type Node } from '../../src/engine';
+import { Button, director, Label, type Node, seededRandom } from '../../src/engine';
 import { USER_DATA } from '../../src/game/Common/Global/EnumData';
 import { levelUpCost, nextThreshold, thresholdAt } from '../../src/game/Common/Global/EquipRules';
 import { num, tableRow, tableRows } from '../../src/game/Common/Global/GameTables';
@@ -80,15 +80,11 @@ export interface SessionPlayed {
 /** Where an imperfect hand stops the furnace's pointer: 60 % in the zone, 30 % near it, else wide. */
 export type Stop = 'perfect' | 'good' | 'outside';
 
-/** A seeded hand (mulberry32): the same stops on every run, apart from the game's own random. */
+/** A seeded hand: the same stops on every run, apart from the game's own random. */
 export function furnaceHand(seed: number): () => Stop {
-  let a = seed >>> 0;
+  const next = seededRandom(seed);
   return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    const r = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    const r = next();
     return r < 0.6 ? 'perfect' : r < 0.9 ? 'good' : 'outside';
   };
 }

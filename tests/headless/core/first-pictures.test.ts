@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { SAVES } from '../../../bench/saves';
 import { type AssetBundle, assetManager, director, getAssetSource } from '../../../src/engine';
 import { LAYER_DATA, SCENE_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
 import { bootMainScene, type Seed } from '../main-scene-boot';
-
-const DONE = { [USER_DATA.GUIDE_DATA]: { guideID: 1001, isFinish: true } };
-
-/** a new player (past the opening story, in the tutorial), an early one and a late one with every feature */
-const SAVES: Record<string, Seed> = {
-  new: { [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1001 } },
-  early: { ...DONE, [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1001 } },
-  late: {
-    ...DONE,
-    [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1099 },
-    [USER_DATA.TALENT_DATA]: [
-      { id: 1001, videoNum: 9, level: 3 },
-      { id: 1002, videoNum: 9, level: 1 },
-    ],
-    [USER_DATA.ABILITY_DATA]: { masterOpen: true, remedyOpen: true, stoveOpen: true, marketsOpen: true },
-    [USER_DATA.BATTLETASK_DATA]: { taskID: 1010, taskState: 0, taskNum: 0 },
-  },
-};
 
 /**
  * Boots the game over a save, then enters the main scene as the launch does, recording every file the
@@ -57,7 +40,7 @@ describe('the first frame fetches only what it draws', () => {
     ['early', ['main', 'hero-01']],
     ['late', ['main', 'hero-11', 'magic']],
   ])('a %s save asks for its screen, its hero and nothing of the panels', async (save, expected) => {
-    const { asked, first, after } = await bootRecording(SAVES[save]!);
+    const { asked, first, after } = await bootRecording(SAVES[save as keyof typeof SAVES]);
     expect(asked.every((a) => a.priority === 'high')).toBe(true);
     expect(new Set(first)).toEqual(new Set(expected));
     expect(new Set(BundleManager.scenePictures().filter((g) => g !== 'hero'))).toEqual(new Set(expected));
@@ -75,7 +58,7 @@ describe('what streams behind the first frame, in order', () => {
   const at = (list: string[], group: string) => list.indexOf(`MainBundle:${group}`);
 
   it('puts the open panels before the sounds, the locked ones after, for an early player', async () => {
-    await bootRecording(SAVES.early!);
+    await bootRecording(SAVES.early);
     const list = order();
     const sounds = list.indexOf('SoundBundle:sounds');
     expect(sounds).toBeGreaterThan(0);
@@ -91,7 +74,7 @@ describe('what streams behind the first frame, in order', () => {
   });
 
   it('streams every open feature first for a late player, the next skin after the sounds', async () => {
-    await bootRecording(SAVES.late!);
+    await bootRecording(SAVES.late);
     const list = order();
     const sounds = list.indexOf('SoundBundle:sounds');
     for (const open of ['alchemy', 'secret', 'fight', 'portraits', 'fate'])
@@ -100,7 +83,7 @@ describe('what streams behind the first frame, in order', () => {
   });
 
   it('streams the tutorial for a player still in it', async () => {
-    await bootRecording(SAVES.new!);
+    await bootRecording(SAVES.new);
     expect(order()).toContain('MainBundle:tutorial');
   });
 });
