@@ -2,6 +2,7 @@
  * Every picture and skeleton path the game loads, per bundle. The art build must list each of these in
  * its manifests; tests (unit and browser) read the same list.
  */
+import { BEAST_BODIES } from '../../src/game/MainScene/hunt/HuntNames';
 import type { ArtTables } from './tables';
 
 export const MAIN = 'MainBundle';
@@ -121,16 +122,8 @@ export const SECRET_MAPS = [
   'secret/map_back',
 ];
 
-/** the beast hunt's bodies (their prefabs are "EnemyBundle"'s, their skeletons MainBundle's) */
-export const BEAST_BODIES = [
-  'guaiwu01',
-  'guaiwu02',
-  'guaiwu03',
-  'guaiwu04',
-  'guaiwu05',
-  'guaiwu06',
-  'guaiwu07',
-];
+/** the beast hunt's bodies (their prefabs are "EnemyBundle"'s, their skeletons MainBundle's): the game's list */
+export { BEAST_BODIES };
 
 /** the beast hunt's own pictures (atlas group `hunt`) */
 export const HUNT_PICTURES = [
