@@ -50,7 +50,7 @@ const PLAY_MINUTES = Number(process.env.PANEL_BENCH_PLAY_MINUTES ?? 1);
 const BARE_PANEL_PICTURE = 'bundles/MainBundle/atlas-kit-0.png';
 
 /** Far along on a breakthrough realm with a full bar, every feature open, nothing waiting from time away. */
-const SAVE: Partial<Record<USER_DATA, unknown>> = {
+export const SAVE: Partial<Record<USER_DATA, unknown>> = {
   [USER_DATA.CONSTANT_DATA]: {
     guideIndex: 1,
     titleID: 1090,
@@ -274,12 +274,14 @@ async function tapFor(page: Page, ms: number): Promise<void> {
 }
 
 /** long tasks until the first main-screen frame: the game, and the bare page drawing the same pictures */
-async function startLongTasks(
+export async function startLongTasks(
   browser: Browser,
   gameUrl: string,
   bareRoot: string,
   bareUrl: string,
   root: string,
+  save: Partial<Record<USER_DATA, unknown>> = SAVE,
+  runs = START_RUNS,
 ): Promise<string[]> {
   const sum = (page: Page, until: number) =>
     page.evaluate(
@@ -288,8 +290,8 @@ async function startLongTasks(
     );
   const game: number[] = [];
   const bare: number[] = [];
-  for (let i = 0; i < START_RUNS; i++) {
-    const g = await playerPage(browser, { save: SAVE });
+  for (let i = 0; i < runs; i++) {
+    const g = await playerPage(browser, { save });
     await g.context.addInitScript(notePressesAndLongTasks);
     await g.page.goto(gameUrl, { waitUntil: 'commit' });
     const frame = await gameFirstFrame(g.page, TIMEOUT_MS);
@@ -307,7 +309,7 @@ async function startLongTasks(
   const ratio = b > 0 ? g / b : Number.POSITIVE_INFINITY;
   const list = (v: number[]) => `[${v.map((x) => x.toFixed(0)).join(' ')}]`;
   return [
-    `  the start's long tasks until the first main-screen frame (median of ${START_RUNS}): game ${g.toFixed(0)} ms ${list(game)}, bare page with the same pictures ${b.toFixed(0)} ms ${list(bare)}: ${ratio.toFixed(2)}x, target <= ${TARGET_START_RATIO}x: ${ratio <= TARGET_START_RATIO ? 'met' : 'MISSED'}`,
+    `  the start's long tasks until the first main-screen frame (median of ${runs}): game ${g.toFixed(0)} ms ${list(game)}, bare page with the same pictures ${b.toFixed(0)} ms ${list(bare)}: ${ratio.toFixed(2)}x, target <= ${TARGET_START_RATIO}x: ${ratio <= TARGET_START_RATIO ? 'met' : 'MISSED'}`,
   ];
 }
 
