@@ -12,6 +12,7 @@ import { bundleFiles } from './bundle-files';
 import { installFontMeasure, setGlyphPageUpload, setGlyphResolution } from './draw/label';
 import { EditBoxOverlay } from './editbox-overlay';
 import { type Fit, fitDesign } from './fit';
+import { startGl } from './gl-start';
 import { createHook, installHook } from './hook';
 import { attachPointerInput } from './input';
 import { installMeasure } from './measure';
@@ -57,13 +58,17 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   director.setDesignHeight(fitDesign(parent.clientWidth, parent.clientHeight).designHeight);
   opts.start();
 
+  const resolution = Math.min(window.devicePixelRatio || 1, 2);
+  const canvasOnly = query.get('renderer') === 'canvas';
+  const gl = canvasOnly ? null : await startGl(parent.clientWidth, parent.clientHeight, resolution);
   const app = new Application();
   await app.init({
-    preference: query.get('renderer') === 'canvas' ? 'canvas' : ['webgl', 'canvas'],
+    preference: canvasOnly ? 'canvas' : ['webgl', 'canvas'],
+    ...(gl ? { canvas: gl.canvas, context: gl.context, width: gl.width, height: gl.height } : {}),
     resizeTo: parent,
     background: '#0d0b14',
     antialias: true,
-    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    resolution,
     autoDensity: true,
     // the engine hit-tests its own tree (input.ts); Pixi's pointer events would only walk the stage again
     eventMode: 'none',
