@@ -7,11 +7,13 @@ export type EditBoxInputFlag =
   'default' | 'password' | 'sensitive' | 'initial-caps-word' | 'initial-caps-sentence';
 export type EditBoxReturnType = 'default' | 'done' | 'send' | 'search' | 'go' | 'next';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** made at the first long text: making one loads the break rules, which the start need not wait for */
+let graphemes: Intl.Segmenter | null = null;
 
 /** The first `max` characters as a reader counts them: a joined emoji or an accented letter is one. */
 function clip(s: string, max: number): string {
   if (max < 0 || s.length <= max) return s;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const kept = Array.from(graphemes.segment(s), (g) => g.segment);
   return kept.length > max ? kept.slice(0, max).join('') : s;
 }

@@ -34,10 +34,12 @@ const EMOJI_INVISIBLE =
 const VISIBLE_BASE = /[\p{L}\p{N}\p{S}\p{P}\p{Extended_Pictographic}\p{Regional_Indicator}]/u;
 const MARKS = /\p{M}/gu;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** made at the first name split: making one loads the break rules, which the start need not wait for */
+let graphemes: Intl.Segmenter | null = null;
 
 /** The characters as a reader counts them (a joined emoji, a letter with its accents: one each). */
 export function splitGraphemes(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
