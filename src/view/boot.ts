@@ -85,6 +85,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     TexturePool.clear(true);
   };
   const measure = query.has('measure') ? installMeasure(window, app) : null;
+  textures.preparedBy((t) => app.renderer.texture.initSource(t.source));
   const tree = new TreeView({ textures });
   app.stage.addChild(tree.root);
 

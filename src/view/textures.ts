@@ -23,6 +23,9 @@ export class TextureStore {
   /** textures made here from a decoded picture (the others belong to Pixi's Assets cache) */
   private readonly own = new WeakSet<Texture>();
   version = 0;
+  /** textures arrived for a drawer, waiting for `prepare`, one a task */
+  private readonly unprepared: Texture[] = [];
+  private prepare: ((t: Texture) => void) | null = null;
 
   constructor(
     private readonly files: BundleFiles = bundleFiles,
@@ -63,6 +66,29 @@ export class TextureStore {
     }
     this.byRect.set(rect, { url, x: rect.x, y: rect.y, width: rect.width, height: rect.height, texture: t });
     return t;
+  }
+
+  /**
+   * What readies a texture for drawing (the renderer's upload). An atlas that arrives for a drawer
+   * is handed to it in a task of its own, between the frame that asked for it and the one that draws
+   * it: a new scene's or panel's atlases go up one a task instead of all inside that frame's render.
+   * One the render uploaded first costs nothing more.
+   */
+  preparedBy(prepare: (t: Texture) => void): void {
+    this.prepare = prepare;
+    if (this.unprepared.length > 0) this.prepareLater();
+  }
+
+  private prepareSoon(t: Texture): void {
+    if (this.unprepared.push(t) === 1 && this.prepare) this.prepareLater();
+  }
+
+  private prepareLater(): void {
+    setTimeout(() => {
+      const t = this.unprepared.shift();
+      if (t && !t.destroyed && this.prepare) this.prepare(t);
+      if (this.unprepared.length > 0) this.prepareLater();
+    }, 0);
   }
 
   /** destroys the atlases' textures and frames; an atlas drawn again afterwards is loaded again */
@@ -106,6 +132,7 @@ export class TextureStore {
         }
         this.atlases.set(url, t);
         this.version++;
+        this.prepareSoon(t);
         return t;
       },
       (e) => {

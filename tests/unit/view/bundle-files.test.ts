@@ -211,6 +211,33 @@ describe('atlas textures', () => {
     expect(loadTexture).not.toHaveBeenCalled();
   });
 
+  it('go to the GPU one a task once they arrive, not inside the frame that asked; one let go first never', async () => {
+    const l = heldLoader();
+    const files = new BundleFiles(l.loader);
+    files.request(INDEX.MainBundle!);
+    const store = new TextureStore(
+      files,
+      vi.fn(() => Promise.reject(new Error('not expected'))),
+    );
+    const prepared: string[] = [];
+    store.preparedBy((t) => prepared.push(t.label ?? ''));
+    const rect = { x: 0, y: 0, width: 8, height: 8 };
+    expect(store.frame('M/atlas-0.png', rect)).toBeNull();
+    expect(store.frame('M/atlas-1.png', rect)).toBeNull();
+    l.finish('M/atlas-0.png', pictureBytes(64, 64));
+    await store.preload('M/atlas-0.png');
+    l.finish('M/atlas-1.png', pictureBytes(32, 16));
+    await store.preload('M/atlas-1.png');
+    expect(prepared).toEqual([]);
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
+    expect(prepared).toEqual(['M/atlas-0.png']);
+    store.release(['M/atlas-1.png']);
+    await nextTask();
+    await nextTask();
+    expect(prepared).toEqual(['M/atlas-0.png']);
+  });
+
   it('go through the loader when the early fetch failed or never happened', async () => {
     const l = heldLoader();
     const files = new BundleFiles(l.loader);
