@@ -47,3 +47,21 @@ export const timers = {
     return active.size;
   },
 };
+
+/** how `betweenFrames` work is run: the host's own task queue where it has one */
+let betweenFramesRunner: ((work: () => void) => void) | null = null;
+
+/**
+ * Runs `work` between two frames, as a task of its own where the host gives a way (the browser view
+ * does: a phone then feels no frame carry it), else in the next tick as a timeout of 0 would. For work
+ * no frame has to wait for, such as starting background loads.
+ */
+export function betweenFrames(work: () => void): void {
+  if (betweenFramesRunner) betweenFramesRunner(work);
+  else timers.setTimeout(work, 0);
+}
+
+/** The host's way to run work as a task of its own (null: in the next tick). */
+export function setBetweenFramesRunner(runner: ((work: () => void) => void) | null): void {
+  betweenFramesRunner = runner;
+}

@@ -5,7 +5,7 @@
 
 import bundleIndex from 'virtual:bundle-index';
 import { Application, Assets, type Texture, TexturePool, type Ticker } from 'pixi.js';
-import { assetManager, director, setAssetSource, setAudioPlayer } from '../engine';
+import { assetManager, director, setAssetSource, setAudioPlayer, setBetweenFramesRunner } from '../engine';
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
 import { bundleFiles } from './bundle-files';
@@ -50,6 +50,8 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     (url) => bundleFiles.sound(url),
   );
   setAudioPlayer(audio);
+  // work no frame waits for runs as a task of its own between frames
+  setBetweenFramesRunner((work) => setTimeout(work, 0));
   installFontMeasure();
   const ready = new ReadyTracker({ whenIdle: () => assetManager.whenIdle() });
   director.on('scene-launched', (scene: object) => ready.launched(scene));

@@ -1,4 +1,13 @@
-import { assetManager, Component, clock, type Node, random, type Sprite, timers } from '../../engine';
+import {
+  assetManager,
+  betweenFrames,
+  Component,
+  clock,
+  type Node,
+  random,
+  type Sprite,
+  timers,
+} from '../../engine';
 import { BUNDLE_TYPE, SCENE_TYPE, USER_DATA } from '../Common/Global/EnumData';
 import { UserData } from '../Common/Global/UserData';
 import { BundleManager } from '../Common/Manager/BundleManager';
@@ -161,8 +170,9 @@ export class LoadScript extends Component {
     const pictures = scene === SCENE_TYPE.MAIN_SCENE ? BundleManager.scenePictures() : STORY_PICTURES;
     const enter = () => {
       this._retry = null;
-      // the rest streams from the frame after the new scene's first one
-      const behind = () => timers.setTimeout(() => BundleManager.streamTheRest(), 0);
+      // the rest streams from after the new scene's first frame, outside any frame: starting it
+      // (the panels' code asked for, the groups queued) is several ms no frame needs to carry
+      const behind = () => betweenFrames(() => BundleManager.streamTheRest());
       UIManager.Instance.loadScene(scene, () => timers.setTimeout(behind, 0));
     };
     if (BundleManager.picturesIn(pictures)) {

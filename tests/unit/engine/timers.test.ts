@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, getClock, Scheduler, timers } from '../../../src/engine';
+import {
+  betweenFrames,
+  Component,
+  director,
+  getClock,
+  Scheduler,
+  setBetweenFramesRunner,
+  timers,
+} from '../../../src/engine';
 import { addNode, freshScene, ticks } from './helpers';
 
 /** Virtual ms since the scene started, when each call happened. */
@@ -131,6 +139,25 @@ describe('global timers', () => {
     director.tick(16);
     expect(log).toEqual(['0', '1000']);
     expect(timers.pending).toBe(0);
+  });
+
+  it('work between frames runs in the next tick, or through the host runner as a task of its own', () => {
+    const log: string[] = [];
+    betweenFrames(() => log.push('tick'));
+    expect(log).toEqual([]);
+    director.tick(16);
+    expect(log).toEqual(['tick']);
+    const handed: (() => void)[] = [];
+    setBetweenFramesRunner((work) => handed.push(work));
+    try {
+      betweenFrames(() => log.push('task'));
+      director.tick(16);
+      expect(log).toEqual(['tick']);
+      for (const work of handed.splice(0)) work();
+      expect(log).toEqual(['tick', 'task']);
+    } finally {
+      setBetweenFramesRunner(null);
+    }
   });
 
   it('setInterval and clearInterval', () => {
