@@ -12,7 +12,7 @@ import { bundleFiles } from './bundle-files';
 import { installFontMeasure, setGlyphPageUpload, setGlyphResolution } from './draw/label';
 import { EditBoxOverlay } from './editbox-overlay';
 import { type Fit, fitDesign } from './fit';
-import { startGl } from './gl-start';
+import { startGl, warmSpriteShader } from './gl-start';
 import { createHook, installHook } from './hook';
 import { attachPointerInput } from './input';
 import { installMeasure } from './measure';
@@ -77,6 +77,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
     eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
   });
   parent.appendChild(app.canvas);
+  if (gl) await warmSpriteShader(app.renderer);
   setGlyphResolution(app.renderer.resolution);
   setGlyphPageUpload((source) => app.renderer.texture.initSource(source));
 

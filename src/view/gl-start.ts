@@ -5,7 +5,14 @@
  * all of it, and a resize from its default size, inside one task: a freeze a phone feels before the
  * first frame. Pixi keeps both probes' answers, so its own init asks them again for free.
  */
-import { getMaxFragmentPrecision, isWebGLSupported } from 'pixi.js';
+import {
+  getMaxFragmentPrecision,
+  isWebGLSupported,
+  type Renderer,
+  RenderTexture,
+  Sprite,
+  Texture,
+} from 'pixi.js';
 
 export interface GlStart {
   canvas: HTMLCanvasElement;
@@ -50,4 +57,17 @@ export async function startGl(width: number, height: number, resolution: number)
   if (!context) return null;
   await nextTask();
   return { canvas, context, width, height };
+}
+
+/**
+ * Draws one sprite off screen in a task of its own, so the sprites' shader is compiled there and not
+ * in the first scene's first frame.
+ */
+export async function warmSpriteShader(renderer: Renderer): Promise<void> {
+  await nextTask();
+  const target = RenderTexture.create({ width: 1, height: 1 });
+  const probe = new Sprite(Texture.WHITE);
+  renderer.render({ container: probe, target });
+  probe.destroy();
+  target.destroy(true);
 }
