@@ -70,9 +70,9 @@ export class TextureStore {
 
   /**
    * What readies a texture for drawing (the renderer's upload). An atlas that arrives for a drawer
-   * is handed to it in a task of its own, between the frame that asked for it and the one that draws
-   * it: a new scene's or panel's atlases go up one a task instead of all inside that frame's render.
-   * One the render uploaded first costs nothing more.
+   * is handed to it in a task of its own, often run before the frame that draws it: a new scene's or
+   * panel's atlases go up one a task instead of all inside that frame's render. One the render
+   * uploaded first costs nothing more.
    */
   preparedBy(prepare: (t: Texture) => void): void {
     this.prepare = prepare;
