@@ -89,6 +89,8 @@ function readPack(value: unknown): BundlePack | null {
 export class BundleFiles {
   /** decoded atlases, by url */
   private readonly pictures = new Map<string, Promise<ImageBitmap>>();
+  /** the decoded atlases that have arrived, to be had at once */
+  private readonly arrived = new Map<string, ImageBitmap>();
   /** atlases' bytes, by url: kept when the decoded picture is let go */
   private readonly pictureBytes = new Map<string, Promise<Blob>>();
   private readonly sounds = new Map<string, Promise<Blob>>();
@@ -160,6 +162,7 @@ export class BundleFiles {
       const p = this.pictures.get(url);
       if (!p) continue;
       this.pictures.delete(url);
+      this.arrived.delete(url);
       p.then(
         (b) => b.close(),
         () => {},
@@ -170,6 +173,11 @@ export class BundleFiles {
   /** the decoded atlas, while requested or arrived; null when it was never requested (or failed) */
   picture(url: string): Promise<ImageBitmap> | null {
     return this.pictures.get(url) ?? null;
+  }
+
+  /** the decoded atlas once it has arrived, at once; null before (or when never requested) */
+  arrivedPicture(url: string): ImageBitmap | null {
+    return this.arrived.get(url) ?? null;
   }
 
   /** the decoded atlas of a file of a known pack, requested now when it was not; null for other urls */
@@ -183,9 +191,16 @@ export class BundleFiles {
   }
 
   private picturePromise(url: string): Promise<ImageBitmap> {
-    return once(this.pictures, url, () =>
-      this.pictureBytesOf(url, 'high').then((b) => this.loader.decode(b)),
+    const p = once(this.pictures, url, () =>
+      this.pictureBytesOf(url, 'high')
+        .then((b) => this.loader.decode(b))
+        .then((picture) => {
+          // a picture let go while it decoded is not kept
+          if (this.pictures.get(url) === p) this.arrived.set(url, picture);
+          return picture;
+        }),
     );
+    return p;
   }
 
   private pictureBytesOf(url: string, priority: LoadPriority): Promise<Blob> {

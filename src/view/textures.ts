@@ -36,8 +36,22 @@ export class TextureStore {
   atlas(url: string): Texture | null {
     const a = this.atlases.get(url);
     if (a instanceof Texture) return a;
-    if (a === undefined) this.load(url);
+    if (a === undefined) {
+      // decoded already: drawn in this very frame, not one frame later
+      const picture = this.files.arrivedPicture(url);
+      if (picture) return this.adopt(url, textureOf(picture, url));
+      this.load(url);
+    }
     return null;
+  }
+
+  private adopt(url: string, t: Texture): Texture {
+    this.own.add(t);
+    this.atlases.set(url, t);
+    this.loads.set(url, Promise.resolve(t));
+    this.version++;
+    this.prepareSoon(t);
+    return t;
   }
 
   /** a region of an atlas; cached per url and rectangle */

@@ -211,6 +211,23 @@ describe('atlas textures', () => {
     expect(loadTexture).not.toHaveBeenCalled();
   });
 
+  it('are there in the very frame that first asks when the picture is decoded already', async () => {
+    const l = heldLoader();
+    const files = new BundleFiles(l.loader);
+    const ready = files.ready(INDEX.MainBundle!);
+    l.finish('M/atlas-0.png', pictureBytes(64, 64));
+    l.finish('M/atlas-1.png', pictureBytes(32, 16));
+    await ready;
+    const loadTexture = vi.fn(() => new Promise<never>(() => {}));
+    const store = new TextureStore(files, loadTexture);
+    expect(store.frame('M/atlas-0.png', { x: 0, y: 0, width: 8, height: 8 })?.frame.width).toBe(8);
+    expect(store.version).toBe(1);
+    files.release(['M/atlas-0.png']);
+    store.release(['M/atlas-0.png']);
+    expect(store.atlas('M/atlas-0.png')).toBeNull(); // a picture let go is not drawn from
+    expect(loadTexture).toHaveBeenCalledOnce();
+  });
+
   it('go to the GPU one a task once they arrive, not inside the frame that asked; one let go first never', async () => {
     const l = heldLoader();
     const files = new BundleFiles(l.loader);
