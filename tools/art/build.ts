@@ -19,7 +19,8 @@ import {
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalog } from './catalog';
-import { decode, encode, packRasters, type Raster } from './pack';
+import { type AtlasKind, encodeAtlas, SOFT_SHARE, softShare } from './encode';
+import { decode, packRasters, type Raster } from './pack';
 import { LAUNCH } from './paths';
 import { Renderer } from './render';
 import { ROOT } from './root';
@@ -37,6 +38,11 @@ export interface BuildResult {
 }
 
 export const key = (bundle: string, path: string): string => `${bundle}:${path}`;
+
+/** the atlas family of a picture: its own, or for a plain transparent one whether it is soft */
+function sheetOf(job: SpriteJob, soft: boolean): string {
+  return job.sheet ?? (soft ? 'soft' : 'alpha');
+}
 
 /**
  * Atlas groups of MainBundle by path, first match wins. "main" is what every main screen draws (its
@@ -151,10 +157,11 @@ async function buildLocked(): Promise<BuildResult> {
     const groups = new Map<string, { raster: Raster; paths: string[] }[]>();
     for (const r of rendered) {
       const { width, height, pixels } = await decode(r.png);
+      const soft = softShare(pixels) >= SOFT_SHARE;
       const perBundle = new Map<string, SpriteJob[]>();
       for (const job of r.jobs) {
         pngs.set(key(job.bundle, job.path), r.png);
-        const gk = `${job.bundle}|${atlasGroup(job.bundle, job.path)}|${job.sheet ?? 'alpha'}`;
+        const gk = `${job.bundle}|${atlasGroup(job.bundle, job.path)}|${sheetOf(job, soft)}`;
         const list = perBundle.get(gk) ?? [];
         list.push(job);
         perBundle.set(gk, list);
@@ -187,9 +194,11 @@ async function buildLocked(): Promise<BuildResult> {
       }
       mkdirSync(dir, { recursive: true });
     }
+    // the atlases are encoded side by side (sharp and oxipng work off the main thread)
+    const writes: Promise<void>[] = [];
     for (const [gk, list] of [...groups.entries()].sort()) {
       const [bundle, group, sheet] = gk.split('|') as [string, string, string];
-      const kind = sheet === 'opaque' ? 'opaque' : 'alpha';
+      const kind: AtlasKind = sheet === 'opaque' || sheet === 'soft' ? sheet : 'alpha';
       const counter = `${bundle}|${group}`;
       const first = atlasCount.get(counter) ?? 0;
       const { placed, bins } = packRasters(
@@ -201,9 +210,12 @@ async function buildLocked(): Promise<BuildResult> {
       const urls: string[] = [];
       for (let i = 0; i < bins.length; i++) {
         const file = `atlas-${group}-${first + i}.${ext}`;
-        const data = await encode(bins[i]!, kind);
-        writeFileSync(join(OUT, bundle, file), data);
-        bytes[bundle] = (bytes[bundle] ?? 0) + data.length;
+        writes.push(
+          encodeAtlas(bins[i]!, kind).then((data) => {
+            writeFileSync(join(OUT, bundle, file), data);
+            bytes[bundle] = (bytes[bundle] ?? 0) + data.length;
+          }),
+        );
         urls.push(`bundles/${bundle}/${file}`);
       }
       const groups = groupFiles.get(bundle) ?? {};
@@ -222,6 +234,7 @@ async function buildLocked(): Promise<BuildResult> {
       }
       manifests.set(bundle, sprites);
     }
+    await Promise.all(writes);
     for (const [bundle, sprites] of manifests) {
       const sorted = Object.fromEntries(Object.entries(sprites).sort(([a], [b]) => (a < b ? -1 : 1)));
       writeFileSync(join(OUT, bundle, 'manifest.sprites.json'), `${JSON.stringify({ sprites: sorted })}\n`);

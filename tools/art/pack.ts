@@ -1,9 +1,9 @@
 /**
  * Packs rendered pictures into atlases of at most 2048 × 2048: each picture sits in a 2 px border filled
- * by extruding its own edge pixels, so filtering and nine-slice seams never bleed in a neighbour.
- * Transparent pictures are written as palette PNG, opaque ones as JPEG. A picture marked `trim` (animation
- * frames) is packed cut to the box of its visible pixels; its entry keeps the uncut size and where the box
- * sat in it, so the game lays it out and draws it as if it were whole.
+ * by extruding its own edge pixels, so filtering and nine-slice seams never bleed in a neighbour
+ * (`encode.ts` writes them as files). A picture marked `trim` (animation frames) is packed cut to the box
+ * of its visible pixels; its entry keeps the uncut size and where the box sat in it, so the game lays it
+ * out and draws it as if it were whole.
  */
 // the package's main entry is a UMD file inside a "type": "module" package; its ES build is the .mjs
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
@@ -164,17 +164,4 @@ export function packRasters(
     return { width, height, pixels };
   });
   return { placed, bins };
-}
-
-export async function encode(
-  bin: { width: number; height: number; pixels: Buffer },
-  kind: 'alpha' | 'opaque',
-): Promise<Buffer> {
-  const img = sharp(bin.pixels, { raw: { width: bin.width, height: bin.height, channels: 4 } });
-  if (kind === 'opaque')
-    // baseline 4:2:0: smaller, and decodes about three times faster than progressive 4:4:4 in the browser
-    return img.removeAlpha().jpeg({ quality: 84, progressive: false, chromaSubsampling: '4:2:0' }).toBuffer();
-  return img
-    .png({ palette: true, colours: 256, quality: 100, effort: 8, dither: 0.5, compressionLevel: 9 })
-    .toBuffer();
 }

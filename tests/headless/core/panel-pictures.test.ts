@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type AssetSource, director, getAssetSource, Label, registerScene, Scene } from '../../../src/engine';
 import { LAYER_DATA, SCENE_TYPE } from '../../../src/game/Common/Global/EnumData';
@@ -20,6 +21,16 @@ function holdFiles() {
     });
   src.releaseFiles = (urls) => log.push(`release ${urls.join(',')}`);
   return { log, come: () => answer?.(), fail: () => fail?.(new Error('HTTP 503')) };
+}
+
+/** one load asks for every atlas of the up panel's groups: how many files that is in this build */
+function upPanelAtlases(): string {
+  const index = JSON.parse(
+    readFileSync(new URL('../../../public/bundles/index.json', import.meta.url), 'utf8'),
+  );
+  const groups = index.MainBundle.groups as Record<string, string[]>;
+  const n = BundleManager.panelPictures(LAYER_DATA.UP_LAYER).reduce((a, g) => a + groups[g]!.length, 0);
+  return `high ${n}`;
 }
 
 const mark = () => canvas().getChildByName('loadingMark');
@@ -46,7 +57,7 @@ describe('a panel whose pictures are not in yet', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(markText()).toBe('加載中...');
     expect(popPanels()).toHaveLength(0);
-    expect(files.log).toEqual(['high 2']); // both groups' atlases in one load
+    expect(files.log).toEqual([upPanelAtlases()]); // both groups' atlases in one load
     files.come();
     await settle();
     expect(mark()?.activeInHierarchy ?? false).toBe(false);
@@ -77,7 +88,7 @@ describe('a panel whose pictures are not in yet', () => {
     expect(mark()?.activeInHierarchy ?? false).toBe(false);
     // the first close's grace ends with the panel open again: nothing is let go, nothing fetched again
     director.tick(PICTURES_KEPT_MS);
-    expect(files.log).toEqual(['high 2']);
+    expect(files.log).toEqual([upPanelAtlases()]);
   });
 
   it('turns the mark into the retry line when they cannot be had; a tap on it tries again', async () => {
