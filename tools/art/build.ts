@@ -39,9 +39,14 @@ export interface BuildResult {
 
 export const key = (bundle: string, path: string): string => `${bundle}:${path}`;
 
-/** the atlas family of a picture: its own, or for a plain transparent one whether it is soft */
-function sheetOf(job: SpriteJob, soft: boolean): string {
-  return job.sheet ?? (soft ? 'soft' : 'alpha');
+/**
+ * The atlas family of a picture: its own, or for a plain transparent one whether it is soft (`SOFT_SHARE`).
+ * A hero skin stays one atlas: its few hues leave the palette room for the aura's fade, and a second
+ * file would cost the first frame bytes and a texture for nothing.
+ */
+function sheetOf(job: SpriteJob, group: string, soft: boolean): string {
+  if (job.sheet) return job.sheet;
+  return soft && !group.startsWith('hero') ? 'soft' : 'alpha';
 }
 
 /**
@@ -161,7 +166,8 @@ async function buildLocked(): Promise<BuildResult> {
       const perBundle = new Map<string, SpriteJob[]>();
       for (const job of r.jobs) {
         pngs.set(key(job.bundle, job.path), r.png);
-        const gk = `${job.bundle}|${atlasGroup(job.bundle, job.path)}|${sheetOf(job, soft)}`;
+        const group = atlasGroup(job.bundle, job.path);
+        const gk = `${job.bundle}|${group}|${sheetOf(job, group, soft)}`;
         const list = perBundle.get(gk) ?? [];
         list.push(job);
         perBundle.set(gk, list);
@@ -198,7 +204,7 @@ async function buildLocked(): Promise<BuildResult> {
     const writes: Promise<void>[] = [];
     for (const [gk, list] of [...groups.entries()].sort()) {
       const [bundle, group, sheet] = gk.split('|') as [string, string, string];
-      const kind: AtlasKind = sheet === 'opaque' || sheet === 'soft' ? sheet : 'alpha';
+      const kind: AtlasKind = sheet === 'opaque' ? 'opaque' : 'alpha';
       const counter = `${bundle}|${group}`;
       const first = atlasCount.get(counter) ?? 0;
       const { placed, bins } = packRasters(

@@ -7,22 +7,28 @@
 import { losslessCompressPng } from '@napi-rs/image';
 import sharp from 'sharp';
 
-export type AtlasKind = 'alpha' | 'soft' | 'opaque';
+// oxipng races its trials on a thread pool, and a trial that ties the best so far may be dropped or
+// kept by timing: one thread keeps the output a function of the input (the atlases are still encoded
+// side by side, one per libuv worker). Read when the pool starts, at the first recompression.
+process.env.RAYON_NUM_THREADS = '1';
+
+export type AtlasKind = 'alpha' | 'opaque';
 
 /**
- * Soft pictures (glows, auras, an icon's halo, translucent chips) sit in atlases of their own: there a
- * palette of their few hues has room for every step of a fade, and full dithering hides what banding is
- * left. Beside the flat pictures' many hues a fade got a dozen steps and showed rings. Flat pictures
- * keep half-strength dithering: their plates, robes and skies are gradients too, which band in
- * stripes without it (undithered they would take an eighth fewer bytes).
+ * Half-strength error diffusion: plates, robes, skies and fades are gradients, which band in stripes
+ * and rings undithered (that would save an eighth of the bytes), while full strength adds noise that
+ * deflate cannot pack (a tenth more).
  */
-const DITHER: Record<Exclude<AtlasKind, 'opaque'>, number> = { alpha: 0.5, soft: 1 };
+const DITHER = 0.5;
 
 /**
- * A picture is soft when a fifth or more of what it shows is partly transparent: glows and auras are
- * nearly all fade, an icon on a halo about half; a plate, figure or button has partial alpha only on
- * its outline and shadow (mostly under a tenth). An empty picture (a cut animation's last frame) goes with
- * the soft ones rather than opening an atlas of its own.
+ * Soft pictures (glows, auras, an icon's halo, translucent chips) are packed apart from the flat ones
+ * (`softShare`): in one atlas with many-hued plates and icons a fade got a dozen palette entries and
+ * showed rings; in an atlas of their own their few hues leave room for every step. A picture is soft
+ * when a fifth or more of what it shows is partly transparent: glows and auras are nearly all fade, an
+ * icon on a halo about half; a plate, figure or button has partial alpha only on its outline and
+ * shadow (mostly under a tenth). An empty picture (a cut animation's last frame) goes with the soft
+ * ones rather than opening an atlas of its own.
  */
 export const SOFT_SHARE = 0.2;
 
@@ -64,7 +70,7 @@ export async function encodeAtlas(bin: Bin, kind: AtlasKind): Promise<Buffer> {
       })
       .toBuffer();
   const png = await img
-    .png({ palette: true, colours: 256, quality: 100, effort: 8, dither: DITHER[kind], compressionLevel: 9 })
+    .png({ palette: true, colours: 256, quality: 100, effort: 8, dither: DITHER, compressionLevel: 9 })
     .toBuffer();
   // oxipng tries every row filter and a stronger deflate: 6-12% fewer bytes, the same pixels
   return losslessCompressPng(png, { strip: true });

@@ -9,9 +9,10 @@ export interface Insets {
 }
 
 /**
- * One picture of a bundle. `sheet` picks the atlas family: 'alpha' pictures go to palette PNG atlases,
- * 'opaque' ones (full-screen backgrounds, story panels) to JPEG atlases. 'faces' and 'foes' are palette
- * PNG atlases of their own: pictures of like colours share a palette and pack smaller.
+ * One picture of a bundle. `sheet` picks the atlas family: 'alpha' pictures go to palette PNG atlases
+ * (the soft ones, glows and halos, to atlases of their own: `SOFT_SHARE` in encode.ts), 'opaque' ones
+ * (full-screen backgrounds, story panels) to JPEG atlases. 'faces' and 'foes' are palette PNG atlases
+ * of their own: pictures of like colours share a palette and pack smaller.
  */
 export interface SpriteJob {
   bundle: string;

@@ -28,24 +28,21 @@ async function decoded(file: Buffer) {
 }
 
 describe('encodeAtlas', () => {
-  it.each(['alpha', 'soft'] as const)(
-    '%s: a PNG of the atlas size that keeps transparency, fades and opaque fills',
-    async (kind) => {
-      const src = atlas();
-      const png = await encodeAtlas(src, kind);
-      expect(png.subarray(1, 4).toString()).toBe('PNG');
-      const { data, info } = await decoded(png);
-      expect([info.width, info.height]).toEqual([W, H]);
-      let worst = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const a = src.pixels[i + 3]!;
-        // nothing clear turns visible and nothing solid turns see-through; a fade stays close
-        if (a === 0 || a === 255) expect(data[i + 3]).toBe(a);
-        else worst = Math.max(worst, Math.abs(data[i + 3]! - a));
-      }
-      expect(worst).toBeLessThanOrEqual(24);
-    },
-  );
+  it('writes a transparent atlas as a PNG of its size that keeps transparency, fades and opaque fills', async () => {
+    const src = atlas();
+    const png = await encodeAtlas(src, 'alpha');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    const { data, info } = await decoded(png);
+    expect([info.width, info.height]).toEqual([W, H]);
+    let worst = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const a = src.pixels[i + 3]!;
+      // nothing clear turns visible and nothing solid turns see-through; a fade stays close
+      if (a === 0 || a === 255) expect(data[i + 3]).toBe(a);
+      else worst = Math.max(worst, Math.abs(data[i + 3]! - a));
+    }
+    expect(worst).toBeLessThanOrEqual(24);
+  });
 
   it('writes an opaque atlas as a baseline JPEG of the same size', async () => {
     const jpg = await encodeAtlas(atlas(), 'opaque');
@@ -54,7 +51,7 @@ describe('encodeAtlas', () => {
   });
 
   it('gives the same bytes for the same pixels (pack names hash them)', async () => {
-    for (const kind of ['alpha', 'soft', 'opaque'] as const) {
+    for (const kind of ['alpha', 'opaque'] as const) {
       const [a, b] = await Promise.all([encodeAtlas(atlas(), kind), encodeAtlas(atlas(), kind)]);
       expect(a.equals(b), kind).toBe(true);
     }
