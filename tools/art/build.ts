@@ -108,6 +108,23 @@ export function atlasGroup(bundle: string, path: string): string {
   return 'other';
 }
 
+/** a group's flat part this small beside its soft one joins it: an atlas of its own would add a file
+ *  and a texture for a few pictures that the soft atlas's palette has room for (the other way round
+ *  the fades would lose their palette entries again) */
+const SMALL_SHEET = 1 / 16;
+
+function mergeSmallSheets(groups: Map<string, { raster: Raster; paths: string[] }[]>): void {
+  const area = (list: { raster: Raster }[]) => list.reduce((a, l) => a + l.raster.width * l.raster.height, 0);
+  for (const softKey of [...groups.keys()].filter((k) => k.endsWith('|soft'))) {
+    const flatKey = `${softKey.slice(0, -'soft'.length)}alpha`;
+    const soft = groups.get(softKey)!;
+    const flat = groups.get(flatKey);
+    if (!flat || area(flat) >= SMALL_SHEET * (area(flat) + area(soft))) continue;
+    groups.set(softKey, [...soft, ...flat]);
+    groups.delete(flatKey);
+  }
+}
+
 /** one art build at a time: a second build waits (a lock older than two minutes is taken as stale) */
 async function lock(file: string): Promise<() => void> {
   mkdirSync(dirname(file), { recursive: true });
@@ -190,6 +207,7 @@ async function buildLocked(): Promise<BuildResult> {
         groups.set(gk, list);
       }
     }
+    mergeSmallSheets(groups);
     const manifests = new Map<string, Record<string, unknown>>();
     const atlasCount = new Map<string, number>();
     const groupFiles = new Map<string, Record<string, string[]>>();

@@ -73,6 +73,6 @@ export async function encodeAtlas(bin: Bin, kind: AtlasKind): Promise<Buffer> {
   const png = await img
     .png({ palette: true, colours: 256, quality: 100, effort: 8, dither: DITHER, compressionLevel: 9 })
     .toBuffer();
-  // oxipng tries every row filter and a stronger deflate: 6-12% fewer bytes, the same pixels
+  // oxipng tries every row filter and a stronger deflate: 5-12% fewer bytes, the same pixels
   return losslessCompressPng(png, { strip: true });
 }
