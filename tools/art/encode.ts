@@ -7,9 +7,10 @@
 import { losslessCompressPng } from '@napi-rs/image';
 import sharp from 'sharp';
 
-// oxipng races its trials on a thread pool, and a trial that ties the best so far may be dropped or
-// kept by timing: one thread keeps the output a function of the input (the atlases are still encoded
-// side by side, one per libuv worker). Read when the pool starts, at the first recompression.
+// oxipng races its trials on a thread pool and drops a trial once it is no smaller than the best so
+// far, so a tie can go either way by timing (one build in a handful came out different): one thread
+// keeps the output a function of the input. The atlases are still encoded side by side, one per libuv
+// worker. Read when the pool starts, at the first recompression.
 process.env.RAYON_NUM_THREADS = '1';
 
 export type AtlasKind = 'alpha' | 'opaque';
@@ -57,7 +58,7 @@ export async function encodeAtlas(bin: Bin, kind: AtlasKind): Promise<Buffer> {
   if (kind === 'opaque')
     // baseline 4:2:0 decodes about three times faster than progressive 4:4:4 in the browser; trellis
     // quantisation with the perceptual table at 80 looks as the plain encoder's 84 did on our soft
-    // ink-wash backgrounds (within 1 dB) for a quarter fewer bytes
+    // ink-wash backgrounds (1-2 dB lower, nothing to see) for a quarter fewer bytes
     return img
       .removeAlpha()
       .jpeg({
