@@ -344,15 +344,22 @@ const PRESS_GUARD_MS = 1_000;
  * Presses a node until `target` shows, as a player presses again when nothing happened: a panel's
  * buttons refuse presses for up to a second after the last one they took, so a press soon after
  * closing what the panel opened may be refused. It presses again only when nothing answered within
- * that second (no `target`, no input mask, no loading mark): real time on purpose, the game's own.
+ * that second (no `target`, no input mask, no loading mark, none of the `taken` nodes that show a
+ * press was taken): real time on purpose, the game's own.
  */
-export async function pressUntil(page: Page, path: string, target: string, presses = 3): Promise<void> {
+export async function pressUntil(
+  page: Page,
+  path: string,
+  target: string,
+  presses = 3,
+  taken: readonly string[] = [],
+): Promise<void> {
   for (let i = 1; i < presses; i++) {
     await clickNode(page, path);
     const answered = await page
       .waitForFunction(
         ({ target, marks }) => [target, ...marks].some((n) => window.__game?.rect(n)?.visible === true),
-        { target, marks: [INPUT_MASK, LOADING_MARK] },
+        { target, marks: [INPUT_MASK, LOADING_MARK, ...taken] },
         { timeout: PRESS_GUARD_MS + 100 },
       )
       .then(

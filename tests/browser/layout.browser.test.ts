@@ -246,6 +246,8 @@ type Step =
       click?: string;
       open?: string;
       wait?: string;
+      /** nodes that show once the press was taken, before `open` does (a draw walking its highlight) */
+      taken?: string[];
       as?: string;
       onScreen?: string[];
       /** pictures of the panel that must keep apart */
@@ -328,7 +330,12 @@ const PANELS: { name: string; save: () => Record<string, string>; steps: Step[] 
       { click: 'taskBtn', open: 'taskPanel', wait: 'taskPanel>task_1010' },
       close('taskPanel'),
       { click: 'venturesBtn', open: 'venturesPanel', wait: 'venturesPanel>startBtn' },
-      { click: 'venturesPanel>startBtn', open: 'venturesAwardPanel', wait: 'venturesAwardPanel>closeBtn' },
+      {
+        click: 'venturesPanel>startBtn',
+        taken: ['venturesPanel>choiceImg'],
+        open: 'venturesAwardPanel',
+        wait: 'venturesAwardPanel>closeBtn',
+      },
       close('venturesAwardPanel'),
       { click: 'venturesPanel>doubleBtn', open: 'venturesMultiplePanel' },
       close('venturesMultiplePanel'),
@@ -616,7 +623,7 @@ async function take(page: Page, step: Step, shot: string, found: Record<string, 
     await shown(page, step.until);
   } else {
     const target = step.wait ?? step.open;
-    if (step.click && target) await pressUntil(page, step.click, target);
+    if (step.click && target) await pressUntil(page, step.click, target, 3, step.taken);
     else if (step.click) await clickNode(page, step.click);
     if (step.open) {
       await atRest(page, step.open); // its opening tween over, its rows made, its texts typed out
