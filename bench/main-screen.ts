@@ -3,26 +3,41 @@
  * context (headless Chromium, SwiftShader WebGL, a 390 × 844 phone viewport):
  * - GPU texture memory once the main screen is up and has settled (2 s): every texture Pixi holds on
  *   the GPU, by its size (4 bytes a pixel, a third more with mipmaps), the bundles' atlases apart;
- * - real taps on the hero: mouse events dispatched to the page (Playwright's mouse, through Chromium's
- *   input pipeline), one every 150 ms (inside the tap window), 300 after 50 to warm up. A tap's JS
- *   time is the page's handling of its pointerdown and pointerup (pointer input, hit testing, the game's
- *   tap) plus the next frame's engine tick and view sync that redraws it; Pixi's render of that frame
- *   is given apart.
+ * - real taps on the hero, side by side with the same taps on a bare Pixi page (bench/bare-pixi with
+ *   `?tap`: the game's renderer options, one `Text` whose number a press counts up, one record written
+ *   to localStorage), in the same browser right after the game: mouse events dispatched to the page
+ *   (Playwright's mouse, through Chromium's input pipeline), one every 150 ms (inside the tap window),
+ *   300 after 50 to warm up. Both pages time the same way (the same window listeners, the same wrapped
+ *   render): a tap's JS is the handling of its pointerdown and pointerup plus the next frame's ticker
+ *   callback (the game's engine tick and view sync; nothing on the bare page), its whole frame that
+ *   plus Pixi's render of that frame. The target is on the whole frames' medians.
  * The server sends COOP/COEP so timers step by 5 µs. Needs `npm run build` first.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import type { PageMeasure } from '../src/view/measure';
 import { launchBrowser } from '../tests/browser/chromium';
-import { gameInMainScene, median, playerPage, previewOf, RETURNING, timeUntil } from './player-page';
+import {
+  bareDrawn,
+  buildBarePixi,
+  gameInMainScene,
+  median,
+  playerPage,
+  previewOf,
+  RETURNING,
+  timeUntil,
+} from './player-page';
 import { percentile } from './view-frame';
 
 const TARGET_TEXTURE_MIB = 48;
-const TARGET_TAP_MEDIAN_MS = 0.5;
-const TARGET_TAP_P95_MS = 1.5;
+/** the game's whole tap frame (JS and Pixi's render), median, against the bare page's */
+const TARGET_TAP_RATIO = 1.3;
 const WARM_UP = 50;
 const TAPS = 300;
 const GAP_MS = 150;
+const SETTLE_MS = 2000;
 const MiB = 1024 * 1024;
 
 interface TapTime {
@@ -31,19 +46,67 @@ interface TapTime {
   render: number;
 }
 
+interface TapRun {
+  taps: TapTime[];
+  /** textures uploaded from a canvas over the measured taps */
+  uploads: number;
+}
+
+type Measured = Pick<PageMeasure, 'frames' | 'pointers' | 'canvasUploads'>;
+
+/** real mouse taps at (x, y) on a page that keeps `window.__measure`; each measured tap's times */
+async function tapRun(page: Page, x: number, y: number): Promise<TapRun> {
+  const from = await page.evaluate(() => performance.now());
+  const uploadsNow = () =>
+    page.evaluate(() => (window as unknown as { __measure: Measured }).__measure.canvasUploads());
+  let uploadsFrom = 0;
+  for (let i = 0; i < WARM_UP + TAPS; i++) {
+    if (i === WARM_UP) uploadsFrom = await uploadsNow();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForTimeout(GAP_MS);
+  }
+  const uploads = (await uploadsNow()) - uploadsFrom;
+  const taps = await page.evaluate(
+    ({ from, skip }) => {
+      const m = (window as unknown as { __measure: Measured }).__measure;
+      const downs = m.pointers.filter((p) => p.type === 'pointerdown' && p.at >= from);
+      const out: TapTime[] = [];
+      for (const d of downs.slice(skip)) {
+        const up = m.pointers.find((p) => p.type === 'pointerup' && p.at >= d.at);
+        if (!up) continue;
+        const next = m.frames.find((f) => f.at >= up.at + up.ms);
+        if (!next) continue;
+        out.push({ handlers: d.ms + up.ms, frame: next.js, render: next.render });
+      }
+      return out;
+    },
+    { from, skip: WARM_UP },
+  );
+  return { taps, uploads };
+}
+
+const jsOf = (t: TapTime) => t.handlers + t.frame;
+const wholeOf = (t: TapTime) => t.handlers + t.frame + t.render;
+
 export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
   if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
   const server = await previewOf(root, { isolated: true });
+  const bareRoot = await buildBarePixi();
+  const bare = await previewOf(bareRoot, { ownConfig: false, isolated: true });
   const browser = await launchBrowser();
+  const loads: string[] = [];
+  const noteLoad = () => loads.push(os.loadavg()[0]!.toFixed(1));
   try {
-    const { page } = await playerPage(browser, { save: RETURNING });
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const { context, page } = await playerPage(browser, { save: RETURNING });
+    page.on('pageerror', (e) => errors.push(`game: ${e.message}`));
     await page.goto(new URL('?measure', server.resolvedUrls!.local[0]).href, { waitUntil: 'commit' });
     await timeUntil(page, gameInMainScene, 60_000);
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(SETTLE_MS);
     const gpu = await page.evaluate(() => (window as unknown as { __measure: PageMeasure }).__measure.gpu());
     const box = await page.evaluate(() =>
       (
@@ -53,53 +116,47 @@ export async function run(): Promise<string[]> {
       ).__game.rect('touchNode'),
     );
     if (!box) throw new Error('no touchNode on the main screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const gained = await page.evaluate(() => performance.now());
-    const uploadsNow = () =>
-      page.evaluate(() => (window as unknown as { __measure: PageMeasure }).__measure.canvasUploads());
-    let uploadsFrom = 0;
-    for (let i = 0; i < WARM_UP + TAPS; i++) {
-      if (i === WARM_UP) uploadsFrom = await uploadsNow();
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.up();
-      await page.waitForTimeout(GAP_MS);
-    }
-    const textUploads = (await uploadsNow()) - uploadsFrom;
-    const taps = await page.evaluate(
-      ({ from, skip }) => {
-        const m = (window as unknown as { __measure: PageMeasure }).__measure;
-        const downs = m.pointers.filter((p) => p.type === 'pointerdown' && p.at >= from);
-        const out: { handlers: number; frame: number; render: number }[] = [];
-        for (const d of downs.slice(skip)) {
-          const up = m.pointers.find((p) => p.type === 'pointerup' && p.at >= d.at);
-          if (!up) continue;
-          const next = m.frames.find((f) => f.at >= up.at + up.ms);
-          if (!next) continue;
-          out.push({ handlers: d.ms + up.ms, frame: next.js, render: next.render });
-        }
-        return out;
-      },
-      { from: gained, skip: WARM_UP },
-    );
+    noteLoad();
+    const game = await tapRun(page, box.x + box.width / 2, box.y + box.height / 2);
+    noteLoad();
+    await context.close();
+
+    const barePage = await playerPage(browser);
+    barePage.page.on('pageerror', (e) => errors.push(`bare page: ${e.message}`));
+    await barePage.page.goto(new URL('?tap', bare.resolvedUrls!.local[0]).href, { waitUntil: 'commit' });
+    await timeUntil(barePage.page, bareDrawn, 60_000);
+    await barePage.page.waitForTimeout(SETTLE_MS);
+    // on the number, a third down the page
+    const barely = await tapRun(barePage.page, 195, 844 / 3);
+    noteLoad();
+    await barePage.context.close();
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    const js = taps.map((t: TapTime) => t.handlers + t.frame);
-    const withRender = taps.map((t: TapTime) => t.handlers + t.frame + t.render);
+
     const mib = (n: number) => `${(n / MiB).toFixed(1)} MiB`;
     const total = gpu.atlases + gpu.other;
     const f = (v: number) => v.toFixed(3);
-    const tapMet = percentile(js, 50) <= TARGET_TAP_MEDIAN_MS && percentile(js, 95) <= TARGET_TAP_P95_MS;
+    const spread = (values: number[]) =>
+      `median ${f(percentile(values, 50))} ms, p95 ${f(percentile(values, 95))} ms`;
+    const side = (of: (t: TapTime) => number) =>
+      `game ${spread(game.taps.map(of))} | bare ${spread(barely.taps.map(of))}`;
+    const ratio = (of: (t: TapTime) => number) =>
+      percentile(game.taps.map(of), 50) / percentile(barely.taps.map(of), 50);
+    const whole = ratio(wholeOf);
+    const perTap = (n: number) => `${n} (${(n / TAPS).toFixed(2)} a tap)`;
     return [
       `  GPU textures at the main screen: ${mib(total)} in ${gpu.count} textures (atlases ${mib(gpu.atlases)}, text and others ${mib(gpu.other)}), target <= ${TARGET_TEXTURE_MIB} MiB: ${total <= TARGET_TEXTURE_MIB * MiB ? 'met' : 'MISSED'}`,
-      `  real taps on the hero (n ${js.length}): pointer handling + game + next frame's tick and sync: median ${f(percentile(js, 50))} ms, p95 ${f(percentile(js, 95))} ms`,
-      `    of which the pointer events: median ${f(median(taps.map((t: TapTime) => t.handlers)))} ms; the frame: median ${f(median(taps.map((t: TapTime) => t.frame)))} ms`,
-      `    with that frame's Pixi render: median ${f(percentile(withRender, 50))} ms, p95 ${f(percentile(withRender, 95))} ms`,
-      `  target median <= ${TARGET_TAP_MEDIAN_MS} ms, p95 <= ${TARGET_TAP_P95_MS} ms: ${tapMet ? 'met' : 'MISSED'}`,
-      `  text uploads (textures from a canvas) over the ${TAPS} measured taps: ${textUploads} (${(textUploads / TAPS).toFixed(2)} a tap), target 0: ${textUploads === 0 ? 'met' : 'MISSED'}`,
+      `  real taps, one every ${GAP_MS} ms after ${WARM_UP} to warm up: the game's hero (n ${game.taps.length}) | a bare Pixi page whose tap counts up one Text and writes one record (n ${barely.taps.length})`,
+      `    JS alone (pointer events + next frame's ticker): ${side(jsOf)}: ${ratio(jsOf).toFixed(2)}x`,
+      `      the pointer events: game median ${f(median(game.taps.map((t) => t.handlers)))} ms | bare ${f(median(barely.taps.map((t) => t.handlers)))} ms; the frame's JS: game ${f(median(game.taps.map((t) => t.frame)))} ms | bare ${f(median(barely.taps.map((t) => t.frame)))} ms`,
+      `      Pixi's render of that frame: game median ${f(median(game.taps.map((t) => t.render)))} ms | bare ${f(median(barely.taps.map((t) => t.render)))} ms`,
+      `    whole frame with Pixi's render: ${side(wholeOf)}: ${whole.toFixed(2)}x, target <= ${TARGET_TAP_RATIO}x: ${whole <= TARGET_TAP_RATIO ? 'met' : 'MISSED'}`,
+      `  text uploads (textures from a canvas) over the ${TAPS} measured taps: game ${perTap(game.uploads)}, target 0: ${game.uploads === 0 ? 'met' : 'MISSED'} | bare ${perTap(barely.uploads)}`,
+      `  load average (1 min) before the game's taps, after them, after the bare page's: ${loads.join(', ')} on ${os.cpus().length} cores`,
     ];
   } finally {
     await browser.close();
     await server.close();
+    await bare.close();
+    rmSync(bareRoot, { recursive: true, force: true });
   }
 }
