@@ -146,6 +146,7 @@ export class Node extends EventTarget {
   private _opacity = 255;
   private _color = '#ffffff';
   private _z = 0;
+  private _often = false;
 
   private _worldDirty = true;
   private _wm: Mat23 = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
@@ -616,6 +617,20 @@ export class Node extends EventTarget {
       this._parent._drawOrder = null;
       this._parent._bump();
     }
+  }
+
+  /**
+   * Its children come and go often (shown, hidden, brought to the top: floating numbers): the view
+   * draws the subtree as a group of its own, so those changes leave the rest of the screen's draw
+   * list as it is.
+   */
+  get changesOften(): boolean {
+    return this._often;
+  }
+  set changesOften(v: boolean) {
+    if (v === this._often) return;
+    this._often = v;
+    this._bump();
   }
 
   private _transformChanged(): void {

@@ -189,6 +189,8 @@ export class TreeView {
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
       c.alpha = node.opacity / 255;
+      // Pixi rebuilds a render group's whole draw list when a child in it shows, hides or moves
+      c.isRenderGroup = node.changesOften;
       this.syncContent(v);
     }
     const kids = node.childrenInDrawOrder;

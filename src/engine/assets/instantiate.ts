@@ -30,6 +30,7 @@ function cloneTree(n: Node, map: Map<object, object>, pairs: [Component, Compone
   c.setAnchorPoint(n.anchorX, n.anchorY);
   c.setContentSize(n.width, n.height);
   c.zIndex = n.zIndex;
+  c.changesOften = n.changesOften;
   map.set(n, c);
   for (const comp of n._components) {
     if (comp.__destroyed) continue;

@@ -74,6 +74,7 @@ export function buildMainSceneParts(bare = false): MainSceneParts {
       children: [
         {
           name: 'numberLayer',
+          often: true,
           size: [w, 200],
           position: [0, 120],
           children: [

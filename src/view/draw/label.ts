@@ -1,6 +1,5 @@
 import {
   BitmapFontManager,
-  BitmapText,
   CanvasTextMetrics,
   DynamicBitmapFont,
   Text,
@@ -10,6 +9,7 @@ import {
 import { type FontStyle, type Label, type Node, setTextMeasure } from '../../engine';
 import { ALIGN_FRACTION, type Drawer, fontFamily, VALIGN_FRACTION } from './drawer';
 import { colorNumber, type NodeBox } from './frame';
+import { GlyphText } from './glyph-text';
 
 /** the CSS font of a style without its size, as Pixi writes it for the Text it draws */
 const fontPrefixes = new Map<string, [string, string]>();
@@ -221,19 +221,23 @@ export function prepareGlyphs(l: Label, color: string): void {
 }
 
 /**
- * A Label as one Pixi Text (or, for a text that changes often, one BitmapText over glyphs rasterised
- * once, so a new number rasterises and uploads nothing). The engine wraps the lines (with the real font's measure) and picks the
+ * A Label as one Pixi Text (or, for a text that changes often, glyph sprites over glyphs rasterised
+ * once, so a new number rasterises and uploads nothing, and Pixi redraws it without rebuilding its
+ * draw list). The engine wraps the lines (with the real font's measure) and picks the
  * shrunk size; here they are drawn and aligned inside the node's rectangle. Only a line that still
  * cannot fit (one glyph wider than the box, or wrapping off) is squeezed; 'clamp' drops the lines
  * below the box.
  */
 export class LabelDrawer implements Drawer {
-  readonly display: Text | BitmapText;
+  readonly display: Text | GlyphText;
   private styleKey = '';
 
   constructor(private readonly label: Label) {
     const style = sharedStyle('', () => ({}));
-    this.display = label.changesOften ? new BitmapText({ text: '', style }) : new Text({ text: '', style });
+    if (label.changesOften) {
+      this.display = new GlyphText();
+      this.display.style = style;
+    } else this.display = new Text({ text: '', style });
   }
 
   sync(node: Node, box: NodeBox): void {
@@ -252,7 +256,7 @@ export class LabelDrawer implements Drawer {
       l.fontFamily,
       node.color,
     ].join('|');
-    if (key !== this.styleKey && text instanceof BitmapText) {
+    if (key !== this.styleKey && text instanceof GlyphText) {
       this.styleKey = key;
       const font = bitmapFont(l, node.color);
       text.style = sharedStyle(`${font}|${key}`, () => ({
@@ -295,11 +299,12 @@ export class LabelDrawer implements Drawer {
       sx = box.width / l.textWidth;
     }
     if (text.scale.x !== sx) text.scale.set(sx, 1);
+    if (text instanceof GlyphText) text.layout();
   }
 
   destroy(): void {
     // a bitmap text's glyphs are its font's, shared with every text of the look
-    if (this.display instanceof BitmapText) this.display.destroy();
+    if (this.display instanceof GlyphText) this.display.destroy({ children: true });
     else this.display.destroy({ texture: true });
   }
 }

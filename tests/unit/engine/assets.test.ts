@@ -248,6 +248,7 @@ describe('instantiate', () => {
     tem.setPosition(5, 6);
     tem.opacity = 128;
     tem.active = false;
+    tem.changesOften = true;
     const label = new Node('nameText');
     label.addComponent(Label).string = '名字';
     tem.addChild(label);
@@ -266,6 +267,7 @@ describe('instantiate', () => {
     expect(copy.name).toBe('itemTem');
     expect(copy.active).toBe(false);
     expect(copy.opacity).toBe(128);
+    expect(copy.changesOften).toBe(true);
     expect(copy.getContentSize()).toEqual({ width: 100, height: 40 });
     const cs = copy.getComponent(ItemScript)!;
     expect(cs).not.toBe(s);

@@ -146,3 +146,16 @@ describe('change epochs', () => {
     expect(scene.canvas.changedIn).toBeGreaterThan(e);
   });
 });
+
+describe('render groups', () => {
+  it('draws a node whose children change often as a render group of its own, the rest as one', () => {
+    const t = drawnTree();
+    t.row.changesOften = true;
+    view.sync(scene);
+    expect(view.containerOf(t.row)!.isRenderGroup).toBe(true);
+    for (const n of [t.panel, t.cell, t.other]) expect(view.containerOf(n)!.isRenderGroup).toBe(false);
+    t.row.changesOften = false;
+    view.sync(scene);
+    expect(view.containerOf(t.row)!.isRenderGroup).toBe(false);
+  });
+});

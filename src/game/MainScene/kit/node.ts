@@ -57,6 +57,8 @@ export interface NodeSpec {
   opacity?: number;
   color?: string;
   zIndex?: number;
+  /** its children come and go often (floating numbers): drawn apart from the rest of the screen */
+  often?: boolean;
   /** false: built inactive */
   active?: boolean;
   /** a picture by bundle path (the game's own bundle unless named) */
@@ -114,6 +116,7 @@ export function buildNode(spec: NodeSpec, parent: Node | null = null): Node {
   if (spec.opacity !== undefined) node.opacity = spec.opacity;
   if (spec.color !== undefined) node.color = spec.color;
   if (spec.zIndex !== undefined) node.zIndex = spec.zIndex;
+  if (spec.often) node.changesOften = true;
   parent?.addChild(node);
   for (const c of spec.components ?? []) {
     if (typeof c === 'function') node.addComponent(c);
