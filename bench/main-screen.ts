@@ -8,10 +8,13 @@
  *   to localStorage), in the same browser, in turns (three rounds of the game then the bare page, each
  *   page fresh, so both meet the same load): mouse events dispatched to the page (Playwright's mouse,
  *   through Chromium's input pipeline), one every 150 ms (inside the tap window), 100 measured after 50
- *   to warm up in each round, 300 a page in all. Both pages time the same way (the same window listeners, the same wrapped
- *   render): a tap's JS is the handling of its pointerdown and pointerup plus the next frame's ticker
- *   callback (the game's engine tick and view sync; nothing on the bare page), its whole frame that
- *   plus Pixi's render of that frame. The target is on the whole frames' medians.
+ *   to warm up in each round, 300 a page in all. Both pages time the same way (the same window
+ *   listeners, the same wrapped render): a tap's JS is the handling of its pointerdown and pointerup
+ *   plus the next frame's ticker callback (the game's engine tick and view sync; nothing on the bare
+ *   page), its whole frame that plus Pixi's render of that frame. The target is on the whole frames'
+ *   medians: the game's ≤ 1.3× the bare page's. Measured on 15 cores: 1.22 against 0.945 ms, 1.29×,
+ *   at a load average of 8 to 16; 1.45× at 17 to 22; 1.63× before often-changing texts were glyph
+ *   sprites (the tap's frame then rebuilt the screen's draw list).
  * The server sends COOP/COEP so timers step by 5 µs. Needs `npm run build` first.
  */
 import { existsSync, rmSync } from 'node:fs';
