@@ -5,7 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Cache, Rectangle, type Sprite, Texture, TextStyle, TextureSource } from 'pixi.js';
+import { Cache, Rectangle, type Sprite, TextStyle, Texture, TextureSource } from 'pixi.js';
 import { GlyphText } from '../../../src/view/draw/glyph-text';
 
 /** a bitmap font as a dynamic one looks once its glyphs are in: laid out at 100 px, one page */
@@ -73,7 +73,10 @@ describe('a text drawn as glyph sprites', () => {
     t.layout();
     expect(t.children).toEqual(before);
     expect(glyphs(t).map((s) => s.texture)).toEqual(
-      ['9', '0', '7'].map((c) => (Cache.get('Digits-bitmap') as { chars: Record<string, { texture: Texture }> }).chars[c]!.texture),
+      ['9', '0', '7'].map(
+        (c) =>
+          (Cache.get('Digits-bitmap') as { chars: Record<string, { texture: Texture }> }).chars[c]!.texture,
+      ),
     );
     t.text = '+5';
     t.layout();
