@@ -13,7 +13,7 @@
  *   plus the next frame's ticker callback (the game's engine tick and view sync; nothing on the bare
  *   page), its whole frame that plus Pixi's render of that frame. The target is on the whole frames'
  *   medians: the game's ≤ 1.3× the bare page's. Measured on 15 cores: 1.22 against 0.945 ms, 1.29×,
- *   at a load average of 8 to 16; 1.45× at 17 to 22; 1.63× before often-changing texts were glyph
+ *   at a load average of 8 to 16; 1.45–1.49× at 17 to 33; 1.63× before often-changing texts were glyph
  *   sprites (the tap's frame then rebuilt the screen's draw list).
  * The server sends COOP/COEP so timers step by 5 µs. Needs `npm run build` first.
  */
