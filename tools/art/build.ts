@@ -51,11 +51,13 @@ function sheetOf(job: SpriteJob, group: string, soft: boolean): string {
 
 /**
  * Atlas groups of MainBundle by path, first match wins. "main" is what every main screen draws (its
- * backgrounds, buttons, realm and title plates, the tap effects, the counters' icons); "kit" the
+ * backgrounds, buttons, the tap effects, the counters' icons); "kit" the
  * panels' frames, buttons and cells; "tutorial" the master and the pointing finger, which only a player
  * in the tutorial or a dialogue sees; the fires around the hero are "magic", drawn once one is owned.
  * The hero's figure has groups of its own, one per skin where its pictures are per skin, so the first
- * frame fetches only the skin it shows; the rest is one group per kind of panel.
+ * frame fetches only the skin it shows. So do the realm, grade and alchemist plates, one group each
+ * ("title-2003", "roleTitle-1004"): a screen shows two or three of the thirty, and all of them in one
+ * atlas would cost every first frame some 80 kB. The rest is one group per kind of panel.
  */
 const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^story\//, 'story'],
@@ -95,7 +97,8 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^warcraft\/|^skill\/|^spine\/guaiwu/, 'hunt'],
   [/^equipPanel\//, 'equip'],
   [/^secret\//, 'secret'],
-  [/^(main|ui|title|roleTitle)\/|^spine\//, 'main'],
+  [/^(title|roleTitle)\/(\d+)$/, (m) => `${m[1]}-${m[2]}`],
+  [/^(main|ui)\/|^spine\//, 'main'],
 ];
 
 /** the atlas group of a picture: the launch scene's bundle is one group, MainBundle's by path */

@@ -7,6 +7,7 @@ import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { setPicture } from '../kit/picture';
+import { showPlate } from '../kit/plate';
 import { MainScript } from '../MainScript';
 import { AlchemyFireScript } from './AlchemyFireScript';
 import { AlchemyItemScript } from './AlchemyItemScript';
@@ -101,7 +102,7 @@ export class AlchemyScript extends Component {
     if (this.barText) this.barText.string = `${Math.floor(main.curSoulNum)}/${condition}`;
     if (this.highText) this.highText.string = `可煉製：${String(row?.text ?? '')}`;
     if (this.iconItem) this.iconItem.active = true;
-    if (this.titleImg) setPicture(this.titleImg, `roleTitle/${main.level}`);
+    if (this.titleImg) showPlate(this.titleImg, `roleTitle/${main.level}`);
   }
 
   private get trigger() {

@@ -1,6 +1,7 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
+import { plateGroup } from '../kit/plate';
 
 // the panels' code comes in behind the first frame
 const later = laterCode(() => import('./AlchemyPrefabs'));
@@ -25,6 +26,14 @@ export const alchemyFeature = defineFeature({
       layer: GAME_TYPE,
       tween: ACTION_TYPE.NORLL_TYPE,
       build: later('buildAlchemyPanel'),
+      // the title shows the alchemist plate of the player's level
+      pictures: () => [
+        'kit',
+        'items',
+        'effects',
+        'alchemy',
+        plateGroup(`roleTitle/${UserData.getUserInfo(USER_DATA.CONSTANT_DATA).level}`),
+      ],
     },
     {
       key: LAYER_DATA.ALCHEMYREMEDY_LAYER,

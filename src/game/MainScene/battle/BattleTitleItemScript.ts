@@ -2,7 +2,7 @@ import { Component, type Node } from '../../../engine';
 import { SOUND_DATA } from '../../Common/Global/EnumData';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { UIManager } from '../../Common/Manager/UIManager';
-import { setPicture } from '../PanelKit';
+import { showPlate } from '../kit/plate';
 
 /** Folds or unfolds a chapter: (chapter id, true to show its stages). */
 export type FoldCallBack = (chapterId: number, show: boolean) => void;
@@ -39,7 +39,7 @@ export class BattleTitleItemScript extends Component {
     this._foldCallBack = foldCallBack;
     if (this.arrowImg) this.arrowImg.angle = unfolded ? UNFOLDED_ANGLE : FOLDED_ANGLE;
     if (this.titleImg) {
-      setPicture(this.titleImg, `title/${chapterId}`);
+      showPlate(this.titleImg, `title/${chapterId}`);
       if (unfolded) this.titleImg.color = CURRENT_TINT;
     }
   }

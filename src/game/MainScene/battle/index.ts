@@ -1,9 +1,11 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
-import { num, tableRow } from '../../Common/Global/GameTables';
+import { num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
+import { plateGroup } from '../kit/plate';
 import { heroPictures } from '../role';
 import { fightSkin } from './FightRules';
+import { groupChapters } from './LadderRules';
 
 // the panels' code comes in behind the first frame
 const fight = laterCode(() => import('./BattlePrefabs'));
@@ -36,7 +38,12 @@ export const battleFeature = defineFeature({
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
       build: ladder('buildBattlePanel'),
-      pictures: ['fight', 'items'],
+      // every chapter's title row shows its plate
+      pictures: () => [
+        'fight',
+        'items',
+        ...groupChapters(tableRows('battle')).map((c) => plateGroup(`title/${c.id}`)),
+      ],
     },
     {
       key: LAYER_DATA.BATTLEAWARD_LAYER,

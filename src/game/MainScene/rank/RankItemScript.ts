@@ -6,7 +6,7 @@ import type { RankEntry } from '../../Common/Global/UserRecords';
 import { AudioManager } from '../../Common/Manager/AudioManager';
 import { NumberDataManager } from '../../Common/Manager/NumberDataManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
-import { setPicture } from '../PanelKit';
+import { showPlate } from '../kit/plate';
 import { placeLabel } from './RankRules';
 
 /** Tabs of the leaderboard: realm, attack, friends (WeChat only). */
@@ -72,8 +72,8 @@ abstract class RankRowBase extends Component {
       return;
     }
     if (this.realmLayout) this.realmLayout.active = true;
-    if (this.leftImg) setPicture(this.leftImg, `title/${title}`);
-    if (this.rightImg) setPicture(this.rightImg, `title/${grade}`);
+    if (this.leftImg) showPlate(this.leftImg, `title/${title}`);
+    if (this.rightImg) showPlate(this.rightImg, `title/${grade}`);
   }
 }
 

@@ -1,5 +1,7 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
+import { tableRows } from '../../Common/Global/GameTables';
 import { defineFeature, laterCode } from '../Feature';
+import { allRealmPlateGroups } from '../role/RealmBar';
 
 // the panels' code comes in behind the first frame
 const later = laterCode(() => import('./RankPrefabs'));
@@ -16,6 +18,8 @@ export const rankFeature = defineFeature({
       layer: LAYER_TYPE.POP_TYPE,
       tween: ACTION_TYPE.TOBIG_TYPE,
       build: later('buildRankPanel'),
+      // each row shows its player's realm and grade plates: any of the ladder's
+      pictures: () => ['kit', 'rank', ...allRealmPlateGroups(tableRows('level'))],
     },
     {
       key: LAYER_DATA.RANKAWARD_LAYER,

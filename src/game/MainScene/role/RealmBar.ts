@@ -1,6 +1,7 @@
 import { type GameRow, num, rowIndexOf } from '../../Common/Global/GameTables';
 import { parseEntry } from '../../Common/Global/PackedData';
 import type { ConstantRecord, MaxAlchemyRecord } from '../../Common/Global/UserRecords';
+import { plateGroup } from '../kit/plate';
 
 /** Breakthrough realms carry a pill requirement in `condition`; the others hold -1. */
 export function isBreakthroughRow(row: GameRow | null | undefined): boolean {
@@ -60,6 +61,18 @@ export function skinName(row: GameRow): string {
 export function realmPictures(row: GameRow): [title: string, grade: string] {
   const [title, grade] = parseEntry(row.icon as string | number);
   return [`title/${title ?? ''}`, `title/${grade ?? ''}`];
+}
+
+/** The plate groups of a row's two pictures (each plate is a group of its own). */
+export function realmPlateGroups(row: GameRow): string[] {
+  return realmPictures(row)
+    .filter((path) => !path.endsWith('/'))
+    .map(plateGroup);
+}
+
+/** Every realm and grade plate group the rows name, once each: what a list of many realms may draw. */
+export function allRealmPlateGroups(rows: readonly GameRow[]): string[] {
+  return [...new Set(rows.flatMap(realmPlateGroups))];
 }
 
 /** Raises the pill caps to a realm's allowances; a cap is never lowered. */

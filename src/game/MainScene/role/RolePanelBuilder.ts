@@ -71,8 +71,9 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
       position: [0, h / 2 - 250],
       children: [
         picture('titleFrame', 'main/title_frame', [420, 120]),
-        picture('titleImg', 'title/2001', [200, 72], [-62, 2]),
-        picture('levelImg', 'title/1001', [120, 72], [118, 2]),
+        // the plates are the save's, shown by the script once their small groups are in
+        { name: 'titleImg', size: [200, 72], position: [-62, 2] },
+        { name: 'levelImg', size: [120, 72], position: [118, 2] },
       ],
     },
     // narrower than the space between the columns, so the auto timer beside it stays clear

@@ -4,7 +4,8 @@ import { tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
 import { MainScript } from '../MainScript';
-import { heroPictures, skinName } from './RealmBar';
+import { plateGroup } from '../kit/plate';
+import { heroPictures, realmPlateGroups, skinName } from './RealmBar';
 
 export { heroPictures } from './RealmBar';
 
@@ -13,6 +14,16 @@ import { buildMainRolePanel } from './RolePanelBuilder';
 /** The fires around the hero: the first frame needs their small group once the player owns one. */
 function firePictures(): string[] {
   return UserData.getUserInfo(USER_DATA.TALENT_DATA).length > 0 ? ['magic'] : [];
+}
+
+/**
+ * The plates the first frame shows for this save: the realm and grade plates over the hero and the
+ * alchemist plate beside the counters (the main screen's, drawn by its top bar), each a small group.
+ */
+function platePictures(): string[] {
+  const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
+  const row = tableRow('level', main.titleID);
+  return [...(row ? realmPlateGroups(row) : []), plateGroup(`roleTitle/${main.level}`)];
 }
 
 /** The skin the hero shows in the player's realm. */
@@ -35,7 +46,7 @@ function farSkins(): string[] {
 export const roleFeature = defineFeature({
   name: 'role',
   pictures: {
-    scene: () => ['main', ...heroPictures(realmSkin()), ...firePictures()],
+    scene: () => ['main', ...heroPictures(realmSkin()), ...platePictures(), ...firePictures()],
     // the orb's stronger glows (after a run of taps) and the formation ring
     soon: ['later'],
     held: farSkins,

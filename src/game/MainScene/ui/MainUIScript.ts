@@ -15,6 +15,7 @@ import { SDKManager } from '../../Common/SDK/SDKManager';
 import { elapsedSeconds } from '../clock/elapsed';
 import { payGuideAward } from '../guide/GuideRules';
 import { NumberLabel } from '../kit/NumberLabel';
+import { showPlate } from '../kit/plate';
 import { VideoMark } from '../kit/VideoMark';
 import { createNumberItem } from '../MainNumberScript';
 import { MainScript, type UITarget } from '../MainScript';
@@ -258,7 +259,7 @@ export class MainUIScript extends Component implements UITarget {
 
   refreshUserSoulData(): void {
     const main = this._main;
-    if (main && this.titleImg) setPicture(this.titleImg, `roleTitle/${main.level}`);
+    if (main && this.titleImg) showPlate(this.titleImg, `roleTitle/${main.level}`);
   }
 
   /** The entrance animation once, then the tutorial dispatcher. */
