@@ -6,6 +6,7 @@
  */
 import { expect } from 'vitest';
 import {
+  type AssetSource,
   assetManager,
   director,
   ManualClock,
@@ -202,4 +203,23 @@ export const live = UserData.getUserInfo;
 export function expectUnbuiltPanel(bundle: string, prefab: string): void {
   expectConsole('error', `[${bundle}] asset "${prefab}" (prefab) not found in bundle "${bundle}"`);
   expectConsole('warn', '載入失敗，檢查參數是否正確或是否添加設定檔', prefab, bundle, expect.any(Error));
+}
+
+/**
+ * The pictures of the world's source come in when the test says: each `loadFiles` waits for `arrive`
+ * (the launch of a headless world fetched nothing, so every group is still to come).
+ */
+export function heldFiles(source: AssetSource) {
+  const asked: string[][] = [];
+  const waiting: (() => void)[] = [];
+  source.loadFiles = (urls) => {
+    asked.push([...urls]);
+    return new Promise<void>((resolve) => waiting.push(resolve));
+  };
+  return {
+    asked,
+    arrive: () => {
+      for (const f of waiting.splice(0)) f();
+    },
+  };
 }

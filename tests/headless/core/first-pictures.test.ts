@@ -36,16 +36,36 @@ async function bootRecording(save: Seed) {
 
 describe('the first frame fetches only what it draws', () => {
   it.each([
-    ['new', ['main', 'hero-01', 'tutorial']],
-    ['early', ['main', 'hero-01']],
-    ['late', ['main', 'hero-11', 'magic']],
-  ])('a %s save asks for its screen, its hero and nothing of the panels', async (save, expected) => {
-    const { asked, first, after } = await bootRecording(SAVES[save as keyof typeof SAVES]);
-    expect(asked.every((a) => a.priority === 'high')).toBe(true);
-    expect(new Set(first)).toEqual(new Set(expected));
-    expect(new Set(BundleManager.scenePictures().filter((g) => g !== 'hero'))).toEqual(new Set(expected));
-    // a returning player's screen then draws nothing more (the tutorial's first dialogue is a panel)
-    if (save !== 'new') expect(after).toEqual([]);
+    // each save's own realm, grade and alchemist plates, none of the others
+    ['new', ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001', 'tutorial']],
+    ['early', ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001']],
+    ['late', ['main', 'hero-11', 'title-2011', 'title-1009', 'roleTitle-1001', 'magic']],
+  ])(
+    'a %s save asks for its screen, its hero, its plates and nothing of the panels',
+    async (save, expected) => {
+      const { asked, first, after } = await bootRecording(SAVES[save as keyof typeof SAVES]);
+      expect(asked.every((a) => a.priority === 'high')).toBe(true);
+      expect(new Set(first)).toEqual(new Set(expected));
+      expect(new Set(BundleManager.scenePictures().filter((g) => g !== 'hero'))).toEqual(new Set(expected));
+      // a returning player's screen then draws nothing more (the tutorial's first dialogue is a panel)
+      if (save !== 'new') expect(after).toEqual([]);
+    },
+  );
+
+  it.each([
+    // the leaderboard's rows may show any realm and grade, the ladder's chapters the realm plates, the
+    // stove's title the player's alchemist plate
+    [LAYER_DATA.RANK_LAYER, /^title-/],
+    [LAYER_DATA.EXPERIENCE_LAYER, /^title-20/],
+    [LAYER_DATA.ALCHEMY_LAYER, /^roleTitle-1003$/],
+  ])('panel %s names the plates it may draw and no other', async (key, drawn) => {
+    await bootRecording({
+      ...SAVES.late,
+      [USER_DATA.CONSTANT_DATA]: { guideIndex: 1, titleID: 1099, level: 1003 },
+    });
+    const all = assetManager.getBundle('MainBundle')!.groupNames.filter((g) => /^(title|roleTitle)-/.test(g));
+    const named = BundleManager.panelPictures(key).filter((g) => /^(title|roleTitle)-/.test(g));
+    expect(new Set(named)).toEqual(new Set(all.filter((g) => drawn.test(g))));
   });
 
   it('shows the completed-task banner without waiting for any panel picture', () => {
@@ -76,7 +96,13 @@ describe('what streams behind the first frame, in order', () => {
   it('streams every open feature first for a late player, the next skin after the sounds', async () => {
     await bootRecording(SAVES.late);
     const list = order();
+    // every plate comes behind the first frame: the leaderboard's first, before the sounds
+    const plates = assetManager
+      .getBundle('MainBundle')!
+      .groupNames.filter((g) => /^(title|roleTitle)-/.test(g));
+    for (const plate of plates) expect(list).toContain(`MainBundle:${plate}`);
     const sounds = list.indexOf('SoundBundle:sounds');
+    expect(at(list, 'title-2001')).toBeLessThan(sounds);
     for (const open of ['alchemy', 'secret', 'fight', 'portraits', 'fate'])
       expect(at(list, open)).toBeLessThan(sounds);
     expect(at(list, 'hero-12')).toBeGreaterThan(sounds);

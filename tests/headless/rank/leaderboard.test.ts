@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, RichText, Sprite } from '../../../src/engine';
+import { assetManager, getAssetSource, Label, RichText, Sprite } from '../../../src/engine';
 import { PF_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import type { RankRecord } from '../../../src/game/Common/Global/UserRecords';
 import { SDKManager } from '../../../src/game/Common/SDK/SDKManager';
@@ -9,7 +9,7 @@ import { RANK_TAB, type RankItemScript } from '../../../src/game/MainScene/rank/
 import { RANK_ROW } from '../../../src/game/MainScene/rank/RankRules';
 import { RankScript } from '../../../src/game/MainScene/rank/RankScript';
 import { expectConsole } from '../../setup/console';
-import { bootMainWorld, live, type Seed, type World } from '../main-scene-boot';
+import { bootMainWorld, heldFiles, live, type Seed, type World } from '../main-scene-boot';
 import { boards, PLAYER_ID, PLAYER_NAME } from './fixtures';
 
 async function openDrawer(w: World): Promise<void> {
@@ -49,6 +49,33 @@ function rowsInSight(p: RankScript): { place: number; row: RankItemScript }[] {
 const ROWS_AT_MOST = Math.ceil(700 / (RANK_ROW.rowHeight + RANK_ROW.spacing)) + 2 + 4;
 
 describe('the leaderboard panel', () => {
+  it('opens once every realm and grade plate its rows may show is in, each row with its own', async () => {
+    const w = await bootMainWorld(boards(4, 4));
+    await openDrawer(w);
+    const source = getAssetSource();
+    const files = heldFiles(source);
+    try {
+      w.tap('rankBtn');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(w.find('rankPanel')).toBeNull();
+      const groups = assetManager.getBundle('MainBundle')!.manifest.groups!;
+      const plates = Object.keys(groups).filter((g) => g.startsWith('title-'));
+      expect(plates.length).toBeGreaterThan(12);
+      const asked = new Set(files.asked.flat());
+      expect(plates.flatMap((g) => groups[g]!).filter((url) => !asked.has(url))).toEqual([]);
+      files.arrive();
+      await w.settle();
+      await w.advance(2100, 20);
+      const rows = w.find('rankPanel')!.getComponent(RankScript)!.rows;
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows)
+        for (const plate of [row.leftImg, row.rightImg])
+          expect(plate?.getComponent(Sprite)?.spriteFrame?.name).toMatch(/^\d{4}$/);
+    } finally {
+      delete source.loadFiles;
+    }
+  });
+
   it('fills the realm board one row per step, medals for the top three, numbers below', async () => {
     const { w, panel } = await openBoard(boards(4, 4));
     const rows = panel().rows;

@@ -3,8 +3,8 @@ import { GameEvents } from '../../Common/Global/GameEvents';
 import { tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
-import { MainScript } from '../MainScript';
 import { plateGroup } from '../kit/plate';
+import { MainScript } from '../MainScript';
 import { heroPictures, realmPlateGroups, skinName } from './RealmBar';
 
 export { heroPictures } from './RealmBar';
