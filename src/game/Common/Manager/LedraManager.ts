@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { clock, timers } from '../../../engine';
 import { REPORT_SETTINGS, type ReportSettings } from '../SDK/SDKConfig';
 import { HttpSendMsgManager } from './HttpSendMsgManager';
@@ -27,6 +26,11 @@ export interface LedraHost {
   kind: keyof typeof REPORT_SETTINGS;
   /** the device's system as the host names it ("android", "ios" …); null without device information */
   system: string | null;
+  /**
+   * The MD5 hex digest of a text, which signs the reports. The adapter brings it, so the hasher ships
+   * only in the builds that report, not in the app-store build's start script.
+   */
+  md5: (text: string) => string;
 }
 
 const PATHS: Record<string, string> = {
@@ -51,8 +55,12 @@ export function signedText(body: Record<string, string | number>, secret: string
   return `${fields.join('&')}&${secret}`;
 }
 
-export function signReport(body: Record<string, string | number>, secret: string): string {
-  return SparkMD5.hash(signedText(body, secret));
+export function signReport(
+  body: Record<string, string | number>,
+  secret: string,
+  md5: (text: string) => string,
+): string {
+  return md5(signedText(body, secret));
 }
 
 /**
@@ -73,7 +81,7 @@ export class LedraManager {
   static sendDataList: LedraReport[] = [];
   static sendT: number | null = null;
   private static _host: LedraHost | null = null;
-  private static _settings: ReportSettings | null = null;
+  private static _settings: (ReportSettings & { md5: LedraHost['md5'] }) | null = null;
   private static _tick: number | null = null;
 
   static get isActive(): boolean {
@@ -94,7 +102,7 @@ export class LedraManager {
     LedraManager._stop();
     const host = LedraManager._host;
     if (!host) return;
-    LedraManager._settings = { ...REPORT_SETTINGS[host.kind], ...settings };
+    LedraManager._settings = { ...REPORT_SETTINGS[host.kind], ...settings, md5: host.md5 };
     const system = host.system;
     LedraManager.platform = system === null ? 3 : system.toLowerCase() === 'android' ? 1 : 2;
     LedraManager._isOpen = true;
@@ -202,7 +210,7 @@ export class LedraManager {
     body.platform = LedraManager.platform;
     body.source = LedraManager.source;
     body.node = LedraManager.node;
-    body.sign = signReport(body, settings.secret);
+    body.sign = signReport(body, settings.secret, settings.md5);
     return body;
   }
 

@@ -1,3 +1,4 @@
+import SparkMD5 from 'spark-md5';
 import { clock, director, random, timers } from '../../../../engine';
 import type { WxHost } from '../../../../host/wx/WxHost';
 import { VIDEO_TYPE } from '../../Global/EnumData';
@@ -116,7 +117,7 @@ export class WXSDK {
       console.error('[wx] the host gave no system information', errorText(err));
     }
     HttpSendMsgManager.transport = wxTransport(wx);
-    LedraManager.useHost({ kind: 'wx', system });
+    LedraManager.useHost({ kind: 'wx', system, md5: SparkMD5.hash });
     WXSDK._isCanPlayRewardAudio = versionAtLeast(version, config.VIDEO_VERSION);
     WXSDK._isCanShowBanner = versionAtLeast(version, config.BANNER_VERSION);
     WXSDK._isCanShowInterstitial = versionAtLeast(version, config.INTERSTITIAL_VERSION);

@@ -1,3 +1,4 @@
+import SparkMD5 from 'spark-md5';
 import { clock, director } from '../../../../engine';
 import type {
   TtBannerAd,
@@ -135,7 +136,7 @@ export class ZJSDK {
       console.error('[tt] the host gave no system information', errorText(err));
     }
     HttpSendMsgManager.transport = ttTransport(tt);
-    LedraManager.useHost({ kind: 'bytedance', system });
+    LedraManager.useHost({ kind: 'bytedance', system, md5: SparkMD5.hash });
     tt_analytics.reset();
     tt_analytics.transport = hostGet(tt);
     guarded('the foreground listener', () => ZJSDK.initSideListen(tt));
