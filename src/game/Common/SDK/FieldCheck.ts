@@ -120,6 +120,26 @@ function checkObject(fields: readonly FieldPlan[], record: PlainObject, walk: Wa
   return true;
 }
 
+const tablesOfPlan = new WeakMap<Plan, readonly string[]>();
+
+/** The tables whose rows the schema's ids and levels are checked against. */
+export function tablesOf(schema: v.GenericSchema): readonly string[] {
+  const plan = planOf(schema);
+  let tables = tablesOfPlan.get(plan);
+  if (!tables) {
+    const found = new Set<string>();
+    const walk = (p: Plan): void => {
+      if (p.type === 'object') for (const f of p.fields) walk(f.plan);
+      else if (p.type === 'array') walk(p.item);
+      else if (p.ref) found.add(p.ref.table);
+    };
+    walk(plan);
+    tables = [...found];
+    tablesOfPlan.set(plan, tables);
+  }
+  return tables;
+}
+
 /** Drops, in place, the entries that are not of the list's kind (the list keeps its identity). */
 function checkList(item: Plan, list: unknown[], walk: Walk): void {
   let kept = 0;

@@ -4,7 +4,7 @@ import { repairRecord } from '../Global/SaveRepairs';
 import { isListSlot, isSlotName, UserData } from '../Global/UserData';
 import { SLOT_DEFAULTS, SLOT_SCHEMAS } from '../Global/UserDefaults';
 import type { SlotRecord } from '../Global/UserRecords';
-import { checkRecord, type FieldFix, type TableRows } from './FieldCheck';
+import { checkRecord, type FieldFix, type TableRows, tablesOf } from './FieldCheck';
 
 /** Suffix of every save key. It only names the keys; it protects nothing. */
 export const SAVE_SUFFIX = 'PygngkElcokacfLidjZkzh7';
@@ -126,17 +126,19 @@ export class SaveStore {
   /**
    * Checks the ids of every restored slot against the tables now loaded, as at load: a bad one takes
    * its default (a bad entry is dropped), the slot's text as it was read is set aside, and the slot
-   * is written. Runs when the tables have loaded; slots restored after that were checked whole.
+   * is written. Runs each time tables have loaded (the launch's, then those fetched later): a slot is
+   * checked again until every table it names is in, since an id is never judged by a table not there.
    */
   checkTables(): void {
     for (const [slot, text] of this._restoredTexts) {
-      const fixes = checkRecord(SLOT_SCHEMAS[slot], UserData.getUserInfo(slot), this._rows);
+      const schema = SLOT_SCHEMAS[slot];
+      const fixes = checkRecord(schema, UserData.getUserInfo(slot), this._rows);
+      if (tablesOf(schema).every((table) => this._rows(table) !== null)) this._restoredTexts.delete(slot);
       if (fixes.length === 0) continue;
       for (const fix of fixes) warnFix(slot, fix);
       const key = getSaveKey(slot);
       if (this._copyAside(key, slot, text, 'fields')) this.write(key);
     }
-    this._restoredTexts.clear();
   }
 
   /**
