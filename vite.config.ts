@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { LATER_TABLES } from './src/game/Common/Global/LaterTables';
 import { bundleIndexPlugin } from './tools/assets/bundle-index-plugin';
 import { flavourOf, hostFlavourPlugin } from './tools/build/flavours';
 
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: 'public',
-    plugins: [hostFlavourPlugin(flavour), bundleIndexPlugin()],
+    plugins: [hostFlavourPlugin(flavour), bundleIndexPlugin(LATER_TABLES)],
     build: {
       outDir: flavour.outDir,
       // the app-store build empties dist/, host builds included: build it first

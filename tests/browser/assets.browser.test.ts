@@ -4,10 +4,13 @@
  * and each bundle's pack (what the game actually fetches) holds those same files byte for byte.
  * Only the site's static files are read: the page is a blank one on the preview origin, no game code runs.
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { SkeletonDataJson } from '../../src/engine';
 import { BUNDLE_TYPE } from '../../src/game/Common/Global/EnumData';
+import { LATER_TABLES } from '../../src/game/Common/Global/LaterTables';
 import { BUNDLE_CONFIG } from '../../src/game/Common/Manager/BundleManager';
 import { gamePicturePaths, LAUNCH, SKELETONS } from '../../tools/art/paths';
 import { ROOT } from '../../tools/art/root';
@@ -226,5 +229,33 @@ describe('served bundles', () => {
         faults.push(`${clip.bundle}/${name}: ${url} HTTP ${s?.status} ${s?.type} ${s?.bytes ?? 0} bytes`);
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe('the start script', () => {
+  it('carries the tables the first frame reads, not the later ones, which are served at their own urls', async () => {
+    const script = await page.evaluate(async () => {
+      const html = await (await fetch('index.html')).text();
+      const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1] ?? '';
+      return src ? (await fetch(src)).text() : '';
+    });
+    expect(script.length).toBeGreaterThan(0);
+    const table = (name: string) =>
+      JSON.parse(readFileSync(resolve(ROOT, `assets/JsonBundle/Json/${name}.json`), 'utf8')) as {
+        text?: string;
+      }[];
+    // lines long enough to be the table's own (a short "好！" is said in other tables too)
+    const texts = (name: string) =>
+      table(name).flatMap((r) => (r.text && r.text.length >= 12 ? [r.text] : []));
+    // the tutorial's story is on a new player's first frame: inline
+    expect(texts('guideStory').every((t) => script.includes(t))).toBe(true);
+    for (const name of LATER_TABLES) {
+      expect(texts(name).length).toBeGreaterThan(0);
+      expect(texts(name).filter((t) => script.includes(t))).toEqual([]);
+      const url = new RegExp(`bundles/JsonBundle/Json/${name}\\.json\\?v=[0-9a-f]+`).exec(script)?.[0];
+      expect(url, `${name}'s url in the start script`).toBeDefined();
+      const served = await page.evaluate(async (u) => (await fetch(u)).json(), url!);
+      expect(served).toEqual(table(name));
+    }
   });
 });

@@ -30,8 +30,11 @@ export interface BundleManifest {
     }
   >;
   audio?: Record<string, { url: string; duration?: number }>;
-  /** loaded on demand through the source's loadJson(url), or given inline as `data` */
-  json?: Record<string, { url?: string; data?: unknown }>;
+  /**
+   * loaded on demand through the source's loadJson(url), or given inline as `data`; `later` marks one
+   * the build left out of the start script, for the game to fetch when it wants it
+   */
+  json?: Record<string, { url?: string; data?: unknown; later?: boolean }>;
   skeletons?: Record<string, SkeletonDataJson>;
   /**
    * The bundle's files (atlas and sound urls) in named groups, by when they are needed: a group is
@@ -293,6 +296,14 @@ export class AssetBundle {
       (e: unknown) =>
         cb?.(err(`prefab code of bundle "${this.name}" failed to load: ${(e as Error)?.message ?? e}`)),
     );
+  }
+
+  /**
+   * A json asset brought in behind the game: like `load`, but never counted for
+   * `assetManager.whenIdle` and nothing logged (the caller decides what a failure means).
+   */
+  streamJson(path: string): Promise<JsonAsset> {
+    return this.loadJson(normalizePath(path));
   }
 
   /** No-op (kept for API compatibility). */

@@ -172,7 +172,11 @@ export class LoadScript extends Component {
       this._retry = null;
       // the rest streams from after the new scene's first frame, outside any frame: starting it
       // (the panels' code asked for, the groups queued) is several ms no frame needs to carry
-      const behind = () => betweenFrames(() => BundleManager.streamTheRest());
+      const behind = () =>
+        betweenFrames(() => {
+          BundleManager.streamTheRest();
+          JsonDataManager.streamLaterTables();
+        });
       UIManager.Instance.loadScene(scene, () => timers.setTimeout(behind, 0));
     };
     if (BundleManager.picturesIn(pictures)) {

@@ -247,3 +247,67 @@ describe('JsonDataManager', () => {
     expect(JsonDataManager.getJsonData('level')).toBeNull();
   });
 });
+
+describe('JsonDataManager: tables the build brings later', () => {
+  const STORY = [{ id: 3001, stage: 1, condition: 1018 }];
+  /** JsonBundle with `secret_1001` marked later; its fetch fails while `down` is true */
+  function laterSource(state: { down: boolean; fetched: string[] }): AssetSource {
+    const source = memorySource();
+    const manifest = source.loadManifest.bind(source);
+    const loadJson = source.loadJson.bind(source);
+    source.loadManifest = async (bundle) => {
+      const m = await manifest(bundle);
+      if (bundle !== 'JsonBundle') return m;
+      return { json: { ...m.json, 'Json/secret_1001': { url: 'mem/secret_1001.json', later: true } } };
+    };
+    source.loadJson = async (url) => {
+      state.fetched.push(url);
+      if (!url.includes('secret_1001')) return loadJson(url);
+      if (state.down) throw new Error('offline');
+      return STORY;
+    };
+    return source;
+  }
+
+  it('the launch loads every table but the later one, which is not missing; it comes when asked for, checked again on arrival', async () => {
+    const state = { down: false, fetched: [] as string[] };
+    setAssetSource(laterSource(state));
+    await loadList('startScene');
+    const checks = vi.fn();
+    JsonDataManager.onLoaded = checks;
+    await new Promise<void>((resolve) => JsonDataManager.loadJsonData(resolve));
+    expect(state.fetched).not.toContain('mem/secret_1001.json');
+    expect(JsonDataManager.loadedRows('level')).not.toBeNull();
+    expect(JsonDataManager.missingTables()).toEqual([]);
+    expect(JsonDataManager.tablesIn(['level', 'secret_1001'])).toBe(false);
+    expect(checks).toHaveBeenCalledTimes(1);
+
+    const done = await new Promise<boolean>((resolve) =>
+      JsonDataManager.loadTables(['level', 'secret_1001'], resolve),
+    );
+    expect(done).toBe(true);
+    expect(JsonDataManager.loadedRows('secret_1001')).toEqual(STORY);
+    expect(JsonDataManager.tablesIn(['secret_1001'])).toBe(true);
+    // the save check ran again with the new table in
+    expect(checks).toHaveBeenCalledTimes(2);
+    JsonDataManager.onLoaded = null;
+  });
+
+  it('a later table that cannot be had answers false, and the next ask fetches it again', async () => {
+    expectConsole(
+      'error',
+      '[JsonBundle] json "Json/secret_1001" of bundle "JsonBundle" failed to load: offline',
+    );
+    expectConsole('warn', '數據表載入失敗', 'secret_1001');
+    const state = { down: true, fetched: [] as string[] };
+    setAssetSource(laterSource(state));
+    await loadList('startScene');
+    await new Promise<void>((resolve) => JsonDataManager.loadJsonData(resolve));
+    const ask = () => new Promise<boolean>((resolve) => JsonDataManager.loadTables(['secret_1001'], resolve));
+    expect(await ask()).toBe(false);
+    expect(JsonDataManager.tablesIn(['secret_1001'])).toBe(false);
+    state.down = false;
+    expect(await ask()).toBe(true);
+    expect(state.fetched.filter((u) => u.includes('secret_1001'))).toHaveLength(2);
+  });
+});

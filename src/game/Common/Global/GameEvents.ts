@@ -67,6 +67,8 @@ export const GameEvents = {
   heroEntrance: new GameEvent('heroEntrance'),
   /** the main screen asks which tutorial or trigger step to show now */
   guideCheck: new GameEvent('guideCheck'),
+  /** tables fetched behind the first frame are in: what reads them (the red dots) redraws */
+  tablesArrived: new GameEvent('tablesArrived'),
 } as const;
 
 /** Drops every subscription (a fresh boot; tests booting twice in one process). */

@@ -65,6 +65,8 @@ export interface PictureNeeds {
   panels?: readonly { key: LAYER_DATA; pictures?: PictureGroups }[];
   /** whether the player can open its panels yet (always, when left out): their pictures stream first */
   opened?: () => boolean;
+  /** the tables it reads: a panel of it waits for those the launch left to come later */
+  tables?: readonly string[];
 }
 
 /**
@@ -82,6 +84,7 @@ export class BundleManager {
   private static _scenePictures: PictureGroups[] = [];
   private static _soonPictures: PictureGroups[] = [];
   private static _panelPictures = new Map<LAYER_DATA, PictureGroups>();
+  private static _panelTables = new Map<LAYER_DATA, readonly string[]>();
   private static _features: readonly PictureNeeds[] = [];
   private static _streaming = false;
 
@@ -100,6 +103,7 @@ export class BundleManager {
     BundleManager._scenePictures = [];
     BundleManager._soonPictures = [];
     BundleManager._panelPictures = new Map();
+    BundleManager._panelTables = new Map();
     BundleManager._features = [];
     BundleManager._streaming = false;
   }
@@ -109,9 +113,11 @@ export class BundleManager {
     BundleManager._scenePictures = features.flatMap((f) => (f.pictures?.scene ? [f.pictures.scene] : []));
     BundleManager._soonPictures = features.flatMap((f) => (f.pictures?.soon ? [f.pictures.soon] : []));
     BundleManager._panelPictures = new Map();
+    BundleManager._panelTables = new Map();
     BundleManager._features = features;
     for (const f of features) {
       for (const p of f.panels ?? []) {
+        if (f.tables) BundleManager._panelTables.set(p.key, f.tables);
         const groups = p.pictures ?? f.pictures?.panels;
         if (groups) BundleManager._panelPictures.set(p.key, groups);
       }
@@ -149,6 +155,11 @@ export class BundleManager {
       (bundle) => bundle.loadGroups(groups, 'high', () => {}, false),
       () => {},
     );
+  }
+
+  /** The tables a panel's feature reads. */
+  static panelTables(key: LAYER_DATA): readonly string[] {
+    return BundleManager._panelTables.get(key) ?? [];
   }
 
   /** Whether the groups' pictures are in (at once true without the picture bundle: nothing to wait for). */

@@ -1,4 +1,5 @@
-import { JsonAsset } from '../../../engine';
+import { assetManager, JsonAsset, timers } from '../../../engine';
+import { GameEvents } from '../Global/GameEvents';
 import { BundleManager } from './BundleManager';
 
 /** One table row: a flat record with an integer `id`. Rows are shared and frozen: read them only. */
@@ -63,6 +64,20 @@ function looseEquals(a: unknown, b: unknown): boolean {
   return Number(a) === Number(b);
 }
 
+/** a later table that failed is fetched again after these pauses (ms), then left to the panel */
+const LATER_RETRY_MS = [2000, 8000];
+
+/** the tables' folder in "JsonBundle" */
+const FOLDER = 'Json';
+
+function inFolder(path: string): boolean {
+  return path.startsWith(`${FOLDER}/`);
+}
+
+function tableName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 function freezeRows(json: unknown): readonly JsonRow[] {
   const rows = Array.isArray(json) ? json : [];
   for (const row of rows) if (row && typeof row === 'object') Object.freeze(row);
@@ -100,16 +115,79 @@ export class JsonDataManager {
   /**
    * Tables that did not load: every table the game reads, whether the bundle lists it or not, and
    * every table the bundle ships. A table neither read nor shipped (the secret-realm stories until
-   * their chapters are in the build) is not a failed load.
+   * their chapters are in the build) is not a failed load, nor is one the bundle brings later
+   * (`laterTables`): it is fetched behind the first frame, and a panel reading it waits for it.
    */
   static missingTables(): string[] {
     const bundle = BundleManager.getBundle('JsonBundle');
     const loaded = JsonDataManager._jsonData;
     const required = new Set(JsonDataManager.requiredTables);
     if (!bundle) return [...new Set([...TABLE_NAMES, ...required])];
+    const later = new Set(JsonDataManager.laterTables());
     return [...new Set([...TABLE_NAMES, ...required])].filter(
-      (name) => !loaded.has(name) && (required.has(name) || bundle.has(`Json/${name}`)),
+      (name) => !loaded.has(name) && !later.has(name) && (required.has(name) || bundle.has(`Json/${name}`)),
     );
+  }
+
+  /**
+   * The tables the bundle marks as coming later (`later` in its manifest: the build leaves them out
+   * of the start script) and that are not loaded yet.
+   */
+  static laterTables(): string[] {
+    const json = assetManager.getBundle('JsonBundle')?.manifest.json ?? {};
+    return Object.entries(json)
+      .filter(([path, entry]) => entry.later && inFolder(path))
+      .map(([path]) => tableName(path))
+      .filter((name) => !JsonDataManager._jsonData.has(name));
+  }
+
+  /** Whether every named table is loaded, or is not one the bundle brings later (nothing to wait for). */
+  static tablesIn(names: readonly string[]): boolean {
+    const later = JsonDataManager.laterTables();
+    return names.every((name) => !later.includes(name));
+  }
+
+  /**
+   * Brings in the named tables the bundle brings later (the others are in since the launch); the save
+   * check runs again on them (`onLoaded`), then `callBack(ok)`. A table that could not be had is
+   * asked for again at the next call. `counted` false streams them behind the game: not waited for
+   * by `assetManager.whenIdle`, and a failure left to the caller to tell.
+   */
+  static loadTables(names: readonly string[], callBack: (ok: boolean) => void, counted = true): void {
+    const later = JsonDataManager.laterTables();
+    const wanted = names.filter((name) => later.includes(name));
+    const bundle = assetManager.getBundle('JsonBundle');
+    if (!bundle || wanted.length === 0) {
+      callBack(true);
+      return;
+    }
+    let left = wanted.length;
+    let good = true;
+    let arrived = false;
+    const one = (name: string, asset: JsonAsset | null) => {
+      if (!asset) good = false;
+      // a table two callers asked for together is put in place once
+      else if (!JsonDataManager._jsonData.has(name)) {
+        JsonDataManager._jsonData.set(name, freezeRows(asset.json));
+        arrived = true;
+      }
+      if (--left > 0) return;
+      if (!good && counted) console.warn('數據表載入失敗', wanted.join(','));
+      if (arrived) {
+        JsonDataManager.onLoaded?.();
+        GameEvents.tablesArrived.emit();
+      }
+      callBack(good);
+    };
+    for (const name of wanted) {
+      const path = `${FOLDER}/${name}`;
+      if (counted) bundle.load(path, JsonAsset, (_err, asset) => one(name, asset));
+      else
+        bundle.streamJson(path).then(
+          (asset) => one(name, asset),
+          () => one(name, null),
+        );
+    }
   }
 
   /** Puts one table in place as if loaded (headless boots and tests that bring their own tables). */
@@ -122,7 +200,10 @@ export class JsonDataManager {
     return JsonDataManager._jsonData.get(name) ?? null;
   }
 
-  /** Loads every table of folder "Json" of "JsonBundle", then calls back (also when that failed). */
+  /**
+   * Loads every table of folder "Json" of "JsonBundle" but those it brings later (`laterTables`), then
+   * calls back (also when that failed).
+   */
   static loadJsonData(callBack: () => void): void {
     const bundle = BundleManager.getBundle('JsonBundle');
     if (!bundle) {
@@ -130,19 +211,54 @@ export class JsonDataManager {
       callBack();
       return;
     }
-    bundle.loadDir('Json', JsonAsset, (err, assets) => {
-      JsonDataManager._loadFailed = !!err;
-      if (err) console.error('數據表加載失敗', err);
-      const names: string[] = [];
-      for (const asset of assets ?? []) {
-        const name = asset.name.slice(asset.name.lastIndexOf('/') + 1);
-        JsonDataManager._jsonData.set(name, freezeRows(asset.json));
-        names.push(name);
-      }
-      console.log('數據表加載完成', names);
+    const json = bundle.manifest.json ?? {};
+    const paths = bundle.listPaths(JsonAsset).filter((p) => inFolder(p) && !json[p]?.later);
+    if (paths.length === 0) {
       JsonDataManager.onLoaded?.();
       callBack();
-    });
+      return;
+    }
+    const assets: JsonAsset[] = [];
+    let failure: Error | null = null;
+    let left = paths.length;
+    for (const path of paths)
+      bundle.load(path, JsonAsset, (err, asset) => {
+        if (err || !asset) failure ??= err ?? new Error(`json "${path}" not loaded`);
+        else assets.push(asset);
+        if (--left > 0) return;
+        // all or nothing, as one folder load: a launch missing a table retries them all
+        JsonDataManager._loadFailed = failure !== null;
+        if (failure) console.error('數據表加載失敗', failure);
+        const names: string[] = [];
+        if (!failure)
+          for (const asset of assets) {
+            const name = tableName(asset.name);
+            JsonDataManager._jsonData.set(name, freezeRows(asset.json));
+            names.push(name);
+          }
+        console.log('數據表加載完成', names);
+        JsonDataManager.onLoaded?.();
+        callBack();
+      });
+  }
+
+  /**
+   * Fetches the tables the bundle brings later, behind the first frame; one that fails is tried again
+   * quietly a few times, after that a panel reading it asks for it itself (or shows the retry line).
+   */
+  static streamLaterTables(attempt = 0): void {
+    const later = JsonDataManager.laterTables();
+    if (later.length === 0) return;
+    JsonDataManager.loadTables(
+      later,
+      (ok) => {
+        if (ok) return;
+        const wait = LATER_RETRY_MS[attempt];
+        if (wait === undefined) console.warn('背景數據表載入失敗', JsonDataManager.laterTables().join(','));
+        else timers.setTimeout(() => JsonDataManager.streamLaterTables(attempt + 1), wait);
+      },
+      false,
+    );
   }
 
   /** The whole table (no key, or a false-like key such as 0 or ""). */

@@ -18,6 +18,7 @@ import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, SCENE_TYPE } from '../Global/EnumD
 import { GameEvents } from '../Global/GameEvents';
 import { type LayerConfig, UIDataConfig } from '../Global/UIDataConfig';
 import { BundleManager } from './BundleManager';
+import { JsonDataManager } from './JsonDataManager';
 
 /** A component found on a panel by class name and started with data. */
 interface InitInfo {
@@ -221,13 +222,20 @@ export class UIManager {
   ): void {
     if (holdsInput) GameEvents.inputMask.emit(true);
     const pictures = BundleManager.panelPictures(key);
+    const tables = BundleManager.panelTables(key);
     const config = UIDataConfig.getLayerData(key);
-    if (!BundleManager.picturesIn(pictures) || !BundleManager.prefabIn(config.bundle, config.name)) {
-      if (holdsInput) this.waitForPictures(key, pictures, config, onOpen, onFail);
+    if (
+      !BundleManager.picturesIn(pictures) ||
+      !BundleManager.prefabIn(config.bundle, config.name) ||
+      !JsonDataManager.tablesIn(tables)
+    ) {
+      if (holdsInput) this.waitForPictures(key, pictures, tables, config, onOpen, onFail);
       else
         BundleManager.loadPictures(pictures, (ok) =>
           BundleManager.loadPrefab(config.bundle, config.name, (code) =>
-            ok && code ? this.openPanel(key, onOpen, onFail, false) : onFail(),
+            JsonDataManager.loadTables(tables, (rows) =>
+              ok && code && rows ? this.openPanel(key, onOpen, onFail, false) : onFail(),
+            ),
           ),
         );
       return;
@@ -269,13 +277,14 @@ export class UIManager {
   }
 
   /**
-   * A panel whose pictures or code are not in yet: a loading mark until they are, then the panel opens
+   * A panel whose pictures, code or tables are not in yet: a loading mark until they are, then the panel opens
    * complete. If they cannot be had the mark turns into the retry line; a tap on it tries again, a tap
    * elsewhere gives up (the panel does not open).
    */
   private waitForPictures(
     key: LAYER_DATA,
     pictures: string[],
+    tables: readonly string[],
     config: LayerConfig,
     onOpen: ((node: Node) => void) | null,
     onFail: () => void,
@@ -296,8 +305,8 @@ export class UIManager {
     line.color = '#f3e7c6';
     mark.addChild(line);
     canvas.addChild(mark);
-    const both = (done: (ok: boolean) => void) => {
-      let left = 2;
+    const all = (done: (ok: boolean) => void) => {
+      let left = 3;
       let good = true;
       const one = (ok: boolean) => {
         good &&= ok;
@@ -305,9 +314,10 @@ export class UIManager {
       };
       BundleManager.loadPictures(pictures, one);
       BundleManager.loadPrefab(config.bundle, config.name, one);
+      JsonDataManager.loadTables(tables, one);
     };
     const load = () =>
-      both((ok) => {
+      all((ok) => {
         if (!mark.isValid || !mark.active) return; // given up meanwhile
         if (!ok) {
           label.string = RETRY_TEXT;

@@ -5,7 +5,9 @@
 import { clock } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
+import { LATER_TABLES } from '../../Common/Global/LaterTables';
 import { UserData } from '../../Common/Global/UserData';
+import { JsonDataManager } from '../../Common/Manager/JsonDataManager';
 import { realmPillGrades } from '../help/HelpRules';
 import { secretHasNewChapter } from '../secret/SecretRules';
 
@@ -74,8 +76,9 @@ export function alchemyDot(): boolean {
   return false;
 }
 
+/** Lit once the realms' stories, fetched behind the first frame, are in (they hold each chapter's realm). */
 export function secretDot(): boolean {
-  return !secretRealmsClosed() && secretHasNewChapter();
+  return !secretRealmsClosed() && JsonDataManager.tablesIn(LATER_TABLES) && secretHasNewChapter();
 }
 
 export function upDot(): boolean {

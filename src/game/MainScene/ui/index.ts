@@ -33,6 +33,9 @@ export const uiFeature = defineFeature({
       if (MainScript.hasUI) MainScript.refreshUIText();
     });
     GameEvents.dayTasksCounted.on(() => MainScript.refreshRedPoint());
+    GameEvents.tablesArrived.on(() => {
+      if (MainScript.hasUI) MainScript.refreshRedPoint();
+    });
     GameEvents.statsChanged.on(({ rise }) => {
       if (rise > 0 && MainScript.hasUI) MainScript.startCreateAttackTip(rise);
     });
