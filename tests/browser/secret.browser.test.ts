@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   atRest,
@@ -153,5 +153,42 @@ describe('the secret realms in the browser', () => {
     await clickNode(page, 'handBtn');
     await shown(page, 'alchemyPanel>closeBtn');
     expect(await texts(page, 'alchemyPanel>titleText')).not.toContain('功能未開啟');
+  });
+  it('opens the realms panel behind the loading mark while their stories are still coming, and lights the dot once they are in', async () => {
+    // the stories come behind the first frame: held here until the panel has been asked for
+    const held: Route[] = [];
+    let hold = true;
+    game = await openGame({
+      storage: seed({
+        constant_data: { guideIndex: 1, titleID: 1090, userID: 10000, offlineTime: Date.now() },
+        guide_data: { guideID: 1032, isFinish: true },
+        trigger_data: { tIndex: 8, tFinish: false },
+        task_data: { taskID: 999, taskState: 0, taskNum: 0 },
+        battle_task_data: { taskID: 1005, taskState: 0, taskNum: 0 },
+      }),
+      onPage: (page) =>
+        void page.route(/\/secret_100\d\.json/, (route) => (hold ? held.push(route) : route.continue())),
+    });
+    const { page } = game;
+    await waitForScene(page, 'MainScene');
+    await eventually(() => held.length).toBe(3);
+    // no story yet: the realms button offers no chapter
+    expect(await visible(page, 'secretBtn>redImg')).toBe(false);
+    await clickNode(page, 'secretBtn');
+    await shown(page, 'loadingMark');
+    expect(await nodeRect(page, 'secretPanel')).toBeNull();
+    await screenshot(page, 'secret-waiting-for-stories');
+
+    hold = false;
+    for (const route of held) await route.continue();
+    await shown(page, 'secretPanel>closeBtn');
+    await gone(page, 'loadingMark');
+    await atRest(page, 'secretPanel');
+    expect(await undrawn(page, 'secretPanel')).toEqual([]);
+    await screenshot(page, 'secret-after-stories');
+    await clickNode(page, 'secretPanel>closeBtn');
+    await gone(page, 'secretPanel');
+    // the first realm is still to be entered: its dot is lit now that the chapters are known
+    await shown(page, 'secretBtn>redImg');
   });
 });
