@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { LATER_TABLES } from './src/game/Common/Global/LaterTables';
+import { LATER_GROUPS, LATER_SKELETONS, LATER_TABLES } from './src/game/Common/Global/LaterAssets';
 import { bundleIndexPlugin } from './tools/assets/bundle-index-plugin';
 import { flavourOf, hostFlavourPlugin } from './tools/build/flavours';
 
@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: 'public',
-    plugins: [hostFlavourPlugin(flavour), bundleIndexPlugin(LATER_TABLES)],
+    plugins: [hostFlavourPlugin(flavour), bundleIndexPlugin({ tables: LATER_TABLES, groups: LATER_GROUPS, skeletons: LATER_SKELETONS })],
     build: {
       outDir: flavour.outDir,
       // the app-store build empties dist/, host builds included: build it first

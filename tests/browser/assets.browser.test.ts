@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { SkeletonDataJson } from '../../src/engine';
 import { BUNDLE_TYPE } from '../../src/game/Common/Global/EnumData';
-import { LATER_TABLES } from '../../src/game/Common/Global/LaterTables';
+import { LATER_TABLES } from '../../src/game/Common/Global/LaterAssets';
 import { BUNDLE_CONFIG } from '../../src/game/Common/Manager/BundleManager';
 import { gamePicturePaths, LAUNCH, SKELETONS } from '../../tools/art/paths';
 import { ROOT } from '../../tools/art/root';

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inlineTables, splitManifests } from '../../tools/assets/bundle-index-plugin';
 import { copyTables } from '../../tools/assets/copy-tables';
 import { buildIndex, packBundle, packGroups } from '../../tools/assets/index';
 
@@ -162,5 +163,71 @@ describe('packGroups', () => {
         groups: {},
       }),
     ).toThrow(/atlas-0\.png in no group/);
+  });
+});
+
+describe('the start script index', () => {
+  const rect = { x: 0, y: 0, width: 4, height: 4 };
+  const index = () => ({
+    Main: {
+      sprites: {
+        'ui/btn': { texture: 'bundles/Main/atlas-main-0.png', rect },
+        'items/1': { texture: 'bundles/Main/atlas-items-0.png', rect },
+        'hunt/beast_0': { texture: 'bundles/Main/atlas-hunt-0.png', rect },
+        'fight/swing_0': { texture: 'bundles/Main/atlas-hunt-0.png', rect },
+      },
+      skeletons: {
+        'spine/role': { skins: { default: { attack: { frames: ['fight/swing_0'] } } } },
+        'spine/beast': { skins: { default: { idle: { frames: ['hunt/beast_0'] } } } },
+      },
+      groups: {
+        main: ['bundles/Main/atlas-main-0.png'],
+        items: ['bundles/Main/atlas-items-0.png'],
+        hunt: ['bundles/Main/atlas-hunt-0.png'],
+      },
+    },
+    Sounds: { groups: { sounds: ['bundles/Sounds/tap.mp3'] } },
+  });
+
+  it('moves the later groups’ pictures and the later skeletons into a part of their own, keeping what a listed skeleton shows', () => {
+    const later = { groups: ['items', 'hunt'], skeletons: ['spine/beast'] };
+    const { index: split, parts } = splitManifests(index(), later);
+    const main = split.Main!;
+    expect(Object.keys(main.sprites ?? {})).toEqual(['ui/btn', 'fight/swing_0']);
+    expect(Object.keys(main.skeletons ?? {})).toEqual(['spine/role']);
+    expect(main.later).toEqual({ url: parts[0]!.url, groups: ['items', 'hunt'] });
+    expect(parts[0]!.url).toMatch(/^bundles\/Main\/manifest\.later\.[0-9a-f]{12}\.json$/);
+    const part = JSON.parse(parts[0]!.text);
+    expect(Object.keys(part.sprites)).toEqual(['items/1', 'hunt/beast_0']);
+    expect(Object.keys(part.skeletons)).toEqual(['spine/beast']);
+    // a bundle with nothing later stays as it was; the part's name follows its content
+    expect(split.Sounds).toEqual(index().Sounds);
+    expect(parts).toHaveLength(1);
+    const other = splitManifests(index(), { ...later, skeletons: [] }).parts[0]!.url;
+    expect(other).not.toBe(parts[0]!.url);
+  });
+
+  it('inlines every table but the later ones, which keep a url that changes with their content', () => {
+    write('site/bundles/Json/level.json', '[{"id":1}]');
+    write('site/bundles/Json/story.json', '[{"id":2}]');
+    const tables = {
+      Json: {
+        json: {
+          'Json/level': { url: 'bundles/Json/level.json' },
+          'Json/story': { url: 'bundles/Json/story.json' },
+        },
+      },
+    };
+    const site = join(dir, 'site');
+    const first = inlineTables(tables, site, ['story']).Json!.json!;
+    expect(first['Json/level']).toEqual({ data: [{ id: 1 }] });
+    expect(first['Json/story']).toEqual({
+      url: expect.stringMatching(/^bundles\/Json\/story\.json\?v=[0-9a-f]{12}$/),
+      later: true,
+    });
+    write('site/bundles/Json/story.json', '[{"id":3}]');
+    expect(inlineTables(tables, site, ['story']).Json!.json!['Json/story']!.url).not.toBe(
+      first['Json/story']!.url,
+    );
   });
 });

@@ -5,9 +5,12 @@
  * when the assets are generated again. With no generated assets the module is an empty index.
  *
  * The tables the first frame reads ride along inline (`json[path].data`): one compressed script beats a
- * request per table on a phone's network, where each costs a round trip. The tables named `later` stay
- * files, marked `later` (the game fetches them behind the first frame); their url carries a hash of the
- * content, so a cached copy of an older build is never read.
+ * request per table on a phone's network, where each costs a round trip. What no first frame reads
+ * stays out of the script (the build only; the dev server inlines everything):
+ * - the `tables` named: they stay files, marked `later`, for the game to fetch behind the first frame;
+ * - the pictures of the `groups` named and the `skeletons` named: one file per bundle, the manifest's
+ *   `later` part, fetched with the first of those groups wanted.
+ * Their urls carry a hash of the content, so a cached copy of an older build is never read.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -17,26 +20,65 @@ import type { Plugin } from 'vite';
 const ID = 'virtual:bundle-index';
 const RESOLVED = `\0${ID}`;
 
+/** what the build leaves out of the start script */
+export interface LaterAssets {
+  tables?: readonly string[];
+  groups?: readonly string[];
+  skeletons?: readonly string[];
+}
+
 export function bundleIndexPlugin(
-  later: readonly string[] = [],
+  later: LaterAssets = {},
   indexFile = resolve(import.meta.dirname, '../../public/bundles/index.json'),
 ): Plugin {
+  let building = false;
   return {
     name: 'bundle-index',
+    configResolved: (config) => {
+      building = config.command === 'build';
+    },
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null;
       this.addWatchFile(indexFile);
       const text = existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : '{}';
       // a broken index or table fails the build here, not in a player's browser
-      const index = inlineTables(JSON.parse(text), resolve(dirname(indexFile), '..'), later);
+      let index = inlineTables(JSON.parse(text), resolve(dirname(indexFile), '..'), later.tables);
+      if (building) {
+        const split = splitManifests(index, later);
+        index = split.index;
+        for (const part of split.parts)
+          this.emitFile({ type: 'asset', fileName: part.url, source: part.text });
+      }
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(index))});`;
     },
   };
 }
 
 type JsonEntry = { url?: string; data?: unknown; later?: boolean };
-type Index = Record<string, { json?: Record<string, JsonEntry> }>;
+interface Manifest {
+  json?: Record<string, JsonEntry>;
+  sprites?: Record<string, { texture: string }>;
+  skeletons?: Record<string, unknown>;
+  groups?: Record<string, string[]>;
+  later?: { url: string; groups: string[] };
+}
+type Index = Record<string, Manifest>;
+
+/** what a skeleton names of its bundle's pictures */
+interface SkeletonFrames {
+  skins?: Record<string, Record<string, { frames: string[] }>>;
+  rig?: { skins: Record<string, Record<string, { frame: string }>> };
+}
+
+function framesOf(s: SkeletonFrames): string[] {
+  return [
+    ...Object.values(s.skins ?? {}).flatMap((anims) => Object.values(anims).flatMap((a) => a.frames)),
+    ...Object.values(s.rig?.skins ?? {}).flatMap((parts) => Object.values(parts).map((p) => p.frame)),
+  ];
+}
+
+const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 12);
 
 /**
  * The index with every table's content in place of its url (urls are relative to the site root), but
@@ -54,13 +96,48 @@ export function inlineTables(index: Index, siteRoot: string, later: readonly str
     for (const [path, entry] of Object.entries(manifest.json)) {
       const name = path.slice(path.lastIndexOf('/') + 1);
       const text = entry.data === undefined ? readFileSync(resolve(siteRoot, entry.url ?? ''), 'utf8') : null;
-      if (later.includes(name) && text !== null && entry.url) {
-        JSON.parse(text);
-        const hash = createHash('sha256').update(text).digest('hex').slice(0, 12);
-        json[path] = { url: `${entry.url}?v=${hash}`, later: true };
-      } else json[path] = { data: entry.data ?? JSON.parse(text ?? 'null') };
+      const data: unknown = text === null ? entry.data : JSON.parse(text);
+      if (later.includes(name) && text !== null && entry.url)
+        json[path] = { url: `${entry.url}?v=${hashOf(text)}`, later: true };
+      else json[path] = { data };
     }
     out[bundle] = { ...manifest, json };
   }
   return out;
+}
+
+/**
+ * The index with the pictures of the later groups and the later skeletons moved out of each manifest
+ * into its `later` part, and those parts' files (urls relative to the site root). A bundle with none
+ * of them is left as it is.
+ */
+export function splitManifests(
+  index: Index,
+  later: LaterAssets,
+): { index: Index; parts: { url: string; text: string }[] } {
+  const out: Index = {};
+  const parts: { url: string; text: string }[] = [];
+  for (const [bundle, manifest] of Object.entries(index)) {
+    const groups = Object.keys(manifest.groups ?? {}).filter((g) => later.groups?.includes(g));
+    const textures = new Set(groups.flatMap((g) => manifest.groups?.[g] ?? []));
+    const skeletons: NonNullable<Manifest['skeletons']> = {};
+    const restSkeletons: NonNullable<Manifest['skeletons']> = {};
+    for (const [path, s] of Object.entries(manifest.skeletons ?? {}))
+      (later.skeletons?.includes(path) ? restSkeletons : skeletons)[path] = s;
+    // a skeleton is made whole when first shown: the pictures of one listed at once are too
+    const framed = new Set(Object.values(skeletons).flatMap((s) => framesOf(s as SkeletonFrames)));
+    const sprites: NonNullable<Manifest['sprites']> = {};
+    const restSprites: NonNullable<Manifest['sprites']> = {};
+    for (const [path, s] of Object.entries(manifest.sprites ?? {}))
+      (textures.has(s.texture) && !framed.has(path) ? restSprites : sprites)[path] = s;
+    if (Object.keys(restSprites).length + Object.keys(restSkeletons).length === 0) {
+      out[bundle] = manifest;
+      continue;
+    }
+    const text = JSON.stringify({ sprites: restSprites, skeletons: restSkeletons });
+    const url = `bundles/${bundle}/manifest.later.${hashOf(text)}.json`;
+    parts.push({ url, text });
+    out[bundle] = { ...manifest, sprites, skeletons, later: { url, groups } };
+  }
+  return { index: out, parts };
 }

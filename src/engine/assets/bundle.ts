@@ -42,6 +42,12 @@ export interface BundleManifest {
    * files in as soon as its manifest is.
    */
   groups?: Record<string, string[]>;
+  /**
+   * The rest of the manifest (its `sprites` and `skeletons` not listed here), kept out of the start
+   * script: fetched through the source's loadJson(url) with the first of its `groups` wanted, or when
+   * something asks for a picture or skeleton not listed yet, and then merged in.
+   */
+  later?: { url: string; groups: string[] };
 }
 
 /** 'high': wanted now (fetched and decoded at once); 'low': streamed behind every 'high' load, bytes only. */
@@ -312,6 +318,34 @@ export class AssetBundle {
 
   /** groups brought in at 'high' and not let go since */
   private readonly groupsIn = new Set<string>();
+  /** the fetch of the manifest's later part while it is on its way */
+  private laterPart: Promise<void> | null = null;
+
+  /**
+   * Brings in the manifest's later part (`later`), once; at once when there is none or it is in. A
+   * part that could not be had is asked for again at the next call.
+   */
+  bringInLater(): Promise<void> {
+    const later = this.manifest.later;
+    if (!later) return Promise.resolve();
+    this.laterPart ??= Promise.resolve()
+      .then(() => source.loadJson(later.url))
+      .then(
+        (part) => {
+          const rest = (part ?? {}) as Pick<BundleManifest, 'sprites' | 'skeletons'>;
+          this.manifest.sprites = { ...this.manifest.sprites, ...rest.sprites };
+          this.manifest.skeletons = { ...this.manifest.skeletons, ...rest.skeletons };
+          delete this.manifest.later;
+        },
+        (e: unknown) => {
+          this.laterPart = null;
+          throw err(
+            `the rest of bundle "${this.name}"'s manifest failed to load: ${(e as Error)?.message ?? e}`,
+          );
+        },
+      );
+    return this.laterPart;
+  }
 
   /** The names of the bundle's file groups, in manifest order. */
   get groupNames(): string[] {
@@ -358,7 +392,11 @@ export class AssetBundle {
       urls.length === 0 || !load
         ? Promise.resolve()
         : Promise.resolve().then(() => load.call(source, urls, priority));
-    const done = files.then(() => {
+    // a group listed in the manifest's later part is in once its pictures are listed too
+    const listed = names.some((n) => this.manifest.later?.groups.includes(n))
+      ? this.bringInLater()
+      : Promise.resolve();
+    const done = Promise.all([files, listed]).then(() => {
       if (priority === 'high') for (const n of names) this.groupsIn.add(n);
     });
     const failed = (e: Error) =>
@@ -414,7 +452,16 @@ export class AssetBundle {
     }
     const a = kind ? this.getSync(p, kind) : null;
     if (a) return Promise.resolve(a);
-    return Promise.reject(err(`asset "${p}"${kind ? ` (${kind})` : ''} not found in bundle "${this.name}"`));
+    const notFound = () => err(`asset "${p}"${kind ? ` (${kind})` : ''} not found in bundle "${this.name}"`);
+    // a picture or skeleton may be listed in the part of the manifest still to come
+    if (this.manifest.later && (kind === null || kind === 'sprite' || kind === 'skeleton'))
+      return this.bringInLater().then(() => {
+        const k = kind ?? this.guessKind(p);
+        const found = k ? this.getSync(p, k) : null;
+        if (!found) throw notFound();
+        return found;
+      });
+    return Promise.reject(notFound());
   }
 
   private loadJson(p: string): Promise<JsonAsset> {

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SAVES } from '../../../bench/saves';
 import { type AssetBundle, assetManager, director, getAssetSource } from '../../../src/engine';
 import { LAYER_DATA, SCENE_TYPE, USER_DATA } from '../../../src/game/Common/Global/EnumData';
+import { LATER_GROUPS } from '../../../src/game/Common/Global/LaterAssets';
 import { BundleManager } from '../../../src/game/Common/Manager/BundleManager';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { STORY_PICTURES } from '../../../src/game/scenes/LoadScript';
 import { bootMainScene, type Seed } from '../main-scene-boot';
 
 /**
@@ -49,6 +51,10 @@ describe('the first frame fetches only what it draws', () => {
       expect(new Set(BundleManager.scenePictures().filter((g) => g !== 'hero'))).toEqual(new Set(expected));
       // a returning player's screen then draws nothing more (the tutorial's first dialogue is a panel)
       if (save !== 'new') expect(after).toEqual([]);
+      // nor does its first frame wait for the list of a later group's pictures, left out of the start
+      // script (the tutorial's dialogue, a panel, fetches that list beside its pictures)
+      const early = [...first, ...BundleManager.soonPictures(), ...STORY_PICTURES];
+      expect(early.filter((g) => LATER_GROUPS.includes(g ?? ''))).toEqual([]);
     },
   );
 

@@ -372,6 +372,59 @@ describe('file groups', () => {
     await waiting;
   });
 
+  describe("a manifest's later part", () => {
+    /** Pics with `b` (group items) and a skeleton listed only in the later part; `part` counts its fetches */
+    function laterSource(fail: { now: boolean }) {
+      const part = { fetched: 0 };
+      const src = new MemoryAssetSource({
+        Pics: {
+          sprites: { a: { texture: 'p/main-0.png', rect: { x: 0, y: 0, width: 8, height: 8 } } },
+          groups: { main: ['p/main-0.png'], items: ['p/items-0.png'] },
+          later: { url: 'p/later.json', groups: ['items'] },
+        },
+      });
+      src.fallback = async (url) => {
+        part.fetched++;
+        if (fail.now || url !== 'p/later.json') throw new Error('HTTP 503');
+        return {
+          sprites: { b: { texture: 'p/items-0.png', rect: { x: 0, y: 0, width: 8, height: 8 } } },
+          skeletons: { 'spine/beast': { defaultSkin: 'default', skins: { default: {} } } },
+        };
+      };
+      return { src, part };
+    }
+
+    it('comes once, with the first of its groups wanted or with an unlisted picture asked for', async () => {
+      const { src, part } = laterSource({ now: false });
+      setAssetSource(src);
+      const bundle = await assetManager.loadBundleAsync('Pics');
+      expect(bundle.get('b', SpriteFrame)).toBeNull();
+      await bundle.loadGroupsAsync(['main']);
+      expect(part.fetched).toBe(0); // a group listed at once needs nothing more
+      await Promise.all([bundle.loadGroupsAsync(['items'], 'low'), bundle.loadAsync('b', SpriteFrame)]);
+      expect(part.fetched).toBe(1);
+      expect(bundle.get('b', SpriteFrame)?.texture).toBe('p/items-0.png');
+      expect(bundle.get('spine/beast', SkeletonData)).not.toBeNull();
+      expect(bundle.get('a', SpriteFrame)).not.toBeNull();
+    });
+
+    it('that fails fails the group load and the picture load, and is asked for again at the next', async () => {
+      expectConsole('error', '[Pics] the rest of bundle "Pics"\'s manifest failed to load: HTTP 503');
+      const fail = { now: true };
+      const { src, part } = laterSource(fail);
+      setAssetSource(src);
+      const bundle = await assetManager.loadBundleAsync('Pics');
+      await expect(bundle.loadGroupsAsync(['items'])).rejects.toThrow(
+        /groups items of bundle "Pics" failed to load: the rest of bundle "Pics"'s manifest failed to load: HTTP 503/,
+      );
+      await expect(bundle.loadAsync('spine/beast', SkeletonData)).rejects.toThrow(/HTTP 503/);
+      fail.now = false;
+      await bundle.loadGroupsAsync(['items']);
+      expect(part.fetched).toBe(3);
+      expect(bundle.get('b', SpriteFrame)).not.toBeNull();
+    });
+  });
+
   it('has every group in at once with a source that holds every file (Node, tests)', async () => {
     setAssetSource(new MemoryAssetSource({ Pics: { groups: { main: ['p/main-0.png'] } } }));
     const bundle = await assetManager.loadBundleAsync('Pics');

@@ -5,7 +5,7 @@
 import { clock } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
-import { LATER_TABLES } from '../../Common/Global/LaterTables';
+import { LATER_TABLES } from '../../Common/Global/LaterAssets';
 import { UserData } from '../../Common/Global/UserData';
 import { JsonDataManager } from '../../Common/Manager/JsonDataManager';
 import { realmPillGrades } from '../help/HelpRules';
