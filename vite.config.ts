@@ -10,7 +10,10 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: 'public',
-    plugins: [hostFlavourPlugin(flavour), bundleIndexPlugin({ tables: LATER_TABLES, groups: LATER_GROUPS, skeletons: LATER_SKELETONS })],
+    plugins: [
+      hostFlavourPlugin(flavour),
+      bundleIndexPlugin({ tables: LATER_TABLES, groups: LATER_GROUPS, skeletons: LATER_SKELETONS }),
+    ],
     build: {
       outDir: flavour.outDir,
       // the app-store build empties dist/, host builds included: build it first
