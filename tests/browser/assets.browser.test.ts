@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { SkeletonDataJson } from '../../src/engine';
 import { BUNDLE_TYPE } from '../../src/game/Common/Global/EnumData';
-import { LATER_TABLES } from '../../src/game/Common/Global/LaterAssets';
+import { LATER_TABLES, REALM_STORIES } from '../../src/game/Common/Global/LaterAssets';
 import { BUNDLE_CONFIG } from '../../src/game/Common/Manager/BundleManager';
 import { gamePicturePaths, LAUNCH, SKELETONS } from '../../tools/art/paths';
 import { ROOT } from '../../tools/art/root';
@@ -233,7 +233,7 @@ describe('served bundles', () => {
 });
 
 describe('the start script', () => {
-  it('carries the tables the first frame reads, not the later ones, which are served at their own urls', async () => {
+  it('carries the tables the first frame reads, not the later ones, which come in their bundle’s later part', async () => {
     const script = await page.evaluate(async () => {
       const html = await (await fetch('index.html')).text();
       const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1] ?? '';
@@ -249,13 +249,15 @@ describe('the start script', () => {
       table(name).flatMap((r) => (r.text && r.text.length >= 12 ? [r.text] : []));
     // the tutorial's story is on a new player's first frame: inline
     expect(texts('guideStory').every((t) => script.includes(t))).toBe(true);
-    for (const name of LATER_TABLES) {
+    for (const name of REALM_STORIES) {
       expect(texts(name).length).toBeGreaterThan(0);
       expect(texts(name).filter((t) => script.includes(t))).toEqual([]);
-      const url = new RegExp(`bundles/JsonBundle/Json/${name}\\.json\\?v=[0-9a-f]+`).exec(script)?.[0];
-      expect(url, `${name}'s url in the start script`).toBeDefined();
-      const served = await page.evaluate(async (u) => (await fetch(u)).json(), url!);
-      expect(served).toEqual(table(name));
     }
+    const url = /bundles\/JsonBundle\/manifest\.later\.[0-9a-f]+\.json/.exec(script)?.[0];
+    expect(url, 'the later part named in the start script').toBeDefined();
+    const part = (await page.evaluate(async (u) => (await fetch(u)).json(), url!)) as {
+      json: Record<string, { data: unknown }>;
+    };
+    for (const name of LATER_TABLES) expect(part.json[`Json/${name}`]?.data, name).toEqual(table(name));
   });
 });

@@ -155,7 +155,8 @@ describe('the secret realms in the browser', () => {
     expect(await texts(page, 'alchemyPanel>titleText')).not.toContain('功能未開啟');
   });
   it('opens the realms panel behind the loading mark while their stories are still coming, and lights the dot once they are in', async () => {
-    // the stories come behind the first frame: held here until the panel has been asked for
+    // the stories come behind the first frame (the tables' later part): held here until the panel has
+    // been asked for
     const held: Route[] = [];
     let hold = true;
     game = await openGame({
@@ -167,11 +168,13 @@ describe('the secret realms in the browser', () => {
         battle_task_data: { taskID: 1005, taskState: 0, taskNum: 0 },
       }),
       onPage: (page) =>
-        void page.route(/\/secret_100\d\.json/, (route) => (hold ? held.push(route) : route.continue())),
+        void page.route(/JsonBundle\/manifest\.later\./, (route) =>
+          hold ? held.push(route) : route.continue(),
+        ),
     });
     const { page } = game;
     await waitForScene(page, 'MainScene');
-    await eventually(() => held.length).toBe(3);
+    await eventually(() => held.length).toBe(1);
     // no story yet: the realms button offers no chapter
     expect(await visible(page, 'secretBtn>redImg')).toBe(false);
     await clickNode(page, 'secretBtn');

@@ -207,7 +207,7 @@ describe('the start script index', () => {
     expect(other).not.toBe(parts[0]!.url);
   });
 
-  it('inlines every table but the later ones, which keep a url that changes with their content', () => {
+  it('inlines every table, then moves the later ones into the part of their bundle, whose name follows its content', () => {
     write('site/bundles/Json/level.json', '[{"id":1}]');
     write('site/bundles/Json/story.json', '[{"id":2}]');
     const tables = {
@@ -219,15 +219,12 @@ describe('the start script index', () => {
       },
     };
     const site = join(dir, 'site');
-    const first = inlineTables(tables, site, ['story']).Json!.json!;
-    expect(first['Json/level']).toEqual({ data: [{ id: 1 }] });
-    expect(first['Json/story']).toEqual({
-      url: expect.stringMatching(/^bundles\/Json\/story\.json\?v=[0-9a-f]{12}$/),
-      later: true,
-    });
+    const split = () => splitManifests(inlineTables(tables, site), { tables: ['story'] });
+    const { index: first, parts } = split();
+    expect(first.Json!.json).toEqual({ 'Json/level': { data: [{ id: 1 }] }, 'Json/story': { later: true } });
+    expect(first.Json!.later).toEqual({ url: parts[0]!.url, groups: [] });
+    expect(JSON.parse(parts[0]!.text).json).toEqual({ 'Json/story': { data: [{ id: 2 }], later: true } });
     write('site/bundles/Json/story.json', '[{"id":3}]');
-    expect(inlineTables(tables, site, ['story']).Json!.json!['Json/story']!.url).not.toBe(
-      first['Json/story']!.url,
-    );
+    expect(split().parts[0]!.url).not.toBe(parts[0]!.url);
   });
 });

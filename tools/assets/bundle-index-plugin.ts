@@ -6,11 +6,11 @@
  *
  * The tables the first frame reads ride along inline (`json[path].data`): one compressed script beats a
  * request per table on a phone's network, where each costs a round trip. What no first frame reads
- * stays out of the script (the build only; the dev server inlines everything):
- * - the `tables` named: they stay files, marked `later`, for the game to fetch behind the first frame;
- * - the pictures of the `groups` named and the `skeletons` named: one file per bundle, the manifest's
- *   `later` part, fetched with the first of those groups wanted.
- * Their urls carry a hash of the content, so a cached copy of an older build is never read.
+ * stays out of the script (the build only; the dev server inlines everything): the `tables` named,
+ * the pictures of the `groups` named and the `skeletons` named go in one file per bundle, the
+ * manifest's `later` part, which the game fetches behind the first frame or before a panel that
+ * needs it opens. Its url carries a hash of the content, so a cached copy of an older build is never
+ * read.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -43,7 +43,7 @@ export function bundleIndexPlugin(
       this.addWatchFile(indexFile);
       const text = existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : '{}';
       // a broken index or table fails the build here, not in a player's browser
-      let index = inlineTables(JSON.parse(text), resolve(dirname(indexFile), '..'), later.tables);
+      let index = inlineTables(JSON.parse(text), resolve(dirname(indexFile), '..'));
       if (building) {
         const split = splitManifests(index, later);
         index = split.index;
@@ -80,12 +80,8 @@ function framesOf(s: SkeletonFrames): string[] {
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 12);
 
-/**
- * The index with every table's content in place of its url (urls are relative to the site root), but
- * for the tables named in `later` (by name, the path's last part), which keep a url made unique by
- * their content.
- */
-export function inlineTables(index: Index, siteRoot: string, later: readonly string[] = []): Index {
+/** The index with every table's content in place of its url (urls are relative to the site root). */
+export function inlineTables(index: Index, siteRoot: string): Index {
   const out: Index = {};
   for (const [bundle, manifest] of Object.entries(index)) {
     if (!manifest.json) {
@@ -93,23 +89,20 @@ export function inlineTables(index: Index, siteRoot: string, later: readonly str
       continue;
     }
     const json: Record<string, JsonEntry> = {};
-    for (const [path, entry] of Object.entries(manifest.json)) {
-      const name = path.slice(path.lastIndexOf('/') + 1);
-      const text = entry.data === undefined ? readFileSync(resolve(siteRoot, entry.url ?? ''), 'utf8') : null;
-      const data: unknown = text === null ? entry.data : JSON.parse(text);
-      if (later.includes(name) && text !== null && entry.url)
-        json[path] = { url: `${entry.url}?v=${hashOf(text)}`, later: true };
-      else json[path] = { data };
-    }
+    for (const [path, entry] of Object.entries(manifest.json))
+      json[path] = {
+        data: entry.data ?? JSON.parse(readFileSync(resolve(siteRoot, entry.url ?? ''), 'utf8')),
+      };
     out[bundle] = { ...manifest, json };
   }
   return out;
 }
 
 /**
- * The index with the pictures of the later groups and the later skeletons moved out of each manifest
- * into its `later` part, and those parts' files (urls relative to the site root). A bundle with none
- * of them is left as it is.
+ * The index with the pictures of the later groups, the later skeletons and the later tables (by name,
+ * the path's last part; inline by now) moved out of each manifest into its `later` part, and those
+ * parts' files (urls relative to the site root). A later table keeps an entry marked `later`. A bundle
+ * with none of them is left as it is.
  */
 export function splitManifests(
   index: Index,
@@ -130,14 +123,24 @@ export function splitManifests(
     const restSprites: NonNullable<Manifest['sprites']> = {};
     for (const [path, s] of Object.entries(manifest.sprites ?? {}))
       (textures.has(s.texture) && !framed.has(path) ? restSprites : sprites)[path] = s;
-    if (Object.keys(restSprites).length + Object.keys(restSkeletons).length === 0) {
+    const json: NonNullable<Manifest['json']> = {};
+    const restJson: NonNullable<Manifest['json']> = {};
+    for (const [path, entry] of Object.entries(manifest.json ?? {})) {
+      const isLater = later.tables?.includes(path.slice(path.lastIndexOf('/') + 1));
+      if (isLater && entry.data !== undefined) {
+        json[path] = { later: true };
+        restJson[path] = { data: entry.data, later: true };
+      } else json[path] = entry;
+    }
+    const rest = { sprites: restSprites, skeletons: restSkeletons, json: restJson };
+    if (Object.values(rest).every((r) => Object.keys(r).length === 0)) {
       out[bundle] = manifest;
       continue;
     }
-    const text = JSON.stringify({ sprites: restSprites, skeletons: restSkeletons });
+    const text = JSON.stringify(rest);
     const url = `bundles/${bundle}/manifest.later.${hashOf(text)}.json`;
     parts.push({ url, text });
-    out[bundle] = { ...manifest, sprites, skeletons, later: { url, groups } };
+    out[bundle] = { ...manifest, sprites, skeletons, json, later: { url, groups } };
   }
   return { index: out, parts };
 }

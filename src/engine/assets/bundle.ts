@@ -31,8 +31,9 @@ export interface BundleManifest {
   >;
   audio?: Record<string, { url: string; duration?: number }>;
   /**
-   * loaded on demand through the source's loadJson(url), or given inline as `data`; `later` marks one
-   * the build left out of the start script, for the game to fetch when it wants it
+   * loaded on demand through the source's loadJson(url), given inline as `data`, or (neither) held in
+   * the manifest's `later` part; `later` marks one the build left out of the start script, for the
+   * game to bring in when it wants it
    */
   json?: Record<string, { url?: string; data?: unknown; later?: boolean }>;
   skeletons?: Record<string, SkeletonDataJson>;
@@ -43,9 +44,10 @@ export interface BundleManifest {
    */
   groups?: Record<string, string[]>;
   /**
-   * The rest of the manifest (its `sprites` and `skeletons` not listed here), kept out of the start
-   * script: fetched through the source's loadJson(url) with the first of its `groups` wanted, or when
-   * something asks for a picture or skeleton not listed yet, and then merged in.
+   * The rest of the manifest (its `sprites` and `skeletons` not listed here, the `data` of its json
+   * entries that have neither `data` nor `url`), kept out of the start script: fetched through the
+   * source's loadJson(url) with the first of its `groups` wanted, or when something asks for a
+   * picture, skeleton or json asset it does not hold yet, and then merged in.
    */
   later?: { url: string; groups: string[] };
 }
@@ -332,9 +334,10 @@ export class AssetBundle {
       .then(() => source.loadJson(later.url))
       .then(
         (part) => {
-          const rest = (part ?? {}) as Pick<BundleManifest, 'sprites' | 'skeletons'>;
+          const rest = (part ?? {}) as Pick<BundleManifest, 'sprites' | 'skeletons' | 'json'>;
           this.manifest.sprites = { ...this.manifest.sprites, ...rest.sprites };
           this.manifest.skeletons = { ...this.manifest.skeletons, ...rest.skeletons };
+          this.manifest.json = { ...this.manifest.json, ...rest.json };
           delete this.manifest.later;
         },
         (e: unknown) => {
@@ -474,7 +477,13 @@ export class AssetBundle {
       const raw =
         entry.data !== undefined
           ? Promise.resolve(entry.data)
-          : Promise.resolve().then(() => source.loadJson(entry.url ?? ''));
+          : entry.url === undefined && this.manifest.later
+            ? this.bringInLater().then(() => {
+                const data = this.manifest.json?.[p]?.data;
+                if (data === undefined) throw err(`the rest of the manifest holds no "${p}"`);
+                return data;
+              })
+            : Promise.resolve().then(() => source.loadJson(entry.url ?? ''));
       pending = raw.then(
         (json) => {
           const a = new JsonAsset(lastSegment(p), json);

@@ -380,6 +380,7 @@ describe('file groups', () => {
         Pics: {
           sprites: { a: { texture: 'p/main-0.png', rect: { x: 0, y: 0, width: 8, height: 8 } } },
           groups: { main: ['p/main-0.png'], items: ['p/items-0.png'] },
+          json: { 'Json/story': { later: true } },
           later: { url: 'p/later.json', groups: ['items'] },
         },
       });
@@ -389,20 +390,26 @@ describe('file groups', () => {
         return {
           sprites: { b: { texture: 'p/items-0.png', rect: { x: 0, y: 0, width: 8, height: 8 } } },
           skeletons: { 'spine/beast': { defaultSkin: 'default', skins: { default: {} } } },
+          json: { 'Json/story': { data: [{ id: 1 }], later: true } },
         };
       };
       return { src, part };
     }
 
-    it('comes once, with the first of its groups wanted or with an unlisted picture asked for', async () => {
+    it('comes once, with the first of its groups wanted or with an unlisted picture or table asked for', async () => {
       const { src, part } = laterSource({ now: false });
       setAssetSource(src);
       const bundle = await assetManager.loadBundleAsync('Pics');
       expect(bundle.get('b', SpriteFrame)).toBeNull();
       await bundle.loadGroupsAsync(['main']);
       expect(part.fetched).toBe(0); // a group listed at once needs nothing more
-      await Promise.all([bundle.loadGroupsAsync(['items'], 'low'), bundle.loadAsync('b', SpriteFrame)]);
+      const [, , story] = await Promise.all([
+        bundle.loadGroupsAsync(['items'], 'low'),
+        bundle.loadAsync('b', SpriteFrame),
+        bundle.streamJson('Json/story'),
+      ]);
       expect(part.fetched).toBe(1);
+      expect(story.json).toEqual([{ id: 1 }]);
       expect(bundle.get('b', SpriteFrame)?.texture).toBe('p/items-0.png');
       expect(bundle.get('spine/beast', SkeletonData)).not.toBeNull();
       expect(bundle.get('a', SpriteFrame)).not.toBeNull();

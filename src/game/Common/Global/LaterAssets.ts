@@ -3,11 +3,28 @@
  * the first frame, or before the panel that needs it opens (that panel waits behind its loading mark).
  */
 
+/** the secret realms' stories (each chapter's realm too, which the realms button's dot reads) */
+export const REALM_STORIES: readonly string[] = Object.freeze(['secret_1001', 'secret_1002', 'secret_1003']);
+
 /**
- * The secret realms' stories, about a third of the tables' compressed bytes: fetched right behind
- * the first frame. The red dot of the realms button is lit once they are in.
+ * Tables only panels read (and the save check, which waits for them): the secret realms' stories,
+ * about a third of the tables' compressed bytes, and those of the market, the companions' draw, the
+ * treasure hunt, the beast hunt and the daily chests; `newMagic`, which nothing reads yet. Fetched
+ * right behind the first frame, in one file; a panel whose feature names one in its `tables` waits
+ * for it. The red dot of the realms button is lit once the stories are in.
  */
-export const LATER_TABLES: readonly string[] = Object.freeze(['secret_1001', 'secret_1002', 'secret_1003']);
+export const LATER_TABLES: readonly string[] = Object.freeze([
+  ...REALM_STORIES,
+  'box',
+  'shop',
+  'lottery',
+  'treasure',
+  'warcraft',
+  'warcraftAward',
+  'skill',
+  'taskBox',
+  'newMagic',
+]);
 
 /**
  * Atlas groups of MainBundle that only panels draw: the list of their pictures comes with the first

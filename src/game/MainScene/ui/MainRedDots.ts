@@ -5,7 +5,7 @@
 import { clock } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
 import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
-import { LATER_TABLES } from '../../Common/Global/LaterAssets';
+import { REALM_STORIES } from '../../Common/Global/LaterAssets';
 import { UserData } from '../../Common/Global/UserData';
 import { JsonDataManager } from '../../Common/Manager/JsonDataManager';
 import { realmPillGrades } from '../help/HelpRules';
@@ -78,7 +78,7 @@ export function alchemyDot(): boolean {
 
 /** Lit once the realms' stories, fetched behind the first frame, are in (they hold each chapter's realm). */
 export function secretDot(): boolean {
-  return !secretRealmsClosed() && JsonDataManager.tablesIn(LATER_TABLES) && secretHasNewChapter();
+  return !secretRealmsClosed() && JsonDataManager.tablesIn(REALM_STORIES) && secretHasNewChapter();
 }
 
 export function upDot(): boolean {
