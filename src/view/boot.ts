@@ -5,6 +5,9 @@
 
 import bundleIndex from 'virtual:bundle-index';
 import { Application, Assets, type Texture, TexturePool, type Ticker } from 'pixi.js';
+// Pixi's filters (the grey of a locked picture); its other browser extras stay out of the start
+// (`manageImports: false`): the engine hit-tests its own tree, and no DOM or accessibility layer is used
+import 'pixi.js/filters';
 import { assetManager, director, setAssetSource, setAudioPlayer, setBetweenFramesRunner } from '../engine';
 import { BrowserAssetSource } from './asset-source';
 import { PixiAudioPlayer, type SoundLibrary } from './audio';
@@ -65,6 +68,7 @@ export async function bootBrowser(opts: BootOptions): Promise<BrowserGame> {
   const gl = canvasOnly ? null : await startGl(parent.clientWidth, parent.clientHeight, resolution);
   const app = new Application();
   await app.init({
+    manageImports: false,
     preference: canvasOnly ? 'canvas' : ['webgl', 'canvas'],
     ...(gl ? { canvas: gl.canvas, context: gl.context, width: gl.width, height: gl.height } : {}),
     resizeTo: parent,
