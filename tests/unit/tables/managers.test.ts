@@ -250,7 +250,7 @@ describe('JsonDataManager', () => {
 
 describe('JsonDataManager: tables the build brings later', () => {
   const STORY = [{ id: 3001, stage: 1, condition: 1018 }];
-  /** JsonBundle with `secret_1001` marked later; its fetch fails while `down` is true */
+  /** JsonBundle with `secret_1001` and `secret_1002` marked later; their fetch fails while `down` is true */
   function laterSource(state: { down: boolean; fetched: string[] }): AssetSource {
     const source = memorySource();
     const manifest = source.loadManifest.bind(source);
@@ -258,11 +258,17 @@ describe('JsonDataManager: tables the build brings later', () => {
     source.loadManifest = async (bundle) => {
       const m = await manifest(bundle);
       if (bundle !== 'JsonBundle') return m;
-      return { json: { ...m.json, 'Json/secret_1001': { url: 'mem/secret_1001.json', later: true } } };
+      return {
+        json: {
+          ...m.json,
+          'Json/secret_1001': { url: 'mem/secret_1001.json', later: true },
+          'Json/secret_1002': { url: 'mem/secret_1002.json', later: true },
+        },
+      };
     };
     source.loadJson = async (url) => {
       state.fetched.push(url);
-      if (!url.includes('secret_1001')) return loadJson(url);
+      if (!url.includes('secret_')) return loadJson(url);
       if (state.down) throw new Error('offline');
       return STORY;
     };
@@ -290,6 +296,24 @@ describe('JsonDataManager: tables the build brings later', () => {
     expect(JsonDataManager.tablesIn(['secret_1001'])).toBe(true);
     // the save check ran again with the new table in
     expect(checks).toHaveBeenCalledTimes(2);
+    JsonDataManager.onLoaded = null;
+  });
+
+  it('a panel asking while the stream brings the table hears of it only after the save check ran on it', async () => {
+    setAssetSource(laterSource({ down: false, fetched: [] }));
+    await loadList('startScene');
+    await new Promise<void>((resolve) => JsonDataManager.loadJsonData(resolve));
+    const heard: string[] = [];
+    JsonDataManager.onLoaded = () => heard.push('save check');
+    const stream = new Promise((resolve) =>
+      JsonDataManager.loadTables(['secret_1001', 'secret_1002'], resolve, false),
+    );
+    const panel = new Promise((resolve) =>
+      JsonDataManager.loadTables(['secret_1001'], (ok) => resolve(heard.push(`panel ${ok}`))),
+    );
+    await Promise.all([stream, panel]);
+    // and once more when the stream's other table is in
+    expect(heard).toEqual(['save check', 'panel true', 'save check']);
     JsonDataManager.onLoaded = null;
   });
 

@@ -91,10 +91,13 @@ function freezeRows(json: unknown): readonly JsonRow[] {
 export class JsonDataManager {
   private static _jsonData = new Map<string, readonly JsonRow[]>();
   private static _loadFailed = false;
+  /** tables brought in later that the save check (`onLoaded`) has not run on yet */
+  private static _unchecked = new Set<string>();
 
   /** Forgets every table (a fresh boot; tests). */
   static reset(): void {
     JsonDataManager._jsonData.clear();
+    JsonDataManager._unchecked.clear();
     JsonDataManager._loadFailed = false;
   }
 
@@ -163,17 +166,18 @@ export class JsonDataManager {
     }
     let left = wanted.length;
     let good = true;
-    let arrived = false;
     const one = (name: string, asset: JsonAsset | null) => {
       if (!asset) good = false;
       // a table two callers asked for together is put in place once
       else if (!JsonDataManager._jsonData.has(name)) {
         JsonDataManager._jsonData.set(name, freezeRows(asset.json));
-        arrived = true;
+        JsonDataManager._unchecked.add(name);
       }
       if (--left > 0) return;
       if (!good && counted) console.warn('數據表載入失敗', wanted.join(','));
-      if (arrived) {
+      // whichever caller finishes first has the save check run on what arrived, before anyone reads it
+      if (JsonDataManager._unchecked.size > 0) {
+        JsonDataManager._unchecked.clear();
         JsonDataManager.onLoaded?.();
         GameEvents.tablesArrived.emit();
       }
