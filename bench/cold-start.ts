@@ -8,18 +8,16 @@
  * median of 5, times from the start of navigation. A game that never reaches its main scene fails the
  * bench. Needs `npm run build` first.
  */
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { USER_DATA } from '../src/game/Common/Global/EnumData';
-import { launchBrowser } from '../tests/browser/chromium';
 import {
   bareDrawn,
-  buildBarePixi,
+  besideBarePage,
   gameDist,
   gameFirstFrame,
   median,
   playerPage,
-  previewOf,
   sceneShown,
   timeUntil,
   withPictures,
@@ -35,36 +33,31 @@ export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
   if (!existsSync(resolve(gameDist(root), 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
-  const bareRoot = await buildBarePixi();
-  const game = await previewOf(root);
-  const bare = await previewOf(bareRoot, { ownConfig: false });
-  const bareUrl = bare.resolvedUrls!.local[0]!;
-  const browser = await launchBrowser();
   const gameTimes: number[] = [];
   const bareTimes: number[] = [];
   const pictureTimes: number[] = [];
   let drawn: string[] = [];
-  const bareFrame = async (url: string) => {
-    const { context, page } = await playerPage(browser);
-    try {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(url, { waitUntil: 'commit' });
-      return await timeUntil(page, bareDrawn, GAME_TIMEOUT_MS).catch((e: Error) => {
-        throw new Error(`the bare Pixi page ${url} drew no frame: ${errors.join('; ') || e.message}`);
-      });
-    } finally {
-      await context.close();
-    }
-  };
-  try {
+  await besideBarePage({ isolated: false }, async ({ browser, gameUrl, bareUrl, bareRoot }) => {
+    const bareFrame = async (url: string) => {
+      const { context, page } = await playerPage(browser);
+      try {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.goto(url, { waitUntil: 'commit' });
+        return await timeUntil(page, bareDrawn, GAME_TIMEOUT_MS).catch((e: Error) => {
+          throw new Error(`the bare Pixi page ${url} drew no frame: ${errors.join('; ') || e.message}`);
+        });
+      } finally {
+        await context.close();
+      }
+    };
     for (let i = 0; i < RUNS; i++) {
       bareTimes.push(await bareFrame(bareUrl));
       const { context, page } = await playerPage(browser, { save: STORY_SEEN });
       try {
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(game.resolvedUrls!.local[0]!, { waitUntil: 'commit' });
+        await page.goto(gameUrl, { waitUntil: 'commit' });
         const frame = await gameFirstFrame(page, GAME_TIMEOUT_MS).catch(async () => {
           throw new Error(
             `the game never reached its main scene within ${GAME_TIMEOUT_MS / 1000} s (scene: ${await sceneShown(page)}${errors.length > 0 ? `; page errors: ${errors.join('; ')}` : ''})`,
@@ -78,12 +71,7 @@ export async function run(): Promise<string[]> {
       }
       pictureTimes.push(await bareFrame(withPictures(bareRoot, bareUrl, root, drawn)));
     }
-  } finally {
-    await browser.close();
-    await game.close();
-    await bare.close();
-    rmSync(bareRoot, { recursive: true, force: true });
-  }
+  });
   const list = (v: number[]) => `[${v.map((x) => x.toFixed(0)).join(' ')}]`;
   const b = median(bareTimes);
   const p = median(pictureTimes);

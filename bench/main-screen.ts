@@ -17,19 +17,17 @@
  *   sprites (the tap's frame then rebuilt the screen's draw list).
  * The server sends COOP/COEP so timers step by 5 µs. Needs `npm run build` first.
  */
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { GpuTextures, PageMeasure } from '../src/view/measure';
-import { launchBrowser } from '../tests/browser/chromium';
 import {
   bareDrawn,
-  buildBarePixi,
+  besideBarePage,
   gameInMainScene,
   median,
   playerPage,
-  previewOf,
   RETURNING,
   timeUntil,
 } from './player-page';
@@ -129,22 +127,18 @@ export async function run(): Promise<string[]> {
   const root = resolve(import.meta.dirname, '..');
   if (!existsSync(resolve(root, process.env.GAME_DIST ?? 'dist', 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
-  const server = await previewOf(root, { isolated: true });
-  const bareRoot = await buildBarePixi();
-  const bare = await previewOf(bareRoot, { ownConfig: false, isolated: true });
-  const browser = await launchBrowser();
-  const loads: string[] = [os.loadavg()[0]!.toFixed(1)];
-  try {
+  return besideBarePage({ isolated: true }, async ({ browser, gameUrl, bareUrl }) => {
+    const loads: string[] = [os.loadavg()[0]!.toFixed(1)];
     const errors: string[] = [];
     const game: TapRun = { taps: [], uploads: 0 };
     const barely: TapRun = { taps: [], uploads: 0 };
     let gpu: GpuTextures | null = null;
     for (let round = 0; round < ROUNDS; round++) {
-      const g = await openGame(browser, server.resolvedUrls!.local[0]!, errors);
+      const g = await openGame(browser, gameUrl, errors);
       gpu ??= g.gpu;
       const gr = await tapRun(g.page, g.x, g.y);
       await g.context.close();
-      const b = await openBare(browser, bare.resolvedUrls!.local[0]!, errors);
+      const b = await openBare(browser, bareUrl, errors);
       const br = await tapRun(b.page, b.x, b.y);
       await b.context.close();
       for (const [into, from] of [
@@ -180,10 +174,5 @@ export async function run(): Promise<string[]> {
       `  text uploads (textures from a canvas) over the ${ROUNDS * TAPS} measured taps: game ${perTap(game.uploads)}, target 0: ${game.uploads === 0 ? 'met' : 'MISSED'} | bare ${perTap(barely.uploads)}`,
       `  load average (1 min) at the start and after each round: ${loads.join(', ')} on ${os.cpus().length} cores`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-    await bare.close();
-    rmSync(bareRoot, { recursive: true, force: true });
-  }
+  });
 }

@@ -15,15 +15,14 @@
  *   after the last panel closed (a closed panel's pictures and text textures are let go after 15 s).
  * `PANEL_BENCH_PLAY_MINUTES` sets the minutes of taps (1 unless told). Needs `npm run build` first.
  */
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { USER_DATA } from '../src/game/Common/Global/EnumData';
 import type { PageMeasure } from '../src/view/measure';
-import { launchBrowser } from '../tests/browser/chromium';
 import {
   bareDrawn,
-  buildBarePixi,
+  besideBarePage,
   byteKind,
   FAST_3G,
   gameDist,
@@ -31,7 +30,6 @@ import {
   kB,
   median,
   playerPage,
-  previewOf,
   timeUntil,
   withPictures,
 } from './player-page';
@@ -351,17 +349,10 @@ async function throttledSession(browser: Browser, gameUrl: string, root: string)
 }
 
 export async function run(): Promise<string[]> {
-  const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(gameDist(root), 'index.html')))
+  if (!existsSync(resolve(gameDist(resolve(import.meta.dirname, '..')), 'index.html')))
     return ['skipped: dist/ is missing, run `npm run build`'];
-  const bareRoot = await buildBarePixi();
-  const game = await previewOf(root, { isolated: true });
-  const bare = await previewOf(bareRoot, { ownConfig: false, isolated: true });
-  const browser = await launchBrowser();
-  const gameUrl = game.resolvedUrls!.local[0]!;
-  const bareUrl = bare.resolvedUrls!.local[0]!;
-  const out: string[] = [];
-  try {
+  return besideBarePage({ isolated: true }, async ({ browser, root, gameUrl, bareUrl, bareRoot }) => {
+    const out: string[] = [];
     const { context, page, network } = await playerPage(browser, { save: SAVE });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -410,11 +401,6 @@ export async function run(): Promise<string[]> {
     );
     out.push(...(await startLongTasks(browser, gameUrl, bareRoot, bareUrl, root)));
     out.push(...(await throttledSession(browser, gameUrl, root)));
-  } finally {
-    await browser.close();
-    await game.close();
-    await bare.close();
-    rmSync(bareRoot, { recursive: true, force: true });
-  }
-  return out;
+    return out;
+  });
 }

@@ -4,13 +4,14 @@
  * cache) seeded with a save, Chromium's network throttle, and the bytes a page fetched by kind, from
  * its own resource timing.
  */
-import { copyFileSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import type { USER_DATA } from '../src/game/Common/Global/EnumData';
 import { getSaveKey } from '../src/game/Common/SDK/SaveStore';
+import { launchBrowser } from '../tests/browser/chromium';
 
 /** a phone's "fast 3G": 1.6 Mbps down, 750 kbps up, 150 ms round trip */
 export const FAST_3G = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -68,6 +69,45 @@ export async function buildBarePixi(): Promise<string> {
     build: { outDir: join(out, 'dist'), emptyOutDir: true, target: 'es2022' },
   });
   return out;
+}
+
+/** the built game and the bare Pixi page, each served, and one browser to open them in */
+export interface BesideBare {
+  browser: Browser;
+  root: string;
+  gameUrl: string;
+  bareUrl: string;
+  /** the bare page's build folder, for `withPictures` */
+  bareRoot: string;
+}
+
+/**
+ * Serves the built game and the bare Pixi page side by side (`isolated`: both with COOP/COEP), opens
+ * one browser for `use`, and closes all of it after, the bare page's build folder included.
+ */
+export async function besideBarePage<T>(
+  opts: { isolated?: boolean },
+  use: (s: BesideBare) => Promise<T>,
+): Promise<T> {
+  const root = resolve(import.meta.dirname, '..');
+  const bareRoot = await buildBarePixi();
+  const game = await previewOf(root, { isolated: opts.isolated });
+  const bare = await previewOf(bareRoot, { ownConfig: false, isolated: opts.isolated });
+  const browser = await launchBrowser();
+  try {
+    return await use({
+      browser,
+      root,
+      gameUrl: game.resolvedUrls!.local[0]!,
+      bareUrl: bare.resolvedUrls!.local[0]!,
+      bareRoot,
+    });
+  } finally {
+    await browser.close();
+    await game.close();
+    await bare.close();
+    rmSync(bareRoot, { recursive: true, force: true });
+  }
 }
 
 /** a fresh context (nothing cached), its storage holding the save, the network throttled if asked */
