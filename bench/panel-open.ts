@@ -304,7 +304,8 @@ export async function startLongTasks(
   }
   const g = median(game);
   const b = median(bare);
-  const ratio = b > 0 ? g / b : Number.POSITIVE_INFINITY;
+  // no long task on either side is as good as it gets, not a ratio of infinity
+  const ratio = b > 0 ? g / b : g > 0 ? Number.POSITIVE_INFINITY : 0;
   const list = (v: number[]) => `[${v.map((x) => x.toFixed(0)).join(' ')}]`;
   return [
     `  the start's long tasks until the first main-screen frame (median of ${runs}): game ${g.toFixed(0)} ms ${list(game)}, bare page with the same pictures ${b.toFixed(0)} ms ${list(bare)}: ${ratio.toFixed(2)}x, target <= ${TARGET_START_RATIO}x: ${ratio <= TARGET_START_RATIO ? 'met' : 'MISSED'}`,
