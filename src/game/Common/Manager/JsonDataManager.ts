@@ -146,6 +146,8 @@ export class JsonDataManager {
 
   /** Whether every named table is loaded, or is not one the bundle brings later (nothing to wait for). */
   static tablesIn(names: readonly string[]): boolean {
+    // the usual case once the stream is in, asked by the red dots on every tap: no manifest walk
+    if (names.every((name) => JsonDataManager._jsonData.has(name))) return true;
     const later = JsonDataManager.laterTables();
     return names.every((name) => !later.includes(name));
   }
