@@ -45,13 +45,19 @@ export class TextureStore {
     return null;
   }
 
+  /** a texture made here from a picture decoded already */
   private adopt(url: string, t: Texture): Texture {
     this.own.add(t);
-    this.atlases.set(url, t);
     this.loads.set(url, Promise.resolve(t));
+    this.arrived(url, t);
+    return t;
+  }
+
+  /** the atlas is drawable: drawers look again, and it goes to the GPU in a task of its own */
+  private arrived(url: string, t: Texture): void {
+    this.atlases.set(url, t);
     this.version++;
     this.prepareSoon(t);
-    return t;
   }
 
   /** a region of an atlas; cached per url and rectangle */
@@ -144,9 +150,7 @@ export class TextureStore {
           t.destroy(this.own.has(t)); // let go while it loaded
           return null;
         }
-        this.atlases.set(url, t);
-        this.version++;
-        this.prepareSoon(t);
+        this.arrived(url, t);
         return t;
       },
       (e) => {
