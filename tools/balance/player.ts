@@ -332,8 +332,7 @@ export class HeadlessPlayer {
           this.acted();
         }
       }
-      this.close('rankPanel');
-      for (let i = 0; i < 20 && this.s.find('rankPanel'); i++) await this.s.advance(100, 50);
+      await this.closeAndWait('rankPanel');
     }
     this.s.press('uiPanel>sidePanel>foldBtn');
     await this.s.advance(600, 50);
@@ -391,15 +390,13 @@ export class HeadlessPlayer {
         const points = hunt.integralNum;
         this.s.press('redeemBuyPanel>buyBtn');
         await this.s.settle();
-        this.close('redeemBuyPanel');
-        for (let t = 0; t < 20 && this.s.find('redeemBuyPanel'); t++) await this.s.advance(100, 50);
+        await this.closeAndWait('redeemBuyPanel');
         await this.clearPopupsOver('redeemPanel');
         if (hunt.integralNum === points) break;
         this.mark('points shop');
         done = true;
       }
-      this.close('redeemPanel');
-      for (let t = 0; t < 20 && this.s.find('redeemPanel'); t++) await this.s.advance(100, 50);
+      await this.closeAndWait('redeemPanel');
       await this.clearPopupsOver('venturesPanel');
     }
     this.close('venturesPanel');
@@ -434,8 +431,7 @@ export class HeadlessPlayer {
         await this.clearPopupsOver('lotteryFatePanel');
         done = true;
       }
-      this.close('lotteryFatePanel');
-      for (let i = 0; i < 20 && this.s.find('lotteryFatePanel'); i++) await this.s.advance(100, 50);
+      await this.closeAndWait('lotteryFatePanel');
       await this.clearPopupsOver('fatePanel');
     }
     if (bathable && this.s.press('fatePanel>batheBtn')) {
@@ -449,8 +445,7 @@ export class HeadlessPlayer {
         done = true;
         if (!bathable || !partner.fateData.some((f) => f.bathNum < partner.maxBath)) break;
       }
-      this.close('bathePanel');
-      for (let i = 0; i < 20 && this.s.find('bathePanel'); i++) await this.s.advance(100, 50);
+      await this.closeAndWait('bathePanel');
       await this.clearPopupsOver('fatePanel');
     }
     this.close('fatePanel');
@@ -702,6 +697,12 @@ export class HeadlessPlayer {
     const node = this.s.find(panel);
     const button = CLOSERS.map((name) => node?.find(name)).find((b) => b?.activeInHierarchy);
     return !!button && this.s.press(button);
+  }
+
+  /** Presses the panel's close and lets its closing play out (two seconds at most). */
+  private async closeAndWait(panel: string): Promise<void> {
+    this.close(panel);
+    for (let i = 0; i < 20 && this.s.find(panel); i++) await this.s.advance(100, 50);
   }
 
   /** Closes the popups opened over a panel, leaving the panel. */
