@@ -103,14 +103,23 @@ export class BundleFiles {
   private picturesIn: Promise<void> = Promise.resolve();
   /** 'high' fetches on the line */
   private high = 0;
-  /** the 'low' files waiting for their turn, in the order asked, and those on the line */
-  private readonly lowWaiting: (() => void)[] = [];
+  /** the 'low' files waiting for their turn, in the order asked, and those on the line with their bytes */
+  private readonly lowWaiting: { url: string; start: (bytes: number) => void }[] = [];
   private lowOnLine = 0;
+  private lowBytesOnLine = 0;
 
-  /** `lowAtOnce`: 'low' files on the line together, enough to keep it busy across a round trip */
+  /**
+   * `lowAtOnce`: 'low' files on the line together, enough to keep it busy across a round trip. Small
+   * packs leave it idle even so (three plates are 15 kB, where a phone's line holds some 30 kB in one
+   * round trip), so up to `lowMost` go together while those on the line come to less than `lowBytes`.
+   * `lowMost` stays below the six connections a browser opens to one host, so a panel's 'high' fetch
+   * never queues behind the stream.
+   */
   constructor(
     private readonly loader: FileLoader = browserFileLoader,
     private readonly lowAtOnce = 3,
+    private readonly lowMost = 5,
+    private readonly lowBytes = 64 * 1024,
   ) {}
 
   /** learns where the manifests' files sit (their packs), requesting nothing */
@@ -222,8 +231,15 @@ export class BundleFiles {
   /** a 'low' file: queued behind the 'low' files before it, started once a place on the line is free
    *  and no 'high' fetch is on it */
   private lowFetch(url: string, sound: boolean): Promise<unknown> {
+    let onLine = 0;
     const turn = new Promise<void>((start) => {
-      this.lowWaiting.push(start);
+      this.lowWaiting.push({
+        url,
+        start: (bytes) => {
+          onLine = bytes;
+          start();
+        },
+      });
       // a moment later: a 'high' load asked for in the same breath goes first
       setTimeout(() => this.startLow(), 0);
     });
@@ -231,15 +247,31 @@ export class BundleFiles {
       .then(() => (sound ? this.soundPromise(url, 'low') : this.pictureBytesOf(url, 'low')))
       .finally(() => {
         this.lowOnLine--;
+        this.lowBytesOnLine -= onLine;
         this.startLow();
       });
   }
 
   private startLow(): void {
-    while (this.high === 0 && this.lowOnLine < this.lowAtOnce && this.lowWaiting.length > 0) {
+    while (this.high === 0 && this.lowWaiting.length > 0) {
+      const roomy = this.lowOnLine < this.lowMost && this.lowBytesOnLine < this.lowBytes;
+      if (this.lowOnLine >= this.lowAtOnce && !roomy) return;
+      const next = this.lowWaiting.shift();
+      if (!next) return;
+      const bytes = this.bytesToFetch(next.url);
       this.lowOnLine++;
-      this.lowWaiting.shift()?.();
+      this.lowBytesOnLine += bytes;
+      next.start(bytes);
     }
+  }
+
+  /** what fetching a file puts on the line: its pack's size, none when its bytes are had or on their
+   *  way, and a file outside a pack (its size unknown) as much as the line holds */
+  private bytesToFetch(url: string): number {
+    if (this.pictureBytes.has(url) || this.sounds.has(url)) return 0;
+    const pack = this.packOf.get(url);
+    if (!pack) return this.lowBytes;
+    return this.packs.has(pack.url) ? 0 : pack.size;
   }
 
   /** a fetch counted as 'high' while it is on the line */

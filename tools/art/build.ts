@@ -51,11 +51,11 @@ function sheetOf(job: SpriteJob, group: string, soft: boolean): string {
 
 /**
  * Atlas groups of MainBundle by path, first match wins. "main" is what every main screen draws (its
- * backgrounds, buttons, the tap effects, the counters' icons); "kit" the
+ * backgrounds, buttons, the orb, the counters' icons); "tap" the tap's burst; "kit" the
  * panels' frames, buttons and cells; "tutorial" the master and the pointing finger, which only a player
- * in the tutorial or a dialogue sees; the fires around the hero are "magic", drawn once one is owned.
- * The hero's figure has groups of its own, one per skin where its pictures are per skin, so the first
- * frame fetches only the skin it shows. So do the realm, grade and alchemist plates, one group each
+ * in the tutorial or a dialogue sees. The hero's figure has groups of its own, one per skin where its
+ * pictures are per skin, so the first frame fetches only the skin it shows. So do the fires around the
+ * hero, one group each ("magic-1003"), and the realm, grade and alchemist plates, one group each
  * ("title-2003", "roleTitle-1004"): a screen shows two or three of the thirty, and all of them in one
  * atlas would cost every first frame some 80 kB. The rest is one group per kind of panel.
  */
@@ -65,6 +65,8 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   // what the main screen shows only after the first frame (the orb's two stronger glows after a run
   // of taps, the formation ring): it comes right behind that frame
   [/^spine\/guangqiu\/default\/guangqiu_[23]_|^main\/tactical$/, 'later'],
+  // the tap's burst: no tap lands before the first frame, so it comes first behind it
+  [/^spine\/juqi\//, 'tap'],
   [/^spine\/role\/(\d+)\//, (m) => `hero-${m[1]}`],
   [/^spine\/role\//, 'hero'],
   [/^(enemyHead|userHead|number)\/|^spine\/hit\//, 'fight'],
@@ -80,9 +82,9 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   // the welfare chest's picture is its popup's, not the main screen's (which shows only its button)
   [/^main\/chest$/, 'kit'],
   [/^good\/good_(999|1000|1001|1002)$/, 'main'],
-  // the fire icons circle the hero on the first frame of a player who owns one: a small group, not the
-  // whole item atlas
-  [/^magic\//, 'magic'],
+  // the fire icons circle the hero on the first frame of a player who owns one: a group each, so that
+  // frame fetches the fires owned, not all fourteen
+  [/^magic\/(\d+)$/, (m) => `magic-${m[1]}`],
   [/^(herbs|alchemy|good|equip|box)\//, 'items'],
   [/^rank\//, 'rank'],
   [/^promo\//, 'promo'],

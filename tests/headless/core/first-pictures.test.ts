@@ -37,20 +37,28 @@ async function bootRecording(save: Seed) {
 }
 
 describe('the first frame fetches only what it draws', () => {
+  const AT_A_FINGER = { ...SAVES.new, [USER_DATA.GUIDE_DATA]: { guideID: 1014, isFinish: false } };
   it.each([
-    // each save's own realm, grade and alchemist plates, none of the others
-    ['new', ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001', 'tutorial']],
-    ['early', ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001']],
-    ['late', ['main', 'hero-11', 'title-2011', 'title-1009', 'roleTitle-1001', 'magic']],
+    // each save's own realm, grade and alchemist plates, none of the others; the new player's screen
+    // opens on the story's dialogue, a panel, which brings the tutorial's pictures with its own
+    ['new', SAVES.new, ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001']],
+    ['tutorial', AT_A_FINGER, ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001', 'tutorial']],
+    ['early', SAVES.early, ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001']],
+    // the two fires owned, not all fourteen
+    [
+      'late',
+      SAVES.late,
+      ['main', 'hero-11', 'title-2011', 'title-1009', 'roleTitle-1001', 'magic-1001', 'magic-1002'],
+    ],
   ])(
     'a %s save asks for its screen, its hero, its plates and nothing of the panels',
-    async (save, expected) => {
-      const { asked, first, after } = await bootRecording(SAVES[save as keyof typeof SAVES]);
+    async (save, seed, expected) => {
+      const { asked, first, after } = await bootRecording(seed);
       expect(asked.every((a) => a.priority === 'high')).toBe(true);
       expect(new Set(first)).toEqual(new Set(expected));
       expect(new Set(BundleManager.scenePictures().filter((g) => g !== 'hero'))).toEqual(new Set(expected));
       // a returning player's screen then draws nothing more (the tutorial's first dialogue is a panel)
-      if (save !== 'new') expect(after).toEqual([]);
+      if (save === 'early' || save === 'late') expect(after).toEqual([]);
       // nor does its first frame wait for the list of a later group's pictures, left out of the start
       // script (the tutorial's dialogue, a panel, fetches that list beside its pictures)
       const early = [...first, ...BundleManager.soonPictures(), ...STORY_PICTURES];

@@ -128,6 +128,41 @@ describe('bundle files fetched by group when the game asks', () => {
     expect(l.decoded).toEqual(['M/atlas-0.png', 'M/atlas-1.png']);
   });
 
+  it("keeps up to five small packs on the 'low' line, but only three once they come to 64 kB", async () => {
+    const l = heldLoader();
+    // one pack per picture: six of 4 kB, then three of 40 kB
+    const sizes = [4, 4, 4, 4, 4, 4, 40, 40, 40].map((k) => k * 1024);
+    const urls = sizes.map((_, i) => `M/atlas-${i}.png`);
+    const packs = Object.fromEntries(
+      urls.map((u, i) => [u, { url: `M/pack-${i}.bin`, size: sizes[i]!, files: { [u]: [0, sizes[i]!] } }]),
+    );
+    const files = new BundleFiles(l.loader);
+    files.know({ sprites: Object.fromEntries(urls.map((u) => [u, sprite(u)])), packs } as BundleManifest);
+    const streamed = files.load(urls, 'low');
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    const finish = async (i: number) => {
+      l.finish(`M/pack-${i}.bin`, 'x'.repeat(sizes[i]!));
+      await tick();
+    };
+    await tick();
+    expect(l.requested).toEqual([0, 1, 2, 3, 4].map((i) => `M/pack-${i}.bin`));
+    await finish(0);
+    // four on the line, 16 kB: room for one more, and only one (five at most)
+    expect(l.requested.slice(5)).toEqual(['M/pack-5.bin']);
+    await finish(1);
+    expect(l.requested.slice(6)).toEqual(['M/pack-6.bin']);
+    await finish(2);
+    expect(l.requested.slice(7)).toEqual(['M/pack-7.bin']);
+    // two small and two large on the line, 88 kB: past the mark, so four stay four
+    await finish(3);
+    expect(l.requested).toHaveLength(8);
+    for (const i of [4, 5]) await finish(i);
+    // three on the line at the least, whatever their size
+    expect(l.requested.slice(8)).toEqual(['M/pack-8.bin']);
+    for (const i of [6, 7, 8]) await finish(i);
+    await streamed;
+  });
+
   it('asks for each url once however many loads want it', async () => {
     const l = heldLoader();
     const { src } = source(l.loader);

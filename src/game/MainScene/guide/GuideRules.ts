@@ -33,6 +33,15 @@ export function guideRecord(): GuideRecord {
   return UserData.getUserInfo(USER_DATA.GUIDE_DATA);
 }
 
+/**
+ * Whether the main scene opens on the story's dialogue (a panel over the screen, which comes on when the
+ * dialogue pauses): the opening, or a dialogue the game was left in the middle of.
+ */
+export function opensOnDialogue(): boolean {
+  const guide = guideRecord();
+  return !guide.isFinish && (guide.guideID < FIRST_FINGER_ROW || isDialogueRow(currentGuideRow()));
+}
+
 /** Kind of a row: 1 to 7 for the story's finger steps, -1 for dialogue, 8 to 12 for trigger texts. */
 export function guideKind(row: GameRow | null | undefined): number {
   return row ? num(row, 'guide') : -1;

@@ -8,12 +8,12 @@ import { type GuideTarget, MainScript } from '../MainScript';
 import {
   type BubbleLayout,
   currentGuideRow,
-  FIRST_FINGER_ROW,
   GUIDE_KIND,
   type GuidePoint,
   guideKind,
   guideRecord,
   isDialogueRow,
+  opensOnDialogue,
   remainingTip,
   storyBubbleLayout,
   TRIGGER_TIPS,
@@ -83,10 +83,9 @@ export class MainGuideScript extends Component implements GuideTarget {
       this.node.active = false;
       return;
     }
-    const row = currentGuideRow();
     // A position on a dialogue row (the opening, or the dialogue after a finger step when the game
     // was left in the middle of it) plays that dialogue on; the screen waits for its end.
-    if (guide.guideID < FIRST_FINGER_ROW || isDialogueRow(row)) {
+    if (opensOnDialogue()) {
       this.createSystemPanel();
       return;
     }

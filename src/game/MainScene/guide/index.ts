@@ -5,6 +5,7 @@ import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
 import { runGuideDispatcher } from './GuideDispatcher';
 import { buildGuideNode, buildSecretUnlockPanel } from './GuidePrefabs';
+import { opensOnDialogue } from './GuideRules';
 
 /** The main screen's node, which holds the feature buttons the dispatcher points at. */
 function screenNode() {
@@ -20,7 +21,10 @@ function screenNode() {
 export const guideFeature = defineFeature({
   name: 'guide',
   pictures: {
-    scene: () => (UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish ? [] : ['tutorial']),
+    // the overlay's finger and ring, on a first frame that shows a finger step; a dialogue is a panel,
+    // which brings them in with its own pictures
+    scene: () =>
+      UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish || opensOnDialogue() ? [] : ['tutorial'],
     panels: ['kit', 'tutorial'],
     // a player past the tutorial and the opening story fetches their pictures only if one shows again
     held: () => [

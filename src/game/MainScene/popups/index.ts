@@ -2,6 +2,7 @@ import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumDat
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { defineFeature } from '../Feature';
+import { fireGroups } from '../kit/fires';
 import {
   buildAttackTipPanel,
   buildAwardPanel,
@@ -54,7 +55,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
       build: buildAwardPanel,
-      pictures: ['kit', 'items', 'magic'],
+      pictures: () => ['kit', 'items', ...fireGroups()],
     },
     {
       key: LAYER_DATA.ITEMINFO_LAYER,
@@ -63,7 +64,7 @@ export const popupsFeature = defineFeature({
       layer: GAME_TYPE,
       tween: TOBIG_TYPE,
       build: buildItemInfoPanel,
-      pictures: ['kit', 'items', 'magic'],
+      pictures: () => ['kit', 'items', ...fireGroups()],
     },
   ],
   tables: ['grass', 'pill', 'good', 'magic', 'equip', 'guideStory', 'battle', 'task'],

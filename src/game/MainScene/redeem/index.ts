@@ -1,5 +1,6 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
 import { defineFeature, laterCode, type PrefabBuild } from '../Feature';
+import { fireGroups } from '../kit/fires';
 
 // the panels' code comes in behind the first frame
 const later = laterCode(() => import('./RedeemPrefabs'));
@@ -16,7 +17,7 @@ const canvasPanel = (key: LAYER_DATA, prefab: string, build: PrefabBuild) => ({
 /** The points shop of the treasure hunt: offers under realm locks and purchase limits, details and buying. */
 export const redeemFeature = defineFeature({
   name: 'redeem',
-  pictures: { panels: ['kit', 'items', 'magic'] },
+  pictures: { panels: () => ['kit', 'items', ...fireGroups()] },
   panels: [
     canvasPanel(LAYER_DATA.VENTURESREDEEM_LAYER, 'redeemPanel', later('buildRedeemPanel')),
     canvasPanel(LAYER_DATA.VENTURESREDEEMINFO_LAYER, 'redeemInfoPanel', later('buildRedeemInfoPanel')),

@@ -29,6 +29,7 @@ import { idleTalkSystem } from '../clock/IdleTalk';
 import { NumberLabel } from '../kit/NumberLabel';
 import { showPlate } from '../kit/plate';
 import { MainScript, type RoleTarget } from '../MainScript';
+import { fireRecord, isOwned } from '../talent/TalentRules';
 import { MainBattleTaskScript } from '../task/MainBattleTaskScript';
 import { MainTaskScript } from '../task/MainTaskScript';
 import { VoyageTipScript } from '../voyage/VoyageTipScript';
@@ -407,7 +408,6 @@ export class MainRoleScript extends Component implements RoleTarget {
   refreshMagicItem(): void {
     const holder = this.magicItem;
     if (!holder) return;
-    const talent = UserData.getUserInfo(USER_DATA.TALENT_DATA);
     for (const child of holder.children) {
       const id = Number(child.name.split('_')[1]);
       const row = tableRow('magic', id);
@@ -416,8 +416,7 @@ export class MainRoleScript extends Component implements RoleTarget {
         child.active = false;
         continue;
       }
-      const needed = num(row, 'video');
-      child.active = talent.some((e) => e.id === id && e.videoNum >= needed);
+      child.active = isOwned(row, fireRecord(id));
     }
   }
 

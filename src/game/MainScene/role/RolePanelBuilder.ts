@@ -8,8 +8,8 @@ import type { TaskLine } from '../task/TaskLine';
 import { MainRoleScript } from './MainRoleScript';
 import { SpineHandle } from './Spine';
 
-/** the fires drawn around the hero */
-const FIRE_IDS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009];
+/** the fires that circle the hero once owned */
+export const CIRCLED_FIRES = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009];
 const FIRE_RING = 250;
 const HERO_Y = 40;
 /** the design height of a 390 × 844 phone, where the bottom stack stands at its full spacing */
@@ -49,7 +49,7 @@ function taskLine(name: string, y: number, Script: ComponentClass<TaskLine>): No
 
 /** A fire icon's place on the ring around the hero; the odd ones stand a little inside. */
 function firePlace(i: number): Pair {
-  const angle = Math.PI / 2 + ((i - (FIRE_IDS.length - 1) / 2) * Math.PI) / 5.2;
+  const angle = Math.PI / 2 + ((i - (CIRCLED_FIRES.length - 1) / 2) * Math.PI) / 5.2;
   return [Math.cos(angle) * FIRE_RING * (i % 2 === 0 ? 1 : 0.92), Math.sin(angle) * FIRE_RING * 0.9 - 40];
 }
 
@@ -85,7 +85,7 @@ export function buildMainRolePanel(rolePanel: Node): MainRoleScript {
       name: 'magicItem',
       size: [10, 10],
       position: [0, HERO_Y],
-      children: FIRE_IDS.map((id, i) => ({
+      children: CIRCLED_FIRES.map((id, i) => ({
         ...picture(`magic_${id}`, `magic/${id}`, [64, 64], firePlace(i)),
         active: false,
       })),

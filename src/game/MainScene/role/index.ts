@@ -3,17 +3,22 @@ import { GameEvents } from '../../Common/Global/GameEvents';
 import { tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
+import { fireGroup } from '../kit/fires';
 import { plateGroup } from '../kit/plate';
 import { MainScript } from '../MainScript';
+import { fireRecord, isOwned } from '../talent/TalentRules';
 import { heroPictures, realmPlateGroups, skinName } from './RealmBar';
 
 export { heroPictures } from './RealmBar';
 
-import { buildMainRolePanel } from './RolePanelBuilder';
+import { buildMainRolePanel, CIRCLED_FIRES } from './RolePanelBuilder';
 
-/** The fires around the hero: the first frame needs their small group once the player owns one. */
+/** The fires circling the hero that the player owns: the first frame fetches their groups alone. */
 function firePictures(): string[] {
-  return UserData.getUserInfo(USER_DATA.TALENT_DATA).length > 0 ? ['magic'] : [];
+  return CIRCLED_FIRES.filter((id) => {
+    const row = tableRow('magic', id);
+    return row !== null && isOwned(row, fireRecord(id));
+  }).map(fireGroup);
 }
 
 /**
@@ -47,8 +52,8 @@ export const roleFeature = defineFeature({
   name: 'role',
   pictures: {
     scene: () => ['main', ...heroPictures(realmSkin()), ...platePictures(), ...firePictures()],
-    // the orb's stronger glows (after a run of taps) and the formation ring
-    soon: ['later'],
+    // the tap's burst, then the orb's stronger glows (after a run of taps) and the formation ring
+    soon: ['tap', 'later'],
     held: farSkins,
   },
   tables: ['level', 'talk', 'magic', 'guideStory'],

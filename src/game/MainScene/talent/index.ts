@@ -1,5 +1,6 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE } from '../../Common/Global/EnumData';
 import { defineFeature, laterCode, laterPrefabs } from '../Feature';
+import { fireGroups } from '../kit/fires';
 
 // the panels' code comes in behind the first frame
 const prefabs = () => import('./TalentPrefabs');
@@ -10,7 +11,7 @@ const FIRES = Array.from({ length: 14 }, (_, i) => `fireItem_${1001 + i}`);
 /** The strange fires: unlocked by videos from their realm, levelled for spirit stones or videos. */
 export const talentFeature = defineFeature({
   name: 'talent',
-  pictures: { panels: ['kit', 'items', 'magic', 'tutorial'] },
+  pictures: { panels: () => ['kit', 'items', ...fireGroups(), 'tutorial'] },
   panels: [
     {
       key: LAYER_DATA.TALENT_LAYER,
