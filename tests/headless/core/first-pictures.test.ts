@@ -42,7 +42,8 @@ describe('the first frame fetches only what it draws', () => {
     // each save's own realm, grade and alchemist plates, none of the others; the new player's screen
     // opens on the story's dialogue, a panel, which brings the tutorial's pictures with its own
     ['new', SAVES.new, ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001']],
-    ['tutorial', AT_A_FINGER, ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001', 'tutorial']],
+    // a player who left at a finger step: the step shows after the screen's entrance, its pictures behind
+    ['tutorial', AT_A_FINGER, ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001']],
     ['early', SAVES.early, ['main', 'hero-01', 'title-2001', 'title-1001', 'roleTitle-1001']],
     // the two fires owned, not all fourteen
     [
@@ -80,6 +81,39 @@ describe('the first frame fetches only what it draws', () => {
     const all = assetManager.getBundle('MainBundle')!.groupNames.filter((g) => /^(title|roleTitle)-/.test(g));
     const named = BundleManager.panelPictures(key).filter((g) => /^(title|roleTitle)-/.test(g));
     expect(new Set(named)).toEqual(new Set(all.filter((g) => drawn.test(g))));
+  });
+
+  it("shows a finger step once the overlay's pictures are in, asked for right behind the first frame", async () => {
+    await bootMainScene(AT_A_FINGER, { tutorial: true });
+    const pictures = assetManager.getBundle('MainBundle') as AssetBundle;
+    const overlay = new Set(pictures.manifest.groups?.tutorial ?? []);
+    expect(overlay.size).toBeGreaterThan(0);
+    const held: (() => void)[] = [];
+    const source = getAssetSource();
+    source.loadFiles = (urls) =>
+      urls.some((u) => overlay.has(u))
+        ? new Promise<void>((resolve) => held.push(resolve))
+        : Promise.resolve();
+    await new Promise<void>((resolve) =>
+      UIManager.Instance.loadScene(SCENE_TYPE.MAIN_SCENE, () => resolve()),
+    );
+    const hand = () => director.getScene()?.find('handBtn')?.activeInHierarchy ?? false;
+    const play = async (ms: number) => {
+      for (let t = 0; t < ms; t += 50) {
+        director.tick(50);
+        await Promise.resolve();
+      }
+    };
+    BundleManager.streamTheRest();
+    // past the screen's entrance, when the dispatcher asks for the step: no hand over an empty picture
+    await play(1000);
+    expect(held.length).toBeGreaterThan(0);
+    expect(hand()).toBe(false);
+    for (const go of held.splice(0)) go();
+    await assetManager.whenIdle();
+    await play(100);
+    expect(hand()).toBe(true);
+    delete source.loadFiles;
   });
 
   it('shows the completed-task banner without waiting for any panel picture', () => {

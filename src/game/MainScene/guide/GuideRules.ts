@@ -33,6 +33,9 @@ export function guideRecord(): GuideRecord {
   return UserData.getUserInfo(USER_DATA.GUIDE_DATA);
 }
 
+/** The atlas groups of the overlay's finger, ring and master. */
+export const OVERLAY_PICTURES = ['tutorial'];
+
 /**
  * Whether the main scene opens on the story's dialogue (a panel over the screen, which comes on when the
  * dialogue pauses): the opening, or a dialogue the game was left in the middle of.

@@ -2,6 +2,7 @@ import { Component, Graphics, type Label, type Node, tween } from '../../../engi
 import { LAYER_DATA, USER_DATA } from '../../Common/Global/EnumData';
 import type { GameRow } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
+import { BundleManager } from '../../Common/Manager/BundleManager';
 import { UIManager } from '../../Common/Manager/UIManager';
 import { SDKManager } from '../../Common/SDK/SDKManager';
 import { type GuideTarget, MainScript } from '../MainScript';
@@ -13,6 +14,7 @@ import {
   guideKind,
   guideRecord,
   isDialogueRow,
+  OVERLAY_PICTURES,
   opensOnDialogue,
   remainingTip,
   storyBubbleLayout,
@@ -169,7 +171,24 @@ export class MainGuideScript extends Component implements GuideTarget {
     this.layOut(triggerBubbleLayout(tIndex, this._pos), TRIGGER_TIPS[tIndex] ?? '');
   }
 
+  /**
+   * Shows the step laid out, once the overlay's pictures are in: a returning player's are fetched when
+   * a step first shows, and a step must not point with an empty hand. One that cannot be had shows
+   * anyway, over its stand-in shapes.
+   */
   private layOut(layout: BubbleLayout, tip: string): void {
+    if (BundleManager.picturesIn(OVERLAY_PICTURES)) {
+      this.showStep(layout, tip);
+      return;
+    }
+    const step = this._callBack;
+    BundleManager.loadPictures(OVERLAY_PICTURES, () => {
+      // a step hidden or replaced meanwhile is not brought back
+      if (this.isValid && step !== null && this._callBack === step) this.showStep(layout, tip);
+    });
+  }
+
+  private showStep(layout: BubbleLayout, tip: string): void {
     const { x, y } = this._pos;
     if (this.tipText) this.tipText.string = tip;
     if (this.tipBg) this.tipBg.scaleX = layout.bgScaleX;

@@ -5,7 +5,7 @@ import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
 import { runGuideDispatcher } from './GuideDispatcher';
 import { buildGuideNode, buildSecretUnlockPanel } from './GuidePrefabs';
-import { opensOnDialogue } from './GuideRules';
+import { OVERLAY_PICTURES, opensOnDialogue } from './GuideRules';
 
 /** The main screen's node, which holds the feature buttons the dispatcher points at. */
 function screenNode() {
@@ -21,10 +21,11 @@ function screenNode() {
 export const guideFeature = defineFeature({
   name: 'guide',
   pictures: {
-    // the overlay's finger and ring, on a first frame that shows a finger step; a dialogue is a panel,
-    // which brings them in with its own pictures
-    scene: () =>
-      UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish || opensOnDialogue() ? [] : ['tutorial'],
+    // the overlay's finger, ring and master show only once the screen's entrance is over (and wait for
+    // their pictures): right behind the first frame for a player at a finger step; a dialogue is a
+    // panel, which brings them with its own
+    soon: () =>
+      UserData.getUserInfo(USER_DATA.GUIDE_DATA).isFinish || opensOnDialogue() ? [] : OVERLAY_PICTURES,
     panels: ['kit', 'tutorial'],
     // a player past the tutorial and the opening story fetches their pictures only if one shows again
     held: () => [
