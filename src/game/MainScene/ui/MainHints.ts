@@ -10,14 +10,21 @@ export const HINT_CONDITIONS: readonly (() => boolean)[] = HINT_ROWS.map((b) => 
 /** The buttons of the bubbles, by `aType`. */
 export const HINT_BUTTONS: readonly string[] = HINT_ROWS.map((b) => b.name);
 
-/** The rotating hint bubbles over the main screen's buttons that have one: one every 5 s at most. */
+/**
+ * The rotating hint bubbles over the main screen's buttons that have one: one every 5 s at most. A
+ * bubble gives way to what else speaks on the screen (`clear`: the hero's idle line): it does not come
+ * up over it, and goes when that comes up over it.
+ */
 export class MainHints {
   private _time = HINT_PERIOD;
   private _shown: number | null = null;
   private _running = false;
 
   /** bubble nodes by `aType`; a missing one never shows */
-  constructor(private readonly bubbles: readonly (Node | null)[]) {
+  constructor(
+    private readonly bubbles: readonly (Node | null)[],
+    private readonly clear: (bubble: Node) => boolean = () => true,
+  ) {
     for (const bubble of bubbles) if (bubble) bubble.active = false;
   }
 
@@ -35,6 +42,8 @@ export class MainHints {
 
   update(dt: number): void {
     if (!this._running) return;
+    const shown = this._shown === null ? null : this.bubbles[this._shown];
+    if (shown && !this.clear(shown)) this.hide(this._shown);
     this._time -= dt;
     if (this._time > 0) return;
     this.hide(this._shown);
@@ -45,7 +54,7 @@ export class MainHints {
 
   private show(aType: number): void {
     const bubble = this.bubbles[aType];
-    if (!bubble) return;
+    if (!bubble || !this.clear(bubble)) return;
     bubble.active = true;
     bubble.scale = 1;
     tween(bubble)
@@ -64,4 +73,11 @@ export class MainHints {
     }
     this._shown = null;
   }
+}
+
+/** Whether two nodes' own rectangles meet on screen. */
+export function boxesMeet(a: Node, b: Node): boolean {
+  const p = a.getBoundingBoxToWorld();
+  const q = b.getBoundingBoxToWorld();
+  return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
 }

@@ -22,7 +22,7 @@ import { MainScript, type UITarget } from '../MainScript';
 import { setPicture } from '../PanelKit';
 import { openNotOpenTip } from '../task/TaskLine';
 import { MAIN_BUTTONS, mainButton, RED_DOT_BUTTONS } from './MainButtons';
-import { HINT_BUTTONS, MainHints } from './MainHints';
+import { boxesMeet, HINT_BUTTONS, MainHints } from './MainHints';
 import type { MainSideScript } from './MainSideScript';
 
 const LOGIN_TASK = 1001;
@@ -85,8 +85,11 @@ export class MainUIScript extends Component implements UITarget {
       if (this._videoImg) this._videoImg.active = false;
     }
     this.refreshUserSoulData();
+    // the hero's idle line stands between the two button columns, where the hints reach in
+    const heroLine = this.node.parent?.getChildByName('rolePanel')?.getChildByName('roleTalk') ?? null;
     this._hints = new MainHints(
       HINT_BUTTONS.map((name) => this.buttons[name]?.getChildByName('guideItem')?.children[0] ?? null),
+      (bubble) => !heroLine?.activeInHierarchy || !boxesMeet(heroLine, bubble),
     );
     if (this.bgImg) setPicture(this.bgImg, 'main/1001');
     this.startHeroEntrance();
