@@ -1,6 +1,7 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
+import { fireGroups } from '../kit/fires';
 
 // the panels' code comes in behind the first frame
 const later = laterCode(() => import('./BoxPrefabs'));
@@ -9,7 +10,8 @@ const later = laterCode(() => import('./BoxPrefabs'));
 export const boxFeature = defineFeature({
   name: 'box',
   opened: () => UserData.getUserInfo(USER_DATA.ABILITY_DATA).marketsOpen,
-  pictures: { panels: ['kit', 'items', 'tutorial'] },
+  // a chest's award may be a fire, shown by its card
+  pictures: { panels: () => ['kit', 'items', 'tutorial', ...fireGroups()] },
   panels: [
     {
       key: LAYER_DATA.BOX_LAYER,
