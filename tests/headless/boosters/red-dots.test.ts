@@ -135,6 +135,17 @@ describe('the main screen red dots', () => {
       lit: ['pelletBtn'],
     },
     {
+      name: 'the same two units in two records of one',
+      seed: save({
+        [USER_DATA.ABILITY_DATA]: { stoveOpen: true },
+        [USER_DATA.HERBS_DATA]: [
+          { id: 1001, number: 1 },
+          { id: 1001, number: 1 },
+        ],
+      }),
+      lit: ['pelletBtn'],
+    },
+    {
       name: 'one unit of it',
       seed: save({
         [USER_DATA.ABILITY_DATA]: { stoveOpen: true },

@@ -1,5 +1,5 @@
 import { SOUND_DATA, USER_DATA } from '../../Common/Global/EnumData';
-import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
+import { type GameRow, keptPerTable, num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import type { MapSecretEntry } from '../../Common/Global/UserRecords';
 import { SDKManager } from '../../Common/SDK/SDKManager';
@@ -68,9 +68,20 @@ export function chapterRows(mapId: number, stage: number): GameRow[] {
   return tableRows(`secret_${mapId}`).filter((r) => num(r, 'stage') === stage);
 }
 
+/** A realm's first row of each chapter (the red dots ask on every tap) */
+const firstRowOfStage = keptPerTable((rows) => {
+  const first = new Map<number, GameRow>();
+  for (const r of rows) {
+    const stage = num(r, 'stage');
+    // a NaN stage is no chapter
+    if (!first.has(stage) && !Number.isNaN(stage)) first.set(stage, r);
+  }
+  return first;
+});
+
 /** The realm (`level` id) a chapter asks for: its first row's `condition`; 0 for none; null for no chapter. */
 export function chapterRequirement(mapId: number, stage: number): number | null {
-  const first = tableRows(`secret_${mapId}`).find((r) => num(r, 'stage') === stage);
+  const first = firstRowOfStage(tableRows(`secret_${mapId}`)).get(stage);
   if (!first) return null;
   return isNone(first.condition) ? 0 : num(first, 'condition');
 }

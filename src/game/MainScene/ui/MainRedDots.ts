@@ -4,7 +4,7 @@
  */
 import { clock } from '../../../engine';
 import { USER_DATA } from '../../Common/Global/EnumData';
-import { type GameRow, num, tableRow, tableRows } from '../../Common/Global/GameTables';
+import { type GameRow, keptPerTable, num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { REALM_STORIES } from '../../Common/Global/LaterAssets';
 import { UserData } from '../../Common/Global/UserData';
 import { JsonDataManager } from '../../Common/Manager/JsonDataManager';
@@ -55,25 +55,29 @@ export function firesDot(): boolean {
   return false;
 }
 
+/** Each recipe of the pill table: its grade and how many of each herb it takes ("1001_1001_1002"). */
+const recipes = keptPerTable((pills) =>
+  pills.flatMap((pill) => {
+    if (isNone(pill.recipe)) return [];
+    const needs = new Map<number, number>();
+    for (const part of String(pill.recipe).split('_'))
+      needs.set(Number(part), (needs.get(Number(part)) ?? 0) + 1);
+    return [{ grade: num(pill, 'type'), needs }];
+  }),
+);
+
+/** Lit when the herbs in the bag make some pill of the player's alchemist grade or below. */
 export function alchemyDot(): boolean {
   if (!ability().stoveOpen) return false;
   const grade = num(tableRow('soul', main().level), 'level');
-  const herbs = UserData.getUserInfo(USER_DATA.HERBS_DATA).filter((e) => e.number > 0);
-  for (const pill of tableRows('pill')) {
-    if (num(pill, 'type') > grade || isNone(pill.recipe)) continue;
-    const left = herbs.map((e) => ({ id: e.id, number: e.number }));
-    const found = String(pill.recipe)
-      .split('_')
-      .every((part) => {
-        const at = left.findIndex((e) => e.id === Number(part));
-        if (at < 0) return false;
-        left[at]!.number -= 1;
-        if (left[at]!.number <= 0) left.splice(at, 1);
-        return true;
-      });
-    if (found) return true;
-  }
-  return false;
+  // a record of n herbs gives a recipe up to ⌈n⌉ of them; records of one herb add up
+  const held = new Map<number, number>();
+  for (const e of UserData.getUserInfo(USER_DATA.HERBS_DATA))
+    if (e.number > 0) held.set(e.id, (held.get(e.id) ?? 0) + Math.ceil(e.number));
+  return recipes(tableRows('pill')).some(
+    (r) =>
+      !(r.grade > grade) && [...r.needs].every(([id, n]) => !Number.isNaN(id) && (held.get(id) ?? 0) >= n),
+  );
 }
 
 /** Lit once the realms' stories, fetched behind the first frame, are in (they hold each chapter's realm). */
@@ -106,14 +110,27 @@ export function materialsMet(required: unknown): boolean {
     });
 }
 
+/** The equipment levels' table read for the dots: its top level and each level's first row. */
+const equipLevels = keptPerTable((rows) => {
+  let top = Number.NEGATIVE_INFINITY;
+  const byLevel = new Map<number, GameRow>();
+  for (const r of rows) {
+    const level = num(r, 'level');
+    if (Number.isNaN(level)) continue;
+    top = Math.max(top, level);
+    if (!byLevel.has(level)) byLevel.set(level, r);
+  }
+  return { top, byLevel };
+});
+
 export function equipDot(): boolean {
-  const levels = tableRows('equipLevel');
+  const levels = equipLevels(tableRows('equipLevel'));
   const vital = main().vitalNum;
   return UserData.getUserInfo(USER_DATA.EQUIP_DATA).some((e) => {
-    if (!e.isOpen || !levels.some((r) => num(r, 'level') > e.level)) return false;
+    if (!e.isOpen || !(levels.top > e.level)) return false;
     if (e.starState !== 1) return vital >= Math.max(1, 2 * (e.level - 1) ** 1.6);
     // waiting for advancement: the row of its level names what that takes
-    const row: GameRow | undefined = levels.find((r) => num(r, 'level') === e.level);
+    const row = levels.byLevel.get(e.level);
     return !!row && materialsMet(row.required);
   });
 }
