@@ -82,9 +82,9 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   // the welfare chest's picture is its popup's, not the main screen's (which shows only its button)
   [/^main\/chest$/, 'kit'],
   [/^good\/good_(999|1000|1001|1002)$/, 'main'],
-  // the fire icons circle the hero on the first frame of a player who owns one: a group each, so that
-  // frame fetches the fires owned, not all fourteen
-  [/^magic\/(\d+)$/, (m) => `magic-${m[1]}`],
+  // a picture each: a fire icon (the fires circle the hero on the first frame of a player who owns one,
+  // so that frame fetches the fires owned, not all fourteen), a realm, grade or alchemist plate
+  [/^(magic|title|roleTitle)\/(\d+)$/, (m) => `${m[1]}-${m[2]}`],
   [/^(herbs|alchemy|good|equip|box)\//, 'items'],
   [/^rank\//, 'rank'],
   [/^promo\//, 'promo'],
@@ -99,7 +99,6 @@ const GROUPS: [RegExp, string | ((m: RegExpExecArray) => string)][] = [
   [/^warcraft\/|^skill\/|^spine\/guaiwu/, 'hunt'],
   [/^equipPanel\//, 'equip'],
   [/^secret\//, 'secret'],
-  [/^(title|roleTitle)\/(\d+)$/, (m) => `${m[1]}-${m[2]}`],
   [/^(main|ui)\/|^spine\//, 'main'],
 ];
 

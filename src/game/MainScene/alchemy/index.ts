@@ -1,7 +1,7 @@
 import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Global/EnumData';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
-import { plateGroup } from '../kit/plate';
+import { ownGroup } from '../kit/picture';
 
 // the panels' code comes in behind the first frame
 const later = laterCode(() => import('./AlchemyPrefabs'));
@@ -32,7 +32,7 @@ export const alchemyFeature = defineFeature({
         'items',
         'effects',
         'alchemy',
-        plateGroup(`roleTitle/${UserData.getUserInfo(USER_DATA.CONSTANT_DATA).level}`),
+        ownGroup(`roleTitle/${UserData.getUserInfo(USER_DATA.CONSTANT_DATA).level}`),
       ],
     },
     {

@@ -2,7 +2,7 @@ import { ACTION_TYPE, LAYER_DATA, LAYER_TYPE, USER_DATA } from '../../Common/Glo
 import { num, tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature, laterCode } from '../Feature';
-import { plateGroup } from '../kit/plate';
+import { ownGroup } from '../kit/picture';
 import { heroPictures } from '../role';
 import { fightSkin } from './FightRules';
 import { groupChapters } from './LadderRules';
@@ -42,7 +42,7 @@ export const battleFeature = defineFeature({
       pictures: () => [
         'fight',
         'items',
-        ...groupChapters(tableRows('battle')).map((c) => plateGroup(`title/${c.id}`)),
+        ...groupChapters(tableRows('battle')).map((c) => ownGroup(`title/${c.id}`)),
       ],
     },
     {

@@ -23,6 +23,14 @@ function drawStandIn(node: Node, color: string, radius: number): void {
   g.fill();
 }
 
+/**
+ * The atlas group of a picture the art build gives a group of its own (a plate, a fire icon): its path
+ * with "-" for "/" ("title/2003" is in "title-2003").
+ */
+export function ownGroup(path: string): string {
+  return path.replace('/', '-');
+}
+
 /** Whether a loaded bundle (a start bundle, or the launch scene's own) holds the picture. */
 export function hasPicture(path: string, bundle = MAIN_BUNDLE): boolean {
   return assetManager.getBundle(bundle)?.has(path) ?? false;

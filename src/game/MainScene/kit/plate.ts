@@ -1,14 +1,6 @@
 import type { Node } from '../../../engine';
 import { BundleManager } from '../../Common/Manager/BundleManager';
-import { setPicture } from './picture';
-
-/**
- * The atlas group of a plate ("title/2003" is "title-2003", "roleTitle/1004" is "roleTitle-1004"):
- * each realm, grade and alchemist plate has a group of its own, so a screen fetches only the few it shows.
- */
-export function plateGroup(path: string): string {
-  return path.replace('/', '-');
-}
+import { ownGroup, setPicture } from './picture';
 
 /** the plate each node was last asked to show: an older load that ends later must not put its plate back */
 const wanted = new WeakMap<Node, string>();
@@ -19,7 +11,8 @@ const wanted = new WeakMap<Node, string>();
  */
 export function showPlate(node: Node, path: string): void {
   wanted.set(node, path);
-  const groups = [plateGroup(path)];
+  // each realm, grade and alchemist plate has a group of its own: a screen fetches only the few it shows
+  const groups = [ownGroup(path)];
   if (BundleManager.picturesIn(groups)) {
     setPicture(node, path);
     return;

@@ -1,7 +1,7 @@
 import { type GameRow, num, rowIndexOf } from '../../Common/Global/GameTables';
 import { parseEntry } from '../../Common/Global/PackedData';
 import type { ConstantRecord, MaxAlchemyRecord } from '../../Common/Global/UserRecords';
-import { plateGroup } from '../kit/plate';
+import { ownGroup } from '../kit/picture';
 
 /** Breakthrough realms carry a pill requirement in `condition`; the others hold -1. */
 export function isBreakthroughRow(row: GameRow | null | undefined): boolean {
@@ -67,7 +67,7 @@ export function realmPictures(row: GameRow): [title: string, grade: string] {
 export function realmPlateGroups(row: GameRow): string[] {
   return realmPictures(row)
     .filter((path) => !path.endsWith('/'))
-    .map(plateGroup);
+    .map(ownGroup);
 }
 
 /** Every realm and grade plate group the rows name, once each: what a list of many realms may draw. */

@@ -4,7 +4,7 @@ import { tableRow, tableRows } from '../../Common/Global/GameTables';
 import { UserData } from '../../Common/Global/UserData';
 import { defineFeature } from '../Feature';
 import { fireGroup } from '../kit/fires';
-import { plateGroup } from '../kit/plate';
+import { ownGroup } from '../kit/picture';
 import { MainScript } from '../MainScript';
 import { fireRecord, isOwned } from '../talent/TalentRules';
 import { heroPictures, realmPlateGroups, skinName } from './RealmBar';
@@ -28,7 +28,7 @@ function firePictures(): string[] {
 function platePictures(): string[] {
   const main = UserData.getUserInfo(USER_DATA.CONSTANT_DATA);
   const row = tableRow('level', main.titleID);
-  return [...(row ? realmPlateGroups(row) : []), plateGroup(`roleTitle/${main.level}`)];
+  return [...(row ? realmPlateGroups(row) : []), ownGroup(`roleTitle/${main.level}`)];
 }
 
 /** The skin the hero shows in the player's realm. */
