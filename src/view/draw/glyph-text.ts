@@ -38,7 +38,7 @@ function layoutOf(text: string, style: TextStyle, font: AbstractBitmapFont<unkno
  * takes in place. Only a change in the count of glyphs shows or hides sprites.
  */
 export class GlyphText extends Container {
-  readonly anchor = new ObservablePoint({ _onUpdate: () => this.relayout() }, 0, 0);
+  readonly anchor = new ObservablePoint({ _onUpdate: () => (this.dirty = true) }, 0, 0);
   private readonly glyphs: Sprite[] = [];
   private _text = '';
   private _style: TextStyle | null = null;
@@ -51,7 +51,7 @@ export class GlyphText extends Container {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    this.relayout();
+    this.dirty = true;
   }
 
   get style(): TextStyle | null {
@@ -61,10 +61,6 @@ export class GlyphText extends Container {
     if (value === this._style) return;
     this._style = value;
     this.font = null;
-    this.relayout();
-  }
-
-  private relayout(): void {
     this.dirty = true;
   }
 

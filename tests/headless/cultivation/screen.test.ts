@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, type Node } from '../../../src/engine';
+import { Label } from '../../../src/engine';
 import { LAYER_DATA, USER_DATA } from '../../../src/game/Common/Global/EnumData';
 import { UserData } from '../../../src/game/Common/Global/UserData';
 import { UIManager } from '../../../src/game/Common/Manager/UIManager';
+import { boxesMeet } from '../../../src/game/MainScene/ui/MainHints';
 import { bootMainWorld, live, MORNING, type World } from '../main-scene-boot';
 
 afterEach(() => vi.restoreAllMocks());
@@ -202,16 +203,11 @@ describe('the hint bubbles', () => {
   it("never stand over the hero's idle line, whichever comes up first", async () => {
     const w = await bootMainWorld();
     const line = w.find('Canvas/rolePanel/roleTalk')!;
-    const meet = (a: Node, b: Node) => {
-      const p = a.getBoundingBoxToWorld();
-      const q = b.getBoundingBoxToWorld();
-      return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
-    };
     const hints = ['autoBtn', 'helpBtn', 'venturesBtn', 'boxBtn', 'taskBtn', 'signBtn'].map(
       (b) => w.find(b)!.getChildByName('guideItem')!.children[0]!,
     );
     // the task button's hint reaches in under the line on this screen
-    expect(hints.some((h) => meet(line, h))).toBe(true);
+    expect(hints.some((h) => boxesMeet(line, h))).toBe(true);
     let together = 0;
     let lines = 0;
     let wasUp = false;
@@ -219,7 +215,7 @@ describe('the hint bubbles', () => {
       w.tick(100);
       if (line.activeInHierarchy && !wasUp) lines++;
       wasUp = line.activeInHierarchy;
-      if (line.activeInHierarchy && hints.some((h) => h.activeInHierarchy && meet(line, h))) together++;
+      if (line.activeInHierarchy && hints.some((h) => h.activeInHierarchy && boxesMeet(line, h))) together++;
     }
     expect(lines).toBeGreaterThan(30);
     expect(together).toBe(0);
