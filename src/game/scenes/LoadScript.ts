@@ -179,11 +179,7 @@ export class LoadScript extends Component {
         });
       UIManager.Instance.loadScene(scene, () => timers.setTimeout(behind, 0));
     };
-    if (BundleManager.picturesIn(pictures)) {
-      enter();
-      return;
-    }
-    BundleManager.loadPictures(pictures, (ok) => {
+    BundleManager.withPictures(pictures, (ok) => {
       if (!this.node.isValid) return;
       if (ok) enter();
       else this.showRetry('pictures');

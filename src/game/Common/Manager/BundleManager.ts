@@ -167,6 +167,15 @@ export class BundleManager {
     return assetManager.getBundle(PICTURE_BUNDLE)?.groupsLoaded(groups) ?? true;
   }
 
+  /**
+   * `callBack(ok)` once the groups' pictures are in: within this call when they are already (what shows
+   * them draws in this frame), else once they are loaded.
+   */
+  static withPictures(groups: readonly string[], callBack: (ok: boolean) => void): void {
+    if (BundleManager.picturesIn(groups)) callBack(true);
+    else BundleManager.loadPictures(groups, callBack);
+  }
+
   /** Brings the groups' pictures in now; `callBack(ok)`. */
   static loadPictures(groups: readonly string[], callBack: (ok: boolean) => void): void {
     const bundle = assetManager.getBundle(PICTURE_BUNDLE);

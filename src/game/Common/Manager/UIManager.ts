@@ -165,13 +165,9 @@ export class UIManager {
     if (!bundle) return;
     this._sceneName = name;
     const pictures = name === SCENE_TYPE.MAIN_SCENE ? BundleManager.scenePictures() : [];
-    if (!BundleManager.picturesIn(pictures)) {
-      BundleManager.loadPictures(pictures, () => {
-        if (this._sceneName === name) this.buildScene(bundle, name, callBack);
-      });
-      return;
-    }
-    this.buildScene(bundle, name, callBack);
+    BundleManager.withPictures(pictures, () => {
+      if (this._sceneName === name) this.buildScene(bundle, name, callBack);
+    });
   }
 
   private buildScene(bundle: AssetBundle, name: string, callBack: (() => void) | null): void {

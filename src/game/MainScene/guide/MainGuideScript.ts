@@ -177,12 +177,8 @@ export class MainGuideScript extends Component implements GuideTarget {
    * anyway, over its stand-in shapes.
    */
   private layOut(layout: BubbleLayout, tip: string): void {
-    if (BundleManager.picturesIn(OVERLAY_PICTURES)) {
-      this.showStep(layout, tip);
-      return;
-    }
     const step = this._callBack;
-    BundleManager.loadPictures(OVERLAY_PICTURES, () => {
+    BundleManager.withPictures(OVERLAY_PICTURES, () => {
       // a step hidden or replaced meanwhile is not brought back
       if (this.isValid && step !== null && this._callBack === step) this.showStep(layout, tip);
     });

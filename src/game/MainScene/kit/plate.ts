@@ -12,12 +12,7 @@ const wanted = new WeakMap<Node, string>();
 export function showPlate(node: Node, path: string): void {
   wanted.set(node, path);
   // each realm, grade and alchemist plate has a group of its own: a screen fetches only the few it shows
-  const groups = [ownGroup(path)];
-  if (BundleManager.picturesIn(groups)) {
-    setPicture(node, path);
-    return;
-  }
-  BundleManager.loadPictures(groups, (ok) => {
+  BundleManager.withPictures([ownGroup(path)], (ok) => {
     if (ok && node.isValid && wanted.get(node) === path) setPicture(node, path);
   });
 }

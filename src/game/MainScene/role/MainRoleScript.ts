@@ -327,12 +327,8 @@ export class MainRoleScript extends Component implements RoleTarget {
    */
   private showSkin(skin: string): void {
     const pictures = heroPictures(skin);
-    if (BundleManager.picturesIn(pictures)) {
-      this.roleSke?.setSkin(skin);
-      return;
-    }
     const titleID = this._titleID;
-    BundleManager.loadPictures(pictures, () => {
+    BundleManager.withPictures(pictures, () => {
       // a later realm rise has asked for its own skin meanwhile
       if (this.node.isValid && this._titleID === titleID) this.roleSke?.setSkin(skin);
     });
