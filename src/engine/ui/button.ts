@@ -60,14 +60,20 @@ export class Button extends Component {
     this._release(true);
   }
 
-  override update(dt: number): void {
-    if (this.__zoom === this.__zoomTo) return;
-    const t = this._target();
-    const step = this.duration > 0 ? (Math.abs(this.zoomScale - 1) * dt) / this.duration : 1;
-    if (this.__zoom < this.__zoomTo) this.__zoom = Math.min(this.__zoomTo, this.__zoom + step);
-    else this.__zoom = Math.max(this.__zoomTo, this.__zoom - step);
-    t.setScale(this.__baseX * this.__zoom, this.__baseY * this.__zoom);
-  }
+  /**
+   * One frame of the scale transition. A timer runs it only while the zoom moves: an idle button costs
+   * the frame nothing (a screen holds a score of them).
+   */
+  private readonly _zoomStep = (dt: number): void => {
+    if (this.__zoom !== this.__zoomTo) {
+      const t = this._target();
+      const step = this.duration > 0 ? (Math.abs(this.zoomScale - 1) * dt) / this.duration : 1;
+      if (this.__zoom < this.__zoomTo) this.__zoom = Math.min(this.__zoomTo, this.__zoom + step);
+      else this.__zoom = Math.max(this.__zoomTo, this.__zoom - step);
+      t.setScale(this.__baseX * this.__zoom, this.__baseY * this.__zoom);
+    }
+    if (this.__zoom === this.__zoomTo) this.unschedule(this._zoomStep);
+  };
 
   /** Emits the click as if pressed (for tests and relays). */
   click(): void {
@@ -88,6 +94,13 @@ export class Button extends Component {
       this.__baseY = t.scaleY;
     }
     this.__zoomTo = z;
+    this._zooms();
+  }
+
+  /** the transition's timer runs while the zoom has somewhere to go */
+  private _zooms(): void {
+    if (this.__zoom !== this.__zoomTo) this.schedule(this._zoomStep);
+    else this.unschedule(this._zoomStep);
   }
 
   private _release(snap = false): void {
@@ -99,6 +112,7 @@ export class Button extends Component {
         this.__zoom = 1;
         this._target().setScale(this.__baseX, this.__baseY);
       }
+      this._zooms();
     }
   }
 

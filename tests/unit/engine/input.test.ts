@@ -236,6 +236,33 @@ describe('touch dispatch', () => {
     expect(clicks).toHaveLength(1);
   });
 
+  it("a 'scale' Button zooms while pressed and back on release, and costs no frame at rest", () => {
+    const b = addNode(scene.canvas, 'btn', 100, 60);
+    b.scale = 2;
+    const btn = b.addComponent(Button);
+    btn.transition = 'scale';
+    director.tick(0);
+    expect(scene._updaters).toBe(0);
+    director.dispatchTouch('start', CX, CY);
+    director.tick(50);
+    expect(b.scaleX).toBeCloseTo(2.1, 9);
+    director.tick(100);
+    expect(b.scaleX).toBeCloseTo(2.2, 9);
+    director.dispatchTouch('end', CX, CY);
+    director.tick(50);
+    expect(b.scaleX).toBeCloseTo(2.1, 9);
+    director.tick(100);
+    expect([b.scaleX, b.scaleY]).toEqual([2, 2]);
+    // disabled mid-zoom: back to its own scale at once, and nothing runs on
+    director.dispatchTouch('start', CX, CY);
+    director.tick(50);
+    btn.enabled = false;
+    expect(b.scaleX).toBe(2);
+    director.tick(100);
+    expect(b.scaleX).toBe(2);
+    expect(btn._scheduledCount).toBe(0);
+  });
+
   it('an input blocker above swallows the touch', () => {
     const b = addNode(scene.canvas, 'btn', 100, 60);
     b.addComponent(Button);
