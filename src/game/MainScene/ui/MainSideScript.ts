@@ -112,6 +112,9 @@ export class MainSideScript extends Component {
   private _platform: PF_TYPE = PF_TYPE.PF_GP;
   private _sliding = false;
   private _ready = false;
+  /** the buttons with a red dot, found once: the screen's every redraw (each tap) lights them */
+  private _dotted: { row: DrawerButton; button: Node; dot: Node | null }[] = [];
+  private _sideDot: Node | null = null;
 
   /** whether the body is moving; presses on the drawer's own buttons are ignored meanwhile */
   get sliding(): boolean {
@@ -133,6 +136,10 @@ export class MainSideScript extends Component {
       ctx.show(row.shows(this._platform));
     }
     for (const { row, ctx } of rows) row.setUp?.(ctx);
+    this._dotted = rows.flatMap(({ row, ctx }) =>
+      row.dot ? [{ row, button: ctx.button, dot: ctx.button.getChildByName('redImg') }] : [],
+    );
+    this._sideDot = this.sideBtn?.getChildByName('redImg') ?? null;
     for (const node of this.dots()) node.active = false;
     this.hideSide();
     this._ready = true;
@@ -155,9 +162,7 @@ export class MainSideScript extends Component {
   }
 
   private dots(): Node[] {
-    return [...DRAWER_BUTTONS.filter((row) => row.dot).map((row) => this.buttons.get(row.name)), this.sideBtn]
-      .map((b) => b?.getChildByName('redImg') ?? null)
-      .filter((n): n is Node => n !== null);
+    return [...this._dotted.map((d) => d.dot), this._sideDot].filter((n): n is Node => n !== null);
   }
 
   openSide(): void {
@@ -204,17 +209,13 @@ export class MainSideScript extends Component {
       const button = this.buttons.get(row.name);
       if (row.late && button && !button.active && row.shows(this._platform)) button.active = true;
     }
-    const dots = DRAWER_BUTTONS.flatMap((row) =>
-      row.dot ? [[this.buttons.get(row.name), row.dot()] as const] : [],
-    );
     let any = false;
-    for (const [btn, want] of dots) {
-      const on = want && (btn?.active ?? false);
-      const dot = btn?.getChildByName('redImg');
+    for (const { row, button, dot } of this._dotted) {
+      const on = button.active && (row.dot?.() ?? false);
       if (dot && dot.active !== on) dot.active = on;
       any ||= on;
     }
-    const sideDot = this.sideBtn?.getChildByName('redImg');
+    const sideDot = this._sideDot;
     if (sideDot && sideDot.active !== any) sideDot.active = any;
   }
 }
